@@ -1,0 +1,54 @@
+/**
+ * Performance budgets: prints the app's figures beside a bare antd-mobile
+ * page built the same way. Run with `npm run bench` (builds first).
+ */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { startStaticServer } from './staticServer';
+import { coldStartMedian } from './coldStart';
+import { runRecordBench } from './records';
+
+const root = join(import.meta.dirname, '..');
+
+/** Gzipped bytes of the JavaScript that index.html loads before anything else runs. */
+function firstPageJs(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)) files.add(m[1]);
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join(dir, f))).length;
+  return total;
+}
+
+function chunkList(dir: string) {
+  return readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+await build({ configFile: join(root, 'bench', 'vite.bare.config.ts') });
+const appDir = join(root, 'dist');
+const bareDir = join(root, 'dist-bench', 'bare');
+
+const appJs = firstPageJs(appDir);
+const bareJs = firstPageJs(bareDir);
+console.log('First-page JavaScript, gzipped (budget: app ≤ 180 kB)');
+console.log(`  app  ${kb(appJs)}   bare ${kb(bareJs)}   ratio ${ratio(appJs, bareJs)}   chunks in app: ${chunkList(appDir).length}`);
+
+const app = await startStaticServer(appDir);
+const bare = await startStaticServer(bareDir);
+try {
+  const runs = Number(process.env.BENCH_RUNS ?? 9);
+  const appStart = await coldStartMedian(app.url, runs);
+  const bareStart = await coldStartMedian(bare.url, runs);
+  console.log(`Cold start to first page, 4× CPU throttle, median of ${runs} (budget: ratio ≤ 1.3)`);
+  console.log(`  app  ${appStart.toFixed(0)} ms   bare ${bareStart.toFixed(0)} ms   ratio ${ratio(appStart, bareStart)}`);
+} finally {
+  await app.close();
+  await bare.close();
+}
+
+await runRecordBench();

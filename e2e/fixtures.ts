@@ -1,0 +1,36 @@
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+/** Each worker runs its own sandbox serving the built app, so tests never share server state across workers. */
+export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = await startSandbox({ distDir: join(import.meta.dirname, '..', 'dist') });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  resetSandbox: [
+    async ({ sandbox }, use) => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Puts preference values in place before the app starts, as a previous run would have left them. */
+export async function seedPreferences(page: Page, entries: Record<string, string | boolean | number>) {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) {
+      const stored = typeof v === 'string' ? { s: v } : typeof v === 'boolean' ? { b: v } : { i: v };
+      localStorage.setItem(`pref.${k}`, JSON.stringify(stored));
+    }
+  }, entries);
+}

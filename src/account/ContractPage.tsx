@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function ContractPage() {
+  return <PlaceholderPage title="签署合同" />;
+}

@@ -1,0 +1,39 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Button, ErrorBlock } from 'antd-mobile';
+import { CrashReporter } from './crashReporter';
+
+interface State {
+  failed: boolean;
+}
+
+/** Records a render crash and offers a way back instead of a blank screen. */
+export class CrashBoundary extends Component<{ children: ReactNode; onLeave?: () => void }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    void CrashReporter.get()?.report(error, info.componentStack ?? undefined);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="page crash-page">
+        <ErrorBlock status="default" title="页面出错了" description="已记录错误信息" />
+        <Button
+          block
+          color="primary"
+          onClick={() => {
+            this.setState({ failed: false });
+            this.props.onLeave?.();
+          }}
+        >
+          {this.props.onLeave ? '返回' : '重试'}
+        </Button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Navigator } from './AppRouter';
+
+/** The application: locale, theme and the navigator with the first page. */
+export function RootApp({ firstPage }: { firstPage: ReactElement }) {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <Navigator initial={firstPage} />
+    </ConfigProvider>
+  );
+}

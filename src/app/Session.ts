@@ -1,0 +1,91 @@
+import { LoginProfile } from '../models/loginProfile';
+import { parseJson, stringifyJson } from '../service/jsonText';
+import { MemoryPreferences, obtainPreferences, type Preferences } from '../platform/preferences';
+import { Log } from './logger';
+
+export const PrefKeys = {
+  profile: 'profile',
+  shop: 'shop',
+  firstFlag: 'firstFlag',
+  newOrder: 'newOrder',
+  settings: 'settings',
+} as const;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function withoutPassword(map: Record<string, unknown>): Record<string, unknown> {
+  const business = map.business;
+  if (!isObject(business) || !('password' in business)) return map;
+  const { password: _password, ...rest } = business;
+  return { ...map, business: rest };
+}
+
+function readStoredProfile(prefs: Preferences): Record<string, unknown> | undefined {
+  const text = prefs.getString(PrefKeys.profile);
+  if (text === undefined) return undefined;
+  const value = parseJson(text);
+  if (!isObject(value)) throw new Error('stored profile is not a JSON object');
+  return value;
+}
+
+/** Who is signed in: the preferences store and the current login profile. */
+export const Session = {
+  prefs: new MemoryPreferences() as Preferences,
+  profile: LoginProfile.empty(),
+
+  async init(): Promise<void> {
+    Session.prefs = await obtainPreferences();
+    Session.profile = LoginProfile.empty();
+    try {
+      const stored = readStoredProfile(Session.prefs);
+      if (!stored) return;
+      Session.profile = LoginProfile.fromJson(stored);
+    } catch (e) {
+      Log.v(`stored profile unreadable, nobody signed in: ${(e as Error).message}`);
+      Session.profile = LoginProfile.empty();
+      return;
+    }
+    const id = Session.profile.business?.id;
+    if (id !== undefined) Log.v(`business id: ${id}`);
+    if (Session.profile.shopStatus !== undefined) Log.v(`shop status: ${Session.profile.shopStatus}`);
+  },
+
+  /** Makes a decoded login result the signed-in profile and stores it, without the account's password. */
+  saveProfileJson(map: Record<string, unknown>): void {
+    Session.profile = LoginProfile.fromJson(map);
+    void Session.prefs.setString(PrefKeys.profile, stringifyJson(withoutPassword(map)));
+  },
+
+  saveProfile(profile: LoginProfile): void {
+    Session.profile = profile;
+    void Session.prefs.setString(PrefKeys.profile, stringifyJson(LoginProfile.toJson(profile)));
+  },
+
+  clearProfile(): void {
+    Session.profile = LoginProfile.empty();
+    void Session.prefs.remove(PrefKeys.profile);
+  },
+
+  clearShop(): void {
+    void Session.prefs.remove(PrefKeys.shop);
+  },
+
+  /** Rewrites the stored profile's shop status, keeping every other stored entry. */
+  updateShopStatus(status: number): void {
+    let stored: Record<string, unknown> | undefined;
+    try {
+      stored = readStoredProfile(Session.prefs);
+    } catch (e) {
+      Log.v(`stored profile unreadable, shop status not changed: ${(e as Error).message}`);
+      return;
+    }
+    if (!stored) return;
+    try {
+      Session.saveProfileJson({ ...stored, shopStatus: status });
+    } catch (e) {
+      Log.v(`stored profile unreadable, shop status not changed: ${(e as Error).message}`);
+    }
+  },
+};

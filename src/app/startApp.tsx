@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { backgroundFetch } from '../platform/backgroundFetch';
+import { CrashLogStore } from '../service/crashLogStore';
+import { chooseHomePage } from './chooseHomePage';
+import { CrashReporter, debugConfig, releaseConfig } from './crashReporter';
+import { Log } from './logger';
+import { RootApp } from './RootApp';
+import { Session } from './Session';
+
+/** Reports itself finished at once; a closed web app has nothing to fetch. */
+export async function backgroundFetchHeadlessTask(taskId: string): Promise<void> {
+  backgroundFetch().finish(taskId);
+}
+
+export async function startApp(container: HTMLElement, debug = import.meta.env.DEV): Promise<void> {
+  Log.debug = false;
+  Log.maxLineLength = 256;
+  const store = CrashLogStore.instance();
+  await store.getCrashFile();
+  const append = (text: string) => store.append(text);
+  const config = debug ? debugConfig(append) : releaseConfig(append);
+
+  const loading = Session.init();
+  backgroundFetch().registerHeadlessTask(backgroundFetchHeadlessTask);
+  await loading;
+
+  CrashReporter.install(config);
+  createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
+}
