@@ -7,7 +7,7 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await startSandbox({ distDir: join(import.meta.dirname, '..', 'dist') });
+      const sandbox = await startSandbox({ distDir: join(import.meta.dirname, '..', process.env.APP_DIST ?? 'dist') });
       await use(sandbox);
       await sandbox.close();
     },

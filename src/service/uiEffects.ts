@@ -1,0 +1,60 @@
+/**
+ * What the service layer may do to the screen, without importing React:
+ * the app installs the real effects at start-up; tests install a recorder.
+ */
+export interface UiEffects {
+  /** White text on black, centred, 2 s. */
+  showToast(message: string | undefined): void;
+  /** White text on red, centred, 2 s. */
+  showErrorToast(message: string | undefined): void;
+  /** Puts the sign-in page in place of the whole page stack (login expiry). */
+  replaceWithLogin(): void;
+  /** Shows the loading overlay; the handle closes this overlay only, once. */
+  showLoading(): { close(): void };
+}
+
+const noop: UiEffects = {
+  showToast: () => {},
+  showErrorToast: () => {},
+  replaceWithLogin: () => {},
+  showLoading: () => ({ close: () => {} }),
+};
+
+let current: UiEffects = noop;
+
+export function setUiEffects(effects: UiEffects | undefined): void {
+  current = effects ?? noop;
+}
+
+export function uiEffects(): UiEffects {
+  return current;
+}
+
+/** Records what the service layer asked for; for tests. */
+export class RecordingUiEffects implements UiEffects {
+  toasts: string[] = [];
+  errorToasts: string[] = [];
+  loginReplacements = 0;
+  openLoadings = 0;
+  showToast(message: string | undefined) {
+    this.toasts.push(message ?? '');
+  }
+  showErrorToast(message: string | undefined) {
+    this.errorToasts.push(message ?? '');
+  }
+  replaceWithLogin() {
+    this.loginReplacements++;
+  }
+  showLoading() {
+    this.openLoadings++;
+    let open = true;
+    return {
+      close: () => {
+        if (open) {
+          open = false;
+          this.openLoadings--;
+        }
+      },
+    };
+  }
+}
