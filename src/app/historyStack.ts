@@ -1,0 +1,173 @@
+import { Log } from './logger';
+
+/**
+ * Ties the app's open pages and sheets to browser-history entries, so the
+ * phone's back gesture closes the topmost one. Entry i (0-based) sits at
+ * history depth i + 1; depth 0 is the entry the app started on. Every change
+ * runs as a queued step, and a step that moves in the history waits until the
+ * browser has got there, so steps never interleave.
+ */
+
+const STATE_KEY = 'appNav';
+/** How long a step waits for the browser to report a history move. */
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+interface NavState {
+  token: string;
+  depth: number;
+}
+
+export interface HistoryEntry {
+  closed: boolean;
+  onBack: () => void;
+}
+
+export interface HistoryHold {
+  /** Gives the entry back; closes nothing else. Safe to call more than once. */
+  close(): void;
+}
+
+function randomToken(): string {
+  return Math.random().toString(36).slice(2);
+}
+
+function readState(state: unknown, token: string): NavState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const nav = (state as Record<string, unknown>)[STATE_KEY] as NavState | undefined;
+  return nav && nav.token === token && typeof nav.depth === 'number' ? nav : undefined;
+}
+
+class HistoryStack {
+  private entries: HistoryEntry[] = [];
+  private readonly token = randomToken();
+  /** Depth of the browser's current entry, as far as we know. */
+  private at = 0;
+  private arrived: (() => void) | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+  private listening = false;
+
+  /** Starts afresh: the current history entry becomes the base, nothing is open. */
+  reset(): void {
+    this.listen();
+    this.entries = [];
+    this.at = 0;
+    this.writeBase();
+  }
+
+  /** Queues a navigation step behind every step queued before it. */
+  run<T>(step: () => T | Promise<T>): Promise<T> {
+    const result = this.queue.then(step);
+    this.queue = result.catch((e: unknown) => Log.v(`navigation step failed: ${(e as Error)?.message}`));
+    return result;
+  }
+
+  /** Inside a step: takes a new entry; `onBack` runs when the user goes back past it or an entry below is closed. */
+  async add(onBack: () => void): Promise<HistoryEntry> {
+    this.listen();
+    await this.settle();
+    const entry: HistoryEntry = { closed: false, onBack };
+    this.entries.push(entry);
+    this.at = this.entries.length;
+    window.history.pushState(this.stateAt(this.at), '');
+    return entry;
+  }
+
+  /** Inside a step: closes the entries above this one (their `onBack` runs), gives this one back and waits for the browser. */
+  async remove(entry: HistoryEntry): Promise<void> {
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || entry.closed) return;
+    this.closeFrom(index + 1);
+    entry.closed = true;
+    this.entries.length = index;
+    await this.settle();
+  }
+
+  /** Inside a step: closes every entry and goes back to the base entry, so nothing can be gone back to. */
+  async clear(): Promise<void> {
+    this.closeFrom(0);
+    await this.settle();
+  }
+
+  /** Takes an entry for a sheet or dialog, outside any step. */
+  hold(onBack: () => void): HistoryHold {
+    let entry: HistoryEntry | undefined;
+    let released = false;
+    void this.run(async () => {
+      if (!released) entry = await this.add(onBack);
+    });
+    return {
+      close: () => {
+        if (released) return;
+        released = true;
+        void this.run(() => (entry ? this.remove(entry) : undefined));
+      },
+    };
+  }
+
+  private closeFrom(index: number) {
+    while (this.entries.length > index) {
+      const top = this.entries.pop()!;
+      if (top.closed) continue;
+      top.closed = true;
+      try {
+        top.onBack();
+      } catch (e) {
+        Log.v(`closing a page failed: ${(e as Error)?.message}`);
+      }
+    }
+  }
+
+  private traverse(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve();
+    const target = this.at + delta;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.arrived = undefined;
+        this.at = target;
+        resolve();
+      }, TRAVERSAL_TIMEOUT_MS);
+      this.arrived = () => {
+        clearTimeout(timer);
+        this.arrived = undefined;
+        resolve();
+      };
+      window.history.go(delta);
+    });
+  }
+
+  private onPopState(state: unknown) {
+    const nav = readState(state, this.token);
+    if (nav) {
+      this.at = nav.depth;
+    } else {
+      // an entry from before a reload: we are back at the start
+      this.at = 0;
+      this.writeBase();
+    }
+    this.arrived?.();
+    if (this.at < this.entries.length) this.closeFrom(this.at);
+    // forward into pages that are gone: step back again
+    else if (this.at > this.entries.length) void this.run(() => this.settle());
+  }
+
+  /** Brings the browser back to the entry of the topmost open page or sheet. */
+  private settle(): Promise<void> {
+    return this.traverse(Math.min(0, this.entries.length - this.at));
+  }
+
+  private listen() {
+    if (this.listening) return;
+    window.addEventListener('popstate', (ev) => this.onPopState(ev.state));
+    this.listening = true;
+  }
+
+  private stateAt(depth: number) {
+    return { [STATE_KEY]: { token: this.token, depth } };
+  }
+
+  private writeBase() {
+    window.history.replaceState(this.stateAt(0), '');
+  }
+}
+
+export const historyStack = new HistoryStack();
