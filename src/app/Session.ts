@@ -1,4 +1,5 @@
 import { LoginProfile } from '../models/loginProfile';
+import { ShopDetail } from '../models/shop';
 import { parseJson, stringifyJson } from '../service/jsonText';
 import { MemoryPreferences, obtainPreferences, type Preferences } from '../platform/preferences';
 import { Log } from './logger';
@@ -70,6 +71,29 @@ export const Session = {
 
   clearShop(): void {
     void Session.prefs.remove(PrefKeys.shop);
+  },
+
+  /**
+   * Stores a decoded shop record under "shop", unchanged. A map that does not
+   * read as a shop is refused (FormatError) and nothing is stored.
+   */
+  saveShopJson(map: Record<string, unknown>): ShopDetail {
+    const shop = ShopDetail.fromJson(map);
+    void Session.prefs.setString(PrefKeys.shop, stringifyJson(map));
+    return shop;
+  },
+
+  /** The cached shop; an unreadable stored text is logged and removed, so it cannot break later starts. */
+  getShop(): ShopDetail | undefined {
+    const text = Session.prefs.getString(PrefKeys.shop);
+    if (text === undefined) return undefined;
+    try {
+      return ShopDetail.fromJson(parseJson(text));
+    } catch (e) {
+      Log.v(`stored shop unreadable, removed: ${(e as Error).message}`);
+      Session.clearShop();
+      return undefined;
+    }
   },
 
   /** Rewrites the stored profile's shop status, keeping every other stored entry. */
