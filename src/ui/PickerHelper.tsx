@@ -1,0 +1,336 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ActionSheet, CalendarPicker, CenterPopup, DatePickerView, Dialog, PickerView, Popup, TextArea } from 'antd-mobile';
+import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { Log } from '../app/logger';
+import type { KeyboardType } from './KeyboardType';
+import { pickerColorScheme } from './pickerColorScheme';
+import { showOverlay } from './showOverlay';
+import { TextController, useControllerText } from './TextController';
+import { WheelSheet } from './WheelSheet';
+import { wheelList } from './wheelList';
+
+/** What a sheet or dialog shows; a function gets the closer, which takes the value to hand back. */
+export type SheetContent<T = unknown> = ReactNode | ((close: (value?: T) => void) => ReactNode);
+
+/** An entry of the action sheet. */
+export interface SheetAction {
+  text: string;
+  onPress?: () => void;
+}
+
+/** A picked duration: the wheels' texts joined and the total in minutes. */
+export interface DurationResult {
+  info: string;
+  minutesLimit: number;
+}
+
+export type TimePickerMode = 'time' | 'date' | 'dateAndTime';
+
+export interface TextInputOptions {
+  controller?: TextController;
+  maxLength?: number;
+  keyboardType?: KeyboardType;
+  initialText?: string;
+  hint?: string;
+}
+
+function contentOf<T>(content: SheetContent<T>, close: (value?: T) => void): ReactNode {
+  return typeof content === 'function' ? content(close) : content;
+}
+
+const dayTexts = Array.from({ length: 32 }, (_, i) => `${i}天`);
+const hourTexts = Array.from({ length: 24 }, (_, i) => `${i}小时`);
+const minuteTexts = Array.from({ length: 60 }, (_, i) => `${i}分钟`);
+
+/** Reads "3天", "2小时", "5分钟" (an untouched wheel gives "") into the picked duration. */
+function durationOf(day: string, hour: string, minute: string): DurationResult {
+  const count = (text: string, suffixLength: number) =>
+    text === '' ? 0 : Number.parseInt(text.slice(0, text.length - suffixLength), 10);
+  return {
+    info: day + hour + minute,
+    minutesLimit: count(day, 1) * 1440 + count(hour, 2) * 60 + count(minute, 2),
+  };
+}
+
+const timeFormats: Record<TimePickerMode, string> = {
+  time: 'HH:mm',
+  date: 'YYYY-MM-DD',
+  dateAndTime: 'YYYY-MM-DD HH:mm:ss',
+};
+
+const wheelAreaStyle = { flex: 1, '--height': '100%', '--item-height': '50px', background: '#FFFFFF' } as CSSProperties;
+
+function StringWheels({ options, onConfirm }: { options: readonly string[]; onConfirm: (text: string) => void }) {
+  const [selected, setSelected] = useState(options[0] ?? '');
+  return <WheelSheet onConfirm={() => onConfirm(selected)}>{wheelList(options, setSelected)}</WheelSheet>;
+}
+
+function DurationWheels({ onConfirm }: { onConfirm: (result: DurationResult) => void }) {
+  const [day, setDay] = useState('');
+  const [hour, setHour] = useState('');
+  const [minute, setMinute] = useState('');
+  return (
+    <WheelSheet onConfirm={() => onConfirm(durationOf(day, hour, minute))}>
+      {wheelList(dayTexts, setDay)}
+      {wheelList(hourTexts, setHour)}
+      {wheelList(minuteTexts, setMinute)}
+    </WheelSheet>
+  );
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const hourColumn = Array.from({ length: 24 }, (_, i) => ({ label: pad2(i), value: i }));
+const minuteColumn = Array.from({ length: 60 }, (_, i) => ({ label: pad2(i), value: i }));
+
+function TimeWheels({
+  start,
+  mode,
+  onConfirm,
+}: {
+  start: Date;
+  mode: TimePickerMode;
+  onConfirm: (text: string) => void;
+}) {
+  const [value, setValue] = useState(start);
+  const [result, setResult] = useState(() => dayjs(start).format(timeFormats[mode]));
+  const change = (next: Date) => {
+    setValue(next);
+    setResult(dayjs(next).format(timeFormats[mode]));
+  };
+  let wheels: ReactNode;
+  if (mode === 'time') {
+    wheels = (
+      <PickerView
+        style={wheelAreaStyle}
+        columns={[hourColumn, minuteColumn]}
+        value={[value.getHours(), value.getMinutes()]}
+        onChange={(v: PickerValue[]) => change(dayjs(value).hour(Number(v[0])).minute(Number(v[1])).toDate())}
+      />
+    );
+  } else {
+    // the wheel's range: ten years either side of now, widened to hold the start
+    const tenYearsBack = dayjs().subtract(10, 'year').toDate();
+    const tenYearsOn = dayjs().add(10, 'year').toDate();
+    const min = start < tenYearsBack ? start : tenYearsBack;
+    const max = start > tenYearsOn ? start : tenYearsOn;
+    wheels = (
+      <DatePickerView
+        style={wheelAreaStyle}
+        precision={mode === 'date' ? 'day' : 'minute'}
+        min={min}
+        max={max}
+        value={value}
+        onChange={change}
+      />
+    );
+  }
+  return <WheelSheet onConfirm={() => onConfirm(result)}>{wheels}</WheelSheet>;
+}
+
+function TextInputDialog({
+  visible,
+  close,
+  afterClose,
+  title,
+  onConfirm,
+  options,
+}: {
+  visible: boolean;
+  close: () => void;
+  afterClose: () => void;
+  title: string;
+  onConfirm?: (text: string) => void;
+  options: TextInputOptions;
+}) {
+  const { controller, maxLength, keyboardType = 'text', initialText, hint } = options;
+  const [ownText, setOwnText] = useState(initialText ?? '');
+  const controllerText = useControllerText(controller);
+  const text = controller ? (controllerText ?? '') : ownText;
+  const field = useRef<TextAreaRef>(null);
+  useEffect(() => {
+    field.current?.nativeElement?.setAttribute('inputmode', keyboardType);
+  }, [keyboardType]);
+  return (
+    <Dialog
+      visible={visible}
+      afterClose={afterClose}
+      closeOnMaskClick
+      onClose={close}
+      title={title}
+      content={
+        <div style={{ border: '1px solid #9E9E9E', borderRadius: 4, padding: '4px 8px', textAlign: 'start' }}>
+          <TextArea
+            ref={field}
+            value={text}
+            placeholder={hint}
+            rows={2}
+            maxLength={maxLength}
+            showCount={maxLength !== undefined}
+            enterKeyHint="done"
+            onChange={(next) => (controller ? (controller.text = next) : setOwnText(next))}
+          />
+        </div>
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消', style: { color: '#000000' } },
+          { key: 'confirm', text: '确定' },
+        ],
+      ]}
+      onAction={(action) => {
+        close();
+        if (action.key === 'confirm') onConfirm?.(text);
+      }}
+    />
+  );
+}
+
+/** The app's shared pickers and dialogs; results go back through the callbacks. */
+export const PickerHelper = {
+  /** Shows `content` in a bottom sheet; settles with the value it is closed with (undefined when dismissed). */
+  showBottomSheet<T = unknown>(content: SheetContent<T>): Promise<T | undefined> {
+    let result: T | undefined;
+    const handle = showOverlay(({ visible, close, afterClose }) => (
+      <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose}>
+        {contentOf(content, (value?: T) => {
+          result = value;
+          close();
+        })}
+      </Popup>
+    ));
+    return handle.closed.then(() => result);
+  },
+
+  /**
+   * Calendar from `firstDate` to today, starting at today; a picked day goes to `onPicked` as the
+   * epoch milliseconds of its 00:00. A first day after today, or none, leaves only today.
+   */
+  showDatePicker(onPicked: ((day: number) => void) | undefined, firstDate: Date | number | undefined): Promise<void> {
+    const today = dayjs().startOf('day');
+    const first = firstDate === undefined ? today : dayjs(firstDate).startOf('day');
+    const min = first.isAfter(today) ? today : first;
+    let picked: Date | null = null;
+    const handle = showOverlay(({ visible, close }) => (
+      <CalendarPicker
+        selectionMode="single"
+        visible={visible}
+        min={min.toDate()}
+        max={today.toDate()}
+        defaultValue={today.toDate()}
+        closeOnMaskClick
+        onConfirm={(day) => (picked = day)}
+        onClose={close}
+        popupStyle={{ '--adm-color-primary': pickerColorScheme.primary } as CSSProperties}
+      />
+    ));
+    return handle.closed.then(() => {
+      const day = picked === null ? undefined : dayjs(picked).startOf('day');
+      Log.v(`picked date: ${day ? day.format('YYYY-MM-DD') : 'none'}`);
+      if (day && onPicked) onPicked(day.valueOf());
+    });
+  },
+
+  /** A dialog with `chooser` in a white box and a close button below; a tap outside does not close it. */
+  showSpecChooser(chooser: SheetContent<void>): void {
+    const boxHeight = Math.round(window.innerHeight / 3);
+    showOverlay(({ visible, close, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        afterClose={afterClose}
+        closeOnMaskClick={false}
+        style={{ '--min-width': 'calc(100vw - 80px)', '--max-width': 'calc(100vw - 80px)' } as CSSProperties}
+        bodyStyle={{ background: 'transparent', boxShadow: 'none', margin: '24px 0' }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: boxHeight + 56 }}>
+          <div style={{ background: '#FFFFFF', borderRadius: 10, height: boxHeight, width: '100%', overflow: 'auto' }}>
+            {contentOf(chooser, close)}
+          </div>
+          <div style={{ height: 8, flex: 'none' }} />
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={close}
+            style={{ padding: 8, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' }}
+          >
+            <CloseCircleOutline fontSize={32} color="#9E9E9E" />
+          </button>
+        </div>
+      </CenterPopup>
+    ));
+  },
+
+  /** An action sheet of `actions` with a separate `cancelAction`; the sheet closes after any entry. */
+  showSimpleDialog(actions: readonly SheetAction[], cancelAction: SheetAction): void {
+    showOverlay(({ visible, close, afterClose }) => (
+      <ActionSheet
+        visible={visible}
+        afterClose={afterClose}
+        actions={actions.map((a, i) => ({ key: i, text: a.text }))}
+        onAction={(_action, index) => {
+          close();
+          actions[index]?.onPress?.();
+        }}
+        cancelText={cancelAction.text}
+        closeOnMaskClick={false}
+        onMaskClick={close}
+        // only the cancel entry reaches here, the mask closes on its own
+        onClose={() => {
+          close();
+          cancelAction.onPress?.();
+        }}
+      />
+    ));
+  },
+
+  /** One wheel of `options`; 确定 reports the selected text (the first when the wheel was not turned). */
+  showStringPicker(onConfirm: ((text: string) => void) | undefined, options: readonly string[]): void {
+    void PickerHelper.showBottomSheet((close) => (
+      <StringWheels
+        options={options}
+        onConfirm={(text) => {
+          close();
+          onConfirm?.(text);
+        }}
+      />
+    ));
+  },
+
+  /** Day, hour and minute wheels; 确定 reports their texts joined and the total minutes. */
+  showDurationPicker(onConfirm: ((result: DurationResult) => void) | undefined): void {
+    void PickerHelper.showBottomSheet((close) => (
+      <DurationWheels
+        onConfirm={(result) => {
+          close();
+          onConfirm?.(result);
+        }}
+      />
+    ));
+  },
+
+  /** A 24-hour time, date, or date-and-time wheel; 确定 reports "HH:mm", "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
+  showTimePicker(
+    onConfirm: ((text: string) => void) | undefined,
+    { initialDateTime, mode = 'time' }: { initialDateTime?: Date; mode?: TimePickerMode } = {},
+  ): void {
+    const start = initialDateTime ?? new Date();
+    void PickerHelper.showBottomSheet((close) => (
+      <TimeWheels
+        start={start}
+        mode={mode}
+        onConfirm={(text) => {
+          close();
+          onConfirm?.(text);
+        }}
+      />
+    ));
+  },
+
+  /** An alert with a two-line field; 确定 reports the text, 取消 or a tap outside nothing. */
+  showTextInputDialog(onConfirm: ((text: string) => void) | undefined, title: string, options: TextInputOptions = {}): void {
+    if (options.controller) options.controller.text = options.initialText ?? '';
+    showOverlay((controls) => <TextInputDialog {...controls} title={title} onConfirm={onConfirm} options={options} />);
+  },
+};

@@ -1,0 +1,28 @@
+import { useMemo, useState, type CSSProperties } from 'react';
+import { PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+
+const wheelStyle = { '--item-height': '50px', '--height': '100%', flex: 1 } as CSSProperties;
+
+/** An iOS-style wheel of `values`' text forms; reports the value that comes to rest in the middle. */
+export function wheelList<T>(values: readonly T[], onSelected?: (value: T) => void) {
+  return <WheelList values={values} onSelected={onSelected} />;
+}
+
+function WheelList<T>({ values, onSelected }: { values: readonly T[]; onSelected?: (value: T) => void }) {
+  // items are keyed by index, so equal texts stay distinct
+  const columns = useMemo(() => [values.map((v, i) => ({ label: String(v), value: i }))], [values]);
+  const [selected, setSelected] = useState<PickerValue[]>([0]);
+  return (
+    <PickerView
+      columns={columns}
+      value={selected}
+      style={wheelStyle}
+      onChange={(next) => {
+        setSelected(next);
+        const index = next[0];
+        if (typeof index === 'number' && index < values.length) onSelected?.(values[index] as T);
+      }}
+    />
+  );
+}
