@@ -1,7 +1,9 @@
 import type { Route } from '../api';
 import { accountRoutes } from './account';
+import { serviceRoutes } from './service';
 
 /** Every business path the sandbox answers. */
 export const routes: Record<string, Route> = {
   ...accountRoutes,
+  ...serviceRoutes,
 };

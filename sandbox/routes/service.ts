@@ -1,0 +1,34 @@
+import { randomBytes } from 'node:crypto';
+import { open, signedIn, type ApiRequest, type Route } from '../api';
+import { fail, ok } from '../envelope';
+import { Settings } from '../../src/service/settings';
+
+/** Where the sandbox's object store takes uploads: `<origin>/oss/<bucket>`. */
+export const OSS_PATH_PREFIX = '/oss/';
+
+/** The origin the request came to, as the app sees the sandbox. */
+function originOf(req: ApiRequest): string {
+  const host = req.headers.host;
+  return `http://${Array.isArray(host) ? host[0] : (host ?? '127.0.0.1')}`;
+}
+
+export const serviceRoutes: Record<string, Route> = {
+  '/service/sendVerifyCode': open(({ params }) => {
+    if (typeof params.phone !== 'string' || !/^1\d{10}$/.test(params.phone)) return fail('手机号格式不正确');
+    return ok(null, '验证码已发送');
+  }),
+  '/service/getStsToken': signedIn((req) => {
+    const bucket = Settings.bucketName;
+    return ok({
+      accessKeyId: `STS.sandbox${randomBytes(6).toString('hex')}`,
+      accessKeySecret: randomBytes(20).toString('base64'),
+      bucketName: bucket,
+      endPoint: Settings.ossEndpoint,
+      securityToken: randomBytes(32).toString('base64'),
+      expiration: new Date(Date.now() + 15 * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      status: '200',
+      prefixAddress: 'merchant/',
+      bucketUrl: `${originOf(req)}${OSS_PATH_PREFIX}${bucket}`,
+    });
+  }),
+};

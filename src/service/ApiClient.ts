@@ -1,0 +1,150 @@
+/**
+ * The business API client: one method per endpoint operation.
+ *
+ * The operations are data: each family has a catalogue in
+ * src/service/endpoints/<family>.ts, an object whose keys are the method names
+ * and whose rows say the path field of `ApiConfig`, how the request map is
+ * built from the method's arguments, and the response handler kind
+ * (endpoints/handlers.ts: record, list, success flag, raw, or special). The
+ * methods of `ApiClient` are made from those rows, typed by them, so a family
+ * adds its catalogue file and one entry to the `withOperations` list below.
+ *
+ * Every request goes through `_post`: it adds `businessId` and `shopId`,
+ * cleans, signs, posts and screens the answer for login expiry. Toasts and the
+ * return to the sign-in page go through `UiEffects`; transport failures reject
+ * the call and are never toasted.
+ */
+import { Session } from '../app/Session';
+import { Log } from '../app/logger';
+import { ApiConfig } from './ApiConfig';
+import { accountOperations } from './endpoints/account';
+import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
+import { serviceOperations } from './endpoints/service';
+import { parseJson, stringifyJson } from './jsonText';
+import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
+import { Settings } from './settings';
+import { cleanParams, signingText, md5Hex, type ParamMap } from './signing';
+import { TransportError } from './transportError';
+import { uiEffects, type UiEffects } from './uiEffects';
+
+/** Keys whose values never reach the log: the server takes a password's MD5 as the password. */
+const unloggedKeys = new Set(['password', 'newPassword', 'newPasswordAgain', 'code']);
+
+function loggable(params: ParamMap): ParamMap {
+  const out: ParamMap = {};
+  for (const [k, v] of Object.entries(params)) if (!unloggedKeys.has(k)) out[k] = v;
+  return out;
+}
+
+async function send(path: string, body: string, headers: Record<string, string>): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(ApiConfig.instance.apiBaseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+      body,
+    });
+  } catch (e) {
+    throw new TransportError(`no connection: ${path}`, undefined, { cause: e });
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError(`HTTP ${response.status}: ${path}`, response.status);
+  }
+  const text = await response.text();
+  try {
+    return parseJson(text);
+  } catch (e) {
+    throw new TransportError(`answer is not JSON: ${path}`, response.status, { cause: e });
+  }
+}
+
+/** The post routine and the shared envelope helpers; `ApiClient` adds the operations. */
+export class ApiClientBase implements HandlerHost {
+  readonly ui: UiEffects;
+
+  constructor(ui?: UiEffects) {
+    this.ui = ui ?? uiEffects();
+  }
+
+  /**
+   * Completes `params` (in place) with the signed-in account and shop, cleans,
+   * signs and posts it. Yields the envelope, or nothing after login expiry.
+   */
+  async _post(path: string, params: ParamMap): Promise<ResponseEnvelope | undefined> {
+    const profile = Session.profile;
+    const businessId = profile.business?.id;
+    if (businessId !== undefined) params.businessId = businessId;
+    if (profile.shopId !== undefined) params.shopId = profile.shopId;
+    Log.v(path);
+    const cleaned = cleanParams(params);
+    Log.v(`param: ${stringifyJson(loggable(cleaned))}`);
+
+    const timeStamp = String(Date.now());
+    const headers: Record<string, string> = {
+      timeStamp,
+      sign: md5Hex(signingText(cleaned, timeStamp, Settings.signSecret)),
+    };
+    if (profile.token) headers.token = profile.token;
+    const envelope = readEnvelope(await send(path, stringifyJson(cleaned), headers));
+    return this._checkSessionExpired(envelope) ? envelope : undefined;
+  }
+
+  /** On "9003": red toast, nobody signed in, the sign-in page as the only page; false. */
+  _checkSessionExpired(envelope: ResponseEnvelope): boolean {
+    if (envelope.code !== ResultCode.loginExpired) return true;
+    this.ui.showErrorToast(envelope.msg);
+    Session.clearProfile();
+    this.ui.replaceWithLogin();
+    return false;
+  }
+
+  _showError(envelope: ResponseEnvelope): void {
+    this.ui.showToast(envelope.msg ?? 'unknown error info');
+  }
+
+  _boolResult(envelope: ResponseEnvelope): boolean {
+    if (envelope.code === ResultCode.success) return true;
+    this.ui.showToast(envelope.msg);
+    return false;
+  }
+
+  /** Runs one catalogue row with the method's arguments. */
+  async _run(operation: AnyOperation, args: unknown[]): Promise<unknown> {
+    const params = await (operation.params as (...a: unknown[]) => ParamMap | Promise<ParamMap>)(...args);
+    const envelope = await this._post(ApiConfig.instance[operation.path], params);
+    return envelope ? operation.handler.handle(envelope, this) : operation.handler.afterExpiry;
+  }
+}
+
+type Methods<C> = {
+  [K in keyof C]: C[K] extends { params: (...args: infer A) => unknown; handler: ResponseHandler<infer R> }
+    ? (...args: A) => Promise<R>
+    : never;
+};
+
+type AllMethods<T extends Catalogue[]> = T extends [infer H extends Catalogue, ...infer Rest extends Catalogue[]]
+  ? Methods<H> & AllMethods<Rest>
+  : unknown;
+
+/** A subclass of `ApiClientBase` with one method per catalogue row; a name used twice is refused. */
+export function withOperations<T extends Catalogue[]>(...catalogues: T): new (ui?: UiEffects) => ApiClientBase & AllMethods<T> {
+  class Client extends ApiClientBase {}
+  const seen = new Set<string>();
+  for (const catalogue of catalogues) {
+    for (const [name, operation] of Object.entries(catalogue)) {
+      if (seen.has(name) || name in ApiClientBase.prototype) throw new Error(`operation ${name} defined twice`);
+      seen.add(name);
+      Object.defineProperty(Client.prototype, name, {
+        value(this: ApiClientBase, ...args: unknown[]) {
+          return this._run(operation, args);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+  return Client as unknown as new (ui?: UiEffects) => ApiClientBase & AllMethods<T>;
+}
+
+/** Build one for each call: `new ApiClient().businessLoginWithAccount(phone, password)`. */
+export class ApiClient extends withOperations(accountOperations, serviceOperations) {}

@@ -1,0 +1,103 @@
+import { Log } from '../../app/logger';
+import { Session } from '../../app/Session';
+import { LoginDeviceListResult } from '../../models/account';
+import { AppUpdateInfo } from '../../models/appUpdate';
+import { ContractInfo } from '../../models/contract';
+import { FormatError } from '../../models/codec';
+import { LoginProfile } from '../../models/loginProfile';
+import { getDeviceInfo } from '../../platform/deviceInfo';
+import { stringifyJson } from '../jsonText';
+import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
+import { isParamMap, md5Hex, type ParamMap } from '../signing';
+import { listResult, rawResult, recordResult, special, successFlag } from './handlers';
+import { callerMap, noParams, operation, type HandlerHost } from './operation';
+
+/** The client kind this app signs in as. */
+export const LOGIN_TYPE = 61;
+
+async function withDeviceKeys(params: ParamMap): Promise<ParamMap> {
+  const device = await getDeviceInfo();
+  return { ...params, loginType: LOGIN_TYPE, deviceName: device.name, deviceModel: device.model, deviceMark: device.mark };
+}
+
+/** Makes a login result the signed-in profile; anything but an object fails the read. */
+function saveLoginResult(data: unknown): LoginProfile {
+  if (!isParamMap(data)) throw new FormatError(LoginProfile.name, 'expected LoginProfile object');
+  Session.saveProfileJson(data);
+  return Session.profile;
+}
+
+/** "0000": the login result becomes the signed-in profile; yields its shop status. */
+function signInResult(envelope: ResponseEnvelope, host: HandlerHost): number | undefined {
+  if (isSuccess(envelope)) return saveLoginResult(envelope.data).shopStatus;
+  host._showError(envelope);
+  return undefined;
+}
+
+/** "0000": a login result in `data` signs the new merchant in; yields true also without one. */
+function registerResult(envelope: ResponseEnvelope, host: HandlerHost): boolean {
+  if (!isSuccess(envelope)) {
+    host.ui.showToast(envelope.msg);
+    return false;
+  }
+  if (envelope.data !== undefined) saveLoginResult(envelope.data);
+  return true;
+}
+
+/** A copy of the caller's map with the new password as its MD5 under both password keys. */
+function hashedPasswordReset(map: ParamMap): ParamMap {
+  const password = map.newPassword;
+  if (typeof password !== 'string') throw new TypeError('newPassword must be a text');
+  const digest = md5Hex(password);
+  return { ...map, newPassword: digest, newPasswordAgain: digest };
+}
+
+function updateResult(envelope: ResponseEnvelope): AppUpdateInfo | undefined {
+  Log.v(stringifyJson(envelope.body));
+  if (!isSuccess(envelope) || envelope.data === undefined) return undefined;
+  return AppUpdateInfo.fromJson(envelope.data);
+}
+
+/** Sign-in, registration, account changes, login devices, feedback, contract and the upgrade check. */
+export const accountOperations = {
+  businessLoginWithAccount: operation(
+    'businessLoginWithAccount',
+    (phone: string, password: string) => withDeviceKeys({ phone, password: md5Hex(password) }),
+    special(undefined, signInResult),
+  ),
+  businessLoginWithPhone: operation(
+    'businessLoginWithPhone',
+    (phone: string, code: string) => withDeviceKeys({ phone, code }),
+    special(undefined, signInResult),
+  ),
+  businessRegister: operation(
+    'businessRegister',
+    (phone: string, code: string) => withDeviceKeys({ phone, code }),
+    special(false, registerResult),
+  ),
+  /** The caller's map {phone, code, newPassword, newPasswordAgain}; the caller's map is left as it was. */
+  businessChangePasswordWithPhone: operation('businessChangePasswordWithPhone', hashedPasswordReset, successFlag),
+  /** Yields the verification mark to pass as `markCode` to `businessChangePhone`. */
+  businessVerifyPhone: operation('businessVerifyPhone', (code: string) => ({ code }), rawResult),
+  businessChangePhone: operation(
+    'businessChangePhone',
+    (phone: string, code: string, markCode: string) => ({ phone, code, markCode }),
+    successFlag,
+  ),
+  /** Changes no local state: the callers clear the login state themselves. */
+  businessLogOut: operation(
+    'businessLogOut',
+    async () => ({ loginType: LOGIN_TYPE, deviceMark: (await getDeviceInfo()).mark }),
+    successFlag,
+  ),
+  getLoginDeviceList: operation('getLoginDeviceList', noParams, listResult(LoginDeviceListResult)),
+  setDeviceOffline: operation('setDeviceOffline', (loginDeviceId: number) => ({ loginDeviceId }), successFlag),
+  /** 1 on, 0 off. */
+  setLoginVerify: operation('setLoginVerify', (firstLoginVerify: number) => ({ firstLoginVerify }), successFlag),
+  createFeedback: operation('createFeedback', callerMap, successFlag),
+  getContract: operation('getContract', noParams, recordResult(ContractInfo)),
+  /** The caller's map {phone, code}. */
+  signContract: operation('signContract', callerMap, successFlag),
+  /** Silent: a failing check shows nothing and yields nothing. */
+  checkUpdate: operation('checkUpdate', (versionCode: string) => ({ versionCode }), special(undefined, updateResult)),
+};
