@@ -1,7 +1,254 @@
-import type { ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { CrashBoundary } from './CrashBoundary';
+import { historyStack, type HistoryEntry } from './historyStack';
+import { Log } from './logger';
+import type { RouteName, RouteTable } from './routes';
 
-/** The app's page stack. */
-export function Navigator({ initial }: { initial: ReactElement }) {
-  return <CrashBoundary>{initial}</CrashBoundary>;
+/** What a page knows of the route it was pushed on. */
+export interface PageRoute {
+  /** The route name it was pushed under by `AppRouter.pushNamed`. */
+  readonly name?: string;
+  /** The arguments given to `AppRouter.pushNamed`. */
+  readonly args?: unknown;
+  /** False for the only page of the app: there is nothing to go back to. */
+  readonly canPop: boolean;
+  /** Closes this page (and whatever is open above it); its opener's push yields `value`. */
+  pop(value?: unknown): void;
+}
+
+interface PageEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly nav: NavigatorState;
+  readonly route: PageRoute;
+  history?: HistoryEntry;
+  gone: boolean;
+  settle(value: unknown): void;
+}
+
+let nextKey = 1;
+let rootNavigator: NavigatorState | undefined;
+
+/** One navigator's page stack; its methods run inside navigation steps. */
+class NavigatorState {
+  entries: PageEntry[] = [];
+  readonly children = new Set<NavigatorState>();
+
+  constructor(
+    initial: ReactElement,
+    readonly routes: RouteTable | undefined,
+    readonly host: PageEntry | undefined,
+    private readonly changed: () => void,
+  ) {
+    this.entries = [this.entry(initial, false, () => {})];
+  }
+
+  top(): PageEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  async push(element: ReactElement, settle: (value: unknown) => void, name?: string, args?: unknown) {
+    const entry = this.entry(element, true, settle, name, args);
+    entry.history = await historyStack.add(() => this.drop(entry, undefined));
+    this.entries.push(entry);
+    this.changed();
+  }
+
+  async pop(entry: PageEntry, value: unknown): Promise<void> {
+    if (entry.gone) return;
+    if (!entry.history) {
+      // the first page of a nested navigator leaves with its host page
+      if (this.host) await this.host.nav.pop(this.host, value);
+      return;
+    }
+    const back = historyStack.remove(entry.history);
+    this.drop(entry, value);
+    await back;
+  }
+
+  async popUntil(name: string) {
+    let index = this.entries.length - 1;
+    while (index >= 0 && this.entries[index].route.name !== name) index--;
+    if (index < 0) {
+      Log.v(`popUntilRoute: no page of route ${name} is open`);
+      return;
+    }
+    const above = this.entries[index + 1];
+    if (above) await this.pop(above, undefined);
+  }
+
+  async replaceAll(element: ReactElement) {
+    const back = historyStack.clear();
+    for (const e of [...this.entries]) this.drop(e, undefined);
+    this.entries = [this.entry(element, false, () => {})];
+    this.changed();
+    await back;
+  }
+
+  private drop(entry: PageEntry, value: unknown) {
+    if (entry.gone) return;
+    entry.gone = true;
+    const i = this.entries.indexOf(entry);
+    if (i >= 0) this.entries.splice(i, 1);
+    entry.settle(value);
+    this.changed();
+  }
+
+  private entry(
+    element: ReactElement,
+    pushed: boolean,
+    settle: (value: unknown) => void,
+    name?: string,
+    args?: unknown,
+  ): PageEntry {
+    const entry: PageEntry = {
+      key: nextKey++,
+      element,
+      nav: this,
+      gone: false,
+      settle,
+      route: {
+        name,
+        args,
+        canPop: pushed || (this.host?.route.canPop ?? false),
+        pop: (value?: unknown) => void historyStack.run(() => this.pop(entry, value)),
+      },
+    };
+    return entry;
+  }
+}
+
+function attach(nav: NavigatorState) {
+  if (nav.host) nav.host.nav.children.add(nav);
+  else {
+    rootNavigator = nav;
+    historyStack.reset();
+  }
+}
+
+function detach(nav: NavigatorState) {
+  if (nav.host) nav.host.nav.children.delete(nav);
+  else if (rootNavigator === nav) rootNavigator = undefined;
+  // nothing will pop these pages any more
+  for (const e of nav.entries) e.settle(undefined);
+}
+
+/** The navigator of the page on top: the innermost navigator whose page is showing. */
+function activeNavigator(): NavigatorState | undefined {
+  let nav = rootNavigator;
+  while (nav) {
+    const top = nav.top();
+    const inner = [...nav.children].find((c) => c.host === top);
+    if (!inner) return nav;
+    nav = inner;
+  }
+  return undefined;
+}
+
+function pushOnTop<T>(make: (nav: NavigatorState) => { element: ReactElement; name?: string; args?: unknown } | undefined) {
+  return new Promise<T | undefined>((resolve) => {
+    const settle = (value: unknown) => resolve(value as T | undefined);
+    historyStack
+      .run(async () => {
+        const nav = activeNavigator();
+        const page = nav && make(nav);
+        if (!nav || !page) return resolve(undefined);
+        await nav.push(page.element, settle, page.name, page.args);
+      })
+      .catch(() => resolve(undefined));
+  });
+}
+
+/**
+ * The app's navigation. Works from pages and from code outside React alike;
+ * steps are queued and run one after another.
+ */
+export const AppRouter = {
+  /** Opens a page above the current one; yields what it pops with (undefined after the back gesture). */
+  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return pushOnTop<T>(() => ({ element: page }));
+  },
+
+  /** Opens the page of a named route; the page reads `args` from `usePageRoute()`. */
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
+    return pushOnTop<T>((nav) => {
+      const build = nav.routes?.[name];
+      if (!build) {
+        Log.v(`pushNamed: no route ${name}`);
+        return undefined;
+      }
+      return { element: build(), name, args };
+    });
+  },
+
+  /** Puts the page in place of the whole stack: the back gesture then leaves the app. */
+  pushAndRemoveAll(page: ReactElement): void {
+    void historyStack.run(() => rootNavigator?.replaceAll(page));
+  },
+
+  /** Closes the page on top. */
+  pop(value?: unknown): void {
+    void historyStack.run(() => {
+      const nav = activeNavigator();
+      return nav?.pop(nav.top(), value);
+    });
+  },
+};
+
+/** Closes pages until the page pushed under the route name is on top; does nothing when no such page is open. */
+export function popUntilRoute(name: RouteName): void {
+  void historyStack.run(() => activeNavigator()?.popUntil(name));
+}
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+const detachedRoute: PageRoute = { canPop: false, pop: () => {} };
+
+/** The route of the page this component is part of. */
+export function usePageRoute(): PageRoute {
+  return useContext(PageContext)?.route ?? detachedRoute;
+}
+
+const stackStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
+const shownStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// hidden pages keep their state and scroll position
+const hiddenStyle: CSSProperties = { ...shownStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+
+/**
+ * A page stack. The app has one at its root; a page that carries its own
+ * stack nests another, which then takes the pushes made while it is on top.
+ */
+export function Navigator({ initial, routes }: { initial: ReactElement; routes?: RouteTable }) {
+  const host = useContext(PageContext);
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const [nav] = useState(() => new NavigatorState(initial, routes, host, changed));
+
+  useLayoutEffect(() => {
+    attach(nav);
+    return () => detach(nav);
+  }, [nav]);
+
+  const top = nav.top();
+  return (
+    <div className="navigator" style={stackStyle}>
+      {nav.entries.map((entry) => (
+        <div key={entry.key} className="nav-page" style={entry === top ? shownStyle : hiddenStyle}>
+          <PageContext.Provider value={entry}>
+            <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>
+              <Suspense fallback={<div className="page" />}>{entry.element}</Suspense>
+            </CrashBoundary>
+          </PageContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
 }

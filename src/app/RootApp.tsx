@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator } from './AppRouter';
+import { routes } from './routes';
 
-/** The application: locale, theme and the navigator with the first page. */
+/** The application: locale, theme and the navigator with the first page and the named routes. */
 export function RootApp({ firstPage }: { firstPage: ReactElement }) {
   return (
     <ConfigProvider locale={zhCN}>
-      <Navigator initial={firstPage} />
+      <Navigator initial={firstPage} routes={routes()} />
     </ConfigProvider>
   );
 }

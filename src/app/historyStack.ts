@@ -39,7 +39,7 @@ function readState(state: unknown, token: string): NavState | undefined {
 
 class HistoryStack {
   private entries: HistoryEntry[] = [];
-  private readonly token = randomToken();
+  private token = randomToken();
   /** Depth of the browser's current entry, as far as we know. */
   private at = 0;
   private arrived: (() => void) | undefined;
@@ -49,6 +49,7 @@ class HistoryStack {
   /** Starts afresh: the current history entry becomes the base, nothing is open. */
   reset(): void {
     this.listen();
+    this.token = randomToken();
     this.entries = [];
     this.at = 0;
     this.writeBase();

@@ -1,11 +1,10 @@
-import { NavBar } from 'antd-mobile';
+import { TitledPage } from './TitledPage';
 
 /** A titled page standing in for one that is not built yet. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
-    <div className="page">
-      <NavBar back={null}>{title}</NavBar>
+    <TitledPage title={title}>
       <div className="placeholder-body">{title}</div>
-    </div>
+    </TitledPage>
   );
 }

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function ShopRegisterPage() {
+  return <PlaceholderPage title="商家注册" />;
+}

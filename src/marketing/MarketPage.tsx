@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function MarketPage() {
+  return <PlaceholderPage title="营销中心" />;
+}

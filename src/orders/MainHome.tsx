@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function MainHome() {
+  return <PlaceholderPage title="首页" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function SettingPage() {
+  return <PlaceholderPage title="设置" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function TablesPage() {
+  return <PlaceholderPage title="台位" />;
+}

@@ -1,0 +1,28 @@
+import './scaffolds.css';
+import { LeftOutline } from 'antd-mobile-icons';
+import { usePageRoute } from '../app/AppRouter';
+
+/** Hides the keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The white back arrow of the page bars: closes the keyboard, then the page. */
+export function BackButton({ color = '#FFFFFF' }: { color?: string }) {
+  const route = usePageRoute();
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className="bar-back-button"
+      style={{ color }}
+      onClick={() => {
+        hideKeyboard();
+        route.pop();
+      }}
+    >
+      <LeftOutline fontSize={22} />
+    </button>
+  );
+}
