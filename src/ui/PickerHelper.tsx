@@ -7,13 +7,11 @@ import dayjs from 'dayjs';
 import { Log } from '../app/logger';
 import type { KeyboardType } from './KeyboardType';
 import { pickerColorScheme } from './pickerColorScheme';
+import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay } from './showOverlay';
 import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
 import { wheelList } from './wheelList';
-
-/** What a sheet or dialog shows; a function gets the closer, which takes the value to hand back. */
-export type SheetContent<T = unknown> = ReactNode | ((close: (value?: T) => void) => ReactNode);
 
 /** An entry of the action sheet. */
 export interface SheetAction {
@@ -35,10 +33,6 @@ export interface TextInputOptions {
   keyboardType?: KeyboardType;
   initialText?: string;
   hint?: string;
-}
-
-function contentOf<T>(content: SheetContent<T>, close: (value?: T) => void): ReactNode {
-  return typeof content === 'function' ? content(close) : content;
 }
 
 const dayTexts = Array.from({ length: 32 }, (_, i) => `${i}天`);

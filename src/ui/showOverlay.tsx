@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useHistoryOverlay } from '../app/useHistoryOverlay';
 
 export interface OverlayControls {
   /** Pass to the control's `visible`: true while shown, false once closing began. */
@@ -25,7 +26,8 @@ const removalFallbackMs = 1000;
 const mounted = new Set<() => void>();
 
 /**
- * Shows a sheet or dialog above the page stack in its own root (with the app's locale).
+ * Shows a sheet or dialog above the page stack in its own root (with the app's locale),
+ * holding a browser-history entry while open.
  * `render` gets the controls to wire into the antd-mobile control it returns.
  */
 export function showOverlay(render: (controls: OverlayControls) => ReactNode): OverlayHandle {
@@ -97,6 +99,8 @@ function OverlayHost({
     onClosing();
   }, [onClosing]);
   bind(close);
+  // the phone's back closes the sheet before it leaves the page
+  useHistoryOverlay(!closed, close);
   // mounted hidden, then shown, so the control animates in
   useEffect(() => {
     if (!closed) setVisible(true);

@@ -1,0 +1,55 @@
+import { useReducer, useRef, type CSSProperties, type Ref } from 'react';
+import { Input } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile/es/components/input';
+import type { KeyboardType } from './KeyboardType';
+import { TextController, useControllerText } from './TextController';
+
+export interface FormTextInputProps {
+  value?: string;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardType;
+  enabled?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  style?: CSSProperties;
+  /** the page's handle on the field, to focus or blur it */
+  focusNode?: Ref<InputRef>;
+  /** an outside controller; `value` then has no effect */
+  controller?: TextController;
+}
+
+/**
+ * A borderless one-line field. Each time the page redraws it, the field is set back to `value`,
+ * so a page that redraws while the user types passes the typed text back as `value`.
+ */
+export function FormTextInput(props: FormTextInputProps) {
+  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, style, focusNode, controller } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const own = useRef('');
+  const seenProps = useRef<FormTextInputProps | undefined>(undefined);
+  // a new props object means the page drew the field again
+  if (seenProps.current !== props) {
+    seenProps.current = props;
+    own.current = value ?? '';
+  }
+  const controllerText = useControllerText(controller);
+  const text = controller ? (controllerText ?? '') : own.current;
+  return (
+    <Input
+      ref={focusNode}
+      value={text}
+      placeholder={hint}
+      disabled={!enabled}
+      inputMode={keyboardType}
+      onChange={(next) => {
+        if (controller) controller.text = next;
+        else {
+          own.current = next;
+          redraw();
+        }
+        onChanged?.(next);
+      }}
+      style={{ padding: 8, boxSizing: 'border-box', ...style, '--text-align': textAlign ?? 'left' } as CSSProperties}
+    />
+  );
+}

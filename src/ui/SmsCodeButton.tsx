@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiClient } from '../service/ApiClient';
+import { uiEffects } from '../service/uiEffects';
+import { AppColors } from './AppColors';
+
+const mobileNumber = /^(?:13\d|14[57]|15[0-35-9]|166|17[013]|17[5-8]|18\d|19[189])\d{8}$/;
+const countdownSeconds = 60;
+const guardMs = 5000;
+
+/**
+ * "获取验证码": sends an SMS code to `phone` (when it is a mobile number), then counts 60 s down
+ * before it can send again. Taps within 5 s of a request only toast. No timer outlives the page.
+ */
+export function SmsCodeButton({ phone }: { phone?: string }) {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const seconds = useRef(0);
+  const guarded = useRef(false);
+  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(countdown.current);
+      countdown.current = undefined;
+      clearTimeout(guardTimer.current);
+      guardTimer.current = undefined;
+    };
+  }, []);
+
+  const setSeconds = (value: number) => {
+    seconds.current = value;
+    setSecondsLeft(value);
+  };
+
+  const startCountdown = () => {
+    clearInterval(countdown.current);
+    countdown.current = setInterval(() => {
+      if (seconds.current > 1) {
+        setSeconds(seconds.current - 1);
+      } else {
+        clearInterval(countdown.current);
+        countdown.current = undefined;
+        setSeconds(0);
+      }
+    }, 1000);
+  };
+
+  const valid = phone !== undefined && mobileNumber.test(phone);
+
+  const onTap = async () => {
+    if (seconds.current !== 0) return;
+    if (phone === undefined || !mobileNumber.test(phone)) return;
+    if (guarded.current) {
+      uiEffects().showToast('请5S后点击');
+      return;
+    }
+    guarded.current = true;
+    guardTimer.current = setTimeout(() => {
+      guarded.current = false;
+      guardTimer.current = undefined;
+    }, guardMs);
+    // a transport failure is left to the crash reporter
+    const sent = await new ApiClient().sendVerifyCode(phone);
+    if (!sent || !mounted.current) return;
+    setSeconds(countdownSeconds);
+    startCountdown();
+  };
+
+  const colour = secondsLeft < 1 && valid ? AppColors.textDark : AppColors.textLight;
+  return (
+    <div
+      role="button"
+      aria-disabled={!valid}
+      onClick={valid ? () => void onTap() : undefined}
+      style={{
+        padding: 8,
+        background: '#FFFFFF',
+        border: `1px solid ${colour}`,
+        color: colour,
+        cursor: valid ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {secondsLeft > 0 ? `${secondsLeft}s重新获取` : '获取验证码'}
+    </div>
+  );
+}
