@@ -1,26 +1,25 @@
-// @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../app/logger';
 import { Session } from '../app/Session';
-import { MemoryPreferences } from '../platform/preferences';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { failure, recordAnswers, success } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 
-// stand-in while the device description module is being written
-vi.mock('../platform/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ name: '测试手机', model: 'Pixel 8', mark: 'mark-0001' }),
-}));
-
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const device = { deviceName: '测试手机', deviceModel: 'Pixel 8', deviceMark: 'mark-0001' };
+type DeviceKeys = { deviceName: string; deviceModel: string; deviceMark: string };
+let device: DeviceKeys;
 
 let ui: RecordingUiEffects;
 let client: ApiClient;
 
-beforeEach(() => {
+beforeEach(async () => {
   Log.debug = false;
+  setPreferences(new MemoryPreferences());
+  const info = await getDeviceInfo();
+  device = { deviceName: info.name, deviceModel: info.model, deviceMark: info.mark };
   Session.prefs = new MemoryPreferences();
   Session.profile = {};
   ui = new RecordingUiEffects();
@@ -32,63 +31,63 @@ afterEach(() => {
 });
 
 describe('request maps', () => {
-  it.each<[string, (c: ApiClient) => Promise<unknown>, string, Record<string, unknown>]>([
+  it.each<[string, (c: ApiClient) => Promise<unknown>, string, (d: DeviceKeys) => Record<string, unknown>]>([
     [
       'password sign-in sends the password only as its MD5',
       (c) => c.businessLoginWithAccount('13800000001', 'Secret1'),
       '/business/businessLoginWithAccount',
-      { phone: '13800000001', password: md5('Secret1'), loginType: 61, ...device },
+      (d) => ({ phone: '13800000001', password: md5('Secret1'), loginType: 61, ...d }),
     ],
     [
       'code sign-in',
       (c) => c.businessLoginWithPhone('13800000001', '123456'),
       '/business/businessLoginWithPhone',
-      { phone: '13800000001', code: '123456', loginType: 61, ...device },
+      (d) => ({ phone: '13800000001', code: '123456', loginType: 61, ...d }),
     ],
     [
       'registration',
       (c) => c.businessRegister('13900000000', '123456'),
       '/business/businessRegister',
-      { phone: '13900000000', code: '123456', loginType: 61, ...device },
+      (d) => ({ phone: '13900000000', code: '123456', loginType: 61, ...d }),
     ],
     [
       'logout sends only the device mark of the device keys',
       (c) => c.businessLogOut(),
       '/business/businessLogOut',
-      { loginType: 61, deviceMark: 'mark-0001' },
+      (d) => ({ loginType: 61, deviceMark: d.deviceMark }),
     ],
-    ['phone check', (c) => c.businessVerifyPhone('123456'), '/business/businessVerifyPhone', { code: '123456' }],
+    ['phone check', (c) => c.businessVerifyPhone('123456'), '/business/businessVerifyPhone', () => ({ code: '123456' })],
     [
       'phone change',
       (c) => c.businessChangePhone('13900000000', '654321', 'mk'),
       '/business/businessChangePhone',
-      { phone: '13900000000', code: '654321', markCode: 'mk' },
+      () => ({ phone: '13900000000', code: '654321', markCode: 'mk' }),
     ],
-    ['device list', (c) => c.getLoginDeviceList(), '/business/loginDevice/getLoginDeviceList', {}],
-    ['device offline', (c) => c.setDeviceOffline(7), '/business/loginDevice/setDeviceOffline', { loginDeviceId: 7 }],
-    ['verification switch on', (c) => c.setLoginVerify(1), '/business/loginDevice/setLoginVerify', { firstLoginVerify: 1 }],
-    ['verification switch off', (c) => c.setLoginVerify(0), '/business/loginDevice/setLoginVerify', { firstLoginVerify: 0 }],
+    ['device list', (c) => c.getLoginDeviceList(), '/business/loginDevice/getLoginDeviceList', () => ({})],
+    ['device offline', (c) => c.setDeviceOffline(7), '/business/loginDevice/setDeviceOffline', () => ({ loginDeviceId: 7 })],
+    ['verification switch on', (c) => c.setLoginVerify(1), '/business/loginDevice/setLoginVerify', () => ({ firstLoginVerify: 1 })],
+    ['verification switch off', (c) => c.setLoginVerify(0), '/business/loginDevice/setLoginVerify', () => ({ firstLoginVerify: 0 })],
     [
       'feedback posts the caller map without its empty values',
       (c) => c.createFeedback({ content: '好用', pics: '', phone: '13800000001' }),
       '/business/feedback/createFeedback',
-      { content: '好用', phone: '13800000001' },
+      () => ({ content: '好用', phone: '13800000001' }),
     ],
-    ['contract', (c) => c.getContract(), '/business/contract/getContract', {}],
+    ['contract', (c) => c.getContract(), '/business/contract/getContract', () => ({})],
     [
       'contract signing',
       (c) => c.signContract({ phone: '13800000001', code: '123456' }),
       '/business/contract/signContract',
-      { phone: '13800000001', code: '123456' },
+      () => ({ phone: '13800000001', code: '123456' }),
     ],
-    ['upgrade check', (c) => c.checkUpdate('3'), '/business/appUpdate/checkUpdate', { versionCode: '3' }],
-    ['credentials', (c) => c.getStsToken(), '/service/getStsToken', {}],
-    ['SMS code', (c) => c.sendVerifyCode('13800000001'), '/service/sendVerifyCode', { phone: '13800000001' }],
+    ['upgrade check', (c) => c.checkUpdate('3'), '/business/appUpdate/checkUpdate', () => ({ versionCode: '3' })],
+    ['credentials', (c) => c.getStsToken(), '/service/getStsToken', () => ({})],
+    ['SMS code', (c) => c.sendVerifyCode('13800000001'), '/service/sendVerifyCode', () => ({ phone: '13800000001' })],
   ])('%s', async (_name, call, path, body) => {
     const api = recordAnswers(success({}));
     await call(client).catch(() => undefined);
     expect(api.only().url).toBe(path);
-    expect(api.only().text).toBe(JSON.stringify(body));
+    expect(api.only().text).toBe(JSON.stringify(body(device)));
   });
 });
 

@@ -1,24 +1,20 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { Log } from '../app/logger';
 import { Session } from '../app/Session';
-import { MemoryPreferences } from '../platform/preferences';
+import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { Settings } from './settings';
 import { sandboxApi } from './testing/sandboxApi';
 import { RecordingUiEffects } from './uiEffects';
-
-// stand-in while the device description module is being written
-vi.mock('../platform/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ name: '测试手机', model: 'Pixel 8', mark: 'mark-0001' }),
-}));
 
 const MAIN = '13800000001';
 
 let api: Awaited<ReturnType<typeof sandboxApi>>;
 let ui: RecordingUiEffects;
 let prefs: MemoryPreferences;
+let device: DeviceInfo;
 const client = () => new ApiClient(ui);
 
 beforeAll(async () => {
@@ -31,6 +27,8 @@ beforeEach(async () => {
   Log.debug = false;
   await api.control('reset');
   api.route();
+  setPreferences(new MemoryPreferences());
+  device = await getDeviceInfo();
   prefs = new MemoryPreferences();
   Session.prefs = prefs;
   Session.profile = {};
@@ -48,7 +46,7 @@ describe('sign-in against the sandbox', () => {
     expect(api.sent.at(-1)!.body).not.toContain(DEMO_PASSWORD);
 
     const devices = await client().getLoginDeviceList();
-    expect(devices?.data?.find((d) => d?.mark === 'mark-0001')).toMatchObject({ name: '测试手机', model: 'Pixel 8', status: 1 });
+    expect(devices?.data?.find((d) => d?.mark === device.mark)).toMatchObject({ name: device.name, model: device.model, status: 1 });
     expect(ui.toasts).toEqual([]);
   });
 
@@ -148,7 +146,7 @@ describe('account endpoints of the sandbox', () => {
     expect(await client().setDeviceOffline(999999)).toBe(false);
     expect(ui.toasts).toEqual(['设备不存在']);
 
-    const self = (await devices()).find((d) => d?.mark === 'mark-0001')!;
+    const self = (await devices()).find((d) => d?.mark === device.mark)!;
     expect(await client().setDeviceOffline(self.id!)).toBe(true);
     expect(await client().getLoginDeviceList()).toBeUndefined();
     expect(ui.loginReplacements).toBe(1);

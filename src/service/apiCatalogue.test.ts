@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient, withOperations } from './ApiClient';
 import { ApiConfig, type ApiPath } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
 import { successFlag } from './endpoints/handlers';
 import { noParams, operation } from './endpoints/operation';
 import { serviceOperations } from './endpoints/service';
-
-// stand-in while the device description module is being written
-vi.mock('../platform/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ name: '测试手机', model: 'Pixel 8', mark: 'mark-0001' }),
-}));
 
 const config = ApiConfig.instance;
 const fields = Object.keys(config);

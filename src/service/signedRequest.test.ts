@@ -1,20 +1,14 @@
-// @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../app/logger';
 import { Session } from '../app/Session';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { decimal } from './jsonText';
 import { Settings } from './settings';
 import type { ParamMap } from './signing';
 import { failure, recordAnswers } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
-
-// stand-in while the device description module is being written
-vi.mock('../platform/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ name: '测试手机', model: 'Pixel 8', mark: 'mark-0001' }),
-}));
 
 const NOW = 1735700000123;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -25,6 +19,7 @@ function signIn(token = 'tk-1') {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  setPreferences(new MemoryPreferences());
   Session.prefs = new MemoryPreferences();
   signIn();
   Log.debug = false;
