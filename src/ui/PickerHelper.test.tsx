@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { historyStack } from '../app/historyStack';
 import { PickerHelper, type DurationResult } from './PickerHelper';
 import { removeAllOverlays } from './showOverlay';
 import { TextController } from './TextController';
@@ -264,5 +265,29 @@ describe('bottom sheet and spec chooser', () => {
     expect(screen.getByText('规格')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('规格')).toBeNull();
+  });
+});
+
+describe('back gesture', () => {
+  const depth = () => (window.history.state as { appNav?: { depth: number } } | null)?.appNav?.depth ?? -1;
+  beforeEach(() => historyStack.reset());
+
+  it('closes the open sheet first, reporting nothing', async () => {
+    const onConfirm = vi.fn();
+    await open(() => PickerHelper.showStringPicker(onConfirm, ['08:00', '09:00']));
+    await waitFor(() => expect(depth()).toBe(1));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('08:00')).toBeNull());
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(depth()).toBe(0);
+  });
+
+  it('a sheet closed by its own button gives its entry back', async () => {
+    const onConfirm = vi.fn();
+    await open(() => PickerHelper.showStringPicker(onConfirm, ['08:00', '09:00']));
+    await waitFor(() => expect(depth()).toBe(1));
+    await confirm();
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith('08:00');
   });
 });

@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../app/logger';
+import { FormTextInput } from './FormTextInput';
+import { menuItem } from './menuItem';
+import { menuRow } from './menuRow';
+import { radioOption } from './radioOption';
+import { ScrollTabBar } from './ScrollTabBar';
+import { SearchInputBar } from './SearchInputBar';
+import { TextController } from './TextController';
+import { TextInputBox } from './TextInputBox';
+
+afterEach(cleanup);
+
+describe('menuRow', () => {
+  it('calls onTap when tapped, and nothing when not tappable', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(menuRow('营业时间', onTap, { value: '全天' }));
+    fireEvent.click(screen.getByText('营业时间'));
+    expect(onTap).toHaveBeenCalledOnce();
+
+    rerender(menuRow('营业时间', onTap, { tappable: false }));
+    fireEvent.click(screen.getByText('营业时间'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('puts the flexible gap before the value, or after it when valueAlign is given', () => {
+    const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => (c as HTMLElement).style.flex.startsWith('1'));
+    const valueIndex = (row: HTMLElement) => [...row.children].findIndex((c) => c.textContent === '¥12.00');
+
+    const { container, rerender } = render(menuRow('价格', undefined, { value: '¥12.00' }));
+    let row = container.firstElementChild as HTMLElement;
+    expect(gapIndex(row)).toBe(valueIndex(row) - 1);
+
+    rerender(menuRow('价格', undefined, { value: '¥12.00', valueAlign: 'left' }));
+    row = container.firstElementChild as HTMLElement;
+    expect(gapIndex(row)).toBe(valueIndex(row) + 1);
+    expect((row.children[valueIndex(row) - 1] as HTMLElement).style.width).toBe('16px');
+  });
+
+  it('marks a required title with a red "*" and keeps the same mark slot otherwise', () => {
+    const { rerender } = render(menuRow('商品名称', undefined, { required: true }));
+    expect(screen.getByText('*')).toHaveStyle({ color: '#FF5252', fontSize: '24px' });
+    rerender(menuRow('商品名称', undefined));
+    expect(screen.queryByText('*')).toBeNull();
+  });
+});
+
+describe('menuItem', () => {
+  const badge = () => screen.getByTestId('badge');
+
+  it('draws a plain grey 24 by 24 box without icon or badge text', () => {
+    render(menuItem('', '满减', undefined));
+    expect(badge()).toHaveStyle({ width: '24px', height: '24px', background: '#9E9E9E' });
+    expect(badge()).toHaveTextContent('');
+  });
+
+  it.each([
+    ['满', '#FF5656'],
+    ['团', '#FABB49'],
+    ['减', '#9E9E9E'],
+  ])('fills the badge box for "%s" with %s and shows the letter in white', (letter, colour) => {
+    render(menuItem('', '活动', undefined, { badgeText: letter }));
+    expect(badge()).toHaveStyle({ background: colour, color: '#FFFFFF' });
+    expect(badge()).toHaveTextContent(letter);
+  });
+
+  it('shows the picture instead of a box when an icon is given, and calls onTap', () => {
+    const onTap = vi.fn();
+    const { container } = render(menuItem('images/mine_shop.png', '店铺设置', onTap, { subtitle: '已认证' }));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'images/mine_shop.png');
+    expect(screen.queryByTestId('badge')).toBeNull();
+    fireEvent.click(screen.getByText('已认证'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('FormTextInput', () => {
+  /** A page that redraws the field with `value` on every keystroke or button press. */
+  function Page({ passTypedBack, controller }: { passTypedBack: boolean; controller?: TextController }) {
+    const [value, setValue] = useState('旧名称');
+    const [, setTyped] = useState('');
+    return (
+      <>
+        <FormTextInput
+          value={value}
+          controller={controller}
+          hint="请输入"
+          onChanged={(text) => (passTypedBack ? setValue(text) : setTyped(text))}
+        />
+        <button onClick={() => setValue('新名称')}>换</button>
+      </>
+    );
+  }
+
+  it('shows the typed text when the page passes it back as value', async () => {
+    render(<Page passTypedBack />);
+    await userEvent.type(screen.getByPlaceholderText('请输入'), '甲');
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('旧名称甲');
+  });
+
+  it('replaces what was typed when the page redraws it with the old value', async () => {
+    render(<Page passTypedBack={false} />);
+    await userEvent.type(screen.getByPlaceholderText('请输入'), '甲');
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('旧名称');
+  });
+
+  it('keeps typed text while the page does not redraw it, and shows a new value when it does', async () => {
+    function Quiet() {
+      const [value, setValue] = useState<string | undefined>(undefined);
+      return (
+        <>
+          <FormTextInput value={value} hint="请输入" />
+          <button onClick={() => setValue('新名称')}>换</button>
+        </>
+      );
+    }
+    render(<Quiet />);
+    await userEvent.type(screen.getByPlaceholderText('请输入'), '甲乙');
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('甲乙');
+    fireEvent.click(screen.getByText('换'));
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('新名称');
+  });
+
+  it('with an outside controller ignores value and keeps the controller in step', async () => {
+    const controller = new TextController('来自控制器');
+    render(<Page passTypedBack controller={controller} />);
+    const field = screen.getByPlaceholderText('请输入');
+    expect(field).toHaveValue('来自控制器');
+    await userEvent.type(field, '甲');
+    expect(controller.text).toBe('来自控制器甲');
+    act(() => {
+      controller.text = '改了';
+    });
+    expect(field).toHaveValue('改了');
+  });
+});
+
+describe('TextInputBox', () => {
+  it('starts from the name being edited, and keeps what is typed', async () => {
+    const onChanged = vi.fn();
+    render(<TextInputBox onChanged={onChanged} value="包间" hint="填写类型名称" />);
+    const field = screen.getByPlaceholderText('填写类型名称');
+    expect(field).toHaveValue('包间');
+    await userEvent.type(field, 'A');
+    expect(field).toHaveValue('包间A');
+    expect(onChanged).toHaveBeenLastCalledWith('包间A');
+  });
+
+  it('shows the hint for a new item and hides an obscured text', () => {
+    render(<TextInputBox hint="填写类型名称" />);
+    expect(screen.getByPlaceholderText('填写类型名称')).toHaveValue('');
+    cleanup();
+    render(<TextInputBox obscureText hint="密码" />);
+    expect(screen.getByPlaceholderText('密码')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('ScrollTabBar', () => {
+  const underlined = () => screen.queryAllByRole('tab', { selected: true }).map((t) => t.textContent);
+
+  it('shows an empty bar without tabs', () => {
+    render(<ScrollTabBar />);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('underlines nothing until a tap, then the tapped tab; each tap is reported', () => {
+    const onTap = vi.fn();
+    render(<ScrollTabBar tabs={['商品', '套餐']} onTap={onTap} />);
+    expect(underlined()).toEqual([]);
+    fireEvent.click(screen.getByText('套餐'));
+    fireEvent.click(screen.getByText('套餐'));
+    expect(onTap.mock.calls).toEqual([['套餐'], ['套餐']]);
+    expect(underlined()).toEqual(['套餐']);
+    fireEvent.click(screen.getByText('商品'));
+    expect(underlined()).toEqual(['商品']);
+  });
+});
+
+describe('SearchInputBar', () => {
+  it('searches the typed text only through "查询"', async () => {
+    Log.debug = false;
+    const onSearch = vi.fn();
+    render(<SearchInputBar onSearch={onSearch} hint="请输入订单号" backgroundColor="#FFFFFF" compact={false} />);
+    const field = screen.getByPlaceholderText('请输入订单号');
+    await userEvent.type(field, '20240301{Enter}');
+    expect(onSearch).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('查询'));
+    expect(onSearch).toHaveBeenCalledExactlyOnceWith('20240301');
+  });
+});
+
+describe('radioOption', () => {
+  it('is checked for the group value and reports its own value when chosen', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <>
+        {radioOption(0, 0, '无限份', onChanged)}
+        {radioOption(1, 0, '有限份', onChanged)}
+      </>,
+    );
+    const [unlimited, limited] = screen.getAllByRole('radio');
+    expect(unlimited).toBeChecked();
+    expect(limited).not.toBeChecked();
+    fireEvent.click(screen.getByText('有限份'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
+    rerender(
+      <>
+        {radioOption(0, 1, '无限份', onChanged)}
+        {radioOption(1, 1, '有限份', onChanged)}
+      </>,
+    );
+    expect(screen.getAllByRole('radio')[1]).toBeChecked();
+  });
+});

@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { circleBadge } from './circleBadge';
+import { iconLabelButton } from './iconLabelButton';
+import { networkThumbnail } from './networkThumbnail';
+import { wideButton } from './wideButton';
+
+afterEach(cleanup);
+
+describe('networkThumbnail', () => {
+  it('shows a picture from an http or https address', () => {
+    const { container, rerender } = render(networkThumbnail('http://oss.example.com/a.png'));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'http://oss.example.com/a.png');
+    rerender(networkThumbnail('https://oss.example.com/b.png', { width: 80, height: 40 }));
+    expect(container.querySelector('img')).toHaveStyle({ maxWidth: '80px', maxHeight: '40px' });
+  });
+
+  it.each([
+    ['a local file path', '/storage/emulated/0/DCIM/a.jpg'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an empty text', ''],
+    ['no address', undefined],
+  ])('shows an empty box of up to 60 by 60 for %s', (_name, url) => {
+    const { container } = render(networkThumbnail(url));
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ maxWidth: '60px', maxHeight: '60px' });
+  });
+});
+
+describe('circleBadge', () => {
+  it('filled: white text on the colour, 32 across by default', () => {
+    render(circleBadge('1'));
+    expect(screen.getByText('1')).toHaveStyle({ background: '#F44336', color: '#FFFFFF', width: '32px', borderRadius: '16px', fontSize: '24px' });
+  });
+
+  it('not filled: red text inside a thin red ring', () => {
+    render(circleBadge('2', { filled: false, size: 20, fontSize: 14 }));
+    expect(screen.getByText('2')).toHaveStyle({ color: '#F44336', border: '0.5px solid #F44336', width: '20px', borderRadius: '10px' });
+  });
+});
+
+describe('iconLabelButton', () => {
+  it.each([
+    ['an empty asset: no picture, the gap stays', '', false, true],
+    ['an asset: picture and gap', 'images/goods.png', true, true],
+    ['no asset: neither', undefined, false, false],
+  ])('with %s', (_name, asset, picture, gap) => {
+    const { container } = render(iconLabelButton('商品管理', { asset }));
+    expect(container.querySelector('img') !== null).toBe(picture);
+    expect(screen.queryByTestId('asset-gap') !== null).toBe(gap);
+    expect(screen.getByText('商品管理')).toHaveStyle({ fontSize: '12px' });
+  });
+});
+
+describe('wideButton', () => {
+  it('without onTap is drawn and ignores taps; with it, taps reach it', () => {
+    let taps = 0;
+    const { rerender } = render(wideButton('提交'));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    rerender(wideButton('提交', { onTap: () => taps++, color: '#F5483B' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(taps).toBe(1);
+    expect(screen.getByRole('button')).toHaveStyle({ height: '40px', margin: '16px 16px 0px', borderRadius: '5px' });
+  });
+});
