@@ -22,6 +22,7 @@ export function ScrollTabBar({ tabs, onTap, backgroundColor = 'transparent', ali
       role="tablist"
       style={{
         height: 48,
+        flexShrink: 0,
         width: '100%',
         boxSizing: 'border-box',
         background: backgroundColor,

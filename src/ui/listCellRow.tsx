@@ -7,6 +7,7 @@ export function listCellRow(label: string, value: unknown) {
     <div
       style={{
         height: 44,
+        flexShrink: 0,
         boxSizing: 'border-box',
         padding: 8,
         background: '#FFFFFF',

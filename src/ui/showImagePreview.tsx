@@ -6,7 +6,7 @@ import { screenWidth } from './screenWidth';
 export function showImagePreview(url: string): void {
   const width = Math.round(screenWidth() * 0.75);
   showOverlay(({ visible, close, afterClose }) => (
-    <Mask visible={visible} onMaskClick={close} afterClose={afterClose} color="#000000" opacity={0.5}>
+    <Mask visible={visible} onMaskClick={close} afterClose={afterClose} color="black" opacity={0.5}>
       <div
         onClick={(e) => {
           if (e.target === e.currentTarget) close();

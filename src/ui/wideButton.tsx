@@ -20,6 +20,7 @@ export function wideButton(
       onClick={onTap}
       style={{
         height: 40,
+        flexShrink: 0,
         margin: `${topMargin}px ${sideMargin}px 0`,
         background: color,
         borderRadius: radius,
