@@ -1,25 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EditDialog } from './EditDialog';
 import { showImagePreview } from './showImagePreview';
-import { removeAllOverlays } from './showOverlay';
+import { setUpOverlayTests, step } from './testing/overlayTesting';
 
-beforeAll(() => reduceMotion());
-afterAll(() => restoreMotion());
-afterEach(() => act(() => removeAllOverlays()));
+setUpOverlayTests();
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
-async function run(step: () => void) {
-  act(step);
-  await settle();
-}
+const run = step;
 
 describe('EditDialog', () => {
   it.each([

@@ -1,39 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { historyStack } from '../app/historyStack';
 import { PickerHelper, type DurationResult } from './PickerHelper';
-import { removeAllOverlays } from './showOverlay';
+import { setUpOverlayTests, step, tap } from './testing/overlayTesting';
 import { TextController } from './TextController';
 
-beforeAll(() => {
-  reduceMotion();
-  // jsdom has no scrolling; the calendar scrolls to its month
-  Element.prototype.scrollIntoView ??= () => {};
-});
-afterAll(() => restoreMotion());
-afterEach(() => act(() => removeAllOverlays()));
+setUpOverlayTests();
 
-/** Lets the wheels report (their change is debounced) and closing sheets leave. */
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
-async function open(show: () => void) {
-  act(show);
-  await settle();
-}
-
-async function tap(element: Element) {
-  act(() => {
-    fireEvent.click(element);
-  });
-  await settle();
-}
+const open = step;
 
 /** Turns a wheel to the item with this text. */
 const turnTo = (text: string) => tap(screen.getByText(text));

@@ -1,0 +1,30 @@
+import { act, fireEvent } from '@testing-library/react';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { removeAllOverlays } from '../showOverlay';
+
+/** Sheets and dialogs without animation, each test starting with none open. */
+export function setUpOverlayTests(): void {
+  beforeAll(() => {
+    reduceMotion();
+    // jsdom has no scrolling; the calendar scrolls to its month
+    Element.prototype.scrollIntoView ??= () => {};
+  });
+  afterAll(() => restoreMotion());
+  afterEach(() => act(() => removeAllOverlays()));
+}
+
+/** Lets wheels report (their change is debounced) and closing sheets leave. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+/** Runs a step that opens or changes an overlay, then lets it settle. */
+export async function step(run: () => void): Promise<void> {
+  act(run);
+  await settle();
+}
+
+export const tap = (element: Element) => step(() => fireEvent.click(element));
