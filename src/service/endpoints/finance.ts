@@ -1,0 +1,62 @@
+import { BalanceLogListResult, BalanceLogPageResult, BillWithBalancePageResult } from '../../models/balance';
+import { BillDetail, BillLog, BillLogListResult } from '../../models/bill';
+import { FinanceRevenue } from '../../models/financeRevenue';
+import { MoneySummaryListResult } from '../../models/moneySummary';
+import { SettlementAccount } from '../../models/settlementAccount';
+import { WalletLogListResult } from '../../models/wallet';
+import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
+import type { ParamMap } from '../signing';
+import { listResult, recordResult, special, successFlag } from './handlers';
+import { logged } from './loggedHandler';
+import { callerMap, noParams, operation, type HandlerHost } from './operation';
+import { optionalRecordResult } from './optionalRecordResult';
+
+/** A record result for which a "0000" answer without a bill is a failure too. */
+function billLogResult(envelope: ResponseEnvelope, host: HandlerHost): BillLog | undefined {
+  if (isSuccess(envelope) && envelope.data !== undefined) return BillLog.fromJson(envelope.data);
+  host._showError(envelope);
+  return undefined;
+}
+
+/** Sets `ifWaitClear` in the caller's own map, which is then posted. */
+function withWaitClear(map: ParamMap, ifWaitClear = 1): ParamMap {
+  map.ifWaitClear = ifWaitClear;
+  return map;
+}
+
+/** Revenue, bills, balance records, wallet payouts, month summaries and the settlement account. */
+export const financeOperations = {
+  getFinanceRevenue: operation('getFinanceRevenue', noParams, recordResult(FinanceRevenue)),
+  /** `billDate` "yyyy-MM-dd". */
+  getBillLog: operation('getBillLog', (billDate: string) => ({ billDate }), logged(special(undefined, billLogResult), 'getBillLog')),
+  getBillDetail: operation('getBillDetail', (billDate: string) => ({ billDate }), recordResult(BillDetail)),
+  getBillLogListBy7Days: operation(
+    'getBillLogListBy7Days',
+    noParams,
+    logged(listResult(BillLogListResult), 'getBillLog7Days'),
+  ),
+  /** The caller's map {month: "yyyy-MM"}. */
+  getBillLogListByDays: operation(
+    'getBillLogListByDays',
+    callerMap,
+    logged(listResult(BillLogListResult), 'getBillLogListByDays'),
+  ),
+  /** The caller's map {pageNum, pageSize}; it holds `ifWaitClear` afterwards. */
+  getBillLogWithBalance: operation('getBillLogWithBalance', withWaitClear, recordResult(BillWithBalancePageResult)),
+  /** The caller's map {pageNum, pageSize} and, to filter, `status`. */
+  getBalanceLog: operation('getBalanceLog', callerMap, recordResult(BalanceLogPageResult)),
+  /** The caller's map {month: "yyyy-MM"}. */
+  getBalanceLogByDays: operation('getBalanceLogByDays', callerMap, listResult(BalanceLogListResult)),
+  /** The caller's map {month: "yyyy-MM"}. */
+  getMoneyLogInfo: operation('getMoneyLogInfo', callerMap, listResult(MoneySummaryListResult)),
+  /** Status first (0 all, 78, 79), then days (0, 1, 7, 30); sent with `days` first. */
+  getWalletLogsByDays: operation(
+    'getWalletLogsByDays',
+    (status: number, days: number) => ({ days, status }),
+    listResult(WalletLogListResult),
+  ),
+  /** Nothing when the shop has no account yet. */
+  getAccount: operation('getAccount', noParams, optionalRecordResult(SettlementAccount)),
+  /** The caller's map {bankName, account, accountName}. */
+  createAccount: operation('createAccount', callerMap, successFlag),
+};

@@ -1,0 +1,75 @@
+import { Session } from '../../app/Session';
+import { BusinessManager } from '../../models/account';
+import { FormatError } from '../../models/codec';
+import { LabelGroupListResult, RegionListResult, ShopAudit, ShopCancelInfo, ShopDetail } from '../../models/shop';
+import { WorkingTime } from '../../models/workingTime';
+import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
+import { isParamMap } from '../signing';
+import { listResult, recordResult, special, successFlag } from './handlers';
+import { logged } from './loggedHandler';
+import { callerMap, noParams, operation, type HandlerHost } from './operation';
+import { optionalRecordResult } from './optionalRecordResult';
+
+/** The shop of a "0000" answer becomes the cached shop; nothing is stored when it does not read. */
+function cacheShop(data: unknown): ShopDetail {
+  if (!isParamMap(data)) throw new FormatError(ShopDetail.name, 'expected ShopDetail object');
+  return Session.saveShopJson(data);
+}
+
+function shopDetailResult(envelope: ResponseEnvelope, host: HandlerHost): ShopDetail | undefined {
+  if (isSuccess(envelope)) return cacheShop(envelope.data);
+  host._showError(envelope);
+  return undefined;
+}
+
+/** The new shop becomes the cached shop, and the signed-in profile moves to it. */
+function appliedShopResult(envelope: ResponseEnvelope, host: HandlerHost): ShopDetail | undefined {
+  const shop = shopDetailResult(envelope, host);
+  if (shop) Session.saveProfile({ ...Session.profile, shopId: shop.id });
+  return shop;
+}
+
+/** Whatever the code: the request when `data` holds one, else nothing; never a toast. */
+function cancelInfoResult(envelope: ResponseEnvelope): ShopCancelInfo | undefined {
+  return envelope.data === undefined ? undefined : ShopCancelInfo.fromJson(envelope.data);
+}
+
+/** The shop itself, its hours and open state, audited changes, regions, labels, cancellation and manager. */
+export const shopOperations = {
+  /** The caller's map (the shop application). */
+  applyShopByBusiness: operation('applyShopByBusiness', callerMap, logged(special(undefined, appliedShopResult))),
+  /** Also replaces the cached shop. */
+  getShopDetail: operation('getShopDetail', noParams, special(undefined, shopDetailResult)),
+  getShopWorking: operation('getShopWorking', noParams, logged(recordResult(WorkingTime))),
+  /** The caller's map {days, hours}. */
+  setShopWorking: operation('setShopWorking', callerMap, logged(successFlag)),
+  /** 105 opens the shop, 106 stops business. */
+  setShopWorkStatus: operation('setShopWorkStatus', (status: number) => ({ status }), successFlag),
+  setShopInfoByBusiness: operation('setShopInfoByBusiness', callerMap, successFlag),
+  /** The caller's map {typeList}. */
+  setTableTypeSupport: operation('setTableTypeSupport', callerMap, logged(successFlag)),
+  submitAudit: operation('submitAudit', callerMap, logged(successFlag)),
+  /** 0 name and facade photo, 1 main category, 2 avatar; nothing without a request of that kind. */
+  getLastAudit: operation(
+    'getLastAudit',
+    (auditType: number) => ({ auditType }),
+    logged(optionalRecordResult(ShopAudit), 'getLastAudit'),
+  ),
+  /** The caller passes the signed-in account's id. */
+  getRegion: operation(
+    'getRegion',
+    (businessId: number) => ({ businessId }),
+    logged(listResult(RegionListResult), undefined, (envelope) => envelope.data),
+  ),
+  getLabelByBusiness: operation('getLabelByBusiness', noParams, listResult(LabelGroupListResult)),
+  getShopCancelByShopId: operation('getShopCancelByShopId', noParams, special(undefined, cancelInfoResult)),
+  /** The caller's map {reason, remarks}. */
+  cancelSubmit: operation('cancelSubmit', callerMap, successFlag),
+  /** Nothing when the shop has no manager. */
+  getBusinessManagerByShop: operation('getBusinessManagerByShop', noParams, optionalRecordResult(BusinessManager)),
+  shopBindBMByBusiness: operation(
+    'shopBindBMByBusiness',
+    (phone: string, code: string) => ({ phone, code }),
+    successFlag,
+  ),
+};
