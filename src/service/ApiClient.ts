@@ -18,22 +18,30 @@ import { Session } from '../app/Session';
 import { Log } from '../app/logger';
 import { ApiConfig } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
+import { financeOperations } from './endpoints/finance';
+import { marketingOperations } from './endpoints/marketing';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
 import { serviceOperations } from './endpoints/service';
+import { shopOperations } from './endpoints/shop';
+import { tableOperations } from './endpoints/tables';
 import { parseJson, stringifyJson } from './jsonText';
+import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
 import { Settings } from './settings';
 import { cleanParams, signingText, md5Hex, type ParamMap } from './signing';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 
-/** Keys whose values never reach the log: the server takes a password's MD5 as the password. */
+/**
+ * Keys whose values never reach the log: the server takes a password's MD5 as
+ * the password; `code` is an SMS code. Phone and account numbers are masked.
+ */
 const unloggedKeys = new Set(['password', 'newPassword', 'newPasswordAgain', 'code']);
 
 function loggable(params: ParamMap): ParamMap {
   const out: ParamMap = {};
   for (const [k, v] of Object.entries(params)) if (!unloggedKeys.has(k)) out[k] = v;
-  return out;
+  return maskedForLog(out) as ParamMap;
 }
 
 async function send(path: string, body: string, headers: Record<string, string>): Promise<unknown> {
@@ -112,7 +120,7 @@ export class ApiClientBase implements HandlerHost {
   async _run(operation: AnyOperation, args: unknown[]): Promise<unknown> {
     const params = await (operation.params as (...a: unknown[]) => ParamMap | Promise<ParamMap>)(...args);
     const envelope = await this._post(ApiConfig.instance[operation.path], params);
-    return envelope ? operation.handler.handle(envelope, this) : operation.handler.afterExpiry;
+    return envelope ? operation.handler.handle(envelope, this, args) : operation.handler.afterExpiry;
   }
 }
 
@@ -147,4 +155,4 @@ export function withOperations<T extends Catalogue[]>(...catalogues: T): new (ui
 }
 
 /** Build one for each call: `new ApiClient().businessLoginWithAccount(phone, password)`. */
-export class ApiClient extends withOperations(accountOperations, serviceOperations) {}
+export class ApiClient extends withOperations(accountOperations, serviceOperations, shopOperations, tableOperations, marketingOperations, financeOperations) {}

@@ -124,7 +124,7 @@ describe('signed request', () => {
 });
 
 describe('request log', () => {
-  it('logs path and parameters, never passwords, codes, the token, the secret or the signature', async () => {
+  it('logs path and parameters, never passwords, codes, phone numbers in the clear, the token, the secret or the signature', async () => {
     const lines: string[] = [];
     Log.debug = true;
     vi.spyOn(Log, 'sink').mockImplementation((line) => lines.push(line));
@@ -136,8 +136,9 @@ describe('request log', () => {
 
     const log = lines.join('\n');
     expect(log).toContain('/business/businessLoginWithAccount');
-    expect(log).toContain('param: {"phone":"13800000001","loginType":61');
+    expect(log).toContain('param: {"phone":"*******0001","loginType":61');
     const secrets = [
+      '13800000001',
       'pa55word',
       md5('pa55word'),
       '654321',
