@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { isValidPhone } from '../account/validators';
 import { ApiClient } from '../service/ApiClient';
 import { uiEffects } from '../service/uiEffects';
 import { AppColors } from './AppColors';
 
-const mobileNumber = /^(?:13\d|14[57]|15[0-35-9]|166|17[013]|17[5-8]|18\d|19[189])\d{8}$/;
 const countdownSeconds = 60;
 const guardMs = 5000;
 
@@ -48,11 +48,11 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     }, 1000);
   };
 
-  const valid = phone !== undefined && mobileNumber.test(phone);
+  const valid = isValidPhone(phone);
 
   const onTap = async () => {
     if (seconds.current !== 0) return;
-    if (phone === undefined || !mobileNumber.test(phone)) return;
+    if (phone === undefined || !isValidPhone(phone)) return;
     if (guarded.current) {
       uiEffects().showToast('请5S后点击');
       return;
