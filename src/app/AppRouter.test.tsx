@@ -147,50 +147,35 @@ describe('named routes', () => {
   });
 
   it('every one of the 31 routes builds its page', async () => {
-    const expected: Record<string, string> = {
-      shop_reg_tips_page: '商家入驻信息',
-      shop_register: '商家注册',
-      shop_reg_pre_page: '准备资料',
-      shop_reg_pre_home: '准备资料',
-      shop_reg_page: '店铺注册',
-      shop_audit_page: '审核中',
-      shop_audit_home_page: '审核中',
-      login_page: '登录',
-      main_page: '登录',
-      mine_page: '我的',
-      fee_page: '演示',
-      order_page: '订单',
-      main_home_page: '首页',
-      setting_page: '设置',
-      shop_bind_page: '管理店长',
-      shop_setting_page: '店铺设置',
-      purse_page: '钱包',
-      shop_close_page: '店铺状态',
-      print_page: '打印机',
-      goods_page: '商品管理',
-      goods_edit_page: '编辑商品',
-      choose_multi_category: '选择商品类目',
-      category_edit: '分类管理',
-      add_spec_unit_page: '新增规格',
-      tables_page: '台位',
-      table_type_page: '桌位类型管理',
-      add_category_page: '新增分类',
-      goods_utils_page: '全部商品',
-      cat_goods_edit_page: '编辑商品',
-      market_page: '营销中心',
-      finance_page: '财务首页',
-    };
+    const names = [
+      'shop_reg_tips_page', 'shop_register', 'shop_reg_pre_page', 'shop_reg_pre_home', 'shop_reg_page',
+      'shop_audit_page', 'shop_audit_home_page', 'login_page', 'main_page', 'mine_page', 'fee_page', 'order_page',
+      'main_home_page', 'setting_page', 'shop_bind_page', 'shop_setting_page', 'purse_page', 'shop_close_page',
+      'print_page', 'goods_page', 'goods_edit_page', 'choose_multi_category', 'category_edit', 'add_spec_unit_page',
+      'tables_page', 'table_type_page', 'add_category_page', 'goods_utils_page', 'cat_goods_edit_page', 'market_page',
+      'finance_page',
+    ] as const;
     const table = routes();
-    expect(Object.keys(table)).toEqual(Object.keys(expected));
+    expect(Object.keys(table)).toEqual(names);
     start(<Counter title="home" />, table);
-    for (const [name, title] of Object.entries(expected)) {
-      void AppRouter.pushNamed(name as keyof typeof table);
-      const shown = await screen.findAllByText(title, { selector: '.placeholder-body' });
-      expect(shown[shown.length - 1], name).toBeVisible();
+    const topPage = () => [...document.querySelectorAll('.navigator')][0].lastElementChild as HTMLElement;
+    for (const name of names) {
+      void AppRouter.pushNamed(name);
+      // loaded and drawn: past the empty stand-in shown while the page's code loads
+      await waitFor(() => expect(topPage().textContent, name).not.toBe(''), { timeout: 3000 });
+      expect(topPage()).toBeVisible();
+      expect(topPage(), name).not.toHaveTextContent('页面出错了');
+      expect(screen.getByText('home count 0')).not.toBeVisible();
       AppRouter.pop();
       await settled();
     }
     expect(depth()).toBe(0);
+  }, 30_000);
+
+  it('shop_bind_page is built with the title "管理店长"', async () => {
+    start(<Counter title="home" />);
+    void AppRouter.pushNamed('shop_bind_page');
+    expect((await screen.findAllByText('管理店长'))[0]).toBeVisible();
   });
 
   it('a wrapper page takes the pushes made on it in its own stack and leaves with the back gesture', async () => {

@@ -70,7 +70,7 @@ class NavigatorState {
       if (this.host) await this.host.nav.pop(this.host, value);
       return;
     }
-    const back = historyStack.remove(entry.history);
+    const back = historyStack.remove(entry.history, 'close');
     this.drop(entry, value);
     await back;
   }

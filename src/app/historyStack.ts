@@ -62,7 +62,7 @@ class HistoryStack {
     return result;
   }
 
-  /** Inside a step: takes a new entry; `onBack` runs when the user goes back past it or an entry below is closed. */
+  /** Inside a step: takes a new entry; `onBack` runs when the user goes back past it or a page below it closes. */
   async add(onBack: () => void): Promise<HistoryEntry> {
     this.listen();
     await this.settle();
@@ -73,13 +73,17 @@ class HistoryStack {
     return entry;
   }
 
-  /** Inside a step: closes the entries above this one (their `onBack` runs), gives this one back and waits for the browser. */
-  async remove(entry: HistoryEntry): Promise<void> {
+  /**
+   * Inside a step: gives the entry back and waits for the browser. A page
+   * closes what is open above it (their `onBack` runs); a sheet closes only
+   * itself, and an entry it leaves in the middle is skipped from then on.
+   */
+  async remove(entry: HistoryEntry, above: 'close' | 'keep'): Promise<void> {
     const index = this.entries.indexOf(entry);
     if (index < 0 || entry.closed) return;
-    this.closeFrom(index + 1);
+    if (above === 'close') this.closeFrom(index + 1);
     entry.closed = true;
-    this.entries.length = index;
+    this.dropClosedTop();
     await this.settle();
   }
 
@@ -100,7 +104,7 @@ class HistoryStack {
       close: () => {
         if (released) return;
         released = true;
-        void this.run(() => (entry ? this.remove(entry) : undefined));
+        void this.run(() => (entry ? this.remove(entry, 'keep') : undefined));
       },
     };
   }
@@ -147,8 +151,13 @@ class HistoryStack {
     }
     this.arrived?.();
     if (this.at < this.entries.length) this.closeFrom(this.at);
-    // forward into pages that are gone: step back again
-    else if (this.at > this.entries.length) void this.run(() => this.settle());
+    this.dropClosedTop();
+    // back onto a sheet closed before, or forward into pages that are gone: step back again
+    if (this.at > this.entries.length) void this.run(() => this.settle());
+  }
+
+  private dropClosedTop() {
+    while (this.entries.length > 0 && this.entries[this.entries.length - 1].closed) this.entries.pop();
   }
 
   /** Brings the browser back to the entry of the topmost open page or sheet. */

@@ -1,0 +1,49 @@
+import { Mask, SpinLoading } from 'antd-mobile';
+import { Log } from '../app/logger';
+import { showOverlay, type OverlayHandle } from './showOverlay';
+import './overlays.css';
+
+/** The single spinner that blocks the page while it is shown. */
+export class BusyIndicator {
+  private static shared: BusyIndicator | undefined;
+
+  static get instance(): BusyIndicator {
+    return (BusyIndicator.shared ??= new BusyIndicator());
+  }
+
+  private handle: OverlayHandle | undefined;
+
+  get shown(): boolean {
+    return this.handle !== undefined;
+  }
+
+  /** Shows the spinner unless it is shown already. */
+  show(): void {
+    Log.v('show');
+    if (this.handle) return;
+    const handle = showOverlay(({ visible, afterClose }) => (
+      <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose}>
+        <div className="overlay-centre">
+          <div className="busy-indicator-dialog">
+            <div className="busy-indicator-box" role="progressbar" aria-label="请稍候">
+              <SpinLoading style={{ '--size': '20px' }} />
+            </div>
+          </div>
+        </div>
+      </Mask>
+    ));
+    this.handle = handle;
+    // closed by the back gesture: nothing left to dismiss
+    void handle.closed.then(() => {
+      if (this.handle === handle) this.handle = undefined;
+    });
+  }
+
+  /** Closes the spinner; does nothing when it is not shown. */
+  dismiss(): void {
+    Log.v('doDismiss');
+    const handle = this.handle;
+    this.handle = undefined;
+    handle?.close();
+  }
+}

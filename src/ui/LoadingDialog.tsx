@@ -1,0 +1,19 @@
+import { Mask, SpinLoading } from 'antd-mobile';
+import { showOverlay, type OverlayHandle } from './showOverlay';
+import './overlays.css';
+
+/** The waiting overlay of logins and uploads; a tap beside the spinner dismisses it, the work goes on. */
+export const LoadingDialog = {
+  /** The handle closes this overlay only, once. */
+  show(): OverlayHandle {
+    return showOverlay(({ visible, close, afterClose }) => (
+      <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
+        <div className="overlay-centre">
+          <div className="loading-dialog-box" role="progressbar" aria-label="加载中">
+            <SpinLoading color="#FFFFFF" style={{ '--size': '50px' }} />
+          </div>
+        </div>
+      </Mask>
+    ));
+  },
+};

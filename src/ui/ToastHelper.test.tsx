@@ -1,0 +1,124 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { reduceMotion } from 'antd-mobile';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppRouter, Navigator, usePageRoute } from '../app/AppRouter';
+import { historyStack } from '../app/historyStack';
+import { ToastHelper } from './ToastHelper';
+import { TitledPage } from './TitledPage';
+
+beforeAll(() => reduceMotion());
+afterEach(async () => {
+  vi.useRealTimers();
+  cleanup();
+  await historyStack.run(() => undefined);
+});
+
+const pass = (ms: number) => vi.advanceTimersByTime(ms);
+
+function onScreen(): string[] {
+  return [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent ?? '');
+}
+
+describe('toasts', () => {
+  it('a second toast waits for the first, which stays 2 s, and goes 2 s after its own call', async () => {
+    vi.useFakeTimers();
+    ToastHelper.showToast('第一条');
+    pass(1000);
+    ToastHelper.showErrorToast('第二条');
+    pass(999);
+    expect(onScreen()).toEqual(['第一条']);
+    pass(1);
+    expect(onScreen()).toEqual(['第二条']);
+    pass(999);
+    expect(onScreen()).toEqual(['第二条']);
+    pass(1);
+    expect(onScreen()).toEqual([]);
+  });
+
+  it('toasts called half a second apart follow one another, each gone 2 s after its own call', () => {
+    vi.useFakeTimers();
+    const seen: string[][] = [];
+    ToastHelper.showToast('一');
+    for (let t = 0; t < 3500; t += 250) {
+      if (t === 500) ToastHelper.showToast('二');
+      if (t === 1000) ToastHelper.showToast('三');
+      seen.push(onScreen());
+      pass(250);
+    }
+    const at = (ms: number) => seen[ms / 250];
+    expect([at(0), at(1750), at(2000), at(2250), at(2500), at(2750), at(3000)]).toEqual([
+      ['一'],
+      ['一'],
+      ['二'],
+      ['二'],
+      ['三'],
+      ['三'],
+      [],
+    ]);
+  });
+
+  it.each([
+    ['showToast', ToastHelper.showToast, 'rgb(0, 0, 0)'],
+    ['showErrorToast', ToastHelper.showErrorToast, 'rgb(255, 82, 82)'],
+  ])('%s: white text on its colour, centred', async (_name, show, background) => {
+    vi.useFakeTimers();
+    show('保存成功');
+    const box = document.querySelector<HTMLElement>('.app-toast-box')!;
+    expect(box).toHaveTextContent('保存成功');
+    expect(box.style.background).toBe(background);
+    pass(2000);
+  });
+
+  it('an empty or missing message shows no toast', async () => {
+    vi.useFakeTimers();
+    ToastHelper.showToast(undefined);
+    ToastHelper.showErrorToast('');
+    expect(onScreen()).toEqual([]);
+  });
+});
+
+function Editor() {
+  const route = usePageRoute();
+  return (
+    <TitledPage title="编辑">
+      <button onClick={() => ToastHelper.cancelEditShow(route.pop)}>leave</button>
+    </TitledPage>
+  );
+}
+
+describe('confirmations', () => {
+  it('leaving an editor: "取消" keeps it open, "确定" closes it and its opener receives false', async () => {
+    render(<Navigator initial={<TitledPage title="列表" />} />);
+    const result = AppRouter.push(<Editor />);
+    await userEvent.click(await screen.findByText('leave'));
+    expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeNull());
+    expect(screen.getByText('leave')).toBeVisible();
+
+    await userEvent.click(screen.getByText('leave'));
+    await userEvent.click(await screen.findByText('确定'));
+    await expect(result).resolves.toBe(false);
+    expect(screen.queryByText('leave')).toBeNull();
+  });
+
+  it('a confirmation closed by the back gesture answers undefined and leaves the page open', async () => {
+    render(<Navigator initial={<TitledPage title="列表" />} />);
+    void AppRouter.push(<Editor />);
+    await screen.findByText('leave');
+    const answer = ToastHelper.showConfirmDialog({
+      title: '删除',
+      content: '确定删除吗？',
+      actions: [
+        { text: '取消', value: 'no' },
+        { text: '删除', value: 'yes' },
+      ],
+    });
+    await screen.findByText('确定删除吗？');
+    act(() => window.history.back());
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull());
+    expect(screen.getByText('leave')).toBeVisible();
+  });
+});

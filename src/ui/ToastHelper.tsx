@@ -1,0 +1,134 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { showOverlay } from './showOverlay';
+import './overlays.css';
+
+export const toastDurationMs = 2000;
+export const toastBackground = '#000000';
+export const errorToastBackground = '#FF5252';
+
+interface QueuedToast {
+  message: string;
+  background: string;
+}
+
+/**
+ * One toast on screen at a time, centred above everything and letting taps
+ * through. Every call starts its own 2 s timer; when a timer fires, the toast
+ * then on screen goes and the next waiting one shows.
+ */
+class ToastQueue {
+  private onScreen: HTMLElement | undefined;
+  private readonly waiting: QueuedToast[] = [];
+
+  show(toast: QueuedToast) {
+    if (this.onScreen) this.waiting.push(toast);
+    else this.display(toast);
+    setTimeout(() => this.next(), toastDurationMs);
+  }
+
+  private next() {
+    this.onScreen?.remove();
+    this.onScreen = undefined;
+    const toast = this.waiting.shift();
+    if (toast) this.display(toast);
+  }
+
+  private display({ message, background }: QueuedToast) {
+    const layer = document.createElement('div');
+    layer.className = 'app-toast';
+    layer.setAttribute('role', 'status');
+    const box = document.createElement('div');
+    box.className = 'app-toast-box';
+    box.style.background = background;
+    box.textContent = message;
+    layer.appendChild(box);
+    document.body.appendChild(layer);
+    this.onScreen = layer;
+  }
+}
+
+const queue = new ToastQueue();
+
+function showToastContent(message: string, background = errorToastBackground): void {
+  queue.show({ message, background });
+}
+
+/** A button of a confirmation dialog and the value it answers. */
+export interface ConfirmAction<T> {
+  text: ReactNode;
+  value: T;
+  style?: CSSProperties;
+  bold?: boolean;
+  onPress?: () => void;
+}
+
+export interface ConfirmOptions<T> {
+  actions: readonly ConfirmAction<T>[];
+  content?: ReactNode;
+  title?: ReactNode;
+}
+
+/** Short outcomes as centred toasts, and yes-or-no questions. */
+export const ToastHelper = {
+  /** White text on black, centred, 2 s. Nothing for an empty message. */
+  showToast(message: string | undefined): void {
+    if (message) showToastContent(message, toastBackground);
+  },
+
+  /** White text on red, centred, 2 s. Nothing for an empty message. */
+  showErrorToast(message: string | undefined): void {
+    if (message) showToastContent(message);
+  },
+
+  /** An alert with the actions side by side; yields the pressed action's value (undefined when closed by back). */
+  showConfirmDialog<T>({ actions, content, title }: ConfirmOptions<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const handle = showOverlay(({ visible, close, afterClose }) => (
+        <Dialog
+          visible={visible}
+          afterClose={afterClose}
+          title={title}
+          content={content}
+          actions={[
+            actions.map((action, i) => ({
+              key: i,
+              text: action.text,
+              style: action.style,
+              bold: action.bold,
+              onClick: () => {
+                action.onPress?.();
+                resolve(action.value);
+                close();
+              },
+            })),
+          ]}
+        />
+      ));
+      void handle.closed.then(() => resolve(undefined));
+    });
+  },
+
+  /** Asks whether to leave an editor without saving: true to leave. */
+  async cancelEditToast(): Promise<boolean | undefined> {
+    const answer = await ToastHelper.showConfirmDialog({
+      content: <div style={{ fontSize: 16 }}>退出后修改的内容将不会被保存，确定要退出吗？</div>,
+      actions: [
+        { text: '取消', value: false, style: { color: '#000000' }, onPress: () => Log.v('click 取消') },
+        { text: '确定', value: true, onPress: () => Log.v('click 确定') },
+      ],
+    });
+    Log.v(`cancelEditToast ${answer}`);
+    return answer;
+  },
+
+  /** The editor's back: asks, and on "确定" closes the page with false (nothing was saved). */
+  cancelEditShow(leave: (value: false) => void = (value) => AppRouter.pop(value)): void {
+    void ToastHelper.cancelEditToast().then((answer) => {
+      Log.v(`cancelEditShow ${answer}`);
+      if (answer === true) leave(false);
+    });
+  },
+};

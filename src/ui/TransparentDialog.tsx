@@ -1,0 +1,17 @@
+import { Mask } from 'antd-mobile';
+import { overlayContent, type OverlayContent } from './overlayContent';
+import { showOverlay, type OverlayHandle } from './showOverlay';
+import './overlays.css';
+
+/** Content centred over the page; a tap beside it closes the dialog, a tap on it never does. */
+export const TransparentDialog = {
+  show(content: OverlayContent): OverlayHandle {
+    return showOverlay(({ visible, close, afterClose }) => (
+      <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
+        <div className="overlay-centre">
+          <div>{overlayContent(content, close)}</div>
+        </div>
+      </Mask>
+    ));
+  },
+};
