@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { CrashLogStore } from '../service/crashLogStore';
+import { setUiEffects } from '../service/uiEffects';
+import { appUiEffects } from './appUiEffects';
 import { chooseHomePage } from './chooseHomePage';
 import { CrashReporter, debugConfig, releaseConfig } from './crashReporter';
 import { Log } from './logger';
@@ -25,5 +27,6 @@ export async function startApp(container: HTMLElement, debug = import.meta.env.D
   await loading;
 
   CrashReporter.install(config);
+  setUiEffects(appUiEffects);
   createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
 }
