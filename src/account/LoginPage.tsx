@@ -1,5 +1,51 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { AppRouter } from '../app/AppRouter';
+import { PrefKeys, Session } from '../app/Session';
+import { hideKeyboard } from '../ui/BackButton';
+import { TitledPage } from '../ui/TitledPage';
+import { UiMetrics } from '../ui/UiMetrics';
+import { LoginModeTabs } from './LoginModeTabs';
+import { PasswordLoginForm } from './PasswordLoginForm';
+import { ShopRegisterPage } from './ShopRegisterPage';
+import { SmsCodeForm } from './SmsCodeForm';
 
+/** Opens the first-start consent dialog when the merchant has not agreed yet. */
+function checkPrivacyConsent(): (() => void) | undefined {
+  if (Session.prefs.getBool(PrefKeys.firstFlag) === true) return undefined;
+  const timer = setTimeout(showPrivacyDialog, 0);
+  return () => clearTimeout(timer);
+}
+
+function showPrivacyDialog(): void {
+  // TODO: the privacy consent dialog (a tap beside it does not close it) once it exists
+}
+
+/** A tap beside the fields closes the keyboard. */
+function blurOutsideFields(e: MouseEvent) {
+  if (!(e.target as Element).closest('input, textarea, button, [role="button"], [role="link"]')) hideKeyboard();
+}
+
+/** Sign-in by SMS code (first) or password, and the way to registration. */
 export function LoginPage() {
-  return <PlaceholderPage title="登录" />;
+  const [codeMode, setCodeMode] = useState(true);
+
+  useEffect(checkPrivacyConsent, []);
+
+  return (
+    <TitledPage title="登录">
+      <div onClick={blurOutsideFields} style={{ minHeight: '100%', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <LoginModeTabs onChanged={setCodeMode} />
+        <div style={{ padding: '0 8px' }}>
+          {codeMode ? <SmsCodeForm key="code" showAgreement mode="登录" /> : <PasswordLoginForm key="password" />}
+        </div>
+        <div style={{ height: UiMetrics.largeGap * 3 }} />
+        <div style={{ textAlign: 'center', fontSize: 14 }}>
+          还没有账号?
+          <span role="link" onClick={() => void AppRouter.push(<ShopRegisterPage />)} style={{ color: '#2196F3', cursor: 'pointer' }}>
+            立即注册
+          </span>
+        </div>
+      </div>
+    </TitledPage>
+  );
 }

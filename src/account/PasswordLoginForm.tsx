@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline, LockOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { AppRouter } from '../app/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { hideKeyboard } from '../ui/BackButton';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { ToastHelper } from '../ui/ToastHelper';
+import { wideButton } from '../ui/wideButton';
+import { AgreementCheckbox } from './AgreementCheckbox';
+import { LoginField } from './LoginField';
+import { openPrivacyPolicy } from './openPrivacyPolicy';
+import { routeAfterLogin } from './routeAfterLogin';
+import { isValidPassword, isValidPhone } from './validators';
+
+/** Delay before the focus moves on from a complete phone number. */
+export const passwordFocusDelayMs = 500;
+
+/** Phone and password sign-in of the login page. */
+export function PasswordLoginForm() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const agreed = useRef(false);
+  const passwordFocus = useRef<InputRef>(null);
+
+  const onPhoneChanged = (text: string) => {
+    setPhone(text);
+    if (isValidPhone(text)) setTimeout(() => passwordFocus.current?.focus(), passwordFocusDelayMs);
+  };
+
+  const submit = async () => {
+    hideKeyboard();
+    if (!agreed.current) {
+      ToastHelper.showToast('请同意相关政策协议');
+      return;
+    }
+    const loading = LoadingDialog.show();
+    let shopStatus: number | undefined;
+    try {
+      shopStatus = await new ApiClient().businessLoginWithAccount(phone, password);
+    } finally {
+      // the typed password goes no further than this request
+      setPassword('');
+    }
+    routeAfterLogin(shopStatus, loading);
+  };
+
+  const forgotPassword = () => {
+    // TODO: ResetPasswordPage titled "忘记密码" once it exists
+    void AppRouter.push(<PlaceholderPage title="忘记密码" />);
+  };
+
+  const ready = isValidPassword(password);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <LoginField
+        icon={<PhonebookOutline />}
+        label="手机号"
+        hint="请输入"
+        keyboardType="tel"
+        value={phone}
+        onChange={onPhoneChanged}
+      />
+      <LoginField
+        icon={<LockOutline />}
+        label="密码"
+        hint="至少6位同时包含数字,字母"
+        value={password}
+        onChange={setPassword}
+        visible={passwordVisible}
+        enabled={isValidPhone(phone)}
+        inputRef={passwordFocus}
+        trailing={
+          <button
+            type="button"
+            aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+            onClick={() => setPasswordVisible(!passwordVisible)}
+            style={{ padding: 8, border: 'none', background: 'transparent', color: '#757575', lineHeight: 0, cursor: 'pointer' }}
+          >
+            {passwordVisible ? <EyeOutline fontSize={24} /> : <EyeInvisibleOutline fontSize={24} />}
+          </button>
+        }
+      />
+      <AgreementCheckbox
+        linkText="《Kelvo商家端隐私政策》"
+        onChanged={(ticked) => (agreed.current = ticked)}
+        onLinkTap={openPrivacyPolicy}
+      />
+      {wideButton('登录', {
+        color: ready ? AppColors.accent : AppColors.disabled,
+        onTap: ready ? () => void submit() : undefined,
+        textStyle: { color: '#FFFFFF' },
+      })}
+      <div style={{ height: 16 }} />
+      <span
+        role="link"
+        onClick={forgotPassword}
+        style={{ alignSelf: 'center', color: AppColors.textLight, cursor: 'pointer' }}
+      >
+        忘记密码
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { MailOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { AppRouter } from '../app/AppRouter';
+import { Session } from '../app/Session';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { hideKeyboard } from '../ui/BackButton';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { SmsCodeButton } from '../ui/SmsCodeButton';
+import { ToastHelper } from '../ui/ToastHelper';
+import { wideButton } from '../ui/wideButton';
+import { AgreementCheckbox } from './AgreementCheckbox';
+import { ApplyShopPage } from './ApplyShopPage';
+import { LoginField } from './LoginField';
+import { openPrivacyPolicy } from './openPrivacyPolicy';
+import { routeAfterLogin } from './routeAfterLogin';
+import { isValidPhone } from './validators';
+
+/** What the form does with phone and code; also the label of its button. */
+export type SmsCodeMode = '注册' | '登录' | '签约';
+
+export interface SmsCodeFormProps {
+  showAgreement: boolean;
+  mode: SmsCodeMode;
+  /** the outcome of the contract request ("签约") */
+  onResult?: (signed: boolean) => void;
+}
+
+/** Delay before the focus moves on from a complete phone number, or leaves the prefilled form. */
+export const codeFocusDelayMs = 300;
+
+/** Phone and SMS code: registers, signs in or signs the contract, by `mode`. */
+export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps) {
+  const [phone, setPhone] = useState(() => (mode === '签约' ? (Session.profile.business?.phone ?? '') : ''));
+  const [code, setCode] = useState('');
+  // the contract page shows no agreement to tick
+  const agreed = useRef(mode === '签约');
+  const codeFocus = useRef<InputRef>(null);
+  const phoneValid = isValidPhone(phone);
+  const codeReady = code.length > 3;
+
+  useEffect(() => {
+    codeFocus.current?.focus();
+    // a prefilled number leaves nothing to type at once: close the keyboard the focus opened
+    if (mode === '签约' && Session.profile.business?.phone) setTimeout(hideKeyboard, codeFocusDelayMs);
+    // the mode of a form never changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPhoneChanged = (text: string) => {
+    setPhone(text);
+    if (isValidPhone(text)) setTimeout(() => codeFocus.current?.focus(), codeFocusDelayMs);
+  };
+
+  const submit = async () => {
+    hideKeyboard();
+    if (!agreed.current) {
+      ToastHelper.showToast('请同意相关政策协议');
+      return;
+    }
+    const loading = LoadingDialog.show();
+    switch (mode) {
+      case '注册': {
+        const registered = await new ApiClient().businessRegister(phone, code);
+        loading.close();
+        if (registered) void AppRouter.push(<ApplyShopPage />);
+        break;
+      }
+      case '登录':
+        routeAfterLogin(await new ApiClient().businessLoginWithPhone(phone, code), loading);
+        break;
+      case '签约': {
+        const signed = await new ApiClient().signContract({ phone, code });
+        loading.close();
+        onResult?.(signed);
+        break;
+      }
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <LoginField
+        icon={<PhonebookOutline />}
+        label="手机号"
+        hint="请输入"
+        keyboardType="tel"
+        value={phone}
+        onChange={onPhoneChanged}
+      />
+      <LoginField
+        icon={<MailOutline />}
+        label="验证码"
+        hint="请输入验证码"
+        keyboardType="numeric"
+        value={code}
+        onChange={setCode}
+        enabled={phoneValid}
+        inputRef={codeFocus}
+        trailing={<SmsCodeButton phone={phone} />}
+      />
+      {showAgreement && (
+        <AgreementCheckbox
+          linkText="《Kelvo商家端隐私政策》"
+          onChanged={(ticked) => (agreed.current = ticked)}
+          onLinkTap={openPrivacyPolicy}
+        />
+      )}
+      {wideButton(mode, {
+        color: codeReady ? AppColors.accent : AppColors.disabled,
+        onTap: codeReady ? () => void submit() : undefined,
+        textStyle: { color: '#FFFFFF' },
+      })}
+    </div>
+  );
+}

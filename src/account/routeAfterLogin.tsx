@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+import { AppRouter } from '../app/AppRouter';
+import { MainTabShell } from '../app/MainTabShell';
+import { Session } from '../app/Session';
+import { ShopApplyStatusPage } from './ShopApplyStatusPage';
+
+const ApplyShopPage = lazy(() => import('./ApplyShopPage').then((m) => ({ default: m.ApplyShopPage })));
+const ContractPage = lazy(() => import('./ContractPage').then((m) => ({ default: m.ContractPage })));
+
+/**
+ * After a sign-in request: closes its loading overlay, then, when the sign-in
+ * succeeded (a shop status came back), drops the cached shop and goes on to
+ * the page of that status. Other statuses leave the sign-in page showing.
+ */
+export function routeAfterLogin(shopStatus: number | undefined, loading: { close(): void }): void {
+  loading.close();
+  if (shopStatus === undefined) return;
+  Session.clearShop();
+  switch (shopStatus) {
+    case 0:
+      void AppRouter.push(<ApplyShopPage />);
+      break;
+    case 99:
+    case 101:
+    case 102:
+    case 108:
+      AppRouter.pushAndRemoveAll(<ShopApplyStatusPage />);
+      break;
+    case 103:
+      AppRouter.pushAndRemoveAll(<ContractPage />);
+      break;
+    case 104:
+    case 105:
+    case 106:
+    case 107:
+      AppRouter.pushAndRemoveAll(<MainTabShell />);
+      break;
+  }
+}

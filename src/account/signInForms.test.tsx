@@ -1,0 +1,270 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
+import { Navigator } from '../app/AppRouter';
+import { historyStack } from '../app/historyStack';
+import { Log } from '../app/logger';
+import { Session } from '../app/Session';
+import { MemoryPreferences, setPreferences } from '../platform/preferences';
+import { ApiClient } from '../service/ApiClient';
+import { md5Hex } from '../service/signing';
+import { sandboxApi } from '../service/testing/sandboxApi';
+import { RecordingUiEffects, setUiEffects } from '../service/uiEffects';
+import { AppColors } from '../ui/AppColors';
+import { TitledPage } from '../ui/TitledPage';
+import { LoginPage } from './LoginPage';
+import { PasswordLoginForm } from './PasswordLoginForm';
+import { ShopRegisterPage } from './ShopRegisterPage';
+import { SmsCodeForm } from './SmsCodeForm';
+
+const MAIN = '13800000001';
+
+let api: Awaited<ReturnType<typeof sandboxApi>>;
+let ui: RecordingUiEffects;
+
+beforeAll(async () => {
+  api = await sandboxApi();
+});
+
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  Log.debug = false;
+  await api.control('reset');
+  api.sent.length = 0;
+  api.route();
+  setPreferences(new MemoryPreferences());
+  Session.prefs = new MemoryPreferences().seed({ firstFlag: true });
+  Session.profile = {};
+  ui = new RecordingUiEffects();
+  setUiEffects(ui);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  cleanup();
+  await historyStack.run(() => undefined);
+  vi.unstubAllGlobals();
+  setUiEffects(undefined);
+});
+
+function show(page: ReactElement) {
+  render(<Navigator initial={page} />);
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const button = (label: string) => screen.getByText(label, { selector: '[role="button"] > span' }).parentElement!;
+const tick = () => fireEvent.click(screen.getByRole('checkbox'));
+const toasts = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
+const loadingShown = () => screen.queryByRole('progressbar') !== null;
+const paths = () => api.sent.map((r) => r.path);
+
+/** Waits for `outcome`, then for the loading overlay to be gone. */
+async function after(outcome: () => void) {
+  await waitFor(outcome);
+  await waitFor(() => expect(loadingShown()).toBe(false));
+}
+
+describe('PasswordLoginForm', () => {
+  const form = () => show(<TitledPage title="登录"><PasswordLoginForm /></TitledPage>);
+
+  it('keeps the password field shut until the phone is valid, then moves the focus to it after half a second', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    form();
+    expect(field('密码')).toBeDisabled();
+    type('手机号', '1380000000');
+    expect(field('密码')).toBeDisabled();
+    type('手机号', MAIN);
+    expect(field('密码')).toBeEnabled();
+    act(() => vi.advanceTimersByTime(499));
+    expect(document.activeElement).not.toBe(field('密码'));
+    act(() => vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(field('密码'));
+  });
+
+  it('hides the password until the eye is pressed', () => {
+    form();
+    type('手机号', MAIN);
+    expect(field('密码')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
+    expect(field('密码')).toHaveAttribute('type', 'text');
+    fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
+    expect(field('密码')).toHaveAttribute('type', 'password');
+  });
+
+  it('"登录" stays grey and inert until the password passes the rule', () => {
+    form();
+    tick();
+    type('手机号', MAIN);
+    type('密码', '123456');
+    expect(button('登录')).toHaveStyle({ background: AppColors.disabled });
+    fireEvent.click(button('登录'));
+    expect(loadingShown()).toBe(false);
+    type('密码', DEMO_PASSWORD);
+    expect(button('登录')).toHaveStyle({ background: AppColors.accent });
+  });
+
+  it('without the tick shows "请同意相关政策协议" and sends nothing', async () => {
+    form();
+    type('手机号', MAIN);
+    type('密码', DEMO_PASSWORD);
+    fireEvent.click(button('登录'));
+    await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
+    expect(api.sent).toEqual([]);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('signs in with the MD5 of the password only, forgets the typed password and goes on to the shell', async () => {
+    form();
+    tick();
+    type('手机号', MAIN);
+    type('密码', DEMO_PASSWORD);
+    fireEvent.click(button('登录'));
+    await after(() => expect(Session.profile.shopStatus).toBe(105));
+    const sent = api.sent.find((r) => r.path === '/business/businessLoginWithAccount')!;
+    expect(sent.body).toContain(`"password":"${md5Hex(DEMO_PASSWORD)}"`);
+    expect(sent.body).not.toContain(DEMO_PASSWORD);
+    expect(Session.prefs.getString('profile')).not.toContain(DEMO_PASSWORD);
+    expect((await screen.findAllByText('首页')).length).toBeGreaterThan(0);
+  });
+
+  it('with a wrong password shows the server message and stays, the phone kept and the password gone', async () => {
+    form();
+    tick();
+    type('手机号', MAIN);
+    type('密码', 'wrong123');
+    fireEvent.click(button('登录'));
+    await after(() => expect(ui.toasts).toEqual(['密码错误']));
+    expect(field('手机号').value).toBe(MAIN);
+    expect(field('密码').value).toBe('');
+    expect(Session.profile).toEqual({});
+  });
+});
+
+describe('SmsCodeForm', () => {
+  it('keeps the code field shut until the phone is valid and moves the focus to it 300 ms later', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    expect(field('验证码')).toBeDisabled();
+    type('手机号', MAIN);
+    expect(field('验证码')).toBeEnabled();
+    act(() => vi.advanceTimersByTime(299));
+    expect(document.activeElement).not.toBe(field('验证码'));
+    act(() => vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(field('验证码'));
+  });
+
+  it.each([
+    ['123', AppColors.disabled],
+    ['1234', AppColors.accent],
+  ])('the code "%s" gives the submit button %s', (code, colour) => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    type('手机号', MAIN);
+    type('验证码', code);
+    expect(button('登录')).toHaveStyle({ background: colour });
+  });
+
+  it('an invalid phone after a code keeps the code, shuts the field and sends no code', () => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    type('手机号', MAIN);
+    type('验证码', '1234');
+    type('手机号', '1380000000');
+    expect(field('验证码')).toBeDisabled();
+    expect(field('验证码').value).toBe('1234');
+    fireEvent.click(screen.getByText('获取验证码'));
+    expect(api.sent).toEqual([]);
+  });
+
+  it('without the tick shows "请同意相关政策协议" and sends nothing', async () => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    type('手机号', MAIN);
+    type('验证码', DEMO_SMS_CODE);
+    fireEvent.click(button('登录'));
+    await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
+    expect(api.sent).toEqual([]);
+  });
+
+  it('"登录" with the demo code signs in and goes on by the shop status', async () => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    tick();
+    type('手机号', '13800000003');
+    type('验证码', DEMO_SMS_CODE);
+    fireEvent.click(button('登录'));
+    await after(() => expect(Session.profile.shopStatus).toBe(99));
+    expect(paths()).toEqual(['/business/businessLoginWithPhone']);
+    expect((await screen.findAllByText('店铺审核')).length).toBeGreaterThan(0);
+  });
+
+  it('"签约" takes the account phone, shows no check box and signs without a tick', async () => {
+    await new ApiClient(ui).businessLoginWithPhone('13800000006', DEMO_SMS_CODE);
+    api.sent.length = 0;
+    const onResult = vi.fn();
+    show(<SmsCodeForm showAgreement={false} mode="签约" onResult={onResult} />);
+    expect(field('手机号').value).toBe('13800000006');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByText('获取验证码')).toHaveStyle({ color: AppColors.textDark });
+    type('验证码', '0000');
+    fireEvent.click(button('签约'));
+    await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
+    expect(ui.toasts).toEqual(['验证码错误']);
+    type('验证码', DEMO_SMS_CODE);
+    fireEvent.click(button('签约'));
+    await waitFor(() => expect(onResult).toHaveBeenLastCalledWith(true));
+    expect(loadingShown()).toBe(false);
+    expect(paths()).toEqual(['/business/contract/signContract', '/business/contract/signContract']);
+  });
+});
+
+describe('ShopRegisterPage', () => {
+  const register = (phone: string, code: string) => {
+    type('手机号', phone);
+    type('验证码', code);
+    fireEvent.click(button('注册'));
+  };
+
+  it('a failed registration shows the server message and leaves the page as it was', async () => {
+    show(<ShopRegisterPage />);
+    tick();
+    register(MAIN, DEMO_SMS_CODE);
+    await after(() => expect(ui.toasts).toEqual(['该手机号已注册，请直接登录']));
+    expect(field('手机号').value).toBe(MAIN);
+    expect(screen.queryAllByText('申请开店')).toEqual([]);
+  });
+
+  it('a registration opens the apply form above the page; back shows the page again and a second submit sends again', async () => {
+    show(<ShopRegisterPage />);
+    tick();
+    register('13911112222', DEMO_SMS_CODE);
+    await after(() => expect(screen.queryAllByText('申请开店')).not.toEqual([]));
+    expect(Session.profile).toMatchObject({ shopStatus: 0, business: { phone: '13911112222' } });
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryAllByText('申请开店')).toEqual([]));
+    fireEvent.click(button('注册'));
+    await after(() => expect(ui.toasts).toEqual(['该手机号已注册，请直接登录']));
+    expect(paths()).toEqual(['/business/businessRegister', '/business/businessRegister']);
+    expect(screen.queryAllByText('申请开店')).toEqual([]);
+  });
+});
+
+describe('LoginPage', () => {
+  it('starts on the code form; switching forms drops what was typed', () => {
+    show(<LoginPage />);
+    expect(screen.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
+    type('手机号', MAIN);
+    fireEvent.click(screen.getByRole('tab', { name: '密码登录' }));
+    expect(screen.getByLabelText('密码')).toBeInTheDocument();
+    expect(field('手机号').value).toBe('');
+    type('手机号', MAIN);
+    fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }));
+    expect(field('手机号').value).toBe('');
+    expect(screen.getByLabelText('验证码')).toBeInTheDocument();
+  });
+
+  it('"立即注册" opens the register page above it', async () => {
+    show(<LoginPage />);
+    fireEvent.click(screen.getByRole('link', { name: '立即注册' }));
+    expect(await screen.findByText('Kelvo商家注册')).toBeInTheDocument();
+  });
+});
