@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { uiEffects } from '../service/uiEffects';
+import { FinanceSubPage } from '../ui/FinanceSubPage';
+import { AppRouter } from './AppRouter';
+import type { RouteName } from './routes';
+
+function DetailProbe({ title }: { title: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <FinanceSubPage title={title}>
+      <button onClick={() => setTaps((n) => n + 1)}>
+        {title} 点击 {taps}
+      </button>
+      <input aria-label={`${title} 输入`} />
+    </FinanceSubPage>
+  );
+}
+
+/**
+ * What browser tests use to reach pages that no page of the app opens yet.
+ * Loaded only when the browser is driven by automation.
+ */
+export function installBrowserTestHooks(): void {
+  Object.assign(window, {
+    appNavTest: {
+      pushNamed: (name: RouteName) => void AppRouter.pushNamed(name),
+      pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
+      replaceWithLogin: () => uiEffects().replaceWithLogin(),
+    },
+  });
+}
