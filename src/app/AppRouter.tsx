@@ -160,6 +160,7 @@ function pushOnTop<T>(make: (nav: NavigatorState) => { element: ReactElement; na
     historyStack
       .run(async () => {
         const nav = activeNavigator();
+        if (!nav) Log.v('push: no navigator is showing');
         const page = nav && make(nav);
         if (!nav || !page) return resolve(undefined);
         await nav.push(page.element, settle, page.name, page.args);

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppColors } from '../ui/AppColors';
 import { Navigator } from './AppRouter';
 import { routes } from './routes';
+
+// the theme's primary colour, for the toolkit's controls and the bars that take it
+if (typeof document !== 'undefined') document.documentElement.style.setProperty('--adm-color-primary', AppColors.main);
 
 // browser tests reach pages through a hook; never loaded outside automation
 if (typeof navigator !== 'undefined' && navigator.webdriver) {

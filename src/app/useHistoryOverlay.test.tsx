@@ -57,4 +57,18 @@ describe('useHistoryOverlay', () => {
     expect(depth()).toBe(0);
     expect(window.history.length).toBe(before);
   });
+
+  it('a sheet closed under another stays closed: back closes the top one and skips its entry', async () => {
+    const closed: string[] = [];
+    const under = historyStack.hold(() => closed.push('under'));
+    historyStack.hold(() => closed.push('top'));
+    await historyStack.run(() => undefined);
+    expect(depth()).toBe(2);
+    under.close();
+    await historyStack.run(() => undefined);
+    expect(depth()).toBe(2);
+    act(() => window.history.back());
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(closed).toEqual(['top']);
+  });
 });
