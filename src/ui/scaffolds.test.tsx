@@ -1,0 +1,35 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter, Navigator } from '../app/AppRouter';
+import { historyStack } from '../app/historyStack';
+import { ActionBarPage } from './ActionBarPage';
+import { CustomAppBar } from './CustomAppBar';
+import { TitledPage } from './TitledPage';
+
+afterEach(async () => {
+  cleanup();
+  await historyStack.run(() => undefined);
+});
+
+describe('CustomAppBar', () => {
+  it('without a leading part it shows a white back button that closes the page', async () => {
+    render(<Navigator initial={<TitledPage title="列表" />} />);
+    const opened = AppRouter.push(
+      <ActionBarPage title={<span style={{ color: '#FFFFFF' }}>订单详情</span>}>order body</ActionBarPage>,
+    );
+    await screen.findByText('order body');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back).toHaveStyle({ color: '#FFFFFF' });
+    await userEvent.click(back);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('a leading part takes the place of the back button; the bar is as high as asked, on the main colour unless told', () => {
+    render(<CustomAppBar title="标题" leading={<span>自定义</span>} barHeight={56} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('自定义')).toBeInTheDocument();
+    expect(document.querySelector('.custom-app-bar-row')).toHaveStyle({ height: '56px' });
+    expect(document.querySelector('.custom-app-bar')).toHaveStyle({ background: '#404040' });
+  });
+});
