@@ -8,12 +8,22 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
 const sandbox = await startSandbox({ port, host, distDir: join(here, '..', 'dist') });
-const list = sandbox.state.accounts.map((a) => `  ${a.phone}  shop status ${a.shopStatus}  ${a.name}`).join('\n');
+/** Where a sign-in with each shop status leads. */
+function landing(status: number): string {
+  if (status === 0) return 'apply-for-shop form (back returns to sign-in)';
+  if (status === 103) return 'contract page';
+  if (status >= 104 && status <= 107) return 'main tabs';
+  if ([99, 101, 102, 108].includes(status)) return 'shop application status';
+  return 'stays on sign-in';
+}
+const list = sandbox.state.accounts
+  .map((a) => `  ${a.phone}  shop status ${String(a.shopStatus).padEnd(3)}  ${a.name}  → ${landing(a.shopStatus)}`)
+  .join('\n');
 console.log(`Sandbox running: ${sandbox.url}/
 Open it in a phone-sized browser window (390×844 works well).
 
 Demo merchant (opened shop):  phone 13800000001  password ${DEMO_PASSWORD}
-SMS code for every demo phone: ${DEMO_SMS_CODE}
-Accounts for each shop status (same password):
+SMS code for every demo phone: ${DEMO_SMS_CODE} (also registers a new phone number)
+Accounts for each shop status (same password and code), and where signing in leads:
 ${list}
 `);

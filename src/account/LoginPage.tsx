@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { lazy, useEffect, useState, type MouseEvent } from 'react';
 import { AppRouter } from '../app/AppRouter';
 import { PrefKeys, Session } from '../app/Session';
 import { hideKeyboard } from '../ui/BackButton';
@@ -6,8 +6,9 @@ import { TitledPage } from '../ui/TitledPage';
 import { UiMetrics } from '../ui/UiMetrics';
 import { LoginModeTabs } from './LoginModeTabs';
 import { PasswordLoginForm } from './PasswordLoginForm';
-import { ShopRegisterPage } from './ShopRegisterPage';
 import { SmsCodeForm } from './SmsCodeForm';
+
+const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ default: m.ShopRegisterPage })));
 
 /** Opens the first-start consent dialog when the merchant has not agreed yet. */
 function checkPrivacyConsent(): (() => void) | undefined {

@@ -2,9 +2,9 @@ import { lazy } from 'react';
 import { AppRouter } from '../app/AppRouter';
 import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../app/Session';
+import { ApplyShopPage } from './ApplyShopPage';
 import { ShopApplyStatusPage } from './ShopApplyStatusPage';
 
-const ApplyShopPage = lazy(() => import('./ApplyShopPage').then((m) => ({ default: m.ApplyShopPage })));
 const ContractPage = lazy(() => import('./ContractPage').then((m) => ({ default: m.ContractPage })));
 
 /**

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../sandbox/demo/accounts';
+import { expect, seedPreferences, test } from './fixtures';
+
+const MAIN = '13800000001';
+const signInPath = '/business/businessLoginWithAccount';
+
+/** Paths of the API requests the page sends. */
+function watchRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') paths.push(new URL(r.url()).pathname);
+  });
+  return paths;
+}
+
+async function openSignIn(page: Page) {
+  await seedPreferences(page, { firstFlag: true });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function passwordSignIn(page: Page, phone: string, password: string, tick = true) {
+  await page.getByRole('tab', { name: '密码登录' }).tap();
+  await page.getByLabel('手机号', { exact: true }).fill(phone);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  if (tick) await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast-box', { hasText: text });
+const signInPage = (page: Page) => page.getByRole('link', { name: '立即注册' });
+
+test.describe('password sign-in', () => {
+  test('with the agreement unticked shows "请同意相关政策协议" and sends nothing', async ({ page }) => {
+    const sent = watchRequests(page);
+    await openSignIn(page);
+    await passwordSignIn(page, MAIN, DEMO_PASSWORD, false);
+    await expect(toast(page, '请同意相关政策协议')).toBeVisible();
+    expect(sent).not.toContain(signInPath);
+    await expect(signInPage(page)).toBeVisible();
+  });
+
+  test('with a wrong password shows the sandbox message and stays', async ({ page }) => {
+    await openSignIn(page);
+    await passwordSignIn(page, MAIN, 'wrong123');
+    await expect(toast(page, '密码错误')).toBeVisible();
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page.getByLabel('手机号', { exact: true })).toHaveValue(MAIN);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  /** Demo account of each shop status → the page it lands on. */
+  const landings: { status: string; phone: string; title: string; keepsSignIn: boolean }[] = [
+    { status: '0', phone: '13800000002', title: '申请开店', keepsSignIn: true },
+    { status: '99', phone: '13800000003', title: '店铺审核', keepsSignIn: false },
+    { status: '101', phone: '13800000004', title: '店铺审核', keepsSignIn: false },
+    { status: '102', phone: '13800000005', title: '店铺审核', keepsSignIn: false },
+    { status: '108', phone: '13800000010', title: '店铺审核', keepsSignIn: false },
+    { status: '103', phone: '13800000006', title: '签署合同', keepsSignIn: false },
+    { status: '104', phone: '13800000007', title: '台位', keepsSignIn: false },
+    { status: '105', phone: MAIN, title: '台位', keepsSignIn: false },
+    { status: '106', phone: '13800000008', title: '台位', keepsSignIn: false },
+    { status: '107', phone: '13800000009', title: '台位', keepsSignIn: false },
+  ];
+
+  for (const { status, phone, title, keepsSignIn } of landings) {
+    test(`shop status ${status} lands on ${title}`, async ({ page }) => {
+      await openSignIn(page);
+      await passwordSignIn(page, phone, DEMO_PASSWORD);
+      await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      if (keepsSignIn) {
+        // pushed over the sign-in page: back returns to it
+        await page.goBack();
+        await expect(signInPage(page)).toBeVisible();
+      } else {
+        await expect(signInPage(page)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('SMS sign-in with the demo code lands on the shell', async ({ page }) => {
+  const sent = watchRequests(page);
+  await openSignIn(page);
+  await page.getByLabel('手机号', { exact: true }).fill(MAIN);
+  await page.getByText('获取验证码').tap();
+  await expect(toast(page, '验证码已发送')).toBeVisible();
+  await expect(page.getByText('60s重新获取')).toBeVisible();
+  await page.getByLabel('验证码').fill(DEMO_SMS_CODE);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登录' }).tap();
+  for (const tab of ['首页', '台位', '我的']) await expect(page.getByText(tab, { exact: true }).last()).toBeVisible();
+  expect(sent).toEqual(['/service/sendVerifyCode', '/business/businessLoginWithPhone']);
+});
