@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline, LockOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
-import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
-import { AgreementCheckbox } from './AgreementCheckbox';
 import { LoginField } from './LoginField';
-import { openPrivacyPolicy } from './openPrivacyPolicy';
+import { PhoneField } from './PhoneField';
+import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
+import { submitButton } from './submitButton';
 import { isValidPassword, isValidPhone } from './validators';
 
 /** Delay before the focus moves on from a complete phone number. */
@@ -26,17 +25,9 @@ export function PasswordLoginForm() {
   const agreed = useRef(false);
   const passwordFocus = useRef<InputRef>(null);
 
-  const onPhoneChanged = (text: string) => {
-    setPhone(text);
-    if (isValidPhone(text)) setTimeout(() => passwordFocus.current?.focus(), passwordFocusDelayMs);
-  };
-
   const submit = async () => {
     hideKeyboard();
-    if (!agreed.current) {
-      ToastHelper.showToast('请同意相关政策协议');
-      return;
-    }
+    if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
     let shopStatus: number | undefined;
     try {
@@ -53,17 +44,9 @@ export function PasswordLoginForm() {
     void AppRouter.push(<PlaceholderPage title="忘记密码" />);
   };
 
-  const ready = isValidPassword(password);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <LoginField
-        icon={<PhonebookOutline />}
-        label="手机号"
-        hint="请输入"
-        keyboardType="tel"
-        value={phone}
-        onChange={onPhoneChanged}
-      />
+      <PhoneField value={phone} onChange={setPhone} next={passwordFocus} delayMs={passwordFocusDelayMs} />
       <LoginField
         icon={<LockOutline />}
         label="密码"
@@ -84,16 +67,8 @@ export function PasswordLoginForm() {
           </button>
         }
       />
-      <AgreementCheckbox
-        linkText="《Kelvo商家端隐私政策》"
-        onChanged={(ticked) => (agreed.current = ticked)}
-        onLinkTap={openPrivacyPolicy}
-      />
-      {wideButton('登录', {
-        color: ready ? AppColors.accent : AppColors.disabled,
-        onTap: ready ? () => void submit() : undefined,
-        textStyle: { color: '#FFFFFF' },
-      })}
+      <PrivacyAgreementRow onChanged={(ticked) => (agreed.current = ticked)} />
+      {submitButton('登录', isValidPassword(password), () => void submit())}
       <div style={{ height: 16 }} />
       <span
         role="link"

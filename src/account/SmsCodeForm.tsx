@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { MailOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { MailOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
 import { Session } from '../app/Session';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
-import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
-import { AgreementCheckbox } from './AgreementCheckbox';
 import { ApplyShopPage } from './ApplyShopPage';
 import { LoginField } from './LoginField';
-import { openPrivacyPolicy } from './openPrivacyPolicy';
+import { PhoneField } from './PhoneField';
+import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
+import { submitButton } from './submitButton';
 import { isValidPhone } from './validators';
 
 /** What the form does with phone and code; also the label of its button. */
@@ -38,7 +36,6 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   const agreed = useRef(mode === '签约');
   const codeFocus = useRef<InputRef>(null);
   const phoneValid = isValidPhone(phone);
-  const codeReady = code.length > 3;
 
   useEffect(() => {
     codeFocus.current?.focus();
@@ -48,17 +45,9 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPhoneChanged = (text: string) => {
-    setPhone(text);
-    if (isValidPhone(text)) setTimeout(() => codeFocus.current?.focus(), codeFocusDelayMs);
-  };
-
   const submit = async () => {
     hideKeyboard();
-    if (!agreed.current) {
-      ToastHelper.showToast('请同意相关政策协议');
-      return;
-    }
+    if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
     switch (mode) {
       case '注册': {
@@ -81,14 +70,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <LoginField
-        icon={<PhonebookOutline />}
-        label="手机号"
-        hint="请输入"
-        keyboardType="tel"
-        value={phone}
-        onChange={onPhoneChanged}
-      />
+      <PhoneField value={phone} onChange={setPhone} next={codeFocus} delayMs={codeFocusDelayMs} />
       <LoginField
         icon={<MailOutline />}
         label="验证码"
@@ -100,18 +82,8 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
         inputRef={codeFocus}
         trailing={<SmsCodeButton phone={phone} />}
       />
-      {showAgreement && (
-        <AgreementCheckbox
-          linkText="《Kelvo商家端隐私政策》"
-          onChanged={(ticked) => (agreed.current = ticked)}
-          onLinkTap={openPrivacyPolicy}
-        />
-      )}
-      {wideButton(mode, {
-        color: codeReady ? AppColors.accent : AppColors.disabled,
-        onTap: codeReady ? () => void submit() : undefined,
-        textStyle: { color: '#FFFFFF' },
-      })}
+      {showAgreement && <PrivacyAgreementRow onChanged={(ticked) => (agreed.current = ticked)} />}
+      {submitButton(mode, code.length > 3, () => void submit())}
     </div>
   );
 }

@@ -1,0 +1,32 @@
+import type { RefObject } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { PhonebookOutline } from 'antd-mobile-icons';
+import { LoginField } from './LoginField';
+import { isValidPhone } from './validators';
+
+/** The sign-in forms' phone field; a complete number moves the focus to `next` after `delayMs`. */
+export function PhoneField({
+  value,
+  onChange,
+  next,
+  delayMs,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  next: RefObject<InputRef | null>;
+  delayMs: number;
+}) {
+  return (
+    <LoginField
+      icon={<PhonebookOutline />}
+      label="手机号"
+      hint="请输入"
+      keyboardType="tel"
+      value={value}
+      onChange={(text) => {
+        onChange(text);
+        if (isValidPhone(text)) setTimeout(() => next.current?.focus(), delayMs);
+      }}
+    />
+  );
+}
