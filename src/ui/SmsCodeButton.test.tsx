@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reduceMotion } from 'antd-mobile';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../app/logger';
 import { Session } from '../app/Session';
 import { failure, recordAnswers, success } from '../service/testing/recordedAnswers';
@@ -7,9 +8,9 @@ import { RecordingUiEffects, setUiEffects } from '../service/uiEffects';
 import { AppColors } from './AppColors';
 import { SmsCodeButton } from './SmsCodeButton';
 
-afterEach(cleanup);
-
 let ui: RecordingUiEffects;
+
+beforeAll(() => reduceMotion());
 
 beforeEach(() => {
   Log.debug = false;
@@ -21,6 +22,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
+  // lets the toasts still on screen go
+  act(() => vi.runOnlyPendingTimers());
   vi.useRealTimers();
   vi.unstubAllGlobals();
   setUiEffects(undefined);
@@ -33,7 +37,8 @@ async function answer() {
   });
 }
 
-const button = () => screen.getByRole('button');
+const button = () => screen.getByRole('button', { name: /获取验证码|s重新获取/ });
+const guardToasts = () => [...document.querySelectorAll('.app-toast-box')].filter((t) => t.textContent === '请5S后点击').length;
 const tap = () => fireEvent.click(button());
 const seconds = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -88,6 +93,7 @@ describe('SmsCodeButton', () => {
     tap(); // ignored while counting, guard long released
     expect(requests.sent).toHaveLength(1);
     expect(ui.toasts).toEqual(['验证码已发送']);
+    expect(guardToasts()).toBe(0);
 
     await seconds(1000);
     expect(button()).toHaveTextContent('获取验证码');
@@ -101,12 +107,15 @@ describe('SmsCodeButton', () => {
     tap();
     tap(); // before the answer
     await answer();
-    expect(ui.toasts).toEqual(['请5S后点击', '发送太频繁']);
+    expect(guardToasts()).toBe(1);
+    expect(ui.toasts).toEqual(['发送太频繁']);
     expect(button()).toHaveTextContent('获取验证码');
 
-    await seconds(4900);
+    await seconds(2000);
+    expect(guardToasts()).toBe(0);
+    await seconds(2900);
     tap();
-    expect(ui.toasts.at(-1)).toBe('请5S后点击');
+    expect(guardToasts()).toBe(1);
     expect(requests.sent).toHaveLength(1);
 
     await seconds(100);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../account/validators';
 import { ApiClient } from '../service/ApiClient';
-import { uiEffects } from '../service/uiEffects';
 import { AppColors } from './AppColors';
+import { ToastHelper } from './ToastHelper';
 
 const countdownSeconds = 60;
 const guardMs = 5000;
@@ -54,7 +54,7 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     if (seconds.current !== 0) return;
     if (phone === undefined || !isValidPhone(phone)) return;
     if (guarded.current) {
-      uiEffects().showToast('请5S后点击');
+      ToastHelper.showToast('请5S后点击');
       return;
     }
     guarded.current = true;
