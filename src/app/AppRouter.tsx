@@ -11,6 +11,7 @@ import {
 import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from './logger';
+import { removeAllOverlays } from '../ui/showOverlay';
 import type { RouteName, RouteTable } from './routes';
 
 /** What a page knows of the route it was pushed on. */
@@ -193,7 +194,11 @@ export const AppRouter = {
 
   /** Puts the page in place of the whole stack: the back gesture then leaves the app. */
   pushAndRemoveAll(page: ReactElement): void {
-    void historyStack.run(() => rootNavigator?.replaceAll(page));
+    void historyStack.run(() => {
+      // sheets and dialogs of the old stack must not stay over the new page
+      removeAllOverlays();
+      return rootNavigator?.replaceAll(page);
+    });
   },
 
   /** Closes the page on top. */
