@@ -7,6 +7,7 @@ import { isParamMap } from '../src/service/signing';
 import { Settings } from '../src/service/settings';
 import type { ApiRequest } from './api';
 import { expired, fail, type Envelope } from './envelope';
+import { answerPlatform } from './platformEndpoints';
 import { routes } from './routes';
 import { checkSignature } from './signature';
 import { createDemoState, type SandboxState } from './state';
@@ -121,6 +122,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         sandbox.state.tokens.clear();
         return sendJson(res, 200, { ok: true });
       }
+      // object store, push stream, upgrade offer, privacy page
+      if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
         return sendJson(res, 200, await answerApi(req, path, sandbox.state, secret));

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { accountOf, open, signedIn, type ApiRequest, type Route } from '../api';
 import { DEMO_SMS_CODE, newAccount, type DemoAccount } from '../demo/accounts';
+import { answerCheckUpdate } from '../demo/appUpdateOffer';
 import { demoContract } from '../demo/contract';
 import { fail, ok, type Envelope } from '../envelope';
 import type { SandboxState } from '../state';
@@ -163,5 +164,5 @@ export const accountRoutes: Record<string, Route> = {
     if (account.shopStatus === 103) account.shopStatus = 104;
     return ok(null, '签约成功');
   }),
-  '/business/appUpdate/checkUpdate': open(() => ok(null, '已是最新版本')),
+  '/business/appUpdate/checkUpdate': open((req) => answerCheckUpdate(req.state, req.params)),
 };

@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { open, signedIn, type ApiRequest, type Route } from '../api';
 import { fail, ok } from '../envelope';
-import { Settings } from '../../src/service/settings';
 
 /** Where the sandbox's object store takes uploads: `<origin>/oss/<bucket>`. */
 export const OSS_PATH_PREFIX = '/oss/';
@@ -18,17 +16,7 @@ export const serviceRoutes: Record<string, Route> = {
     return ok(null, '验证码已发送');
   }),
   '/service/getStsToken': signedIn((req) => {
-    const bucket = Settings.bucketName;
-    return ok({
-      accessKeyId: `STS.sandbox${randomBytes(6).toString('hex')}`,
-      accessKeySecret: randomBytes(20).toString('base64'),
-      bucketName: bucket,
-      endPoint: Settings.ossEndpoint,
-      securityToken: randomBytes(32).toString('base64'),
-      expiration: new Date(Date.now() + 15 * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      status: '200',
-      prefixAddress: 'merchant/',
-      bucketUrl: `${originOf(req)}${OSS_PATH_PREFIX}${bucket}`,
-    });
+    const store = req.state.platform.objectStore;
+    return ok(store.issue(`${originOf(req)}${OSS_PATH_PREFIX}${store.bucket}`));
   }),
 };

@@ -19,4 +19,10 @@ export const Settings = {
   signSecret: setting('VITE_SIGN_SECRET', 'SANDBOX0SIGNING0SECRET00000000000000000'),
   pushAppKey: setting('VITE_PUSH_APP_KEY', 'sandbox-push-key'),
   pushChannel: 'default_developer',
+  /** Where the browser's push client listens for pushes (an event stream; the sandbox's by default). */
+  pushEventsUrl: setting('VITE_PUSH_EVENTS_URL', '/__sandbox/push/events'),
+  /** The build number the upgrade check sends. */
+  appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
+  /** The app's page in the app store (https); the upgrade dialog opens it where there is no installer. */
+  appStoreUrl: setting('VITE_APP_STORE_URL', ''),
 };

@@ -1,0 +1,41 @@
+import { Log } from '../app/logger';
+
+/**
+ * Ending the app. A web page cannot end its process: the browser version
+ * closes the window where the browser lets it and otherwise leaves a blank
+ * screen; a reload starts the app anew.
+ */
+export interface ProcessExit {
+  exit(code: number): void;
+}
+
+export class BrowserProcessExit implements ProcessExit {
+  exit(code: number): void {
+    Log.v(`exit ${code}`);
+    const closed = document.createElement('div');
+    closed.className = 'app-exited';
+    closed.setAttribute('aria-label', '应用已退出');
+    closed.style.cssText = 'position:fixed;inset:0;background:#000';
+    document.body.replaceChildren(closed);
+    window.close();
+  }
+}
+
+/** Records the exit codes; for tests. */
+export class FakeProcessExit implements ProcessExit {
+  codes: number[] = [];
+  exit(code: number): void {
+    this.codes.push(code);
+  }
+}
+
+let instance: ProcessExit | undefined;
+
+export function processExit(): ProcessExit {
+  instance ??= new BrowserProcessExit();
+  return instance;
+}
+
+export function setProcessExit(impl: ProcessExit | undefined): void {
+  instance = impl;
+}
