@@ -1,0 +1,50 @@
+import { isLosslessNumber } from '../src/service/jsonText';
+import { isParamMap } from '../src/service/signing';
+
+/** Readers of request values as the app sends them: numbers may come as numbers or as the texts typed. */
+
+/** A number, a decimal-looking number ("12.0" arrives lossless) or a numeric text; otherwise undefined. */
+export function numberParam(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (isLosslessNumber(value)) return Number(String(value));
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A whole number, given as a number or a text; otherwise undefined. */
+export function intParam(value: unknown): number | undefined {
+  const n = numberParam(value);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A text that is not blank, trimmed; otherwise undefined. */
+export function textParam(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function listParam(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+export function mapParam(value: unknown): Record<string, unknown> | undefined {
+  return isParamMap(value) ? value : undefined;
+}
+
+/** A list of whole numbers (null and non-numbers dropped). */
+export function intListParam(value: unknown): number[] | undefined {
+  return listParam(value)?.map(intParam).filter((n): n is number => n !== undefined);
+}
+
+/** A list of ["HH:mm", "HH:mm"] periods; undefined when any period is malformed. */
+export function periodsParam(value: unknown): string[][] | undefined {
+  const list = listParam(value);
+  if (!list) return undefined;
+  const time = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
+  const periods: string[][] = [];
+  for (const p of list) {
+    if (!Array.isArray(p) || p.length !== 2 || !p.every((t) => typeof t === 'string' && time.test(t))) return undefined;
+    if (p[0] >= p[1]) return undefined;
+    periods.push([p[0], p[1]]);
+  }
+  return periods;
+}
