@@ -116,18 +116,20 @@ describe('PasswordLoginForm', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('signs in with the MD5 of the password only, forgets the typed password and goes on to the shell', async () => {
+  it('signs in with the MD5 of the password only, forgets the typed password and goes on by the shop status', async () => {
     form();
     tick();
-    type('手机号', MAIN);
+    type('手机号', '13800000002');
     type('密码', DEMO_PASSWORD);
     fireEvent.click(button('登录'));
-    await after(() => expect(Session.profile.shopStatus).toBe(105));
+    await after(() => expect(Session.profile.shopStatus).toBe(0));
     const sent = api.sent.find((r) => r.path === '/business/businessLoginWithAccount')!;
     expect(sent.body).toContain(`"password":"${md5Hex(DEMO_PASSWORD)}"`);
     expect(sent.body).not.toContain(DEMO_PASSWORD);
     expect(Session.prefs.getString('profile')).not.toContain(DEMO_PASSWORD);
-    expect((await screen.findAllByText('首页')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('申请开店')).length).toBeGreaterThan(0);
+    // the sign-in page stays below the apply form, without the password
+    expect(field('密码').value).toBe('');
   });
 
   it('with a wrong password shows the server message and stays, the phone kept and the password gone', async () => {
