@@ -1,25 +1,57 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
+import { MainHome } from '../orders/MainHome';
+import { AppColors } from '../ui/AppColors';
+import { Log } from './logger';
+import { startShellJobs } from './startShellJobs';
+
+const TablesPage = lazy(() => import('../shop/TablesPage').then((m) => ({ default: m.TablesPage })));
+const MinePage = lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage })));
 
 const tabs = [
-  { key: 'home', title: '首页' },
-  { key: 'tables', title: '台位' },
-  { key: 'mine', title: '我的' },
+  { title: '首页', Icon: AppOutline },
+  { title: '台位', Icon: AppstoreOutline },
+  { title: '我的', Icon: UserOutline },
 ];
 
-/** The opened shop's home: 首页, 台位, 我的. */
+/** A new page for a tab: 1 the tables, 2 the mine tab, any other the orders home. */
+export function mainTabPage(index: number): ReactElement {
+  Log.v(`mainTabPage ${index}`);
+  switch (index) {
+    case 1:
+      return <TablesPage />;
+    case 2:
+      return <MinePage />;
+    default:
+      return <MainHome />;
+  }
+}
+
+const barColours = { '--adm-color-primary': AppColors.main, '--adm-color-text-secondary': '#9E9E9E' } as CSSProperties;
+
+/**
+ * The opened shop's home: 首页, 台位, 我的. Another tab starts its page
+ * afresh; the tab already shown keeps its page. Runs the start-up jobs.
+ */
 export function MainTabShell() {
-  const [active, setActive] = useState('home');
-  const current = tabs.find((t) => t.key === active) ?? tabs[0];
+  const [tab, setTab] = useState(() => ({ index: 0, page: <MainHome /> }));
+
+  useEffect(() => startShellJobs(), []);
+
   return (
     <div className="page main-tab-shell">
       <div className="main-tab-body">
-        <PlaceholderPage title={current.title} />
+        <Suspense fallback={<div className="page" />}>{tab.page}</Suspense>
       </div>
-      <TabBar activeKey={active} onChange={setActive}>
-        {tabs.map((t) => (
-          <TabBar.Item key={t.key} title={t.title} />
+      <TabBar
+        activeKey={String(tab.index)}
+        onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
+        safeArea
+        style={{ ...barColours, background: '#FFFFFF', flex: 'none' }}
+      >
+        {tabs.map(({ title, Icon }, i) => (
+          <TabBar.Item key={String(i)} title={title} icon={<Icon style={{ fontSize: 24 }} />} />
         ))}
       </TabBar>
     </div>

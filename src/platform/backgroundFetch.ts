@@ -9,6 +9,12 @@ export interface BackgroundFetchConfig {
   stopOnTerminate: boolean;
   startOnBoot: boolean;
   enableHeadless: boolean;
+  forceAlarmManager: boolean;
+  requiredNetworkType: 'none' | 'any' | 'unmetered';
+  requiresBatteryNotLow: boolean;
+  requiresStorageNotLow: boolean;
+  requiresCharging: boolean;
+  requiresDeviceIdle: boolean;
 }
 
 export type HeadlessTask = (taskId: string) => Promise<void>;

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { createHmac } from 'node:crypto';
+import { get, type IncomingMessage } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  const closed = sandbox.close();
+  sandbox.server.closeAllConnections();
+  await closed;
+});
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const store = () => sandbox.state.platform.objectStore;
+const bucketUrl = () => `${sandbox.url}/oss/${store().bucket}`;
+const b64 = (text: string) => Buffer.from(text).toString('base64');
+const policyFor = (expiration: string, max = 1048576000) =>
+  b64(JSON.stringify({ expiration, conditions: [['content-length-range', 0, max]] }));
+const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
+
+/** A form as a client builds it by hand, signed with the issued secret; `change` edits the fields before sending. */
+function form(change: (fields: [string, string][]) => void = () => {}, file = new Uint8Array([1, 2, 3, 4]), policy = policyFor(inAnHour())) {
+  const issued = store().issue(bucketUrl());
+  const fields: [string, string][] = [
+    ['key', 'merchant//Business/10001/1.jpg'],
+    ['policy', policy],
+    ['OSSAccessKeyId', issued.accessKeyId],
+    ['success_action_status', '200'],
+    ['signature', createHmac('sha1', issued.accessKeySecret).update(policy).digest('base64')],
+    ['x-oss-security-token', issued.securityToken],
+  ];
+  change(fields);
+  const body = new FormData();
+  for (const [k, v] of fields) body.append(k, v);
+  body.append('file', new Blob([file], { type: 'application/octet-stream' }), 'IMG_1.jpg');
+  return body;
+}
+
+const post = (body: FormData) => fetch(bucketUrl(), { method: 'POST', body });
+const set = (name: string, value: string) => (fields: [string, string][]) => {
+  const found = fields.find(([k]) => k === name);
+  if (found) found[1] = value;
+  else fields.push([name, value]);
+};
+
+describe('bucket form upload', () => {
+  it('keeps an accepted file and serves it back by its key, shown and never run', async () => {
+    const answer = await post(form());
+    expect(answer.status).toBe(200);
+    const served = await fetch(`${bucketUrl()}/merchant//Business/10001/1.jpg`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+    expect((await fetch(`${bucketUrl()}/merchant//Business/10001/2.jpg`)).status).toBe(404);
+  });
+
+  it('answers 204 when the form asks for no status', async () => {
+    expect((await post(form((f) => f.splice(3, 1)))).status).toBe(204);
+  });
+
+  it.each<[string, () => FormData, number, string]>([
+    ['a missing signature', () => form((f) => f.splice(4, 1)), 400, 'InvalidArgument'],
+    ['a field after the file', () => {
+      const body = form();
+      body.append('extra', 'x');
+      return body;
+    }, 400, 'InvalidArgument'],
+    ['a wrong signature', () => form(set('signature', b64('wrong'))), 403, 'SignatureDoesNotMatch'],
+    ['an unknown key id', () => form(set('OSSAccessKeyId', 'STS.none')), 403, 'InvalidAccessKeyId'],
+    ['another security token', () => form(set('x-oss-security-token', b64('t'))), 403, 'InvalidSecurityToken'],
+    ['an expired policy', () => form(undefined, undefined, policyFor('2020-01-01T00:00:00Z')), 403, 'AccessDenied'],
+    ['a file above the size range', () => form(undefined, new Uint8Array(10), policyFor(inAnHour(), 4)), 403, 'AccessDenied'],
+    ['a policy that is not JSON', () => form(undefined, undefined, b64('{no')), 400, 'InvalidPolicyDocument'],
+    ['a key starting with "/"', () => form(set('key', '/Business/1.jpg')), 400, 'InvalidObjectName'],
+  ])('refuses %s', async (_case, build, status, code) => {
+    const answer = await post(build());
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toContain(`<Code>${code}</Code>`);
+    expect(store().objects.size).toBe(0);
+  });
+
+  it('refuses credentials that have expired', async () => {
+    const body = form();
+    store().now = () => Date.now() + 16 * 60_000;
+    const answer = await post(body);
+    expect(answer.status).toBe(403);
+    expect(await answer.text()).toContain('SecurityTokenExpired');
+  });
+});
+
+/** Opens the event stream and collects its push events. */
+function listen(alias?: string): Promise<{ events: unknown[]; res: IncomingMessage }> {
+  const query = alias ? `?alias=${encodeURIComponent(alias)}` : '';
+  return new Promise((opened) => {
+    get(`${sandbox.url}/__sandbox/push/events${query}`, (res) => {
+      const events: unknown[] = [];
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const frame = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = frame.split('\n').find((l) => l.startsWith('data: '));
+          if (frame.includes('event: push') && data) events.push(JSON.parse(data.slice(6)));
+        }
+      });
+      opened({ events, res });
+    });
+  });
+}
+
+const postPush = (body: unknown) =>
+  fetch(`${sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+describe('push stream', () => {
+  it('sends a push to the listeners of its alias, and one without alias to all', async () => {
+    const shop = await listen('shop_2001');
+    const other = await listen('shop_2002');
+    expect(await postPush({ alias: 'shop_2001', alert: '您有新的订单', extras: { orderId: '9001' } })).toEqual({
+      status: 200,
+      body: { ok: true, delivered: 1 },
+    });
+    expect((await postPush({ alert: '系统通知' })).body.delivered).toBe(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shop.events).toEqual([
+      { title: '', alert: '您有新的订单', extras: { orderId: '9001' } },
+      { title: '', alert: '系统通知', extras: {} },
+    ]);
+    expect(other.events).toEqual([{ title: '', alert: '系统通知', extras: {} }]);
+    shop.res.destroy();
+    other.res.destroy();
+  });
+
+  it('refuses a push without an alert', async () => {
+    expect((await postPush({ alias: 'shop_2001' })).status).toBe(400);
+  });
+});
+
+describe('privacy page', () => {
+  it('is served as a page that runs no scripts and may be framed by the app only', async () => {
+    const page = await fetch(`${sandbox.url}/privacy-policy.html`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(await page.text()).toContain('Kelvo商家版隐私政策');
+  });
+});

@@ -1,0 +1,165 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushService } from '../orders/PushService';
+import { MemoryFiles, setAppFiles } from '../platform/appFiles';
+import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
+import { FakeBackgroundFetch, setBackgroundFetch } from '../platform/backgroundFetch';
+import { setDeviceOs } from '../platform/deviceOs';
+import { FakePermissions, setPermissions } from '../platform/permissions';
+import { MemoryPreferences } from '../platform/preferences';
+import { FakePushClient, setPushClient } from '../platform/pushClient';
+import { CRASH_FILE, CrashLogStore } from '../service/crashLogStore';
+import { failure, recordAnswers } from '../service/testing/recordedAnswers';
+import { removeAllOverlays } from '../ui/showOverlay';
+import { Log } from './logger';
+import { MainTabShell } from './MainTabShell';
+import { Session } from './Session';
+import { backgroundFetchConfig } from './startShellJobs';
+
+let push: FakePushClient;
+let asked: FakePermissions;
+let scheduler: FakeBackgroundFetch;
+let files: MemoryFiles;
+let sent: ReturnType<typeof recordAnswers>;
+
+beforeEach(async () => {
+  Log.debug = false;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  push = new FakePushClient();
+  setPushClient(push);
+  PushService.reset();
+  asked = new FakePermissions();
+  setPermissions(asked);
+  scheduler = new FakeBackgroundFetch();
+  setBackgroundFetch(scheduler);
+  setAppPackage(new FakeAppPackage());
+  files = new MemoryFiles();
+  setAppFiles(files);
+  CrashLogStore.reset();
+  await CrashLogStore.instance().getCrashFile();
+  Session.prefs = new MemoryPreferences();
+  Session.profile = { shopStatus: 105, business: { id: 10001 }, token: 'tk', shopId: 2001, shopAlias: 'shop_2001' };
+  // every request answered "0000" without data: up to date
+  sent = recordAnswers();
+});
+
+afterEach(() => {
+  cleanup();
+  removeAllOverlays();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setDeviceOs(undefined);
+});
+
+const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const paths = () => sent.sent.map((r) => new URL(r.url, 'http://app').pathname);
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+}
+
+describe('start-up jobs', () => {
+  it('sets push up at once, asks for permissions at +2 s and sets the alias at +5 s', async () => {
+    render(<MainTabShell />);
+    await at(0);
+    expect(push.setups).toEqual([{ appKey: expect.any(String), channel: 'default_developer', production: true, debug: false }]);
+    await at(1999);
+    expect(asked.asked).toEqual([]);
+    await at(1);
+    expect(asked.asked).toEqual(['camera', 'notification', 'storage']);
+    await at(2999);
+    expect(push.aliasCalls).toEqual([]);
+    await at(1);
+    expect(push.aliasCalls).toEqual(['shop_2001']);
+    expect(paths()).toEqual(['/business/appUpdate/checkUpdate']);
+  });
+
+  it('asks for the album instead of storage on iOS', async () => {
+    setDeviceOs('ios');
+    render(<MainTabShell />);
+    await at(2000);
+    expect(asked.asked).toEqual(['camera', 'notification', 'photos']);
+  });
+
+  it.each([
+    ['no shop alias: no push at all', undefined, 0],
+    ['the empty alias: push set up, no alias', '', 1],
+  ])('with %s', async (_case, alias, setups) => {
+    Session.profile = { ...Session.profile, shopAlias: alias };
+    render(<MainTabShell />);
+    await at(10_000);
+    expect([push.setups.length, push.aliasCalls]).toEqual([setups, []]);
+  });
+
+  it('clears the badge 5 s after each return to the foreground, twice for two returns within 5 s', async () => {
+    render(<MainTabShell />);
+    setVisibility('hidden');
+    setVisibility('visible');
+    await at(3000);
+    setVisibility('visible');
+    await at(1999);
+    expect(push.badges).toEqual([]);
+    await at(1);
+    expect(push.badges).toEqual([0]);
+    await at(3000);
+    expect(push.badges).toEqual([0, 0]);
+  });
+
+  it('leaves nothing behind when the shell goes: no alias, no permission request, no badge, no listener', async () => {
+    const { unmount } = render(<MainTabShell />);
+    await at(1000);
+    setVisibility('visible');
+    unmount();
+    setVisibility('visible');
+    await at(10_000);
+    expect([push.aliasCalls, asked.asked, push.badges]).toEqual([[], [], []]);
+  });
+
+  it('hands the schedule to the background fetch, whose fetches finish at once', async () => {
+    render(<MainTabShell />);
+    await at(0);
+    expect(scheduler.config).toEqual(backgroundFetchConfig);
+    expect(backgroundFetchConfig).toMatchObject({ minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true });
+    scheduler.onFetch?.('task-1');
+    expect(scheduler.finished).toEqual(['task-1']);
+  });
+
+  it('uploads a non-empty crash log once per start and asks nothing for an empty one', async () => {
+    // no credentials: the attempt ends there
+    sent = recordAnswers(failure('9999', '无'), failure('9999', '无'), failure('9999', '无'));
+    const first = render(<MainTabShell />);
+    await at(0);
+    first.unmount();
+    await files.write(CRASH_FILE, 'report\n');
+    render(<MainTabShell />);
+    await at(0);
+    expect(paths().filter((p) => p === '/service/getStsToken')).toHaveLength(1);
+  });
+});
+
+describe('tabs', () => {
+  const body = () => document.querySelector('.main-tab-body')!.firstElementChild;
+  const tab = (title: string) => screen.getAllByText(title, { exact: true }).find((e) => e.closest('.adm-tab-bar-item'))!;
+
+  it('keeps the page of the tab tapped again and builds the others anew', async () => {
+    render(<MainTabShell />);
+    await at(0);
+    const home = body();
+    fireEvent.click(tab('首页'));
+    await at(0);
+    expect(body()).toBe(home);
+
+    fireEvent.click(tab('台位'));
+    await act(() => vi.dynamicImportSettled());
+    await at(0);
+    expect(body()).not.toBe(home);
+    fireEvent.click(tab('我的'));
+    await act(() => vi.dynamicImportSettled());
+    await at(0);
+    fireEvent.click(tab('首页'));
+    await at(0);
+    expect(body()).not.toBe(home);
+    expect(tab('首页').closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
+  });
+});

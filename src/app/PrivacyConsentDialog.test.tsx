@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../platform/preferences';
+import { FakeProcessExit, setProcessExit } from '../platform/processExit';
+import { removeAllOverlays } from '../ui/showOverlay';
+import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from './AppRouter';
+import { historyStack } from './historyStack';
+import { Log } from './logger';
+import { privacyConsentGiven, privacyPolicyTitle, showPrivacyConsent } from './PrivacyConsentDialog';
+import { PrefKeys, Session } from './Session';
+
+let exits: FakeProcessExit;
+let prefs: MemoryPreferences;
+
+beforeEach(async () => {
+  Log.debug = false;
+  prefs = new MemoryPreferences();
+  Session.prefs = prefs;
+  exits = new FakeProcessExit();
+  setProcessExit(exits);
+  render(<Navigator initial={<TitledPage title="首页" />} />);
+  void AppRouter.push(<TitledPage title="登录">sign-in body</TitledPage>);
+  await screen.findByText('sign-in body');
+});
+
+afterEach(async () => {
+  act(() => removeAllOverlays());
+  cleanup();
+  setProcessExit(undefined);
+  await historyStack.run(() => undefined);
+});
+
+const pause = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const back = async () => {
+  act(() => window.history.back());
+  await pause();
+};
+const dialog = () => screen.queryByRole('dialog');
+
+async function open() {
+  let agreed = false;
+  void showPrivacyConsent().then(() => (agreed = true));
+  expect(await screen.findByText('隐私政策')).toBeVisible();
+  return () => agreed;
+}
+
+describe('privacy consent', () => {
+  it('is closed neither by a tap beside it nor by back, which leaves the sign-in page open', async () => {
+    await open();
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await back();
+    await back();
+    expect(dialog()).toBeVisible();
+    expect(screen.getByText('sign-in body')).toBeVisible();
+  });
+
+  it('"同意" stores the consent, closes the dialog and settles', async () => {
+    const agreed = await open();
+    expect(privacyConsentGiven()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(prefs.getBool(PrefKeys.firstFlag)).toBe(true);
+    expect(privacyConsentGiven()).toBe(true);
+    await pause();
+    expect(agreed()).toBe(true);
+  });
+
+  it('"拒绝" ends the app with code 0 and stores nothing', async () => {
+    const agreed = await open();
+    fireEvent.click(screen.getByRole('button', { name: '拒绝' }));
+    expect(exits.codes).toEqual([0]);
+    expect(prefs.getBool(PrefKeys.firstFlag)).toBeUndefined();
+    await pause();
+    expect(agreed()).toBe(false);
+  });
+
+  it('the link opens the policy page over it; back returns to the still open dialog', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('link', { name: '《Kelvo商家端隐私政策》' }));
+    expect(await screen.findByText(privacyPolicyTitle)).toBeVisible();
+    expect(document.querySelector('iframe')).toHaveAttribute('src', `${window.location.origin}/privacy-policy.html`);
+    expect(dialog()).toBeNull();
+    await back();
+    await waitFor(() => expect(dialog()).toBeVisible());
+    expect(screen.queryByText(privacyPolicyTitle)).toBeNull();
+    expect(screen.getByText('sign-in body')).toBeVisible();
+  });
+});

@@ -1,0 +1,98 @@
+import { ApiConfig } from '../service/ApiConfig';
+import { processExit } from '../platform/processExit';
+import { AppColors } from '../ui/AppColors';
+import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
+import { WebPage } from '../ui/WebPage';
+import { AppRouter } from './AppRouter';
+import { Log } from './logger';
+import { PrefKeys, Session } from './Session';
+
+export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
+
+const lines = [
+  '1.在您使用软件及服务的过程中，向您提供相关基本功能，我们将根据合法、正当、必要的原则，收集或使用必要的个人信息；',
+  '2.基于您的授权，我们可能会获取您的地理位置，相机等相关软件权限；',
+  '3.我们会采取符合标准的技术措施和数据安全来保护您的个人信息安全；',
+  '4.您可以查询、更正、管理您的个人信息，我们也提供了账户注销的渠道；',
+  '如您同意以上协议内容，请点击 同意 按钮，开始使用我们的产品和服务。',
+];
+
+const outlined = (colour: string) =>
+  ({
+    padding: '6px 24px',
+    border: `1px solid ${colour}`,
+    borderRadius: 4,
+    background: 'transparent',
+    color: colour,
+    fontSize: 14,
+    cursor: 'pointer',
+  }) as const;
+
+/** Whether the merchant has accepted the privacy policy. */
+export function privacyConsentGiven(): boolean {
+  return Session.prefs.getBool(PrefKeys.firstFlag) === true;
+}
+
+/** The consent dialog's content: the policy summary with its link, "拒绝" and "同意". */
+export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {
+  const openPolicy = () => {
+    Log.v('tap');
+    hideUntil(AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />));
+  };
+  const agree = () => {
+    void Session.prefs.setBool(PrefKeys.firstFlag, true);
+    close();
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        width: 'calc(min(100vw, 560px) - 64px)',
+        margin: '12.5vh 32px',
+        padding: 8,
+        borderRadius: 8,
+        background: '#FFFFFF',
+      }}
+    >
+      <div style={{ maxHeight: 'calc(75vh - 160px)', overflowY: 'auto', color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 }}>
+        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000000', paddingBottom: 16 }}>隐私政策</div>
+        <p style={{ margin: 0 }}>
+          感谢您选择Kelvo商家版App，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请务必审慎阅读、充分理解
+          <span role="link" tabIndex={0} onClick={openPolicy} style={{ color: '#2196F3', cursor: 'pointer' }}>
+            《Kelvo商家端隐私政策》
+          </span>
+          各条款，包括但不限于：
+        </p>
+        {lines.map((line) => (
+          <p key={line} style={{ margin: 0 }}>
+            {line}
+          </p>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 16, paddingBottom: 8 }}>
+        <button type="button" onClick={() => processExit().exit(0)} style={outlined(AppColors.buttonGrey)}>
+          拒绝
+        </button>
+        <button type="button" onClick={agree} style={outlined('#FF9800')}>
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the consent dialog over the current page; neither a tap beside it
+ * nor the back gesture closes it. Settles once the merchant agreed; refusing
+ * ends the app, so it never settles then.
+ */
+export function showPrivacyConsent(): Promise<void> {
+  return new Promise((agreed) => {
+    const handle = showModalDialog((controls) => <PrivacyConsentDialog {...controls} />);
+    void handle.closed.then(() => {
+      if (privacyConsentGiven()) agreed();
+    });
+  });
+}

@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
+import { setDeviceOs, type DeviceOs } from '../platform/deviceOs';
+import { sandboxApi } from '../service/testing/sandboxApi';
+import { CountingUiEffects, signInDemoMerchant } from '../service/testing/signedInSandbox';
+import { removeAllOverlays } from '../ui/showOverlay';
+import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from './AppRouter';
+import { historyStack } from './historyStack';
+import { Log } from './logger';
+import { UpgradeChecker } from './UpgradeChecker';
+import { upgradeTexts } from './UpgradeDialog';
+
+let api: Awaited<ReturnType<typeof sandboxApi>>;
+let installed: FakeAppPackage;
+let ui: CountingUiEffects;
+
+beforeAll(async () => {
+  api = await sandboxApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  Log.debug = false;
+  await signInDemoMerchant(api);
+  installed = new FakeAppPackage({ version: '1.0.0', buildNumber: '3' });
+  setAppPackage(installed);
+  ui = new CountingUiEffects();
+});
+afterEach(async () => {
+  act(() => removeAllOverlays());
+  cleanup();
+  setDeviceOs(undefined);
+  vi.unstubAllGlobals();
+  await historyStack.run(() => undefined);
+});
+
+const offer = (extra: Record<string, unknown> = {}) => ({
+  title: '发现新版本 1.2.0',
+  type: 1,
+  versionCode: 4,
+  versionName: '1.2.0',
+  contents: ['1.新订单提醒更及时', '2.修复已知问题'],
+  androidUrl: 'https://download.example.com/merchant-1.2.0.apk',
+  force: 0,
+  ...extra,
+});
+
+async function check(os: DeviceOs, answer: Record<string, unknown> | undefined) {
+  setDeviceOs(os);
+  api.sandbox.state.platform.updateOffer = answer;
+  await UpgradeChecker.instance.checkUpdate(ui);
+  await waitFor(() => expect(api.sent.some((r) => r.path === '/business/appUpdate/checkUpdate')).toBe(true));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+describe('upgrade check', () => {
+  it('sends the installed build number', async () => {
+    await check('android', undefined);
+    expect(api.sent.find((r) => r.path === '/business/appUpdate/checkUpdate')?.body).toContain('"versionCode":"3"');
+  });
+
+  it.each<[string, DeviceOs, number, string[], string[]]>([
+    ['forced on Android: no way to put it off', 'android', 1, [upgradeTexts.ok], [upgradeTexts.cancel]],
+    ['forced on iOS: never forced there', 'ios', 1, [upgradeTexts.cancel, upgradeTexts.okIos], []],
+    ['force 0 on Android', 'android', 0, [upgradeTexts.cancel, upgradeTexts.ok], []],
+    ['force 2 on Android', 'android', 2, [upgradeTexts.cancel, upgradeTexts.ok], []],
+  ])('offers the upgrade %s', async (_case, os, force, shown, absent) => {
+    await check(os, offer({ force }));
+    expect(await screen.findByText('发现新版本 1.2.0')).toBeVisible();
+    expect(screen.getByText('2.修复已知问题')).toBeVisible();
+    for (const name of shown) expect(button(name)).toBeVisible();
+    for (const name of absent) expect(button(name)).toBeNull();
+  });
+
+  it.each([
+    ['an up-to-date build (no data)', undefined],
+    ['an offer without a title', offer({ title: null })],
+  ])('shows nothing for %s', async (_case, answer) => {
+    await check('android', answer);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('is not closed by the back gesture, which leaves the page below alone too; "稍后再说" closes it', async () => {
+    render(<Navigator initial={<TitledPage title="首页" />} />);
+    void AppRouter.push(<TitledPage title="详情">detail body</TitledPage>);
+    await screen.findByText('detail body');
+    await check('android', offer());
+    await screen.findByRole('dialog');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        window.history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    }
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByText('detail body')).toBeVisible();
+    fireEvent.click(button(upgradeTexts.cancel)!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(installed.opened).toEqual([]);
+  });
+
+  it('hands the installer address over; a forced dialog stays, another closes', async () => {
+    await check('android', offer({ force: 1 }));
+    fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.ok }));
+    expect(installed.opened).toEqual(['https://download.example.com/merchant-1.2.0.apk']);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    act(() => removeAllOverlays());
+
+    await check('android', offer());
+    fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.ok }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(installed.opened).toHaveLength(2);
+  });
+
+  it('refuses an address that is not https and keeps the dialog open', async () => {
+    await check('android', offer({ androidUrl: 'http://download.example.com/x.apk', force: 1 }));
+    fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.ok }));
+    expect(installed.opened).toEqual([]);
+    expect(screen.getByText(upgradeTexts.refused)).toBeVisible();
+  });
+});

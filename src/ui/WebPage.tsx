@@ -1,0 +1,62 @@
+import { AppColors } from './AppColors';
+import { TitledPage } from './TitledPage';
+
+/**
+ * The address a web page may show: an https address, or a page of the app's
+ * own origin (the sandbox's); nothing for any other.
+ */
+export function framableAddress(address: string, base = window.location.href): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return undefined;
+  }
+  const own = new URL(base).origin;
+  return url.protocol === 'https:' || (url.origin === own && /^https?:$/.test(url.protocol)) ? url.href : undefined;
+}
+
+/**
+ * One web address in a frame that runs none of the page's scripts and plays
+ * nothing on its own. A page that refuses to be framed can still be opened
+ * in a new tab.
+ */
+export function WebPage({ title, address }: { title?: string; address: string }) {
+  const shown = framableAddress(address);
+  return (
+    <TitledPage title={title ?? ''}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          padding: '0 env(safe-area-inset-right) 0 env(safe-area-inset-left)',
+          background: '#FFFFFF',
+        }}
+      >
+        {shown ? (
+          <>
+            <iframe
+              src={shown}
+              title={title || shown}
+              sandbox=""
+              allow="autoplay 'none'"
+              referrerPolicy="no-referrer"
+              style={{ flex: 1, width: '100%', border: 'none' }}
+            />
+            <a
+              href={shown}
+              target="_blank"
+              rel="noopener noreferrer"
+              style={{ flex: 'none', padding: 8, fontSize: 12, textAlign: 'center', color: AppColors.textLight }}
+            >
+              页面无法显示？在浏览器中打开
+            </a>
+          </>
+        ) : (
+          <div style={{ padding: 32, textAlign: 'center', color: AppColors.textLight }}>无法打开该网页</div>
+        )}
+      </div>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Mask } from 'antd-mobile';
+import { historyStack, type HistoryHold } from '../app/historyStack';
+import { showOverlay, type OverlayControls, type OverlayHandle } from './showOverlay';
+import './overlays.css';
+
+export interface ModalControls {
+  close(): void;
+  /** Takes the dialog off the screen until `until` settles (a page opened from it); it stays open. */
+  hideUntil(until: Promise<unknown>): void;
+}
+
+/** While `active`, the phone's back gesture does nothing: an entry taken above the dialog's own is taken again. */
+function useBackBlocked(active: boolean) {
+  useEffect(() => {
+    if (!active) return;
+    let hold: HistoryHold | undefined;
+    let released = false;
+    const take = () => {
+      if (!released) hold = historyStack.hold(take);
+    };
+    take();
+    return () => {
+      released = true;
+      hold?.close();
+    };
+  }, [active]);
+}
+
+function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: (controls: ModalControls) => ReactNode }) {
+  const [hidden, setHidden] = useState(false);
+  useBackBlocked(overlay.visible);
+  const { close } = overlay;
+  const controls = useMemo<ModalControls>(
+    () => ({
+      close,
+      hideUntil: (until) => {
+        setHidden(true);
+        void until.finally(() => setHidden(false));
+      },
+    }),
+    [close],
+  );
+  // the content sits beside the mask, which hides its children from assistive technology
+  return (
+    <>
+      <Mask visible={overlay.visible} afterClose={overlay.afterClose} style={hidden ? { display: 'none' } : undefined} />
+      {overlay.visible && (
+        <div className="overlay-centre modal-dialog" role="dialog" aria-modal="true" style={{ zIndex: 1001, display: hidden ? 'none' : undefined }}>
+          <div>{content(controls)}</div>
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * A dialog that neither a tap beside it nor the back gesture closes: only
+ * its own buttons (through `close`), or a replaced page stack.
+ */
+export function showModalDialog(content: (controls: ModalControls) => ReactNode): OverlayHandle {
+  return showOverlay((overlay) => <ModalDialog overlay={overlay} content={content} />);
+}
