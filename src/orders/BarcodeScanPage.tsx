@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { usePageRoute } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { deviceOs } from '../platform/deviceOs';
+import { PermissionHelper } from '../platform/PermissionHelper';
+import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
+import { PageScaffold } from '../ui/PageScaffold';
+import { barWithAction } from './barWithAction';
+import { CameraScanView } from './CameraScanView';
+
+const goodsCodeFormats: readonly CodeFormat[] = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar'];
+
+/** Reads one goods barcode, with a torch switch; closes with the text, back yields nothing. */
+export function BarcodeScanPage() {
+  const route = usePageRoute();
+  const [hasPermission, setHasPermission] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const session = useRef<ScanSession | undefined>(undefined);
+  const done = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void scanner()
+      .cameraGranted()
+      .then((granted) => {
+        Log.v(`camera permission: ${granted ? 'granted' : 'not granted'}`);
+        if (granted && open) setHasPermission(true);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const _stopCamera = () => session.current?.stop();
+
+  const _toggleTorch = async () => {
+    const s = session.current;
+    if (!s) return;
+    try {
+      await s.setTorch(!s.torchOn());
+    } catch (e) {
+      Log.v(`torch not switched: ${(e as Error)?.message}`);
+    }
+    setTorchOn(s.torchOn());
+  };
+
+  const onResult = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    Log.v(`scan result: ${text}`);
+    _stopCamera();
+    route.pop(text);
+  };
+
+  const askPermission = async () => {
+    if ((await PermissionHelper.request('camera')) === 'granted') setHasPermission(true);
+  };
+
+  const action = (
+    <button type="button" className="bar-text-button" onClick={() => void _toggleTorch()}>
+      {torchOn ? '关闭闪光灯' : '打开闪光灯'}
+    </button>
+  );
+
+  return (
+    <PageScaffold bar={barWithAction({ action })}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        {hasPermission ? (
+          <CameraScanView
+            formats={goodsCodeFormats}
+            onCode={onResult}
+            onStarted={(s) => (session.current = s)}
+            startDelayMs={deviceOs() === 'ios' ? 2000 : 0}
+          />
+        ) : (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Button onClick={() => void askPermission()}>请求权限</Button>
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}
