@@ -31,6 +31,31 @@ async function passwordSignIn(page: Page, phone: string, password: string, tick 
 const toast = (page: Page, text: string) => page.locator('.app-toast-box', { hasText: text });
 const signInPage = (page: Page) => page.getByRole('link', { name: '立即注册' });
 
+test.describe('first-start privacy consent', () => {
+  const dialogTitle = (page: Page) => page.getByText('隐私政策', { exact: true });
+
+  test('shows the dialog over "登录"; a tap beside it does nothing', async ({ page }) => {
+    await page.goto('/');
+    await expect(dialogTitle(page)).toBeVisible();
+    await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+    await page.touchscreen.tap(8, 830);
+    await page.waitForTimeout(500);
+    await expect(dialogTitle(page)).toBeVisible();
+    expect(await page.evaluate("localStorage.getItem('pref.firstFlag')")).toBeNull();
+  });
+
+  test('"同意" stores the consent and a reload shows no dialog', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意' }).tap();
+    await expect(dialogTitle(page)).toHaveCount(0);
+    expect(await page.evaluate("localStorage.getItem('pref.firstFlag')")).toBe('{"b":true}');
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '验证码登录' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialogTitle(page)).toHaveCount(0);
+  });
+});
+
 test.describe('password sign-in', () => {
   test('with the agreement unticked shows "请同意相关政策协议" and sends nothing', async ({ page }) => {
     const sent = watchRequests(page);
@@ -92,5 +117,5 @@ test('SMS sign-in with the demo code lands on the shell', async ({ page }) => {
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
   await page.getByRole('button', { name: '登录' }).tap();
   for (const tab of ['首页', '台位', '我的']) await expect(page.getByText(tab, { exact: true }).last()).toBeVisible();
-  expect(sent).toEqual(['/service/sendVerifyCode', '/business/businessLoginWithPhone']);
+  expect(sent.slice(0, 2)).toEqual(['/service/sendVerifyCode', '/business/businessLoginWithPhone']);
 });

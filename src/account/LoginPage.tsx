@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState, type MouseEvent } from 'react';
 import { AppRouter } from '../app/AppRouter';
-import { PrefKeys, Session } from '../app/Session';
+import { privacyConsentGiven, showPrivacyConsent } from '../app/PrivacyConsentDialog';
 import { hideKeyboard } from '../ui/BackButton';
 import { TitledPage } from '../ui/TitledPage';
 import { UiMetrics } from '../ui/UiMetrics';
@@ -12,13 +12,9 @@ const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ 
 
 /** Opens the first-start consent dialog when the merchant has not agreed yet. */
 function checkPrivacyConsent(): (() => void) | undefined {
-  if (Session.prefs.getBool(PrefKeys.firstFlag) === true) return undefined;
-  const timer = setTimeout(showPrivacyDialog, 0);
+  if (privacyConsentGiven()) return undefined;
+  const timer = setTimeout(() => void showPrivacyConsent(), 0);
   return () => clearTimeout(timer);
-}
-
-function showPrivacyDialog(): void {
-  // TODO: the privacy consent dialog (a tap beside it does not close it) once it exists
 }
 
 /** A tap beside the fields closes the keyboard. */

@@ -1,17 +1,13 @@
 import { AppRouter } from '../app/AppRouter';
+import { privacyPolicyTitle } from '../app/PrivacyConsentDialog';
 import { ApiConfig } from '../service/ApiConfig';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { WebPage } from '../ui/WebPage';
 import { AgreementCheckbox } from './AgreementCheckbox';
-
-export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
 
 /** The privacy policy behind the sign-in forms' agreement link. */
 export function openPrivacyPolicy(): void {
-  const address = ApiConfig.instance.privacyPolicyUrl;
-  // TODO: WebPage(title, address) once it exists; until then only the title shows
-  void address;
-  void AppRouter.push(<PlaceholderPage title={privacyPolicyTitle} />);
+  void AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />);
 }
 
 /** The sign-in forms' tick row for the privacy policy. */
