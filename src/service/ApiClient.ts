@@ -19,8 +19,10 @@ import { Log } from '../app/logger';
 import { ApiConfig } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
 import { financeOperations } from './endpoints/finance';
+import { goodsOperations } from './endpoints/goods';
 import { marketingOperations } from './endpoints/marketing';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
+import { orderOperations } from './endpoints/order';
 import { serviceOperations } from './endpoints/service';
 import { shopOperations } from './endpoints/shop';
 import { tableOperations } from './endpoints/tables';
@@ -155,4 +157,4 @@ export function withOperations<T extends Catalogue[]>(...catalogues: T): new (ui
 }
 
 /** Build one for each call: `new ApiClient().businessLoginWithAccount(phone, password)`. */
-export class ApiClient extends withOperations(accountOperations, serviceOperations, shopOperations, tableOperations, marketingOperations, financeOperations) {}
+export class ApiClient extends withOperations(accountOperations, serviceOperations, shopOperations, tableOperations, marketingOperations, financeOperations, orderOperations, goodsOperations) {}

@@ -18,7 +18,8 @@ export interface ResponseHandler<R> {
   readonly kind: HandlerKind;
   /** The result when the answer was "9003" (the expiry toast is the only message). */
   readonly afterExpiry: R;
-  handle(envelope: ResponseEnvelope, host: HandlerHost): R | Promise<R>;
+  /** `args`: the arguments the operation was called with, for a handler whose reading depends on them. */
+  handle(envelope: ResponseEnvelope, host: HandlerHost, args?: readonly unknown[]): R | Promise<R>;
 }
 
 /** One row of the endpoint catalogue. */
