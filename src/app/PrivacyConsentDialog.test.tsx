@@ -76,6 +76,19 @@ describe('privacy consent', () => {
     expect(agreed()).toBe(false);
   });
 
+  it('goes when the page that opened it goes', async () => {
+    const leave = new AbortController();
+    void showPrivacyConsent(leave.signal);
+    await screen.findByText('隐私政策');
+    leave.abort();
+    await waitFor(() => expect(dialog()).toBeNull());
+    AppRouter.pop();
+    await pause();
+    await act(() => historyStack.run(() => undefined));
+    // nothing of the dialog is left in the history: the sign-in page was the last entry
+    expect((window.history.state as { appNav?: { depth: number } }).appNav?.depth).toBe(0);
+  });
+
   it('the link opens the policy page over it; back returns to the still open dialog', async () => {
     await open();
     fireEvent.click(screen.getByRole('link', { name: '《Kelvo商家端隐私政策》' }));

@@ -85,12 +85,15 @@ export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {
 
 /**
  * Shows the consent dialog over the current page; neither a tap beside it
- * nor the back gesture closes it. Settles once the merchant agreed; refusing
+ * nor the back gesture closes it, only `leave` (abort it when the page that
+ * opened the dialog goes away). Settles once the merchant agreed; refusing
  * ends the app, so it never settles then.
  */
-export function showPrivacyConsent(): Promise<void> {
+export function showPrivacyConsent(leave?: AbortSignal): Promise<void> {
   return new Promise((agreed) => {
+    if (leave?.aborted) return;
     const handle = showModalDialog((controls) => <PrivacyConsentDialog {...controls} />);
+    leave?.addEventListener('abort', () => handle.close(), { once: true });
     void handle.closed.then(() => {
       if (privacyConsentGiven()) agreed();
     });
