@@ -54,9 +54,9 @@ export const DEMO_VERIFY_CODES = {
   pickUp: { code: '802413', label: '自提订单 套餐' },
   pickUpTomorrow: { code: '913572', label: '明日自提订单' },
   alreadyVerified: { code: '112233', label: '已核销的订单（再次核销会被拒绝）' },
-  groupBuy: { code: 'GB8362017455', label: '团购 双人超值餐' },
-  flashSale: { code: 'FS5107384629', label: '秒杀 剁椒鱼头' },
-  bargain: { code: 'KJ2790461385', label: '砍价 红烧肉（大份）' },
+  groupBuy: { code: 'GB8362017455', label: '团购 四人家庭餐' },
+  flashSale: { code: 'FS5107384629', label: '秒杀 双人超值餐' },
+  bargain: { code: 'KJ2790461385', label: '砍价 剁椒鱼头' },
 } as const;
 
 /** What the sandbox keeps of an ordinary order. */
@@ -429,7 +429,8 @@ export function marketingRecordOf(m: DemoMarketingOrder, verifyTime: number): Ve
   };
 }
 
-const MARKETING_IDS: Record<number, number> = { [MARKETING_TYPE.bargain]: 6101, [MARKETING_TYPE.flashSale]: 6102, [MARKETING_TYPE.groupBuy]: 6103 };
+/** The activities of the marketing demo that sold these orders. */
+const MARKETING_IDS: Record<number, number> = { [MARKETING_TYPE.bargain]: 5107, [MARKETING_TYPE.flashSale]: 5108, [MARKETING_TYPE.groupBuy]: 5109 };
 const MARKETING_LABELS: Record<number, string> = {
   [MARKETING_TYPE.bargain]: '砍价活动让利',
   [MARKETING_TYPE.flashSale]: '秒杀活动让利',
@@ -441,6 +442,8 @@ interface MarketingDraft {
   type: number;
   /** a dish and its spec, or a set meal */
   item: { dish: number; spec: number } | { pack: number };
+  /** the price before the activity */
+  price: number;
   final: number;
   success: number;
   code: string;
@@ -453,11 +456,10 @@ function buildMarketingOrder(draft: MarketingDraft, packs: readonly PackInfo[]):
   const marketingId = MARKETING_IDS[type];
   const base = { createTime: success - 10 * MINUTE, id: id + 1, marketingId, modifyTime: success, shopId: DEMO_SHOP_ID, status: 1 };
   let goodsOrPack: GoodsOrPack;
-  let price: number;
+  const { price } = draft;
   if ('dish' in draft.item) {
     const dish: Dish = dishById(draft.item.dish);
-    const [specsName, specPrice, unit, weights, weightUnit] = dish.specs[draft.item.spec];
-    price = specPrice;
+    const [specsName, , unit, weights, weightUnit] = dish.specs[draft.item.spec];
     goodsOrPack = {
       ...base,
       goodsId: dish.id,
@@ -473,7 +475,6 @@ function buildMarketingOrder(draft: MarketingDraft, packs: readonly PackInfo[]):
   } else {
     const packId = draft.item.pack;
     const pack = packs.find((p) => p.id === packId)!;
-    price = pack.discountPrice ?? 0;
     goodsOrPack = {
       ...base,
       price: draft.final,
@@ -729,16 +730,16 @@ function marketingDrafts(now: number): MarketingDraft[] {
   const codes = DEMO_VERIFY_CODES;
   const ago = (minutes: number) => Math.max(now - minutes * MINUTE, startOfDay + MINUTE);
   return [
-    { id: 890001, type: groupBuy, item: { pack: 7002 }, final: 59.9, success: now - 2 * DAY, code: codes.groupBuy.code, user: '晴天' },
-    { id: 890002, type: flashSale, item: { dish: 4002, spec: 0 }, final: 58, success: ago(70), code: codes.flashSale.code, user: '吃货小王' },
-    { id: 890003, type: bargain, item: { dish: 4001, spec: 1 }, final: 29.9, success: now - DAY - 3 * 60 * MINUTE, code: codes.bargain.code, user: '阿杰' },
-    { id: 890004, type: flashSale, item: { dish: 4051, spec: 1 }, final: 9.9, success: ago(200), code: 'FS4410285573', user: 'momo', verified: ago(150) },
-    { id: 890005, type: groupBuy, item: { pack: 7001 }, final: 25.9, success: yesterday(9, 12), code: 'GB7720394156', user: '老顾客', verified: yesterday(11, 40) },
-    { id: 890006, type: groupBuy, item: { pack: 7003 }, final: 138, success: yesterday(10, 5), code: 'GB7720394163', user: '张小姐', verified: yesterday(18, 22) },
-    { id: 890007, type: flashSale, item: { dish: 4003, spec: 0 }, final: 19.9, success: yesterday(11, 30), code: 'FS4410285581', user: 'Summer', verified: yesterday(12, 3) },
-    { id: 890008, type: bargain, item: { dish: 4012, spec: 0 }, final: 9.9, success: yesterday(8, 45), code: 'KJ3391027745', user: '大胃王', verified: yesterday(12, 48) },
-    { id: 890009, type: groupBuy, item: { pack: 7002 }, final: 59.9, success: yesterday(15, 20), code: 'GB7720394170', user: '晴天', verified: yesterday(19, 6) },
-    { id: 890010, type: bargain, item: { dish: 4004, spec: 0 }, final: 24.9, success: startOfDay - 5 * DAY + 14 * 60 * MINUTE, code: 'KJ3391027752', user: '匿名用户', verified: startOfDay - 4 * DAY + 12 * 60 * MINUTE },
+    { id: 890001, type: groupBuy, item: { pack: 7003 }, price: 168, final: 138, success: now - 2 * DAY, code: codes.groupBuy.code, user: '晴天' },
+    { id: 890002, type: flashSale, item: { pack: 7002 }, price: 98, final: 68, success: ago(70), code: codes.flashSale.code, user: '吃货小王' },
+    { id: 890003, type: bargain, item: { dish: 4002, spec: 0 }, price: 88, final: 29.9, success: now - DAY - 3 * 60 * MINUTE, code: codes.bargain.code, user: '阿杰' },
+    { id: 890004, type: flashSale, item: { pack: 7002 }, price: 98, final: 68, success: ago(200), code: 'FS4410285573', user: 'momo', verified: ago(150) },
+    { id: 890005, type: groupBuy, item: { pack: 7003 }, price: 168, final: 138, success: yesterday(9, 12), code: 'GB7720394156', user: '老顾客', verified: yesterday(11, 40) },
+    { id: 890006, type: groupBuy, item: { pack: 7003 }, price: 168, final: 138, success: yesterday(10, 5), code: 'GB7720394163', user: '张小姐', verified: yesterday(18, 22) },
+    { id: 890007, type: flashSale, item: { pack: 7002 }, price: 98, final: 68, success: yesterday(11, 30), code: 'FS4410285581', user: 'Summer', verified: yesterday(12, 3) },
+    { id: 890008, type: bargain, item: { dish: 4002, spec: 0 }, price: 88, final: 35, success: yesterday(8, 45), code: 'KJ3391027745', user: '大胃王', verified: yesterday(12, 48) },
+    { id: 890009, type: groupBuy, item: { pack: 7003 }, price: 168, final: 138, success: yesterday(15, 20), code: 'GB7720394170', user: '晴天', verified: yesterday(19, 6) },
+    { id: 890010, type: bargain, item: { dish: 4002, spec: 0 }, price: 88, final: 19.9, success: startOfDay - 5 * DAY + 14 * 60 * MINUTE, code: 'KJ3391027752', user: '匿名用户', verified: startOfDay - 4 * DAY + 12 * 60 * MINUTE },
   ];
 }
 

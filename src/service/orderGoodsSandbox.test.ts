@@ -190,9 +190,11 @@ describe('orders', () => {
     const group = records.find((r) => r!.orderType === 100)!;
     expect(await client().getOrderDetailByOrderNumber(ordinary.orderNumber!, 0)).toMatchObject({ order: { orderNumber: ordinary.orderNumber, money: ordinary.money } });
     expect(flash.orderNumber).toContain('FS');
-    expect(await client().getOrderDetailByOrderNumber(flash.orderNumber!, 2)).toMatchObject({ orderNumber: flash.orderNumber, flashPrice: flash.money });
+    expect(await client().getOrderDetailByOrderNumber(flash.orderNumber!, 2)).toMatchObject({ orderNumber: flash.orderNumber, minPrice: flash.money, goodsOrPack: { name: '双人超值餐' } });
     expect(group.orderNumber).toContain('BG');
-    expect(await client().getOrderDetailByOrderNumber(group.orderNumber!, 1)).toMatchObject({ minPrice: group.money, goodsOrPack: { packId: expect.any(Number) } });
+    expect(await client().getOrderDetailByOrderNumber(group.orderNumber!, 1)).toMatchObject({ minPrice: group.money, goodsOrPack: { packId: 7003 } });
+    const bargain = records.find((r) => r!.orderType === 98)!;
+    expect(await client().getOrderDetailByOrderNumber(bargain.orderNumber!, 1)).toMatchObject({ flashPrice: bargain.money, goodsOrPack: { goodsId: 4002 } });
     expect(await client().getOrderDetailByOrderNumber('20990101000000', 0)).toBeUndefined();
     expect(ui.toasts).toEqual(['未找到该订单']);
   });
@@ -223,14 +225,14 @@ describe('verification', () => {
 
   it('a marketing code verifies once and shows its set meal', async () => {
     const found = await client().getMarketingOrderByCode(codes.groupBuy.code);
-    expect(found).toMatchObject({ type: 100, goodsOrPack: { name: '双人超值餐' } });
-    expect(found?.goodsOrPack?.marketingPackGoodsList).toHaveLength(5);
+    expect(found).toMatchObject({ type: 100, marketingId: 5109, goodsOrPack: { name: '四人家庭餐' } });
+    expect(found?.goodsOrPack?.marketingPackGoodsList).toHaveLength(6);
     expect(await client().verifyMarketingOrder(codes.groupBuy.code)).toMatchObject({ orderNumber: found!.orderNumber });
     expect(await client().verifyMarketingOrder(codes.groupBuy.code)).toBeUndefined();
     expect(await client().getMarketingOrderByCode(codes.bookingA06.code)).toBeUndefined();
     expect(ui.toasts).toEqual(['该核销码已核销', '核销码不存在，请核对后重新输入']);
     const today = await client().getVerifyOrderListByDay({ pageNum: 1, pageSize: 10, startTime: Date.now(), endTime: Date.now() });
-    expect(today?.list?.[0]).toMatchObject({ orderNumber: found!.orderNumber, orderType: 100, orderTypeName: '团购订单', money: 59.9 });
+    expect(today?.list?.[0]).toMatchObject({ orderNumber: found!.orderNumber, orderType: 100, orderTypeName: '团购订单', money: 138 });
   });
 
   it('records of a day come ten a page, newest first', async () => {
