@@ -2,6 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { get, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bucketPicture } from './demo/bucketPictures';
 import { startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -60,6 +61,13 @@ describe('bucket form upload', () => {
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4]);
     expect((await fetch(`${bucketUrl()}/merchant//Business/10001/2.jpg`)).status).toBe(404);
+  });
+
+  it('serves the pictures of the demo shop by their keys', async () => {
+    const { key } = bucketPicture('shell-test', '测试', '#336699');
+    const served = await fetch(`${bucketUrl()}/${key}`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await served.text()).toContain('测试');
   });
 
   it('answers 204 when the form asks for no status', async () => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { demoPictureFile } from './demo/bucketPictures';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
 import { OSS_PATH_PREFIX } from './routes/service';
@@ -60,10 +61,9 @@ const servedTypes: Record<string, string> = {
 };
 
 /** Stored files are shown, never run: a sandboxed, script-free answer of a plain type. */
-function serveObject(res: ServerResponse, key: string, bytes: Buffer, head: boolean) {
-  const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+function serveObject(res: ServerResponse, bytes: Buffer, contentType: string, head: boolean) {
   res.writeHead(200, {
-    'content-type': servedTypes[extension] ?? 'application/octet-stream',
+    'content-type': contentType,
     'content-length': String(bytes.length),
     'content-security-policy': "sandbox; default-src 'none'",
     'x-content-type-options': 'nosniff',
@@ -106,9 +106,15 @@ function serveUpload(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox
   } catch {
     return send(res, 400, '');
   }
+  const head = req.method === 'HEAD';
   const object = sandbox.state.platform.objectStore.objects.get(key);
-  if (!object) return send(res, 404, 'NoSuchKey');
-  serveObject(res, key, object.bytes, req.method === 'HEAD');
+  if (object) {
+    const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
+    return serveObject(res, object.bytes, servedTypes[extension] ?? 'application/octet-stream', head);
+  }
+  const demo = demoPictureFile(key);
+  if (demo) return serveObject(res, Buffer.from(demo.body), demo.contentType, head);
+  send(res, 404, 'NoSuchKey');
 }
 
 async function postPush(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {
