@@ -28,6 +28,11 @@ const outlined = (colour: string) =>
     cursor: 'pointer',
   }) as const;
 
+/** Pushes the privacy-policy page; settles when it is left. */
+export function openPrivacyPolicy(): Promise<unknown> {
+  return AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />);
+}
+
 /** Whether the merchant has accepted the privacy policy. */
 export function privacyConsentGiven(): boolean {
   return Session.prefs.getBool(PrefKeys.firstFlag) === true;
@@ -37,7 +42,7 @@ export function privacyConsentGiven(): boolean {
 export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {
   const openPolicy = () => {
     Log.v('tap');
-    hideUntil(AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />));
+    hideUntil(openPrivacyPolicy());
   };
   const agree = () => {
     void Session.prefs.setBool(PrefKeys.firstFlag, true);
