@@ -1,7 +1,11 @@
 import { demoAccounts, type DemoAccount } from './demo/accounts';
+import { createFinanceState, type FinanceState } from './demo/finance';
 import { createDemoMenu, type Menu } from './demo/menu';
 import { createDemoOrderBook, type OrderBook } from './demo/orders';
+import { createMarketingState, type MarketingState } from './demo/marketing';
 import { createPlatformState, type PlatformState } from './demo/platformState';
+import { createShopState, type ShopState } from './demo/shops';
+import { createTablesState, type TablesState } from './demo/tables';
 
 /** Everything the sandbox remembers, for the life of the process (or until reset). */
 export interface SandboxState {
@@ -11,12 +15,16 @@ export interface SandboxState {
   nextId: number;
   /** the bucket, the upgrade offer */
   platform: PlatformState;
+  /** shops with hours, audits, cancellation, manager; tables and devices; activities; money */
+  shop: ShopState; tables: TablesState; marketing: MarketingState; finance: FinanceState;
   /** the menu and set meals; orders, verifications, reviews and messages */
   menu: Menu; orders: OrderBook;
 }
 
 export function createDemoState(): SandboxState {
-  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), ...createOrderFamilies() };
+  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), ...createMerchantFamilies(), ...createOrderFamilies() };
 }
+
+const createMerchantFamilies = () => ({ shop: createShopState(), tables: createTablesState(), marketing: createMarketingState(), finance: createFinanceState() });
 
 const createOrderFamilies = () => ({ menu: createDemoMenu(), orders: createDemoOrderBook() });

@@ -4,7 +4,7 @@ import { Session } from '../app/Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { parseJson } from './jsonText';
-import { failure, recordAnswers, success } from './testing/recordedAnswers';
+import { failure, recordAnswers, success, type RecordedAnswer } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 
 let ui: RecordingUiEffects;
@@ -144,7 +144,7 @@ describe('shop detail', () => {
 describe('answers read without looking at the code', () => {
   const cancel = { id: 4001, reason: '店铺装修或搬迁', status: 202 };
 
-  it.each<[string, (c: ApiClient) => Promise<unknown>, ReturnType<typeof success>, unknown]>([
+  it.each<[string, (c: ApiClient) => Promise<unknown>, RecordedAnswer, unknown]>([
     ['cancellation with data and a failing code', (c) => c.getShopCancelByShopId(), { body: { code: '5103', msg: '无', data: cancel } }, cancel],
     ['cancellation without data', (c) => c.getShopCancelByShopId(), success(null), undefined],
     ['cancellation failing without data', (c) => c.getShopCancelByShopId(), failure('5103', '查询失败'), undefined],

@@ -17,10 +17,10 @@ export function logged<R>(
   return {
     kind: handler.kind,
     afterExpiry: handler.afterExpiry,
-    handle(envelope, host) {
+    handle(envelope, host, args) {
       const text = stringifyJson(maskedForLog(pick(envelope)) ?? null);
       Log.v(tag === undefined ? text : `${tag}: ${text}`);
-      return handler.handle(envelope, host);
+      return handler.handle(envelope, host, args);
     },
   };
 }
