@@ -1,37 +1,26 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
 import { setDeviceOs, type DeviceOs } from '../platform/deviceOs';
-import { sandboxApi } from '../service/testing/sandboxApi';
-import { CountingUiEffects, signInDemoMerchant } from '../service/testing/signedInSandbox';
+import { withSignedInSandbox } from '../service/testing/signedInSandbox';
 import { removeAllOverlays } from '../ui/showOverlay';
 import { TitledPage } from '../ui/TitledPage';
 import { AppRouter, Navigator } from './AppRouter';
 import { historyStack } from './historyStack';
-import { Log } from './logger';
 import { UpgradeChecker } from './UpgradeChecker';
 import { upgradeTexts } from './UpgradeDialog';
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
+const context = withSignedInSandbox();
 let installed: FakeAppPackage;
-let ui: CountingUiEffects;
 
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  Log.debug = false;
-  await signInDemoMerchant(api);
+beforeEach(() => {
   installed = new FakeAppPackage({ version: '1.0.0', buildNumber: '3' });
   setAppPackage(installed);
-  ui = new CountingUiEffects();
 });
 afterEach(async () => {
   act(() => removeAllOverlays());
   cleanup();
   setDeviceOs(undefined);
-  vi.unstubAllGlobals();
   await historyStack.run(() => undefined);
 });
 
@@ -48,9 +37,9 @@ const offer = (extra: Record<string, unknown> = {}) => ({
 
 async function check(os: DeviceOs, answer: Record<string, unknown> | undefined) {
   setDeviceOs(os);
-  api.sandbox.state.platform.updateOffer = answer;
-  await UpgradeChecker.instance.checkUpdate(ui);
-  await waitFor(() => expect(api.sent.some((r) => r.path === '/business/appUpdate/checkUpdate')).toBe(true));
+  context.api.sandbox.state.platform.updateOffer = answer;
+  await UpgradeChecker.instance.checkUpdate(context.ui);
+  await waitFor(() => expect(context.api.sent.some((r) => r.path === '/business/appUpdate/checkUpdate')).toBe(true));
   await act(() => new Promise((r) => setTimeout(r, 30)));
 }
 
@@ -59,7 +48,7 @@ const button = (name: string) => screen.queryByRole('button', { name });
 describe('upgrade check', () => {
   it('sends the installed build number', async () => {
     await check('android', undefined);
-    expect(api.sent.find((r) => r.path === '/business/appUpdate/checkUpdate')?.body).toContain('"versionCode":"3"');
+    expect(context.api.sent.find((r) => r.path === '/business/appUpdate/checkUpdate')?.body).toContain('"versionCode":"3"');
   });
 
   it.each<[string, DeviceOs, number, string[], string[]]>([
@@ -81,7 +70,7 @@ describe('upgrade check', () => {
   ])('shows nothing for %s', async (_case, answer) => {
     await check('android', answer);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(ui.toasts).toEqual([]);
+    expect(context.ui.toasts).toEqual([]);
   });
 
   it('is not closed by the back gesture, which leaves the page below alone too; "稍后再说" closes it', async () => {

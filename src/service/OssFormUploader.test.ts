@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../app/logger';
 import type { StsToken } from '../models/stsToken';
 import { ApiClient } from './ApiClient';
 import { OssFormUploader } from './OssFormUploader';
-import { sandboxApi } from './testing/sandboxApi';
-import { CountingUiEffects, signInDemoMerchant } from './testing/signedInSandbox';
+import { withSignedInSandbox } from './testing/signedInSandbox';
 
 const decode = (b64: string) => Buffer.from(b64, 'base64').toString('utf8');
 
@@ -38,18 +37,10 @@ describe('policy and signature', () => {
 });
 
 describe('upload to the sandbox bucket', () => {
-  let api: Awaited<ReturnType<typeof sandboxApi>>;
-  let ui: CountingUiEffects;
+  const context = withSignedInSandbox();
   let forms: [string, string][][];
 
-  beforeAll(async () => {
-    api = await sandboxApi();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    Log.debug = false;
-    await signInDemoMerchant(api);
-    ui = new CountingUiEffects();
+  beforeEach(() => {
     forms = [];
     const routed = globalThis.fetch;
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
@@ -59,18 +50,15 @@ describe('upload to the sandbox bucket', () => {
       return routed(input, init);
     });
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
 
-  const token = async () => (await new ApiClient(ui).getStsToken())!;
+  const token = async () => (await new ApiClient(context.ui).getStsToken())!;
   const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' });
-  const store = () => api.sandbox.state.platform.objectStore;
+  const store = () => context.api.sandbox.state.platform.objectStore;
 
   it('posts the fields in order with the file last, and the bucket keeps the file under its key', async () => {
     const sts = await token();
     const key = `${sts.prefixAddress}/Business/10001/1700000000000.jpg`;
-    expect(await new OssFormUploader(ui).upload(picture(), key, sts)).toBeUndefined();
+    expect(await new OssFormUploader(context.ui).upload(picture(), key, sts)).toBeUndefined();
 
     expect(forms).toHaveLength(1);
     expect(forms[0].map(([name]) => name)).toEqual([
@@ -93,10 +81,10 @@ describe('upload to the sandbox bucket', () => {
     });
     expect(JSON.stringify(forms)).not.toContain(sts.accessKeySecret);
 
-    const served = await fetch(`${api.sandbox.url}/oss/${store().bucket}/${key}`);
+    const served = await fetch(`${context.api.sandbox.url}/oss/${store().bucket}/${key}`);
     expect(served.status).toBe(200);
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
-    expect([ui.loadingsShown, ui.openLoadings]).toEqual([1, 0]);
+    expect([context.ui.loadingsShown, context.ui.openLoadings]).toEqual([1, 0]);
   });
 
   it.each<[string, (t: StsToken) => StsToken]>([
@@ -106,31 +94,31 @@ describe('upload to the sandbox bucket', () => {
     ['an expired policy', (t) => ({ ...t, expiration: '2020-01-01T00:00:00Z' })],
   ])('is refused with %s: the status text, nothing kept, the overlay closed', async (_case, tamper) => {
     const sts = tamper(await token());
-    const result = await new OssFormUploader(ui).upload(picture(), 'merchant//Business/10001/1.jpg', sts);
+    const result = await new OssFormUploader(context.ui).upload(picture(), 'merchant//Business/10001/1.jpg', sts);
     expect(result).toBe('Http status error [403]');
     expect(store().objects.size).toBe(0);
-    expect([ui.loadingsShown, ui.openLoadings]).toEqual([1, 0]);
+    expect([context.ui.loadingsShown, context.ui.openLoadings]).toEqual([1, 0]);
   });
 
   it('is refused when the credentials have expired at the store', async () => {
     const sts = await token();
     store().now = () => Date.now() + 16 * 60_000;
-    expect(await new OssFormUploader(ui).upload(picture(), 'merchant//Business/10001/1.jpg', sts)).toBe('Http status error [403]');
+    expect(await new OssFormUploader(context.ui).upload(picture(), 'merchant//Business/10001/1.jpg', sts)).toBe('Http status error [403]');
   });
 
   it('fails without the secret, before anything is sent, and closes the overlay', async () => {
     const { accessKeySecret: _secret, ...sts } = await token();
-    await expect(new OssFormUploader(ui).upload(picture(), 'k.jpg', sts)).rejects.toThrow(/accessKeySecret/);
+    await expect(new OssFormUploader(context.ui).upload(picture(), 'k.jpg', sts)).rejects.toThrow(/accessKeySecret/);
     expect(forms).toHaveLength(0);
-    expect(ui.openLoadings).toBe(0);
+    expect(context.ui.openLoadings).toBe(0);
   });
 
   it('reports no connection as a non-empty error text', async () => {
     const sts = { ...(await token()), bucketUrl: 'http://127.0.0.1:9/oss/none' };
-    const result = await new OssFormUploader(ui).upload(picture(), 'k.jpg', sts);
+    const result = await new OssFormUploader(context.ui).upload(picture(), 'k.jpg', sts);
     expect(result).toMatch(/\S/);
     expect(result).not.toMatch(/^Http status error/);
-    expect(ui.openLoadings).toBe(0);
+    expect(context.ui.openLoadings).toBe(0);
   });
 
   it('never logs the secret or the security token', async () => {
@@ -138,8 +126,8 @@ describe('upload to the sandbox bucket', () => {
     Log.debug = true;
     vi.spyOn(Log, 'sink').mockImplementation((line) => void lines.push(line));
     const sts = await token();
-    await new OssFormUploader(ui).upload(picture(), 'merchant//Business/10001/2.jpg', sts);
-    await new OssFormUploader(ui).upload(picture(), 'merchant//Business/10001/3.jpg', { ...sts, accessKeySecret: 'd3Jvbmc=' });
+    await new OssFormUploader(context.ui).upload(picture(), 'merchant//Business/10001/2.jpg', sts);
+    await new OssFormUploader(context.ui).upload(picture(), 'merchant//Business/10001/3.jpg', { ...sts, accessKeySecret: 'd3Jvbmc=' });
     expect(lines.length).toBeGreaterThan(0);
     const logged = lines.join('\n');
     for (const secret of [sts.accessKeySecret!, sts.securityToken!, 'd3Jvbmc=']) expect(logged).not.toContain(secret);

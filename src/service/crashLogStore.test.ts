@@ -1,37 +1,26 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles, setAppFiles } from '../platform/appFiles';
 import { CRASH_FILE, CrashLogStore } from './crashLogStore';
 import { recordAnswers } from './testing/recordedAnswers';
-import { sandboxApi } from './testing/sandboxApi';
-import { CountingUiEffects, signInDemoMerchant } from './testing/signedInSandbox';
+import { withSignedInSandbox } from './testing/signedInSandbox';
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
+const context = withSignedInSandbox();
 let files: MemoryFiles;
-let ui: CountingUiEffects;
 let store: CrashLogStore;
 
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  Log.debug = false;
-  await signInDemoMerchant(api);
   files = new MemoryFiles();
   setAppFiles(files);
   CrashLogStore.reset();
   store = CrashLogStore.instance();
   await store.getCrashFile();
-  ui = new CountingUiEffects();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   setAppFiles(undefined);
 });
 
-const bucket = () => api.sandbox.state.platform.objectStore;
+const bucket = () => context.api.sandbox.state.platform.objectStore;
 const uploaded = () => bucket().keys('merchant//Business/crash/').map((k) => bucket().objects.get(k)!.bytes.toString('utf8'));
 
 /** Runs `during` when the form reaches the bucket, before the bucket answers. */
@@ -47,8 +36,8 @@ describe('crash log upload', () => {
   it('asks nothing before the file is resolved', async () => {
     await store.append('report 1\n');
     CrashLogStore.reset();
-    await CrashLogStore.instance().uploadCrashLog(ui);
-    expect([api.sent.length, ui.loadingsShown]).toEqual([0, 0]);
+    await CrashLogStore.instance().uploadCrashLog(context.ui);
+    expect([context.api.sent.length, context.ui.loadingsShown]).toEqual([0, 0]);
   });
 
   it.each([
@@ -56,18 +45,18 @@ describe('crash log upload', () => {
     ['an empty file', ''],
   ])('with %s requests no credentials and shows nothing', async (_case, content) => {
     if (content !== undefined) await files.write(CRASH_FILE, content);
-    await store.uploadCrashLog(ui);
-    expect([api.sent.length, ui.loadingsShown]).toEqual([0, 0]);
+    await store.uploadCrashLog(context.ui);
+    expect([context.api.sent.length, context.ui.loadingsShown]).toEqual([0, 0]);
   });
 
   it('uploads the reports under a crash key and leaves an existing, empty file', async () => {
     await store.append('report 1\n');
     await store.append('report 2\n');
-    await store.uploadCrashLog(ui);
+    await store.uploadCrashLog(context.ui);
     expect(bucket().keys()).toEqual([expect.stringMatching(/^merchant\/\/Business\/crash\/\d+_crashLog\.txt$/)]);
     expect(uploaded()).toEqual(['report 1\nreport 2\n']);
     expect(files.files.get(CRASH_FILE)).toBe('');
-    expect([ui.loadingsShown, ui.openLoadings]).toEqual([1, 0]);
+    expect([context.ui.loadingsShown, context.ui.openLoadings]).toEqual([1, 0]);
   });
 
   it('keeps the reports after a refused upload and sends them again, under a new key, next time', async () => {
@@ -75,13 +64,13 @@ describe('crash log upload', () => {
     const issuedAt = Date.now();
     let reads = 0;
     bucket().now = () => (reads++ === 0 ? issuedAt : issuedAt + 16 * 60_000);
-    await store.uploadCrashLog(ui);
+    await store.uploadCrashLog(context.ui);
     expect(files.files.get(CRASH_FILE)).toBe('report 1\n');
-    expect([ui.errorToasts, ui.toasts, ui.openLoadings]).toEqual([[], [], 0]);
+    expect([context.ui.errorToasts, context.ui.toasts, context.ui.openLoadings]).toEqual([[], [], 0]);
 
     bucket().now = Date.now;
     await store.append('report 2\n');
-    await store.uploadCrashLog(ui);
+    await store.uploadCrashLog(context.ui);
     expect(uploaded()).toEqual(['report 1\nreport 2\n']);
     expect(files.files.get(CRASH_FILE)).toBe('');
   });
@@ -89,7 +78,7 @@ describe('crash log upload', () => {
   it('keeps a report written while the upload runs', async () => {
     await store.append('report 1\n');
     whileUploading(() => store.append('report 2\n'));
-    await store.uploadCrashLog(ui);
+    await store.uploadCrashLog(context.ui);
     expect(uploaded()).toEqual(['report 1\n']);
     expect(files.files.get(CRASH_FILE)).toBe('report 2\n');
   });
@@ -97,8 +86,8 @@ describe('crash log upload', () => {
   it('ends quietly and keeps the file when the credentials cannot be fetched', async () => {
     await store.append('report 1\n');
     recordAnswers({ networkError: true });
-    await expect(store.uploadCrashLog(ui)).resolves.toBeUndefined();
+    await expect(store.uploadCrashLog(context.ui)).resolves.toBeUndefined();
     expect(files.files.get(CRASH_FILE)).toBe('report 1\n');
-    expect(ui.loadingsShown).toBe(0);
+    expect(context.ui.loadingsShown).toBe(0);
   });
 });
