@@ -1,8 +1,7 @@
 import type { BusinessManager } from '../../src/models/account';
 import type { LabelGroup, LicenseInfo, RegionInfo, ShopAudit, ShopCancelInfo, ShopDetail, ShopLabel } from '../../src/models/shop';
 import type { WorkingTime } from '../../src/models/workingTime';
-import { Settings } from '../../src/service/settings';
-import { demoPicture } from './pictures';
+import { bucketPicture, bucketUrl } from './bucketPictures';
 
 const DAY = 86_400_000;
 
@@ -20,9 +19,6 @@ export interface DemoShop {
 export interface ShopState {
   shops: Map<number, DemoShop>;
 }
-
-/** Where the sandbox's object store serves an object key (same origin as the app). */
-export const objectUrl = (key: string) => `/oss/${Settings.bucketName}/${key}`;
 
 export function demoRegions(): RegionInfo[] {
   return [
@@ -87,11 +83,10 @@ function licenseInfo(
   shopId: number,
   created: number,
   keys: Partial<Record<string, string>>,
-  url: (name: string, key: string) => string = (_name, key) => objectUrl(key),
 ): LicenseInfo {
   const photo = (name: keyof LicenseInfo) => {
     const key = keys[name];
-    return { [name]: key, [`${name}Url`]: key === undefined ? undefined : url(name, key) };
+    return { [name]: key, [`${name}Url`]: key === undefined ? undefined : bucketUrl(key) };
   };
   return {
     ...photo('businessLicense'),
@@ -118,9 +113,10 @@ const documentWords: Record<string, string> = {
   shopFront: '门脸照片',
 };
 
-const documentKeys = (shopId: number) =>
+/** The demo photos of a shop's documents, as objects of the bucket. */
+const documentKeys = (shopId: number, colour: string) =>
   Object.fromEntries(
-    Object.keys(documentWords).map((name) => [name, `merchant/${shopId}/${name}.jpg`]),
+    Object.entries(documentWords).map(([name, word]) => [name, bucketPicture(`shop-${shopId}-${name}`, word, colour).key]),
   );
 
 interface ShopSeed {
@@ -154,7 +150,7 @@ const seeds: ShopSeed[] = [
 
 function shopFromSeed(seed: ShopSeed, now: number): DemoShop {
   const created = now - seed.age * DAY;
-  const mainPic = `merchant/${seed.id}/avatar.jpg`;
+  const avatar = bucketPicture(`shop-${seed.id}-avatar`, seed.name.slice(0, 2), seed.colour);
   return {
     businessId: seed.businessId,
     detail: {
@@ -163,20 +159,18 @@ function shopFromSeed(seed: ShopSeed, now: number): DemoShop {
       createTime: created,
       description: seed.description,
       id: seed.id,
-      mainPic,
-      mainPicUrl: demoPicture(seed.name.slice(0, 2), seed.colour),
+      mainPic: avatar.key,
+      mainPicUrl: avatar.url,
       modifyTime: created + DAY,
       name: seed.name,
       phone: seed.phone,
-      pics: mainPic,
+      pics: avatar.key,
       region: region(seed.regionId, created),
       remarks: seed.remarks,
       agencyBdPhone: seed.bdPhone,
       agencyBdName: seed.bdName,
       labelList: labelPath(seed.labelId),
-      licenseInfo: licenseInfo(seed.id + 50000, seed.id, created, documentKeys(seed.id), (name) =>
-        demoPicture(documentWords[name] ?? '照片', seed.colour),
-      ),
+      licenseInfo: licenseInfo(seed.id + 50000, seed.id, created, documentKeys(seed.id, seed.colour)),
     },
     working: {
       days: [1, 2, 3, 4, 5, 6, 7],

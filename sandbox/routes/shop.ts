@@ -3,7 +3,8 @@ import { RegionInfo, ShopAudit, ShopCancelInfo, ShopDetail, type AuditShopInfo }
 import { WorkingTime } from '../../src/models/workingTime';
 import { accountOf, signedIn, type ApiRequest, type Route } from '../api';
 import { DEMO_SMS_CODE, type DemoAccount } from '../demo/accounts';
-import { appliedShop, demoLabelGroups, demoRegions, labelPath, objectUrl, type DemoShop } from '../demo/shops';
+import { bucketUrl } from '../demo/bucketPictures';
+import { appliedShop, demoLabelGroups, demoRegions, labelPath, type DemoShop } from '../demo/shops';
 import { fail, ok, type Envelope } from '../envelope';
 import { intListParam, intParam, periodsParam, textParam } from '../params';
 import { NO_SHOP, shopRoute } from '../shopRoute';
@@ -32,7 +33,7 @@ function auditRequest(auditType: number | undefined, params: Record<string, unkn
     const shopFront = textParam(params.shopFront);
     if (!name) return '请输入门店名称';
     if (!shopFront) return '请上传门脸照片';
-    return { name, shopFront, shopFrontUrl: objectUrl(shopFront) };
+    return { name, shopFront, shopFrontUrl: bucketUrl(shopFront) };
   }
   if (auditType === 1) {
     const chosen = labelPath(intParam(params.labelId) ?? -1)?.at(-1);
