@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { AppRouter, Navigator } from '../../app/AppRouter';
+import { historyStack } from '../../app/historyStack';
+import { Log } from '../../app/logger';
+import { parseJson } from '../../service/jsonText';
+import { sandboxApi } from '../../service/testing/sandboxApi';
+import { signInDemoMerchant } from '../../service/testing/signedInSandbox';
+import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
+import { setUpOverlayTests } from '../../ui/testing/overlayTesting';
+import { TitledPage } from '../../ui/TitledPage';
+
+/**
+ * Page tests against a sandbox with the demo merchant signed in: a fresh sandbox state and
+ * recorded service toasts for each test.
+ */
+export function signedInSandboxTests() {
+  let api: Awaited<ReturnType<typeof sandboxApi>>;
+  const ctx = {
+    ui: new RecordingUiEffects(),
+    get api() {
+      return api;
+    },
+    /** the decoded bodies sent to paths ending in `name` */
+    bodies(name: string): Record<string, unknown>[] {
+      return api.sent.filter((r) => r.path.endsWith(`/${name}`)).map((r) => parseJson(r.body) as Record<string, unknown>);
+    },
+  };
+  setUpOverlayTests();
+  beforeAll(async () => {
+    api = await sandboxApi();
+  });
+  afterAll(() => api.close());
+  beforeEach(async () => {
+    Log.debug = false;
+    await signInDemoMerchant(api);
+    ctx.ui = new RecordingUiEffects();
+    setUiEffects(ctx.ui);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    cleanup();
+    await historyStack.run(() => undefined);
+    vi.unstubAllGlobals();
+    setUiEffects(undefined);
+  });
+  return ctx;
+}
+
+/** Shows `page` pushed over a home page, as the app opens it; yields what it closes with. */
+export async function openPage(page: ReactElement) {
+  render(<Navigator initial={<TitledPage title="home" />} />);
+  let result: unknown = 'open';
+  await act(async () => {
+    void AppRouter.push(page).then((v) => (result = v));
+  });
+  return { result: () => result };
+}
+
+/** jsdom lays nothing out; this puts a list's footer in view, so it loads the next page. */
+export function footerInView() {
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+}
+
+/** The texts of the toasts on screen and waiting. */
+export const screenToasts = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
