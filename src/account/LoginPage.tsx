@@ -13,8 +13,13 @@ const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ 
 /** Opens the first-start consent dialog when the merchant has not agreed yet. */
 function checkPrivacyConsent(): (() => void) | undefined {
   if (privacyConsentGiven()) return undefined;
-  const timer = setTimeout(() => void showPrivacyConsent(), 0);
-  return () => clearTimeout(timer);
+  // the dialog belongs to this page: it closes when the page goes
+  const leave = new AbortController();
+  const timer = setTimeout(() => void showPrivacyConsent(leave.signal), 0);
+  return () => {
+    clearTimeout(timer);
+    leave.abort();
+  };
 }
 
 /** A tap beside the fields closes the keyboard. */

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FinanceSubPage } from '../ui/FinanceSubPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
+import { MemoryPreferences } from '../platform/preferences';
+import { Session } from './Session';
 import { AppRouter, Navigator, popUntilRoute, usePageRoute } from './AppRouter';
 import { historyStack } from './historyStack';
 import { routes, type RouteTable } from './routes';
@@ -157,6 +159,8 @@ describe('named routes', () => {
     ] as const;
     const table = routes();
     expect(Object.keys(table)).toEqual(names);
+    // the first-start consent dialog would hold the sign-in pages
+    Session.prefs = new MemoryPreferences().seed({ firstFlag: true });
     start(<Counter title="home" />, table);
     const topPage = () => [...document.querySelectorAll('.navigator')][0].lastElementChild as HTMLElement;
     for (const name of names) {
