@@ -17,13 +17,13 @@ export function shopRoute(handler: (req: ApiRequest, shopId: number, account: De
  * Routes on one family's part of the merchant's shop (its tables, its
  * activities, …); a shop that has none yet gets an empty one.
  */
-export function shopPartRoute<T>(parts: (state: SandboxState) => Map<number, T>, empty: () => T) {
+export function shopPartRoute<T>(parts: (state: SandboxState) => Map<number, T>, empty: (state: SandboxState, shopId: number) => T) {
   return (handler: (part: T, req: ApiRequest, shopId: number, account: DemoAccount) => Envelope | Promise<Envelope>): Route =>
     shopRoute((req, shopId, account) => {
       const all = parts(req.state);
       let part = all.get(shopId);
       if (!part) {
-        part = empty();
+        part = empty(req.state, shopId);
         all.set(shopId, part);
       }
       return handler(part, req, shopId, account);

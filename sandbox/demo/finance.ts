@@ -4,17 +4,24 @@ import type { BillDetail, BillLog, MoneyLogInfo } from '../../src/models/bill';
 import { FinanceStatus } from '../../src/models/financeStatus';
 import type { SettlementAccount } from '../../src/models/settlementAccount';
 import type { WalletLog } from '../../src/models/wallet';
+import { ORDER_STATUS, type OrderBook } from './orders';
+import { DEMO_SHOP_ID } from './menu';
 import { between, pickOne, seededRandom } from './seededRandom';
 
 const HOUR = 3_600_000;
 
-/** Order kinds of the bill entries: [orderType, name, share in percent]. */
+/** Kinds of the bill entries: [orderType, name, share in percent of the generated entries]. */
 export const ORDER_KINDS: [number, string, number][] = [
   [1, '外卖订单', 58],
   [2, '自取订单', 12],
   [3, '堂食订单', 24],
-  [4, '团购订单', 6],
+  [4, '活动订单', 6],
 ];
+
+const MARKETING_KINDS: Record<number, string> = { 98: '砍价订单', 99: '秒杀订单', 100: '团购订单' };
+
+/** What the bills are made of: the shops' orders and marketing orders. */
+export type OrderSource = Pick<OrderBook, 'orders' | 'marketing'>;
 
 /** Days of bills before the sandbox start (the day of the start included). */
 const BILL_DAYS = 120;
@@ -51,54 +58,96 @@ const cents = (yuanAmount: number | undefined) => Math.round((yuanAmount ?? 0) *
 const DEMO_CARD = '6225887712346789';
 const BANK = '招商银行';
 
-/** One day's orders as bill entries, with plausible amounts. */
-function dayEntries(random: () => number, shopId: number, dayStart: number, count: number, firstId: number, now: number): MoneyLogInfo[] {
+/** The entries of one day with the shop's activity expense and the platform's fee on them, in cents. */
+interface DayTakings {
+  entries: MoneyLogInfo[];
+  discount: number;
+  fee: number;
+}
+
+function entry(id: number, time: number, money: number, orderNumber: string, orderType: number, orderTypeName: string): MoneyLogInfo {
+  return { createTime: time, id, modifyTime: time, money, orderId: id, orderNumber, status: 1, orderType, orderTypeName };
+}
+
+const kindOfPlace = (tableId: number | undefined): [number, string] =>
+  tableId === -4 ? [1, '外卖订单'] : tableId === 0 ? [2, '自取订单'] : [3, '堂食订单'];
+
+/** The day's paid orders that were not cancelled, and the marketing orders sold that day: what the shop takes. */
+function bookedTakings(book: OrderSource, shopId: number, dayStart: number): DayTakings {
+  const inDay = (t: number | undefined) => t !== undefined && t >= dayStart && t < dayStart + 24 * HOUR;
+  const orders = book.orders
+    .map((o) => o.info.order)
+    .filter((o) => o !== undefined && o.shopId === shopId && o.status !== ORDER_STATUS.cancelled && inDay(o.payCompleteTime));
+  const sold = book.marketing.filter((m) => m.shopId === shopId && inDay(m.order.successTime)).map((m) => m.order);
+  const entries = [
+    ...orders.map((o) => entry(o!.id!, o!.payCompleteTime!, o!.revenue ?? 0, o!.orderNumber!, ...kindOfPlace(o!.tableId))),
+    ...sold.map((m) => entry(m.id!, m.successTime!, m.revenue ?? 0, m.orderNumber!, 4, MARKETING_KINDS[m.type!] ?? '活动订单')),
+  ].sort((a, b) => a.createTime! - b.createTime!);
+  return {
+    entries,
+    discount: orders.reduce((n, o) => n + cents(o!.discountMoney) + cents(o!.couponMoney), 0) + sold.reduce((n, m) => n + cents(m.activityPay?.[0]?.money ?? 0), 0),
+    fee: orders.reduce((n, o) => n + cents(o!.serviceFee), 0) + sold.reduce((n, m) => n + cents(m.servicePay?.money), 0),
+  };
+}
+
+/** Plausible takings of a day before the orders the sandbox keeps. */
+function generatedTakings(random: () => number, shopId: number, dayStart: number, count: number, firstId: number): DayTakings {
   const weighted = ORDER_KINDS.flatMap(([type, name, share]) => Array<[number, string]>(share).fill([type, name]));
   const date = dayjs(dayStart).format('YYYYMMDD');
-  return Array.from({ length: count }, (_, i) => {
+  const entries = Array.from({ length: count }, (_, i) => {
     const [orderType, orderTypeName] = pickOne(random, weighted);
-    // today's orders came in during the hours before the start
-    const time =
-      dayStart + 24 * HOUR > now
-        ? Math.max(dayStart + 60_000, now - between(random, 5, 300) * 60_000)
-        : dayStart + between(random, 10 * 60, 21 * 60 + 30) * 60_000;
-    const money = between(random, 1_800, 16_800);
-    return {
-      createTime: time,
-      id: firstId + i,
-      modifyTime: time,
-      money: yuan(money),
-      orderId: firstId + i,
-      orderNumber: `${date}${shopId}${String(i + 1).padStart(4, '0')}`,
-      status: 1,
-      orderType,
-      orderTypeName,
-      remarks: undefined,
-    };
-  }).sort((a, b) => a.createTime - b.createTime);
+    const time = dayStart + between(random, 10 * 60 + 30, 21 * 60 + 30) * 60_000;
+    return entry(firstId + i, time, yuan(between(random, 1_800, 16_800)), `${date}${shopId}${String(i + 1).padStart(4, '0')}`, orderType, orderTypeName);
+  }).sort((a, b) => a.createTime! - b.createTime!);
+  const money = entries.reduce((n, e) => n + cents(e.money), 0);
+  const discount = Math.round(money * (0.04 + random() * 0.06));
+  return { entries, discount, fee: Math.round((money + discount) * 0.06) };
 }
 
 /** The bill of one day: the entries are what the shop receives; list price, activities and fee come on top. */
-function dayBill(random: () => number, dayStart: number, id: number, entries: MoneyLogInfo[], now: number): BillDetail {
-  const money = entries.reduce((n, e) => n + cents(e.money), 0);
-  const discount = Math.round(money * (0.04 + random() * 0.06));
-  const fee = Math.round((money + discount) * 0.06);
+function dayBill(dayStart: number, id: number, takings: DayTakings, now: number): BillDetail {
   const isToday = dayText(dayStart) === dayText(now);
+  const closed = isToday ? now : dayStart + 24 * HOUR - 1000;
   return {
     balanceId: undefined,
     billDate: dayText(dayStart),
-    billTime: isToday ? now : dayStart + 24 * HOUR - 1000,
+    billTime: closed,
     createTime: dayStart + 10 * HOUR,
-    discountMoney: yuan(discount),
     id,
-    modifyTime: isToday ? now : dayStart + 24 * HOUR - 1000,
-    money: yuan(money),
-    moneyLogInfoList: entries,
+    modifyTime: closed,
+    moneyLogInfoList: takings.entries,
     remarks: `${dayText(dayStart)}账单`,
-    serviceFee: yuan(fee),
     status: FinanceStatus.awaitingSettlement,
-    totalMoney: yuan(money + discount + fee),
+    ...billMoney(takings),
   };
+}
+
+function billMoney({ entries, discount, fee }: DayTakings) {
+  const money = entries.reduce((n, e) => n + cents(e.money), 0);
+  return { discountMoney: yuan(discount), money: yuan(money), serviceFee: yuan(fee), totalMoney: yuan(money + discount + fee) };
+}
+
+/** The first day of the orders the sandbox keeps for the shop; undefined when it keeps none. */
+function firstBookedDay(book: OrderSource, shopId: number): number | undefined {
+  const times = book.orders.filter((o) => o.info.order?.shopId === shopId).map((o) => o.info.order!.payCompleteTime ?? Infinity);
+  const first = Math.min(...times);
+  return Number.isFinite(first) ? dayjs(first).startOf('day').valueOf() : undefined;
+}
+
+/**
+ * Bills still awaiting settlement follow the orders as they are now: a new
+ * order shows in today's bill, a cancelled one leaves it.
+ */
+export function refreshAwaitingBills(finance: ShopFinance, book: OrderSource, shopId: number, now: number): void {
+  const first = firstBookedDay(book, shopId);
+  if (first === undefined) return;
+  for (const bill of finance.bills) {
+    const start = dayjs(bill.billDate).startOf('day').valueOf();
+    if (bill.status !== FinanceStatus.awaitingSettlement || start < first) continue;
+    const takings = bookedTakings(book, shopId, start);
+    Object.assign(bill, { moneyLogInfoList: takings.entries, ...billMoney(takings) });
+    if (bill.billDate === dayText(now)) Object.assign(bill, { billTime: now, modifyTime: now });
+  }
 }
 
 export const billLogOf = (bill: BillDetail, shopId: number): BillLog => ({
@@ -115,17 +164,23 @@ export const billLogOf = (bill: BillDetail, shopId: number): BillLog => ({
   balanceId: bill.balanceId,
 });
 
-/** The demo shop's money; other shops get theirs when they first ask. */
-export function createFinanceState(now = Date.now()): FinanceState {
-  return { shops: new Map([[2001, demoFinance(2001, now)]]) };
+/** Money is made from the orders, so each shop's is made when it first asks (see `shopFinance`). */
+export function createFinanceState(): FinanceState {
+  return { shops: new Map() };
+}
+
+/** The money of a shop that has none yet: the demo shop's history, or nothing. */
+export function shopFinance(shopId: number, book: OrderSource, now = Date.now()): ShopFinance {
+  return shopId === DEMO_SHOP_ID ? demoFinance(shopId, book, now) : emptyFinance();
 }
 
 /**
- * Bills of the last 120 days for the demo shop, settled every three days into
+ * Bills of the last 120 days for the demo shop (those since the orders the
+ * sandbox keeps are made of them), settled every three days into
  * the balance, which is paid out weekly to the settlement account; the newest
  * payout is still with the bank and one a few weeks back failed.
  */
-function demoFinance(shopId: number, now: number): ShopFinance {
+function demoFinance(shopId: number, book: OrderSource, now: number): ShopFinance {
   const random = seededRandom(shopId * 7919);
   const today = dayjs(now).startOf('day');
   const dayStart = (offset: number) => today.subtract(offset, 'day').valueOf();
@@ -146,13 +201,14 @@ function demoFinance(shopId: number, now: number): ShopFinance {
   finance.earlierIncome = 186_420.5;
 
   let entryId = shopId * 100_000;
+  const firstBooked = firstBookedDay(book, shopId) ?? Infinity;
   for (let offset = BILL_DAYS - 1; offset >= 0; offset--) {
     const start = dayStart(offset);
     const weekend = [0, 6].includes(dayjs(start).day());
-    const count = offset === 0 ? between(random, 4, 9) : between(random, weekend ? 18 : 10, weekend ? 32 : 22);
-    const entries = dayEntries(random, shopId, start, count, entryId, now);
+    const count = between(random, weekend ? 18 : 10, weekend ? 32 : 22);
+    const takings = start >= firstBooked ? bookedTakings(book, shopId, start) : generatedTakings(random, shopId, start, count, entryId);
     entryId += count;
-    finance.bills.push(dayBill(random, start, 60_000 + BILL_DAYS - offset, entries, now));
+    finance.bills.push(dayBill(start, 60_000 + BILL_DAYS - offset, takings, now));
   }
 
   let balance = 0;

@@ -4,15 +4,24 @@ import { BillDetail, BillLog } from '../../src/models/bill';
 import { FinanceStatus } from '../../src/models/financeStatus';
 import { SettlementAccount } from '../../src/models/settlementAccount';
 import { WalletLog } from '../../src/models/wallet';
-import type { Route } from '../api';
-import { billLogOf, dayText, emptyFinance, ORDER_KINDS, type ShopFinance } from '../demo/finance';
-import { fail, ok } from '../envelope';
+import type { ApiRequest, Route } from '../api';
+import { billLogOf, dayText, ORDER_KINDS, refreshAwaitingBills, shopFinance, type ShopFinance } from '../demo/finance';
+import { fail, ok, type Envelope } from '../envelope';
 import { pageOf } from '../paging';
 import { intParam, textParam } from '../params';
 import { shopPartRoute } from '../shopRoute';
 
-/** A route on the money of the merchant's shop. */
-const onFinance = shopPartRoute((state) => state.finance.shops, emptyFinance);
+const financeRoute = shopPartRoute(
+  (state) => state.finance.shops,
+  (state, shopId) => shopFinance(shopId, state.orders),
+);
+
+/** A route on the money of the merchant's shop, with the bills awaiting settlement as the orders stand. */
+const onFinance = (handler: (finance: ShopFinance, req: ApiRequest, shopId: number) => Envelope) =>
+  financeRoute((finance, req, shopId) => {
+    refreshAwaitingBills(finance, req.state.orders, shopId, Date.now());
+    return handler(finance, req, shopId);
+  });
 
 const cents = (amount: number | undefined) => Math.round((amount ?? 0) * 100);
 const sumYuan = (amounts: (number | undefined)[]) => amounts.reduce<number>((n, a) => n + cents(a), 0) / 100;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
+import { createNewOrder } from '../../sandbox/demo/orders';
 import { Log } from '../app/logger';
 import { Session } from '../app/Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
@@ -417,11 +418,33 @@ describe('finance', () => {
     const bills = (await client().getBillLogListByDays({ month: m }))!.data!;
     expect(bills.every((b) => b!.billDate!.startsWith(m))).toBe(true);
     const kinds = (await client().getMoneyLogInfo({ month: m }))!.data!;
-    expect(kinds.map((k) => k!.name)).toEqual(['外卖订单', '自取订单', '堂食订单', '团购订单']);
+    expect(kinds.map((k) => k!.name)).toEqual(['外卖订单', '自取订单', '堂食订单', '活动订单']);
     expect(sum(kinds.map((k) => k!.info!.money))).toBe(sum(bills.map((b) => b!.money)));
     const settlements = (await client().getBalanceLogByDays({ month: m }))!.data!;
     expect(settlements.every((l) => l!.balanceDate!.startsWith(m))).toBe(true);
     expect(settlements.some((l) => l!.status === 73)).toBe(true);
+  });
+
+  it("recent bills are made of the shop's orders: each entry is found by the order lookup", async () => {
+    const entries = (await client().getBillDetail(day(-1)))!.moneyLogInfoList!;
+    expect(entries.length).toBeGreaterThan(5);
+    for (const e of entries) {
+      // an ordinary order holds its header under `order`; a marketing order is read as one
+      const kind = e!.orderType === 4 ? 1 : 0;
+      const found = (await client().getOrderDetailByOrderNumber(e!.orderNumber!, kind)) as { order?: { revenue?: number }; revenue?: number };
+      expect(found.order?.revenue ?? found.revenue).toBe(e!.money);
+    }
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it("a new order shows in today's bill at once", async () => {
+    const before = (await client().getFinanceRevenue())!;
+    const order = createNewOrder(api.sandbox.state);
+    const after = (await client().getFinanceRevenue())!;
+    expect(after.revenueTodayNum).toBe(before.revenueTodayNum! + 1);
+    expect(cents(after.revenueToday) - cents(before.revenueToday)).toBe(cents(order.order!.revenue));
+    const today = (await client().getBillDetail(day(0)))!;
+    expect(today.moneyLogInfoList!.map((e) => e!.orderNumber)).toContain(order.order!.orderNumber);
   });
 
   it('payouts by period and status', async () => {
