@@ -1,0 +1,20 @@
+import { useReducer } from 'react';
+import { ApiClient } from '../service/ApiClient';
+import type { CommentInfo } from '../models/review';
+import { PagedList } from '../ui/PagedList';
+import { usePagedList } from '../ui/usePagedList';
+import { ReviewItem } from './ReviewItem';
+
+const pageSize = 15;
+
+/** The month's medium and bad reviews of one aspect (`commentType` as the statistics give it). */
+export function NegativeReviewsPage({ commentType }: { commentType: number | undefined }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = usePagedList<CommentInfo>((pageNum) => new ApiClient().getNegativeCommentList({ pageNum, pageSize, commentType }), {
+    pageSize,
+  });
+  if (list.rows.length === 0) return null;
+  return (
+    <PagedList list={list} rowKey={(c, i) => c.id ?? `row-${i}`} renderRow={(c) => <ReviewItem comment={c} onReplied={redraw} />} />
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Dropdown } from 'antd-mobile';
+import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
+import { AppRouter } from '../app/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { ShopAvgStar, type CommentInfo } from '../models/review';
+import { AppColors } from '../ui/AppColors';
+import { iconLabelButton } from '../ui/iconLabelButton';
+import { PagedList } from '../ui/PagedList';
+import { TitledPage } from '../ui/TitledPage';
+import { usePagedList, type PageLoader } from '../ui/usePagedList';
+import { ReviewItem } from './ReviewItem';
+import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
+import { ReviewStatsPage } from './ReviewStatsPage';
+import { RulesHelpPage } from './RulesHelpPage';
+import { shopAvgStarBlock } from './shopAvgStarBlock';
+
+/** The score colour of the average block. */
+export const reviewScoreColor = '#FF813D';
+
+const pageSize = 15;
+
+function entryButton(label: string, icon: ReactNode, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ flex: 1, height: 60, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+    >
+      {iconLabelButton(label, { icon, iconColor: AppColors.textDark, labelColor: AppColors.black, backgroundColor: 'transparent' })}
+    </button>
+  );
+}
+
+function optionList(filter: ReviewFilter, onChoose: (optionIndex: number) => void) {
+  return (
+    <div role="listbox" aria-label={filter.defaultTitle}>
+      {filter.options.map((o, i) => (
+        <div key={o.label}>
+          {i > 0 && <div style={{ height: 1, background: AppColors.border }} />}
+          <div
+            role="option"
+            aria-selected={o.selected}
+            onClick={() => onChoose(i)}
+            style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+          >
+            <span style={{ flex: 1, color: o.selected ? '#2196F3' : AppColors.black }}>{o.label}</span>
+            {o.selected && <CheckOutline color="#2196F3" />}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The shop's reviews: average scores, statistics and rules entries, four filters and the paged list. */
+export function ReviewsPage() {
+  const [avg, setAvg] = useState<ShopAvgStar>(() => ShopAvgStar.empty());
+  const [filters, setFilters] = useState(initialReviewFilters);
+  const [openFilter, setOpenFilter] = useState<string | null>(null);
+  const [total, setTotal] = useState<number | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the filters of the next request, and which choice a first page answers
+  const current = useRef({ filters, version: 0 });
+
+  useEffect(() => {
+    let open = true;
+    void new ApiClient().getAvgStarByShop().then((a) => open && setAvg(a ?? ShopAvgStar.empty()));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const loader: PageLoader<CommentInfo> = async (pageNum) => {
+    const version = current.current.version;
+    const answer = await new ApiClient().getCommentList({ pageNum, pageSize, ...reviewFilterParams(current.current.filters) });
+    if (answer && pageNum === 1 && version === current.current.version) setTotal(answer.total ?? 0);
+    return answer;
+  };
+  const list = usePagedList(loader, { pageSize });
+
+  const choose = (filterIndex: number, optionIndex: number) => {
+    const next = chooseReviewOption(filters, filterIndex, optionIndex);
+    current.current = { filters: next, version: current.current.version + 1 };
+    setFilters(next);
+    setOpenFilter(null);
+    void list.refresh();
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
+      {shopAvgStarBlock(avg, { scoreColor: reviewScoreColor })}
+      <div style={{ marginTop: 16, display: 'flex', justifyContent: 'space-evenly' }}>
+        {entryButton('评价统计', <PieOutline />, () =>
+          void AppRouter.push(
+            <TitledPage title="评价统计">
+              <ReviewStatsPage avgStar={avg} />
+            </TitledPage>,
+          ),
+        )}
+        {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
+      </div>
+      <div style={{ padding: '0 8px', fontSize: 16, fontWeight: 'bold' }}>顾客评价</div>
+      <Dropdown
+        activeKey={openFilter}
+        onChange={setOpenFilter}
+        arrowIcon={<DownFill fontSize={20} color="#AFADA7" />}
+        style={{ '--adm-color-primary': '#9E9E9E', background: 'transparent', border: '1px solid #EEEDE6' } as CSSProperties}
+      >
+        {filters.map((f, i) => (
+          <Dropdown.Item key={f.key} title={<span style={{ fontSize: 13, color: '#666666' }}>{f.title}</span>}>
+            {optionList(f, (optionIndex) => choose(i, optionIndex))}
+          </Dropdown.Item>
+        ))}
+      </Dropdown>
+      <div style={{ padding: 8, fontSize: 12, color: '#BDBDBD', textAlign: 'left' }}>{`评价 ${total ?? 0}条`}</div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {list.rows.length > 0 && (
+          <PagedList
+            list={list}
+            rowKey={(c, i) => c.id ?? `row-${i}`}
+            renderRow={(c, i) => (
+              <>
+                {i > 0 && <div style={{ height: 8 }} />}
+                <ReviewItem comment={c} onReplied={redraw} />
+              </>
+            )}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
