@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { PhoneFill } from 'antd-mobile-icons';
+import type { OrderHeader, OrderInfo } from '../models/order';
+import { PhoneDialer } from '../platform/PhoneDialer';
+import { PickerHelper } from '../ui/PickerHelper';
+import { timeText } from './timeText';
+
+/** A label in a column at least 100 wide, then the value. */
+export function orderInfoRow(label: string, value: ReactNode) {
+  return (
+    <div style={{ display: 'flex', padding: '8px 0' }}>
+      <span style={{ minWidth: 100, flex: 'none' }}>{label}</span>
+      <span style={{ width: 8, flex: 'none' }} />
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** The due-time label of the kind of order. */
+export function dueTimeLabel(tableId: number | undefined): string {
+  return tableId === 0 ? '自提时间' : tableId === -4 ? '配送时间' : '到店时间';
+}
+
+const placeByTableId: Record<number, string> = { 0: '自提', [-4]: '外卖配送', [-3]: '包厢', [-2]: '大厅' };
+
+/** The place label: the table type when the order has one, else the kind of order. */
+export function placeLabel(header: OrderHeader): string {
+  if (header.tableType !== undefined) return header.tableType === 1 ? '大厅' : header.tableType === 2 ? '包厢' : '';
+  return header.tableId === undefined ? '' : (placeByTableId[header.tableId] ?? '');
+}
+
+function askToCall(phone: string) {
+  PickerHelper.showSimpleDialog([{ text: '拨打电话', onPress: () => void PhoneDialer.instance().call(phone) }], { text: '取消' });
+}
+
+/** Who ordered: name with a call action, phone ending, persons, due time and place. */
+export function OrderPaidRow({ order }: { order: OrderInfo }) {
+  const header = order.order ?? {};
+  const phone = header.dinerPhone ?? '';
+  return (
+    <div className="order-paid-row">
+      <div style={{ display: 'flex', alignItems: 'center', maxHeight: 24, fontSize: 16 }}>
+        <span>{header.dinerName ?? ''}</span>
+        <button
+          type="button"
+          aria-label="联系顾客"
+          onClick={() => askToCall(phone)}
+          style={{ padding: 0, border: 'none', background: 'none', lineHeight: 0, color: '#757575', cursor: 'pointer' }}
+        >
+          <PhoneFill fontSize={16} />
+        </button>
+      </div>
+      {phone !== '' && orderInfoRow('手机尾号', Array.from(phone).slice(-4).join(''))}
+      {orderInfoRow('人数', `${header.personNum ?? 0}人`)}
+      {orderInfoRow(dueTimeLabel(header.tableId), timeText(header.scheduledTime, 'MM-DD HH:mm'))}
+      {orderInfoRow(placeLabel(header), (header.tableId ?? 0) >= 1 ? (header.tableName ?? '') : '')}
+    </div>
+  );
+}
