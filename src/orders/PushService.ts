@@ -1,15 +1,36 @@
 import { Log } from '../app/logger';
-import { pushClient, type PushClient } from '../platform/pushClient';
-import { stringifyJson } from '../service/jsonText';
+import { Session } from '../app/Session';
+import { pushClient, type PushClient, type PushPayload } from '../platform/pushClient';
+import { parseJson, stringifyJson } from '../service/jsonText';
 import { Settings } from '../service/settings';
+import { incrementNewOrderCount } from './newOrderCount';
+import { OrderSoundPlayer } from './OrderSoundPlayer';
+import { WorkerPing } from './WorkerPing';
 
 export const ALIAS_DELAY_MS = 5000;
 export const BADGE_DELAY_MS = 5000;
+export const SOUND_DELAY_MS = 2000;
+export const PING_DELAY_MS = 500;
+
+/** The alert text of a new order. */
+export const NEW_ORDER_MARK = '新的订单';
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A payload value as text: a text as it is, anything else as its JSON. */
+const textForm = (value: unknown): string => (typeof value === 'string' ? value : stringifyJson(value));
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Cancels a delayed step that has not run yet; does nothing afterwards. */
 export type CancelDelay = () => void;
 
-/** Push registration of the shop: set-up, the shop's alias, the badge. */
+/**
+ * Push registration of the shop (set-up, the shop's alias, the badge) and
+ * the notifications: a new-order alert raises the unseen-order count and,
+ * when it arrives while the app runs, rings 2 s later.
+ */
 export class PushService {
   private static shared: PushService | undefined;
   private readonly aliasTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -44,8 +65,15 @@ export class PushService {
   async _init(): Promise<void> {
     try {
       this.client.addEventHandler({
-        onReceiveNotification: (payload) => Log.v(`onReceiveNotification: ${stringifyJson(payload)}`),
-        onOpenNotification: (payload) => Log.v(`onOpenNotification: ${stringifyJson(payload)}`),
+        onReceiveNotification: (payload) => {
+          Log.v(`onReceiveNotification: ${stringifyJson(payload)}`);
+          this._handle(payload, true, false);
+        },
+        onOpenNotification: (payload) => {
+          Log.v(`onOpenNotification: ${stringifyJson(payload)}`);
+          void this.client.setBadge(0);
+          this._handle(payload, false, true);
+        },
         onReceiveMessage: (payload) => Log.v(`onReceiveMessage: ${stringifyJson(payload)}`),
         onReceiveNotificationAuthorization: (payload) =>
           Log.v(`onReceiveNotificationAuthorization: ${stringifyJson(payload)}`),
@@ -57,6 +85,65 @@ export class PushService {
     this.client.applyPushAuthority();
     const id = await this.client.getRegistrationId();
     Log.v(`getRegistrationID: ${id}`);
+  }
+
+  /** An "aps" map is the iOS form of a notification; every other payload has the Android form. */
+  _handle(payload: PushPayload, received: boolean, opened: boolean): void {
+    if (isMap(payload.aps)) this._handleIos(payload, received, opened);
+    else this._handleAndroid(payload, received, opened);
+  }
+
+  _handleAndroid(payload: PushPayload, received: boolean, opened: boolean): void {
+    if ('extras' in payload && opened) {
+      const pieces = textForm(payload.extras).split(',');
+      Log.v(`extras: ${stringifyJson(pieces)}`);
+      const marked = pieces.filter((piece) => piece.includes('EXTRA'));
+      if (marked.length > 0) {
+        const orderId = marked[0].split(':').pop()!;
+        Log.v(`orderId: ${orderId}`);
+        this._handleExtras(orderId);
+      }
+    }
+    if (!('alert' in payload)) return;
+    this._handleAlert(textOrNull(payload.alert), received);
+  }
+
+  _handleIos(payload: PushPayload, received: boolean, opened: boolean): void {
+    Log.v(`extras: ${textForm(payload.extras)}`);
+    if ('extras' in payload && opened) this._handleExtras(textForm(payload.extras));
+    const aps = payload.aps;
+    if (!isMap(aps)) return;
+    Log.v(`aps: ${stringifyJson(aps)}`);
+    const alert = textOrNull(aps.alert);
+    Log.v(`alert: ${alert}`);
+    this._handleAlert(alert, received);
+  }
+
+  /** Extras that are not a JSON object are skipped; the rest of the notification is still handled. */
+  _handleExtras(text: string | null): void {
+    if (text === null) return;
+    let extras: unknown;
+    try {
+      extras = parseJson(text);
+    } catch {
+      extras = undefined;
+    }
+    if (!isMap(extras)) {
+      Log.v('extras are not a JSON object, skipped');
+      return;
+    }
+    if (!('orderId' in extras)) return;
+    Log.v(`orderId: ${textForm(extras.orderId)}`);
+    setTimeout(() => WorkerPing.instance.ping(), PING_DELAY_MS);
+  }
+
+  /** With a shop cached, a new-order alert counts; one received while the app runs also rings 2 s later. */
+  _handleAlert(alert: string | null, received: boolean): void {
+    if (!Session.getShop() || alert === null) return;
+    Log.v(`alert: ${alert}`);
+    if (!alert.includes(NEW_ORDER_MARK)) return;
+    incrementNewOrderCount();
+    if (received) setTimeout(() => OrderSoundPlayer.instance.play(), SOUND_DELAY_MS);
   }
 
   /** Sets the badge to 0 after 5 s. */
