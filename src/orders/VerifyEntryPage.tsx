@@ -1,0 +1,98 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { hideKeyboard } from '../ui/BackButton';
+import { PageScaffold } from '../ui/PageScaffold';
+import { barWithAction } from './barWithAction';
+import { QrScanPage } from './QrScanPage';
+import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
+import { VerifyHistoryPage } from './VerifyHistoryPage';
+
+const codeLength = 6;
+
+/** Takes a customer's code, typed into six cells or scanned, and opens its order for verification. */
+export function VerifyEntryPage() {
+  const [code, setCode] = useState('');
+  const field = useRef<PasscodeInputRef>(null);
+  const fieldBox = useRef<HTMLDivElement>(null);
+
+  const _openHistory = () => void AppRouter.push(<VerifyHistoryPage />);
+
+  const _lookupOrder = async (six: string) => {
+    const order = await new ApiClient().getOrderDetailByVerifyCode(six);
+    if (!order) return;
+    void AppRouter.push(<VerifyConfirmPage order={order} verifyCode={six} />);
+    setCode('');
+  };
+
+  const _lookupMarketingOrder = async (text: string) => {
+    const order = await new ApiClient().getMarketingOrderByCode(text);
+    if (!order) return;
+    void AppRouter.push(<VerifyConfirmPage marketingOrder={order} verifyCode={text} />);
+  };
+
+  /** The field's new text; six characters complete it. */
+  const change = (text: string) => {
+    Log.v(`verify code: ${text}`);
+    if (text.length < codeLength) return setCode(text);
+    const six = text.slice(0, codeLength);
+    setCode(six);
+    field.current?.blur();
+    hideKeyboard();
+    void _lookupOrder(six);
+  };
+
+  const _scan = async () => {
+    field.current?.blur();
+    hideKeyboard();
+    const text = await AppRouter.push(<QrScanPage />);
+    Log.v(`scanned: ${String(text)}`);
+    if (typeof text !== 'string') return;
+    if (isMarketingCode(text)) void _lookupMarketingOrder(text);
+    else change(text);
+  };
+
+  const action = (
+    <button type="button" className="bar-text-button" onClick={_openHistory}>
+      历史核销
+    </button>
+  );
+
+  return (
+    <PageScaffold bar={barWithAction({ title: '订单核销', action })}>
+      <div
+        style={{ minHeight: '100%' }}
+        onClick={(e) => {
+          if (!fieldBox.current?.contains(e.target as Node)) field.current?.blur();
+        }}
+      >
+        <div style={{ height: 'calc(100vh / 6)' }} />
+        <div ref={fieldBox} style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+          <PasscodeInput
+            ref={field}
+            aria-label="核销码"
+            value={code}
+            onChange={change}
+            length={codeLength}
+            plain
+            seperated
+            inputMode="numeric"
+            style={{ '--cell-size': '44px', '--cell-gap': '8px', '--border-color': '#CCCCCC' } as CSSProperties}
+          />
+        </div>
+        <div style={{ padding: 16 }}>
+          <button
+            type="button"
+            onClick={() => void _scan()}
+            style={{ width: '100%', border: 'none', background: 'transparent', color: AppColors.actionBlue, fontSize: 16, textAlign: 'center', padding: 0 }}
+          >
+            扫码核销
+          </button>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
