@@ -35,7 +35,7 @@ export function HistoryOrdersPage() {
     <TitledPage title="历史订单">
       <DayPickerBar day={day} onPicked={_pickDay} padding={8} />
       {list.rows.length > 0 ? (
-        <div style={{ color: '#B9B9B9', fontSize: 16, textAlign: 'left', padding: '8px 16px' }}>{`共${total ?? ''}单,完成${done}单`}</div>
+        <div style={{ color: '#B9B9B9', fontSize: 16, textAlign: 'left', padding: '8px 16px' }}>{`共${total ?? 0}单,完成${done}单`}</div>
       ) : (
         <div style={{ height: 16 }} />
       )}
