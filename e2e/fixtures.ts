@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { Settings } from '../src/service/settings';
+import { md5Hex, signature } from '../src/service/signing';
 
 /** Each worker runs its own sandbox serving the built app, so tests never share server state across workers. */
 export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
@@ -33,4 +35,18 @@ export async function seedPreferences(page: Page, entries: Record<string, string
       localStorage.setItem(`pref.${k}`, JSON.stringify(stored));
     }
   }, entries);
+}
+
+/** Signs a demo merchant in on the sandbox, as the app would, and answers the profile text the app stores. */
+export async function signedInProfile(sandbox: Sandbox, phone = '13800000001', password = 'demo1234'): Promise<string> {
+  const body = { phone, password: md5Hex(password), loginType: 61, deviceName: 'e2e', deviceModel: 'e2e', deviceMark: 'e2e' };
+  const timeStamp = String(Date.now());
+  const response = await fetch(`${sandbox.url}/business/businessLoginWithAccount`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', timeStamp, sign: signature(body, timeStamp, Settings.signSecret) },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { code: string; msg: string; data: unknown };
+  if (envelope.code !== '0000') throw new Error(`demo sign-in failed: ${envelope.msg}`);
+  return JSON.stringify(envelope.data);
 }

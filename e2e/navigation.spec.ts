@@ -1,14 +1,5 @@
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, seedPreferences, signedInProfile, test } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const openedShop = JSON.stringify({
-  shopStatus: 105,
-  business: { id: 10001, phone: '13800000001' },
-  token: 'stale',
-  shopId: 2001,
-  role: 31,
-  shopAlias: null,
-});
 
 // Nothing in the app opens the finance pages yet: the test hook stands in for the orders home's "财务" entry
 // and for the finance pages that open their details.
@@ -18,9 +9,9 @@ const hook = (page: Page, script: string) =>
 const onTop = (page: Page, text: string) => page.locator('.nav-page').last().getByText(text, { exact: true }).first();
 
 test.describe('navigation', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, sandbox }) => {
     await page.goto('about:blank');
-    await seedPreferences(page, { profile: openedShop, firstFlag: true });
+    await seedPreferences(page, { profile: await signedInProfile(sandbox), firstFlag: true });
     await page.goto('/');
     await expect(page.getByText('台位', { exact: true }).last()).toBeVisible();
   });

@@ -1,7 +1,4 @@
-import { expect, seedPreferences, test } from './fixtures';
-
-const profile = (shopStatus: number) =>
-  JSON.stringify({ shopStatus, business: { id: 10001, phone: '13800000001' }, token: 'stale', shopId: 2001, role: 31, shopAlias: null });
+import { expect, seedPreferences, signedInProfile, test } from './fixtures';
 
 test.describe('first page', () => {
   test('first start shows the sign-in page', async ({ page }) => {
@@ -9,14 +6,14 @@ test.describe('first page', () => {
     await expect(page.getByText('登录').first()).toBeVisible();
   });
 
-  test('a stored opened-shop profile opens the main tab shell', async ({ page }) => {
-    await seedPreferences(page, { profile: profile(105), firstFlag: true });
+  test('a stored opened-shop profile opens the main tab shell', async ({ page, sandbox }) => {
+    await seedPreferences(page, { profile: await signedInProfile(sandbox), firstFlag: true });
     await page.goto('/');
     for (const tab of ['首页', '台位', '我的']) await expect(page.getByText(tab, { exact: true }).last()).toBeVisible();
   });
 
-  test('a stored refused-shop profile opens the shop application status page', async ({ page }) => {
-    await seedPreferences(page, { profile: profile(108), firstFlag: true });
+  test('a stored refused-shop profile opens the shop application status page', async ({ page, sandbox }) => {
+    await seedPreferences(page, { profile: await signedInProfile(sandbox, '13800000010'), firstFlag: true });
     await page.goto('/');
     await expect(page.getByText('店铺审核').first()).toBeVisible();
   });

@@ -4,5 +4,5 @@ import { startApp } from './app/startApp';
 
 void startApp(document.getElementById('root')!);
 
-// browser tests reach the picture controls through a page of their own; never loaded outside automation
-if (navigator.webdriver) void import('./ui/testing/PictureHarnessPage').then((m) => m.installPictureHarness());
+// browser tests reach pages that nothing opens yet through hooks; never loaded outside automation
+if (navigator.webdriver) void import('./app/browserTestHooks').then((m) => m.installBrowserTestHooks());

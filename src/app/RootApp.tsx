@@ -8,11 +8,6 @@ import { routes } from './routes';
 // the theme's primary colour, for the toolkit's controls and the bars that take it
 if (typeof document !== 'undefined') document.documentElement.style.setProperty('--adm-color-primary', AppColors.main);
 
-// browser tests reach pages through a hook; never loaded outside automation
-if (typeof navigator !== 'undefined' && navigator.webdriver) {
-  void import('./browserTestHooks').then((m) => m.installBrowserTestHooks());
-}
-
 /** The application: locale, theme and the navigator with the first page and the named routes. */
 export function RootApp({ firstPage }: { firstPage: ReactElement }) {
   return (

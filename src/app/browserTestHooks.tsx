@@ -21,6 +21,7 @@ function DetailProbe({ title }: { title: string }) {
  * Loaded only when the browser is driven by automation.
  */
 export function installBrowserTestHooks(): void {
+  void import('../ui/testing/PictureHarnessPage').then((m) => m.installPictureHarness());
   Object.assign(window, {
     appNavTest: {
       pushNamed: (name: RouteName) => void AppRouter.pushNamed(name),
