@@ -177,6 +177,10 @@ export const orderRoutes: Record<string, Route> = {
   [paths.printOrder]: shopRoute((req, shopId) => {
     const order = orderById(req, shopId);
     if (!order) return fail('订单不存在');
+    if (order.info.order?.status === ORDER_STATUS.cancelled) return fail('订单已取消，无法打印小票');
+    const printers = req.state.tables.shops.get(shopId)?.printers ?? [];
+    if (printers.length === 0) return fail('店铺未绑定打印机，请先添加打印机');
+    if (!printers.some((p) => p.online)) return fail('打印机离线，请检查打印机电源和网络');
     order.info.order!.printerTime = Date.now();
     return ok(null, '已发送到打印机');
   }),

@@ -77,7 +77,7 @@ export function orderGoodsLine(goods: OrderGoods, { inSetMeal = false } = {}) {
         </div>
         <span>x{goods.num ?? ''}</span>
         {!inSetMeal && <span style={{ color: '#999999', textDecoration: 'line-through' }}>{amount(goods.price)}</span>}
-        {!inSetMeal && <span>&nbsp;{amount(goods.payPrice)}</span>}
+        {!inSetMeal && <span style={{ whiteSpace: 'pre' }}>{` ${amount(goods.payPrice)}`}</span>}
       </div>
       {chips(goods.branchAttr, '规格属性')}
       {chips(goods.trimmingNames, '加料')}
