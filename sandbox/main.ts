@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo/accounts';
+import { NEW_ORDER_PATH } from './newOrderControl';
 import { startSandbox } from './server';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,4 +27,7 @@ Demo merchant (opened shop):  phone 13800000001  password ${DEMO_PASSWORD}
 SMS code for every demo phone: ${DEMO_SMS_CODE} (also registers a new phone number)
 Accounts for each shop status (same password and code), and where signing in leads:
 ${list}
+
+Ring the demo shop with a new order (sign in as the demo merchant first and touch the page once, so the browser allows sound):
+  curl -X POST ${sandbox.url}${NEW_ORDER_PATH}
 `);

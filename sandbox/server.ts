@@ -7,6 +7,7 @@ import { isParamMap } from '../src/service/signing';
 import { Settings } from '../src/service/settings';
 import type { ApiRequest } from './api';
 import { expired, fail, type Envelope } from './envelope';
+import { answerNewOrder } from './newOrderControl';
 import { answerPlatform } from './platformEndpoints';
 import { routes } from './routes';
 import { checkSignature } from './signature';
@@ -122,6 +123,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         sandbox.state.tokens.clear();
         return sendJson(res, 200, { ok: true });
       }
+      if (answerNewOrder(req, res, path, sandbox)) return;
       // object store, push stream, upgrade offer, privacy page
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {

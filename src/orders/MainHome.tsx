@@ -1,5 +1,163 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  BellOutline,
+  ClockCircleOutline,
+  GiftOutline,
+  MessageOutline,
+  PayCircleOutline,
+  ScanCodeOutline,
+  ShopbagOutline,
+} from 'antd-mobile-icons';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import type { RouteName } from '../app/routes';
+import { Session } from '../app/Session';
+import type { OrderInfo } from '../models/order';
+import type { ShopDetail } from '../models/shop';
+import { audio } from '../platform/audio';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { iconLabelButton } from '../ui/iconLabelButton';
+import { PagedList } from '../ui/PagedList';
+import { PageScaffold } from '../ui/PageScaffold';
+import { TitledPage } from '../ui/TitledPage';
+import { usePagedList, type PageLoader } from '../ui/usePagedList';
+import { clearNewOrderCount, readNewOrderCount } from './newOrderCount';
+import { OrderDetailWidget } from './OrderDetailWidget';
+import { orderTabChip } from './orderTabChip';
 
+const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
+const ReviewsPage = lazy(() => import('./ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
+const VerifyEntryPage = lazy(() => import('./VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
+const MessagesPage = lazy(() => import('./MessagesPage').then((m) => ({ default: m.MessagesPage })));
+
+const pageSize = 5;
+
+/** The status tabs and the status each one asks for. */
+export const orderTabs = [
+  { title: '新订单', status: 1 },
+  { title: '进行中', status: 2 },
+  { title: '今日完结订单', status: 3 },
+] as const;
+
+type TabTitle = (typeof orderTabs)[number]['title'];
+
+const open = (page: ReactElement) => () => void AppRouter.push(page);
+const openNamed = (name: RouteName) => () => void AppRouter.pushNamed(name);
+
+/** The feature entries, in display order. */
+const features: { title: string; icon: ReactNode; onTap: () => void }[] = [
+  { title: '历史订单', icon: <ClockCircleOutline />, onTap: open(<HistoryOrdersPage />) },
+  { title: '商品', icon: <ShopbagOutline />, onTap: openNamed('goods_utils_page') },
+  { title: '营销', icon: <GiftOutline />, onTap: openNamed('market_page') },
+  {
+    title: '评论',
+    icon: <MessageOutline />,
+    onTap: open(
+      <TitledPage title="顾客评价">
+        <ReviewsPage />
+      </TitledPage>,
+    ),
+  },
+  { title: '财务', icon: <PayCircleOutline />, onTap: openNamed('finance_page') },
+  { title: '核销', icon: <ScanCodeOutline />, onTap: open(<VerifyEntryPage />) },
+];
+
+function homeBar(shop: ShopDetail | undefined) {
+  return (
+    <div className="main-home-bar" style={{ background: AppColors.main, flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingLeft: 16 }}>
+        <span
+          role="heading"
+          aria-level={1}
+          onClick={() => Log.v('do get shop')}
+          style={{ color: '#FFFFFF', fontSize: 24, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {shop?.name ?? ''}
+        </span>
+        <button
+          type="button"
+          aria-label="消息"
+          onClick={open(<MessagesPage />)}
+          style={{ margin: 8, padding: 0, border: 'none', background: 'none', color: '#FFFFFF', lineHeight: 0, cursor: 'pointer' }}
+        >
+          <BellOutline fontSize={24} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', paddingBottom: 8 }}>
+        {features.map((f) => (
+          <div key={f.title} role="button" aria-label={f.title} onClick={f.onTap} style={{ flex: 1, cursor: 'pointer' }}>
+            {iconLabelButton(f.title, { icon: f.icon, labelColor: '#FFFFFF', backgroundColor: 'transparent' })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The orders home: the shop's name, messages, the feature entries, the three
+ * order status tabs with their counts and the unseen-order badge, and the
+ * selected tab's orders, five a page.
+ */
 export function MainHome() {
-  return <PlaceholderPage title="首页" />;
+  const [currentTitle, setCurrentTitle] = useState<TabTitle>('进行中');
+  const [counts, setCounts] = useState({ inProgress: 0, finishedToday: 0 });
+  const [shop, setShop] = useState<ShopDetail | undefined>(() => Session.getShop());
+  // the tab the next request is for; a tab change makes the answers still on their way stale
+  const selected = useRef({ status: 2 });
+
+  const loader: PageLoader<OrderInfo> = async (pageNum) => {
+    const asked = selected.current;
+    const answer = await new ApiClient().getMainOrderList({ status: asked.status, pageNum, pageSize });
+    if (answer && asked === selected.current) {
+      const total = answer.total ?? 0;
+      if (asked.status === 2) setCounts((c) => ({ ...c, inProgress: total }));
+      if (asked.status === 3) setCounts((c) => ({ ...c, finishedToday: total }));
+    }
+    return answer;
+  };
+  const list = usePagedList(loader, { pageSize });
+
+  useEffect(() => {
+    Log.v('_handleCurrClick: 进行中');
+    audio().unlockOnFirstTouch();
+    if (Session.getShop()) return;
+    let mounted = true;
+    void new ApiClient().getShopDetail().then((s) => {
+      if (mounted && s) setShop(s);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const _handleCurrClick = (title: TabTitle, status: number) => {
+    if (status === 1) clearNewOrderCount();
+    Log.v(`_handleCurrClick: ${title}`);
+    selected.current = { status };
+    setCurrentTitle(title);
+    void list.reset();
+  };
+
+  const newOrders = readNewOrderCount();
+  const tabCount = (status: number) => (status === 2 ? counts.inProgress : status === 3 ? counts.finishedToday : 0);
+  const bar = (
+    <>
+      {homeBar(shop)}
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', background: AppColors.pageBackground, flex: 'none' }}>
+        {orderTabs.map(({ title, status }) =>
+          orderTabChip(title, status === 1 ? newOrders : 0, () => _handleCurrClick(title, status), currentTitle, tabCount(status)),
+        )}
+      </div>
+    </>
+  );
+
+  return (
+    <PageScaffold bar={bar}>
+      <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+        <PagedList list={list} rowKey={(o, i) => o.order?.id ?? `row-${i}`} renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
+      </div>
+    </PageScaffold>
+  );
 }

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../app/AppRouter';
+import { routes } from '../app/routes';
+import { Session } from '../app/Session';
+import { FakeAudio, setAudio } from '../platform/audio';
+import type { MemoryPreferences } from '../platform/preferences';
+import { FakePushClient, setPushClient } from '../platform/pushClient';
+import { parseJson } from '../service/jsonText';
+import { MainHome } from './MainHome';
+import { PushService } from './PushService';
+import { footerInView, signedInSandboxTests } from './testing/sandboxPages';
+
+const sandbox = signedInSandboxTests();
+
+const cachedShop = '{"id":2001,"name":"张记小馆","alias":"shop_2001"}';
+
+let sound: FakeAudio;
+beforeEach(() => {
+  sound = new FakeAudio();
+  setAudio(sound);
+});
+afterEach(() => {
+  setAudio(undefined);
+  setPushClient(undefined);
+  PushService.reset();
+});
+
+const prefs = () => Session.prefs as MemoryPreferences;
+const tab = (title: RegExp) => screen.getByRole('tab', { name: title });
+const tabTexts = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const cards = () => document.querySelectorAll('.order-card');
+const orderRequests = () => sandbox.bodies('getMainOrderList').map(({ status, pageNum, pageSize }) => ({ status, pageNum, pageSize }));
+const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
+
+/** The demo shop's orders finished today, as the sandbox counts them. */
+const finishedToday = () =>
+  sandbox.api.sandbox.state.orders.orders.filter(
+    (o) => o.finishTime !== undefined && dayjs(o.finishTime).isSame(dayjs(), 'day') && [131, 141].includes(o.info.order?.status ?? 0),
+  ).length;
+
+function openHome() {
+  return render(<Navigator initial={<MainHome />} routes={routes()} />);
+}
+
+describe('orders home', () => {
+  it('opens on 进行中 with its first five orders and count; the title is the shop loaded from the server', async () => {
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(orderRequests()).toEqual([{ status: 2, pageNum: 1, pageSize: 5 }]);
+    expect(tabTexts()).toEqual(['新订单', '进行中（10）', '今日完结订单']);
+    expect(tab(/进行中/)).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('heading', { name: '张记小馆' })).toBeInTheDocument();
+    expect(sandbox.bodies('getShopDetail')).toHaveLength(1);
+    // the first touch of the home lets the order sound through
+    expect(sound.unlockRequests).toBe(1);
+  });
+
+  it('a cached shop is the title at once, without asking the server', async () => {
+    prefs().seed({ shop: cachedShop });
+    openHome();
+    expect(screen.getByRole('heading', { name: '张记小馆' })).toBeInTheDocument();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(sandbox.bodies('getShopDetail')).toHaveLength(0);
+  });
+
+  it('pages while scrolled to the end, and a tab starts again from page 1 with its own count', async () => {
+    footerInView();
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(await screen.findByText('没有更多数据啦')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests()).toEqual([
+      { status: 2, pageNum: 1, pageSize: 5 },
+      { status: 2, pageNum: 2, pageSize: 5 },
+    ]);
+
+    fireEvent.click(tab(/今日完结订单/));
+    const finished = finishedToday();
+    await waitFor(() => expect(tabTexts()).toEqual(['新订单', '进行中（10）', `今日完结订单（${finished}）`]));
+    expect(orderRequests()[2]).toEqual({ status: 3, pageNum: 1, pageSize: 5 });
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(finished, 5)));
+  });
+
+  it('shows the unseen count as a badge on 新订单, never in its title; a tap clears it and loads the new orders', async () => {
+    prefs().seed({ newOrder: 2 });
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('2');
+    expect(tabTexts()[0]).toBe('新订单2');
+
+    fireEvent.click(tab(/新订单/));
+    expect(prefs().getInt('newOrder')).toBe(0);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(within(tab(/新订单/)).queryByTestId('order-tab-badge')).toBeNull();
+    expect(orderRequests().at(-1)).toEqual({ status: 1, pageNum: 1, pageSize: 5 });
+    // the counts of the other tabs stay as they were
+    expect(tabTexts()).toEqual(['新订单', '进行中（10）', '今日完结订单']);
+  });
+
+  it('a late answer for the tab left behind neither shows its orders nor sets its count', async () => {
+    const routed = globalThis.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let holding = 0;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = typeof init?.body === 'string' && init.body ? (parseJson(init.body) as Record<string, unknown>) : {};
+      if (String(input).endsWith('/getMainOrderList') && body.status === 2) {
+        holding++;
+        await held;
+      }
+      return routed(input, init);
+    });
+    openHome();
+    await waitFor(() => expect(holding).toBe(1));
+    fireEvent.click(tab(/今日完结订单/));
+    const finished = finishedToday();
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(finished, 5)));
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(cards()).toHaveLength(Math.min(finished, 5));
+    expect(tabTexts()).toEqual(['新订单', '进行中', `今日完结订单（${finished}）`]);
+    expect(orderRequests().map((r) => r.status)).toEqual([3, 2]);
+    const inProgress = sandbox.api.sandbox.state.orders.orders.filter((o) => o.info.order?.status === 122).map((o) => o.info.order!.orderNumber!);
+    const shown = [...cards()].map((c) => c.textContent ?? '');
+    expect(shown.filter((text) => inProgress.some((n) => text.includes(n)))).toEqual([]);
+  });
+
+  it('a failing first page shows no orders and keeps the counts', async () => {
+    openHome();
+    await waitFor(() => expect(tabTexts()[1]).toBe('进行中（10）'));
+    vi.stubGlobal('fetch', async () => new Response('{"code":"5000","msg":"系统繁忙"}', { status: 200 }));
+    fireEvent.click(tab(/进行中/));
+    await waitFor(() => expect(sandbox.ui.toasts).toContain('系统繁忙'));
+    expect(cards()).toHaveLength(0);
+    expect(tabTexts()[1]).toBe('进行中（10）');
+  });
+
+  it('a new-order push counts at once and shows on the badge at the next redraw', async () => {
+    prefs().seed({ shop: cachedShop });
+    const client = new FakePushClient();
+    setPushClient(client);
+    PushService.instance.start('shop_2001');
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    act(() => client.receive({ alert: '您有新的订单，请及时处理', extras: {} }));
+    expect(prefs().getInt('newOrder')).toBe(1);
+    fireEvent.click(tab(/进行中/));
+    await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
+    await waitFor(() => expect(sound.plays).toHaveLength(1), { timeout: 3000 });
+  });
+});
+
+describe('orders home entries', () => {
+  it.each([
+    ['商品', '全部商品'],
+    ['营销', '营销中心'],
+    ['财务', '财务首页'],
+    ['历史订单', '历史订单'],
+    ['评论', '顾客评价'],
+    ['核销', '订单核销'],
+    ['消息', '消息'],
+  ])('"%s" opens %s', async (entry, title) => {
+    prefs().seed({ shop: cachedShop });
+    openHome();
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    expect(await onTop().findByText(title, { selector: '.adm-nav-bar-title, .adm-nav-bar-title *, .custom-app-bar-title *' })).toBeInTheDocument();
+  });
+});
