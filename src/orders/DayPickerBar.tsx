@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { Session } from '../app/Session';
@@ -14,13 +15,13 @@ export function pickDay(onPicked: (day: number) => void): Promise<void> {
 }
 
 /** A white bar 40 high with the day and a down arrow; a tap opens the day picker. */
-export function DayPickerBar({ day, onPicked, padding = 0 }: { day: number; onPicked: (day: number) => void; padding?: number }) {
+export function DayPickerBar({ day, onPicked, padding = 0 }: { day: number; onPicked: (day: number) => void; padding?: CSSProperties['padding'] }) {
   return (
     <div style={{ background: '#FFFFFF', padding }}>
       <button
         type="button"
         onClick={() => void pickDay(onPicked)}
-        style={{ height: 40, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', gap: 4, fontSize: 15, color: '#333333' }}
+        style={{ height: 40, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', gap: 4, font: 'inherit', fontSize: 15, color: '#333333' }}
       >
         {dayLabel(day)}
         <DownOutline fontSize={12} />

@@ -4,17 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { Session } from '../app/Session';
 import { tap } from '../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { footerInView, openPage, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, pickableDays, signedInSandboxTests } from './testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 
 const requests = () => sandbox.bodies('getMainOrderList');
 const summary = () => screen.queryByText(/^共\d+单,完成\d+单$/)?.textContent;
-const pickableDays = () =>
-  [...document.querySelectorAll('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')].filter(
-    (cell) => cell.textContent !== '',
-  );
-
 /**
  * Makes `count` finished orders of the demo shop finish on `day`, latest first, none on any other day;
  * the statuses of the latest ones are `statuses` (131 completed, 141 cancelled), the rest completed.

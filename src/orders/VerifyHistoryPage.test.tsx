@@ -4,15 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { Session } from '../app/Session';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
 import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, screenToasts, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from './testing/sandboxPages';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 
 const sandbox = signedInSandboxTests();
-
-const pickableDays = () =>
-  [...document.querySelectorAll('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')].filter(
-    (cell) => cell.textContent !== '',
-  );
 
 /** Puts `count` verified orders of the demo shop on the day of `day`, and none on any other day. */
 function seedRecords(day: dayjs.Dayjs, count: number) {

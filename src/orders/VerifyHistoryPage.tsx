@@ -63,7 +63,7 @@ export function VerifyHistoryPage() {
   const third = 'calc(100vh / 3)';
   return (
     <TitledPage title="历史核销订单">
-      <DayPickerBar day={day} onPicked={_pickDay} />
+      <DayPickerBar day={day} onPicked={_pickDay} padding="0 16px" />
       <div style={{ height: 8 }} />
       <PagedList
         list={list}

@@ -65,3 +65,9 @@ export function footerInView() {
 
 /** The texts of the toasts on screen and waiting. */
 export const screenToasts = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
+
+/** The days the open calendar lets one pick. */
+export const pickableDays = () =>
+  [...document.querySelectorAll('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')].filter(
+    (cell) => cell.textContent !== '',
+  );
