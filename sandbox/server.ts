@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { parseJson } from '../src/service/jsonText';
+import { parseJson, stringifyJson } from '../src/service/jsonText';
 import { isParamMap } from '../src/service/signing';
 import { Settings } from '../src/service/settings';
 import type { ApiRequest } from './api';
@@ -52,8 +52,13 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown) {
-  const body = JSON.stringify(value);
+/**
+ * Demo data names bucket objects by path ("/oss/…", also inside comma-joined
+ * lists); a real server answers absolute addresses, so the answer gets this origin.
+ */
+function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string) {
+  const text = stringifyJson(value);
+  const body = origin ? text.replace(/([",])\/oss\//g, `$1${origin}/oss/`) : text;
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(body);
 }
@@ -128,7 +133,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
-        return sendJson(res, 200, await answerApi(req, path, sandbox.state, secret));
+        return sendJson(res, 200, await answerApi(req, path, sandbox.state, secret), `http://${req.headers.host ?? '127.0.0.1'}`);
       }
       if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(res, options.distDir, path);
       res.writeHead(405);
