@@ -13,10 +13,15 @@ import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../service/j
 export class FormatError extends Error {
   constructor(
     readonly path: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(`${path}: ${detail}`);
     this.name = 'FormatError';
+  }
+
+  /** The same error seen from the record around it. */
+  within(path: string): FormatError {
+    return new FormatError(`${path}.${this.path}`, this.detail);
   }
 }
 
@@ -151,7 +156,13 @@ export function record<F extends Fields>(name: string, fields: F): RecordType<F>
       const out: Record<string, unknown> = {};
       for (const [key, kind] of entries) {
         const v = value[key];
-        if (v !== null && v !== undefined) out[key] = kind.read(v, `${path}.${key}`);
+        if (v === null || v === undefined) continue;
+        // a field reads under its own key; the record's path joins only when it fails
+        try {
+          out[key] = kind.read(v, key);
+        } catch (e) {
+          throw e instanceof FormatError ? e.within(path) : e;
+        }
       }
       return out as RecordOf<F>;
     },

@@ -1,4 +1,5 @@
 import { parse, LosslessNumber, isLosslessNumber } from 'lossless-json';
+import { nativeJsonParse } from './nativeJsonParse';
 
 /**
  * JSON text in and out of the app.
@@ -32,7 +33,9 @@ function parseNumber(text: string): number | LosslessNumber {
 
 /** Parses JSON text; throws SyntaxError on bad input. */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  // the platform's parser where it gives the same result, several times faster on long answers
+  const quick = nativeJsonParse(text);
+  return quick ? quick.value : parse(text, null, parseNumber);
 }
 
 export { isLosslessNumber, LosslessNumber };

@@ -1,0 +1,79 @@
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { isLosslessNumber, LosslessNumber, parseJson } from './jsonText';
+import { nativeJsonParse } from './nativeJsonParse';
+
+/** What the careful parser alone makes of the text: the value, or that it refused it. */
+function careful(text: string): { value: unknown } | { refused: true } {
+  const number = (t: string) => {
+    if (/^-?\d+$/.test(t)) return Number.isSafeInteger(Number(t)) ? Number(t) : new LosslessNumber(t);
+    return Number.isInteger(Number(t)) ? new LosslessNumber(t) : Number(t);
+  };
+  try {
+    return { value: parse(text, null, number) };
+  } catch {
+    return { refused: true };
+  }
+}
+
+function quick(text: string): { value: unknown } | { refused: true } {
+  try {
+    return { value: parseJson(text) };
+  } catch {
+    return { refused: true };
+  }
+}
+
+/** Values with the kept number texts spelled out, so equal-looking numbers of different kinds differ. */
+const shown = (result: { value: unknown } | { refused: true }) =>
+  JSON.stringify(result, (_k, v) => (isLosslessNumber(v) ? `lossless:${(v as LosslessNumber).value}` : Object.is(v, -0) ? '-0' : v));
+
+describe('parseJson takes the quick road only where it gives what the careful parser gives', () => {
+  it.each([
+    ['whole values written with a fraction or exponent', '{"a":5.0,"b":-0.0,"c":1e2,"d":2.5,"e":1E-1,"f":-3}'],
+    ['integers beyond 2^53 and at its edge', '[9007199254740993,9007199254740991,-9007199254740993,1234567890123456,12345678901234567.5]'],
+    ['digits inside texts, with escaped quotes', '{"n":"12.0","q":"say \\"1.0\\"","b":"\\\\","t":"a\\\\\\"1.0"}'],
+    ['a key that holds the mark text', '{"\\u0001#5.0":1}'],
+    ['a number where a key belongs', '{1.0:2}'],
+    ['leading zeros', '[01.0]'],
+    ['a number followed by letters', '[1.0x]'],
+    ['duplicate keys with different values', '{"a":1,"a":2}'],
+    ['duplicate keys with the same value', '{"a":1.0,"a":1.0}'],
+    ['a "__proto__" key holding a kept number', '{"__proto__":5.0,"x":{"__proto__":{"y":1}}}'],
+    ['white space around everything', ' { "a" : [ 1.0 , 2 ] , "b" : { } } '],
+    ['an unclosed text', '{"a":"1.0}'],
+    ['a trailing comma', '[1.0,]'],
+    ['scalars', '5.0'],
+    ['a text', '"x"'],
+    ['nothing', ''],
+    ['infinity by exponent', '[1e400,-1e400]'],
+  ])('%s', (_, text) => {
+    expect(shown(quick(text))).toBe(shown(careful(text)));
+  });
+
+  it('agrees on a few thousand generated answers', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const pick = <T,>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)];
+    const numbers = ['0', '-0', '1', '12.0', '12.50', '1e3', '2.5E-3', '9007199254740993', '-0.0', '3.14', '100', '1.0e1'];
+    const texts = ['"a"', '"1.0"', '"\\"2.0\\""', '"中文"', '"\\\\"', '""', '"x:y,z"'];
+    const value = (depth: number): string => {
+      const r = random();
+      if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
+      if (r < 0.7) return `[${Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1)).join(',')}]`;
+      const keys = Array.from({ length: Math.floor(random() * 4) }, () => pick(['"a"', '"b"', '"1.0"', '"__proto__"', '"k"']));
+      return `{${keys.map((k) => `${k}:${value(depth + 1)}`).join(',')}}`;
+    };
+    for (let i = 0; i < 3000; i++) {
+      const text = value(0);
+      expect(shown(quick(text)), text).toBe(shown(careful(text)));
+    }
+  });
+
+  it('takes the quick road for an ordinary answer with kept numbers', () => {
+    const text = '{"code":"0000","data":{"list":[{"order":{"id":880204,"money":42.0,"orderNumber":"202606010359000203"}}],"total":9007199254740993}}';
+    const result = nativeJsonParse(text);
+    expect(result).toBeDefined();
+    expect(shown(result!)).toBe(shown(careful(text)));
+  });
+});
