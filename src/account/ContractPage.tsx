@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { MainTabShell } from '../app/MainTabShell';
+import { Session } from '../app/Session';
+import { useBackBlocked } from '../app/useBackBlocked';
+import type { ContractInfo } from '../models/contract';
+import { ApiClient } from '../service/ApiClient';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { LoginPage } from './LoginPage';
+import { SmsCodeForm } from './SmsCodeForm';
 
-export function ContractPage() {
-  return <PlaceholderPage title="签署合同" />;
+async function _onSigned(ok: boolean) {
+  if (!ok) return;
+  const answer = await ToastHelper.showConfirmDialog({
+    title: '合同已签订',
+    content: '合同签订成功，欢迎您成为Kelvo商家，点击确定可前往首页设置台位和菜品',
+    actions: [{ text: '确定', value: true }],
+  });
+  if (answer === true) AppRouter.pushAndRemoveAll(<MainTabShell />);
+}
+
+/** Signs out; the cached shop stays. */
+async function _logout() {
+  let loggedOut = false;
+  try {
+    loggedOut = await new ApiClient().businessLogOut();
+  } catch (e) {
+    Log.v(`logout not sent: ${(e as Error)?.message}`);
+  }
+  if (!loggedOut) return;
+  Session.clearProfile();
+  AppRouter.pushAndRemoveAll(<LoginPage />);
+}
+
+/**
+ * The platform contract. With `mustSign` it is the only page and cannot be
+ * gone back from: the merchant signs it by SMS code or signs out.
+ */
+export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
+  const [contract, setContract] = useState<ContractInfo | undefined>();
+
+  useBackBlocked(mustSign);
+
+  useEffect(() => {
+    let live = true;
+    new ApiClient()
+      .getContract()
+      .then((loaded) => {
+        if (live) setContract(loaded);
+      })
+      .catch((e: unknown) => Log.v(`contract not loaded: ${(e as Error)?.message}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const content = contract?.content ?? '';
+  return (
+    <PageScaffold bar={mainAppBar('合同页面', { actions: mustSign ? barTextAction('退出登录', () => void _logout()) : undefined })}>
+      <div onClick={blurOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {content}
+        </div>
+        {mustSign && content !== '' && (
+          <div style={{ flex: 'none', background: '#FFFFFF', padding: 8 }}>
+            <SmsCodeForm showAgreement={false} mode="签约" onResult={(ok) => void _onSigned(ok)} />
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
 }

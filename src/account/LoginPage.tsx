@@ -1,7 +1,7 @@
-import { lazy, useEffect, useState, type MouseEvent } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { AppRouter } from '../app/AppRouter';
 import { privacyConsentGiven, showPrivacyConsent } from '../app/PrivacyConsentDialog';
-import { hideKeyboard } from '../ui/BackButton';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { TitledPage } from '../ui/TitledPage';
 import { UiMetrics } from '../ui/UiMetrics';
 import { LoginModeTabs } from './LoginModeTabs';
@@ -20,11 +20,6 @@ function checkPrivacyConsent(): (() => void) | undefined {
     clearTimeout(timer);
     leave.abort();
   };
-}
-
-/** A tap beside the fields closes the keyboard. */
-function blurOutsideFields(e: MouseEvent) {
-  if (!(e.target as Element).closest('input, textarea, button, [role="button"], [role="link"]')) hideKeyboard();
 }
 
 /** Sign-in by SMS code (first) or password, and the way to registration. */

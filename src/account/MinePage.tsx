@@ -1,5 +1,116 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { Session } from '../app/Session';
+import accountIcon from '../assets/images/mine_account.svg';
+import managerIcon from '../assets/images/mine_bm.svg';
+import feedbackIcon from '../assets/images/mine_feedback.svg';
+import ringIcon from '../assets/images/mine_message_volume.svg';
+import printerIcon from '../assets/images/mine_printer.svg';
+import shopSettingIcon from '../assets/images/mine_shop_setting.svg';
+import { PushService } from '../orders/PushService';
+import { appPackage } from '../platform/appPackage';
+import { PhoneDialer } from '../platform/PhoneDialer';
+import { ApiClient } from '../service/ApiClient';
+import { stringifyJson } from '../service/jsonText';
+import { AppColors } from '../ui/AppColors';
+import { mainAppBar } from '../ui/mainAppBar';
+import { menuItem } from '../ui/menuItem';
+import { PageScaffold } from '../ui/PageScaffold';
+import { PickerHelper } from '../ui/PickerHelper';
+import { TitledPage } from '../ui/TitledPage';
+import { ToastHelper } from '../ui/ToastHelper';
+import { wideButton } from '../ui/wideButton';
+import { AccountSecurityPage } from './AccountSecurityPage';
+import { FeedbackPage } from './FeedbackPage';
+import { LoginPage } from './LoginPage';
+import { RingSettingsPage } from './RingSettingsPage';
 
+/** What the version line shows until the installed version is known. */
+export const defaultVersion = 'v1.0.0';
+
+/** The sheet with the shop's business manager; a shop without a manager phone offers nothing to call. */
+function _contactManager() {
+  const phone = Session.getShop()?.agencyBdPhone;
+  const actions = phone ? [{ text: phone, onPress: () => void PhoneDialer.instance().call(phone) }] : [];
+  PickerHelper.showSimpleDialog(actions, { text: '取消' }, <span style={{ fontSize: 24, color: '#000000' }}>联系业务经理</span>);
+}
+
+/** Asks, signs out at the server and, whatever it answered, locally; then the sign-in page is the only page. */
+async function _doLoginOut() {
+  const answer = await ToastHelper.showConfirmDialog({
+    title: '您确定要退出登录吗?',
+    actions: [
+      { text: '取消', value: false, style: { color: '#000000' } },
+      { text: '确定', value: true },
+    ],
+  });
+  Log.v(`_doLoginOut ${answer}`);
+  if (answer !== true) return;
+  const signedIn = Session.profile;
+  try {
+    await new ApiClient().businessLogOut();
+  } catch (e) {
+    // no answer: still signed in here
+    Log.v(`logout not sent: ${(e as Error)?.message}`);
+    return;
+  }
+  // an expired sign-in was already handled by the client, which left the shop and the alias
+  if (Session.profile !== signedIn) return;
+  ToastHelper.showToast('退出登录成功');
+  Session.clearProfile();
+  Session.clearShop();
+  void PushService.instance.deleteAlias().catch((e: unknown) => Log.v(`alias not removed: ${(e as Error)?.message}`));
+  AppRouter.pushAndRemoveAll(<LoginPage />);
+}
+
+/** The mine tab: settings, the business manager, feedback, the account, the version and sign-out. */
 export function MinePage() {
-  return <PlaceholderPage title="我的" />;
+  const [version, setVersion] = useState(defaultVersion);
+
+  useEffect(() => {
+    let live = true;
+    appPackage()
+      .packageInfo()
+      .then((info) => {
+        Log.v(`_doGetVersion ${stringifyJson(info)}`);
+        if (live) setVersion(`v${info.version}`);
+      })
+      .catch((e: unknown) => Log.v(`_doGetVersion failed: ${(e as Error)?.message}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const shopName = Session.getShop()?.name ?? '';
+  const accountName = Session.profile.business?.name ?? '';
+
+  return (
+    <PageScaffold bar={mainAppBar(shopName)}>
+      <div style={{ background: AppColors.pageBackground, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
+        {menuItem(ringIcon, '消息和铃声设置', () =>
+          void AppRouter.push(
+            <TitledPage title="消息和铃声设置">
+              <RingSettingsPage />
+            </TitledPage>,
+          ),
+        )}
+        {menuItem(printerIcon, '打印设置', () => void AppRouter.pushNamed('print_page'), { showDivider: false })}
+        <div style={{ height: 8, flex: 'none' }} />
+        {menuItem(managerIcon, '联系业务经理', _contactManager)}
+        {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(<FeedbackPage />))}
+        {menuItem(accountIcon, '当前帐号', () =>
+            void AppRouter.push(
+              <TitledPage title="我的账号">
+                <AccountSecurityPage />
+              </TitledPage>,
+            ),
+          { subtitle: accountName },
+        )}
+        <div style={{ marginTop: 16, textAlign: 'center', color: AppColors.textLight }}>当前版本 {version}</div>
+        {wideButton('退出登录', { color: AppColors.accent, textStyle: { color: '#FFFFFF' }, onTap: () => void _doLoginOut() })}
+      </div>
+    </PageScaffold>
+  );
 }

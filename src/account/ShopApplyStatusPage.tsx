@@ -1,5 +1,142 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { List } from 'antd-mobile';
+import { PhoneFill } from 'antd-mobile-icons';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { MainTabShell } from '../app/MainTabShell';
+import { Session } from '../app/Session';
+import type { ShopDetail } from '../models/shop';
+import { PushService } from '../orders/PushService';
+import { PhoneDialer } from '../platform/PhoneDialer';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { wideButton } from '../ui/wideButton';
+import { LoginPage } from './LoginPage';
 
-export function ShopApplyStatusPage() {
-  return <PlaceholderPage title="店铺审核" />;
+const ContractPage = lazy(() => import('./ContractPage').then((m) => ({ default: m.ContractPage })));
+
+/** Delay of the first load when no usable shop is cached. */
+export const startReloadDelayMs = 500;
+/** Delay of the hand-over to the contract page once the shop waits for its contract. */
+export const contractHandOverMs = 1000;
+
+/** The cached shop, when it can serve as is: one without an alias counts as none. */
+function usableCachedShop(): ShopDetail | undefined {
+  const cached = Session.getShop();
+  return cached?.alias == null ? undefined : cached;
+}
+
+/** The status line: a text, the button into the shop, or nothing. */
+function _statusLine(status: number | undefined): ReactNode {
+  switch (status) {
+    case 101:
+      return wideButton('BD正在跟进', { textStyle: { color: AppColors.successGreen } });
+    case 102:
+      return wideButton('资料上传成功', { textStyle: { color: AppColors.successGreen } });
+    case 104:
+    case 105:
+    case 106:
+    case 107:
+      return wideButton('进入店铺', {
+        color: AppColors.accent,
+        textStyle: { color: '#FFFFFF', fontSize: 18 },
+        onTap: () => AppRouter.pushAndRemoveAll(<MainTabShell />),
+      });
+    case 108:
+      return wideButton('拒绝', { textStyle: { color: AppColors.accent } });
+    default:
+      // 103 hands over to the contract page; 99 and the rest show nothing
+      return null;
+  }
+}
+
+/** Signed out on this device only: no request is sent. */
+function leaveToSignIn() {
+  Session.clearShop();
+  Session.clearProfile();
+  AppRouter.pushAndRemoveAll(<LoginPage />);
+}
+
+/**
+ * The start page of a shop in application: the business developer's phone,
+ * the status, a reload, and the way on once the status allows it.
+ */
+export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
+  const [shop, setShop] = useState<ShopDetail | undefined>(() => given ?? usableCachedShop());
+  const live = useRef(true);
+
+  const _reload = async () => {
+    const loading = LoadingDialog.show();
+    let loaded: ShopDetail | undefined;
+    try {
+      loaded = await new ApiClient().getShopDetail();
+    } catch (e) {
+      Log.v(`shop not loaded: ${(e as Error)?.message}`);
+    } finally {
+      loading.close();
+    }
+    // gone meanwhile (signed out or moved on): nothing of this page may act any more
+    if (!loaded || !live.current) return;
+    setShop(loaded);
+    PushService.instance.start(loaded.alias);
+    if (loaded.status !== undefined) Session.updateShopStatus(loaded.status);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (shop) {
+      PushService.instance.start(shop.alias);
+      return () => {
+        live.current = false;
+      };
+    }
+    const timer = setTimeout(() => void _reload(), startReloadDelayMs);
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+    // the start runs once, with the shop the page started with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (shop?.status !== 103) return;
+    const timer = setTimeout(() => AppRouter.pushAndRemoveAll(<ContractPage mustSign />), contractHandOverMs);
+    return () => clearTimeout(timer);
+  }, [shop]);
+
+  const phone = shop?.agencyBdPhone;
+  return (
+    <PageScaffold
+      bar={mainAppBar('申请开店', {
+        leading: <BackButton onPress={leaveToSignIn} />,
+        actions: barTextAction('检查进度', () => void _reload()),
+      })}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: AppColors.pageBackground }}>
+        <div style={{ background: '#FFFFFF', paddingBottom: 16 }}>
+          {wideButton('开店申请提交成功', { textStyle: { fontWeight: 700 } })}
+          {wideButton('您的开店申请提交成功，等待业务经理联系上门确认', { textStyle: { color: '#9E9E9E' } })}
+        </div>
+        <div style={{ height: 8, flex: 'none' }} />
+        {phone != null && (
+          <List style={{ '--border-top': 'none', '--border-bottom': 'none' }}>
+            <List.Item
+              prefix={<PhoneFill color="#2196F3" fontSize={24} />}
+              description="联系业务经理加快审核进度"
+              arrow={false}
+              onClick={() => void PhoneDialer.instance().call(phone)}
+            >
+              {phone}
+            </List.Item>
+          </List>
+        )}
+        {_statusLine(shop?.status)}
+      </div>
+    </PageScaffold>
+  );
 }

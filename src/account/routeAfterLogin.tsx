@@ -27,7 +27,7 @@ export function routeAfterLogin(shopStatus: number | undefined, loading: { close
       AppRouter.pushAndRemoveAll(<ShopApplyStatusPage />);
       break;
     case 103:
-      AppRouter.pushAndRemoveAll(<ContractPage />);
+      AppRouter.pushAndRemoveAll(<ContractPage mustSign />);
       break;
     case 104:
     case 105:

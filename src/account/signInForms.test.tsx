@@ -196,7 +196,7 @@ describe('SmsCodeForm', () => {
     fireEvent.click(button('登录'));
     await after(() => expect(Session.profile.shopStatus).toBe(99));
     expect(paths()).toEqual(['/business/businessLoginWithPhone']);
-    expect((await screen.findAllByText('店铺审核')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('开店申请提交成功')).length).toBeGreaterThan(0);
   });
 
   it('"签约" takes the account phone, shows no check box and signs without a tick', async () => {

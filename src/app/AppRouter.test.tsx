@@ -185,13 +185,13 @@ describe('named routes', () => {
   it('a wrapper page takes the pushes made on it in its own stack and leaves with the back gesture', async () => {
     start();
     const wrapper = AppRouter.pushNamed('mine_page');
-    await screen.findByText('我的', { selector: '.placeholder-body' });
+    await screen.findByText('退出登录');
     const inner = AppRouter.push(<Chooser title="inner" />);
     await screen.findByText('save inner');
     expect(depth()).toBe(2);
     back();
     await expect(inner).resolves.toBeUndefined();
-    expect(screen.getByText('我的', { selector: '.placeholder-body' })).toBeVisible();
+    expect(screen.getByText('退出登录')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(wrapper).resolves.toBeUndefined();
     expect(screen.getByText('home count 0')).toBeVisible();
@@ -203,7 +203,7 @@ describe('replacing the stack and closing back to a route', () => {
     start();
     const a = AppRouter.push(<Chooser title="a" />);
     const b = AppRouter.pushNamed('mine_page');
-    await screen.findByText('我的', { selector: '.placeholder-body' });
+    await screen.findByText('退出登录');
     const c = AppRouter.push(<Chooser title="c" />);
     await screen.findByText('save c');
     AppRouter.pushAndRemoveAll(<Counter title="login" />);

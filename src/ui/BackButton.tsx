@@ -8,8 +8,8 @@ export function hideKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-/** The white back arrow of the page bars: closes the keyboard, then the page. */
-export function BackButton({ color = '#FFFFFF' }: { color?: string }) {
+/** The white back arrow of the page bars: closes the keyboard, then the page (or does `onPress` instead). */
+export function BackButton({ color = '#FFFFFF', onPress }: { color?: string; onPress?: () => void }) {
   const route = usePageRoute();
   return (
     <button
@@ -19,7 +19,8 @@ export function BackButton({ color = '#FFFFFF' }: { color?: string }) {
       style={{ color }}
       onClick={() => {
         hideKeyboard();
-        route.pop();
+        if (onPress) onPress();
+        else route.pop();
       }}
     >
       <LeftOutline fontSize={22} />

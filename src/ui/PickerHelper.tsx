@@ -256,12 +256,13 @@ export const PickerHelper = {
     ));
   },
 
-  /** An action sheet of `actions` with a separate `cancelAction`; the sheet closes after any entry. */
-  showSimpleDialog(actions: readonly SheetAction[], cancelAction: SheetAction): void {
+  /** An action sheet of `actions` with a separate `cancelAction` and an optional title; the sheet closes after any entry. */
+  showSimpleDialog(actions: readonly SheetAction[], cancelAction: SheetAction, title?: ReactNode): void {
     showOverlay(({ visible, close, afterClose }) => (
       <ActionSheet
         visible={visible}
         afterClose={afterClose}
+        extra={title}
         actions={actions.map((a, i) => ({ key: i, text: a.text }))}
         onAction={(_action, index) => {
           close();

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
-import { historyStack, type HistoryHold } from '../app/historyStack';
+import { useBackBlocked } from '../app/useBackBlocked';
 import { showOverlay, type OverlayControls, type OverlayHandle } from './showOverlay';
 import './overlays.css';
 
@@ -8,23 +8,6 @@ export interface ModalControls {
   close(): void;
   /** Takes the dialog off the screen until `until` settles (a page opened from it); it stays open. */
   hideUntil(until: Promise<unknown>): void;
-}
-
-/** While `active`, the phone's back gesture does nothing: an entry taken above the dialog's own is taken again. */
-function useBackBlocked(active: boolean) {
-  useEffect(() => {
-    if (!active) return;
-    let hold: HistoryHold | undefined;
-    let released = false;
-    const take = () => {
-      if (!released) hold = historyStack.hold(take);
-    };
-    take();
-    return () => {
-      released = true;
-      hold?.close();
-    };
-  }, [active]);
 }
 
 function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: (controls: ModalControls) => ReactNode }) {

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function FeedbackPage() {
+  return <PlaceholderPage title="意见反馈" />;
+}
