@@ -72,7 +72,10 @@ describe('start-up jobs', () => {
     expect(push.aliasCalls).toEqual([]);
     await at(1);
     expect(push.aliasCalls).toEqual(['shop_2001']);
-    expect(paths()).toEqual(['/business/appUpdate/checkUpdate']);
+    // besides what the orders home of the first tab loads
+    expect(paths().filter((p) => !['/business/order/getMainOrderList', '/business/shop/getShopDetail'].includes(p))).toEqual([
+      '/business/appUpdate/checkUpdate',
+    ]);
   });
 
   it('asks for the album instead of storage on iOS', async () => {
@@ -126,8 +129,8 @@ describe('start-up jobs', () => {
   });
 
   it('uploads a non-empty crash log once per start and asks nothing for an empty one', async () => {
-    // no credentials: the attempt ends there
-    sent = recordAnswers(failure('9999', '无'), failure('9999', '无'), failure('9999', '无'));
+    // no credentials: the attempt ends there (the orders home asks too, so every answer fails)
+    sent = recordAnswers(...Array.from({ length: 10 }, () => failure('9999', '无')));
     const first = render(<MainTabShell />);
     await at(0);
     first.unmount();

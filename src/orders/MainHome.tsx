@@ -124,9 +124,13 @@ export function MainHome() {
     audio().unlockOnFirstTouch();
     if (Session.getShop()) return;
     let mounted = true;
-    void new ApiClient().getShopDetail().then((s) => {
-      if (mounted && s) setShop(s);
-    });
+    // without the shop the title stays empty; nothing else depends on it
+    new ApiClient().getShopDetail().then(
+      (s) => {
+        if (mounted && s) setShop(s);
+      },
+      (e: unknown) => Log.v(`shop not loaded: ${(e as Error)?.message}`),
+    );
     return () => {
       mounted = false;
     };
