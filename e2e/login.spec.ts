@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../sandbox/demo/accounts';
-import { expect, seedPreferences, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openSignIn, passwordSignIn, signInPage, toast } from './signIn';
 
 const MAIN = '13800000001';
 const signInPath = '/business/businessLoginWithAccount';
@@ -13,23 +14,6 @@ function watchRequests(page: Page): string[] {
   });
   return paths;
 }
-
-async function openSignIn(page: Page) {
-  await seedPreferences(page, { firstFlag: true });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
-}
-
-async function passwordSignIn(page: Page, phone: string, password: string, tick = true) {
-  await page.getByRole('tab', { name: '密码登录' }).tap();
-  await page.getByLabel('手机号', { exact: true }).fill(phone);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  if (tick) await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
-}
-
-const toast = (page: Page, text: string) => page.locator('.app-toast-box', { hasText: text });
-const signInPage = (page: Page) => page.getByRole('link', { name: '立即注册' });
 
 test.describe('first-start privacy consent', () => {
   const dialogTitle = (page: Page) => page.getByText('隐私政策', { exact: true });
@@ -78,11 +62,11 @@ test.describe('password sign-in', () => {
   /** Demo account of each shop status → the page it lands on. */
   const landings: { status: string; phone: string; title: string; keepsSignIn: boolean }[] = [
     { status: '0', phone: '13800000002', title: '申请开店', keepsSignIn: true },
-    { status: '99', phone: '13800000003', title: '店铺审核', keepsSignIn: false },
-    { status: '101', phone: '13800000004', title: '店铺审核', keepsSignIn: false },
-    { status: '102', phone: '13800000005', title: '店铺审核', keepsSignIn: false },
-    { status: '108', phone: '13800000010', title: '店铺审核', keepsSignIn: false },
-    { status: '103', phone: '13800000006', title: '签署合同', keepsSignIn: false },
+    { status: '99', phone: '13800000003', title: '开店申请提交成功', keepsSignIn: false },
+    { status: '101', phone: '13800000004', title: '开店申请提交成功', keepsSignIn: false },
+    { status: '102', phone: '13800000005', title: '开店申请提交成功', keepsSignIn: false },
+    { status: '108', phone: '13800000010', title: '开店申请提交成功', keepsSignIn: false },
+    { status: '103', phone: '13800000006', title: '合同页面', keepsSignIn: false },
     { status: '104', phone: '13800000007', title: '台位', keepsSignIn: false },
     { status: '105', phone: MAIN, title: '台位', keepsSignIn: false },
     { status: '106', phone: '13800000008', title: '台位', keepsSignIn: false },

@@ -15,7 +15,8 @@ test.describe('first page', () => {
   test('a stored refused-shop profile opens the shop application status page', async ({ page, sandbox }) => {
     await seedPreferences(page, { profile: await signedInProfile(sandbox, '13800000010'), firstFlag: true });
     await page.goto('/');
-    await expect(page.getByText('店铺审核').first()).toBeVisible();
+    await expect(page.getByText('开店申请提交成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('拒绝', { exact: true })).toBeVisible();
   });
 
   test('a broken stored profile opens the sign-in page', async ({ page }) => {
