@@ -38,6 +38,8 @@ test.beforeEach(async ({ page, sandbox }) => {
   });
   await page.goto('/');
   await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
+  // the automation hooks load on their own, after the first page
+  await page.waitForFunction('typeof window.openPictureHarness === "function"');
   await page.evaluate('window.openPictureHarness()');
   await expect(page.getByText('商品图片')).toBeVisible();
 });
