@@ -66,7 +66,7 @@ export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
           {content}
         </div>
         {mustSign && content !== '' && (
-          <div style={{ flex: 'none', background: '#FFFFFF', padding: 8 }}>
+          <div style={{ flex: 'none', background: '#FFFFFF', padding: 8, paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
             <SmsCodeForm showAgreement={false} mode="签约" onResult={(ok) => void _onSigned(ok)} />
           </div>
         )}
