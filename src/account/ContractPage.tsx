@@ -5,6 +5,7 @@ import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../app/Session';
 import { useBackBlocked } from '../app/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
+import { PushService } from '../orders/PushService';
 import { ApiClient } from '../service/ApiClient';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
@@ -33,6 +34,7 @@ async function _logout() {
   }
   if (!loggedOut) return;
   Session.clearProfile();
+  void PushService.instance.deleteAlias().catch(() => undefined);
   AppRouter.pushAndRemoveAll(<LoginPage />);
 }
 

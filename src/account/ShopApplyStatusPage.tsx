@@ -54,10 +54,11 @@ function _statusLine(status: number | undefined): ReactNode {
   }
 }
 
-/** Signed out on this device only: no request is sent. */
+/** Signed out on this device only: no request is sent, but the shop's pushes stop reaching it. */
 function leaveToSignIn() {
   Session.clearShop();
   Session.clearProfile();
+  void PushService.instance.deleteAlias().catch(() => undefined);
   AppRouter.pushAndRemoveAll(<LoginPage />);
 }
 

@@ -368,6 +368,8 @@ describe('ShopApplyStatusPage', () => {
     expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
     expect(Session.profile).toEqual({});
     expect(paths()).toEqual([]);
+    // a signed-out device gets no more of the shop's pushes
+    await waitFor(() => expect(push.aliasCalls).toEqual([null]));
   });
 
   it('gone before its first load, it asks nothing and leaves no overlay behind', async () => {
@@ -460,6 +462,7 @@ describe('ContractPage', () => {
       expect(storedProfile()).toBeUndefined();
       expect(Session.profile).toEqual({});
       expect(Session.prefs.getString(PrefKeys.shop)).toBeDefined();
+      await waitFor(() => expect(push.aliasCalls).toEqual([null]));
     });
 
     it.each<[string, RecordedAnswer, string[]]>([
