@@ -137,7 +137,7 @@ describe('orders home', () => {
     expect(tabTexts()[1]).toBe('进行中（10）');
   });
 
-  it('a new-order push counts at once and shows on the badge at the next redraw', async () => {
+  it('a new-order push counts at once and shows on the badge without waiting for a redraw', async () => {
     prefs().seed({ shop: cachedShop });
     const client = new FakePushClient();
     setPushClient(client);
@@ -146,7 +146,6 @@ describe('orders home', () => {
     await waitFor(() => expect(cards()).toHaveLength(5));
     act(() => client.receive({ alert: '您有新的订单，请及时处理', extras: {} }));
     expect(prefs().getInt('newOrder')).toBe(1);
-    fireEvent.click(tab(/进行中/));
     await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
     await waitFor(() => expect(sound.plays).toHaveLength(1), { timeout: 3000 });
   });

@@ -22,7 +22,7 @@ import { PagedList } from '../ui/PagedList';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList, type PageLoader } from '../ui/usePagedList';
-import { clearNewOrderCount, readNewOrderCount } from './newOrderCount';
+import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
 
@@ -144,7 +144,7 @@ export function MainHome() {
     void list.reset();
   };
 
-  const newOrders = readNewOrderCount();
+  const newOrders = useNewOrderCount();
   const tabCount = (status: number) => (status === 2 ? counts.inProgress : status === 3 ? counts.finishedToday : 0);
   const bar = (
     <>
