@@ -16,6 +16,11 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  context: async ({ context }, use) => {
+    // switches on the app's browser-test hooks (pages nothing opens yet, the fake camera)
+    await context.addInitScript('window.__appTestHooks = true');
+    await use(context);
+  },
   resetSandbox: [
     async ({ sandbox }, use) => {
       await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });

@@ -1,11 +1,7 @@
-import { lazy } from 'react';
 import { AppRouter } from '../app/AppRouter';
-import { MainTabShell } from '../app/MainTabShell';
+import { ContractPage, MainTabShell, ShopApplyStatusPage } from '../app/homePages';
 import { Session } from '../app/Session';
 import { ApplyShopPage } from './ApplyShopPage';
-import { ShopApplyStatusPage } from './ShopApplyStatusPage';
-
-const ContractPage = lazy(() => import('./ContractPage').then((m) => ({ default: m.ContractPage })));
 
 /**
  * After a sign-in request: closes its loading overlay, then, when the sign-in

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button, ErrorBlock } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CrashReporter } from './crashReporter';
 
 interface State {
@@ -22,7 +22,11 @@ export class CrashBoundary extends Component<{ children: ReactNode; onLeave?: ()
     if (!this.state.failed) return this.props.children;
     return (
       <div className="page crash-page">
-        <ErrorBlock status="default" title="页面出错了" description="已记录错误信息" />
+        {/* plain text: the toolkit's error block carries large pictures into the first chunk */}
+        <div className="crash-page-text">
+          <div className="crash-page-title">页面出错了</div>
+          <div className="crash-page-hint">已记录错误信息</div>
+        </div>
         <Button
           block
           color="primary"

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { LoginPage } from '../account/LoginPage';
-import { ShopApplyStatusPage } from '../account/ShopApplyStatusPage';
-import { MainTabShell } from './MainTabShell';
+import { MainTabShell, ShopApplyStatusPage } from './homePages';
 import { Session } from './Session';
 
 export type HomeChoice = 'login' | 'shopApplyStatus' | 'mainTabShell';

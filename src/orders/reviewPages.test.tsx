@@ -178,7 +178,8 @@ describe('ReviewItem', () => {
     await userEvent.setup().type(screen.getByRole('textbox'), '谢谢');
     await tap(screen.getByText('确定'));
     await waitFor(() => expect(sandbox.ui.toasts).toEqual(['该评价已回复']));
-    expect(replyButton()).toBeEnabled();
+    // the dialog may still be closing, hiding the page beneath it
+    await waitFor(() => expect(replyButton()).toBeEnabled());
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });
 

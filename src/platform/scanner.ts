@@ -1,4 +1,5 @@
 import { Log } from '../app/logger';
+import { testHooksEnabled } from './testHooks';
 
 /** Code kinds the scan pages read (the Barcode Detection API's format names). */
 export type CodeFormat = 'qr_code' | 'ean_13' | 'ean_8' | 'upc_a' | 'upc_e' | 'code_128' | 'code_39' | 'code_93' | 'itf' | 'codabar';
@@ -123,11 +124,11 @@ export class BrowserScanner implements Scanner {
 }
 
 /**
- * Browser tests have no camera: under automation, a text put in `window.__fakeScan`
+ * Browser tests have no camera: with the test hooks on, a text put in `window.__fakeScan`
  * is what the camera "reads" on the next start.
  */
 function automationScan(): string | undefined {
-  if (typeof navigator === 'undefined' || !navigator.webdriver) return undefined;
+  if (!testHooksEnabled()) return undefined;
   const text = (globalThis as { __fakeScan?: unknown }).__fakeScan;
   return typeof text === 'string' ? text : undefined;
 }
