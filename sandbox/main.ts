@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo/accounts';
+import { DEMO_VERIFY_CODES } from './demo/orders';
 import { NEW_ORDER_PATH } from './newOrderControl';
 import { startSandbox } from './server';
 
@@ -17,6 +18,9 @@ function landing(status: number): string {
   if ([99, 101, 102, 108].includes(status)) return 'shop application status';
   return 'stays on sign-in';
 }
+const codes = Object.values(DEMO_VERIFY_CODES)
+  .map((c) => `  ${c.code.padEnd(13)} ${c.label}`)
+  .join('\n');
 const list = sandbox.state.accounts
   .map((a) => `  ${a.phone}  shop status ${String(a.shopStatus).padEnd(3)}  ${a.name}  → ${landing(a.shopStatus)}`)
   .join('\n');
@@ -27,6 +31,9 @@ Demo merchant (opened shop):  phone 13800000001  password ${DEMO_PASSWORD}
 SMS code for every demo phone: ${DEMO_SMS_CODE} (also registers a new phone number)
 Accounts for each shop status (same password and code), and where signing in leads:
 ${list}
+
+Customers' redemption codes to verify (首页 → 核销: type the six digits, or scan):
+${codes}
 
 Ring the demo shop with a new order (sign in as the demo merchant first and touch the page once, so the browser allows sound):
   curl -X POST ${sandbox.url}${NEW_ORDER_PATH}
