@@ -1,4 +1,130 @@
-/** The account page's body; its opener gives it the title bar. */
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { Switch } from 'antd-mobile';
+import { AppRouter } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { Session } from '../app/Session';
+import type { LoginDeviceListResult } from '../models/account';
+import type { BusinessInfo } from '../models/loginProfile';
+import { timeText } from '../orders/timeText';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { menuRow } from '../ui/menuRow';
+import { TitledPage } from '../ui/TitledPage';
+import { ToastHelper } from '../ui/ToastHelper';
+import { ChangePhonePage } from './ChangePhonePage';
+import { LoginDevicesPage } from './LoginDevicesPage';
+import { changePasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
+import { isValidPhone } from './validators';
+
+/** The bound phone with its 4th to 7th digits as "xxxx"; empty unless it is a mobile number. */
+function maskPhone(): string {
+  const phone = Session.profile.business?.phone ?? '';
+  return isValidPhone(phone) ? `${phone.slice(0, 3)}xxxx${phone.slice(7)}` : '';
+}
+
+/** Stores the signed-in business with `changes`. */
+function saveBusiness(changes: Partial<BusinessInfo>) {
+  Session.saveProfile({ ...Session.profile, business: { ...Session.profile.business, ...changes } });
+}
+
+async function sendLoginVerify(on: boolean) {
+  // a refusal was toasted by the client; the switch keeps its position
+  await new ApiClient().setLoginVerify(on ? 1 : 0);
+}
+
+/** The account page's body: name, password, bound phone, latest login device and new-device verification. */
 export function AccountSecurityPage() {
-  return <div className="placeholder-body">账号与安全</div>;
+  const [devices, setDevices] = useState<LoginDeviceListResult | undefined>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    new ApiClient()
+      .getLoginDeviceList()
+      .then((loaded) => {
+        if (live) setDevices(loaded);
+      })
+      .catch((e: unknown) => Log.v(`login devices not loaded: ${(e as Error)?.message}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setVerify = (on: boolean) => {
+    saveBusiness({ firstLoginVerify: on ? 1 : 0 });
+    redraw();
+  };
+
+  const confirmVerifyOff = async () => {
+    const answer = await ToastHelper.showConfirmDialog({
+      title: '确认是否关闭验证',
+      content: '关闭该功能将不再针对新设备进行手机验证，是否确认',
+      actions: [
+        { text: '取消', value: false, style: { color: '#000000' } },
+        { text: '确定', value: true },
+      ],
+    });
+    if (answer === true) await sendLoginVerify(false);
+    // not switched off after all: the switch and the stored profile say so again
+    else setVerify(true);
+  };
+
+  const onVerifySwitch = (on: boolean) => {
+    setVerify(on);
+    if (on) void sendLoginVerify(true);
+    else void confirmVerifyOff();
+  };
+
+  const changePassword = async () => {
+    const result = await AppRouter.push(<ResetPasswordPage title={changePasswordTitle} />);
+    Log.v(`change password ${String(result)}`);
+  };
+
+  const changePhone = async () => {
+    const phone = await AppRouter.push(
+      <TitledPage title="换绑手机号">
+        <ChangePhonePage />
+      </TitledPage>,
+    );
+    if (typeof phone !== 'string') return;
+    saveBusiness({ phone });
+    redraw();
+  };
+
+  const openDevices = () =>
+    void AppRouter.push(
+      <TitledPage title="最近登录">
+        <LoginDevicesPage devices={devices ?? { data: [] }} />
+      </TitledPage>,
+    );
+
+  const latest = devices?.data?.[0];
+  const latestLines = latest && (
+    <div style={{ textAlign: 'left', color: AppColors.textLight }}>
+      <div>{latest.name}</div>
+      <div>
+        {timeText(latest.loginTime, 'MM-DD HH:mm')} {latest.model}
+      </div>
+    </div>
+  );
+
+  const business = Session.profile.business;
+  return (
+    <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+      <div style={{ background: '#FFFFFF' }}>
+        {menuRow('账户名', undefined, { value: business?.name ?? '', showArrow: false })}
+        {menuRow('账户密码', () => void changePassword(), { value: '修改' })}
+        {menuRow('已绑定手机', () => void changePhone(), { value: maskPhone() })}
+        {menuRow('最近登录', openDevices, { trailing: latestLines })}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', padding: 8, margin: '8px 0' }}>
+        <span style={{ fontSize: 16 }}>新设备首次登录手机验证</span>
+        <Switch
+          checked={business?.firstLoginVerify === 1}
+          onChange={onVerifySwitch}
+          style={{ '--checked-color': AppColors.accent } as CSSProperties}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,105 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useRef, useState, type CSSProperties } from 'react';
+import { NavBar, TextArea } from 'antd-mobile';
+import { usePageRoute } from '../app/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { FormLabelItem } from '../ui/FormLabelItem';
+import type { UploadResult } from '../ui/ImagePickUploader';
+import { MultiImageUploader } from '../ui/MultiImageUploader';
+import { PageScaffold } from '../ui/PageScaffold';
+import { TextInputBox } from '../ui/TextInputBox';
+import { ToastHelper } from '../ui/ToastHelper';
 
+/** The request map of a feedback, under the server's keys. */
+interface FeedbackValues {
+  content?: string;
+  pics?: string;
+  phone?: string;
+}
+
+export const feedbackMaxLength = 140;
+export const feedbackMaxPictures = 4;
+
+/** The pictures' object keys, each followed by ","; empty without pictures. */
+function picsParam(images: readonly UploadResult[]): string {
+  return images
+    .filter((image) => image.fileName !== '')
+    .map((image) => `${image.fileName},`)
+    .join('');
+}
+
+const black = '#000000';
+
+/** A free-text opinion to the platform with up to four pictures and a contact phone. */
 export function FeedbackPage() {
-  return <PlaceholderPage title="意见反馈" />;
+  const route = usePageRoute();
+  const [content, setContent] = useState('');
+  const values = useRef<FeedbackValues>({});
+
+  const merge = (entries: FeedbackValues) => Object.assign(values.current, entries);
+
+  const submit = async () => {
+    if (content === '') {
+      ToastHelper.showToast('请填写反馈内容');
+      return;
+    }
+    merge({ content });
+    if (!(await new ApiClient().createFeedback({ ...values.current }))) return;
+    ToastHelper.showToast('提交反馈成功');
+    route.pop();
+  };
+
+  const bar = (
+    <div className="titled-page-bar" style={{ background: '#FFFFFF' }}>
+      <NavBar
+        back={null}
+        left={<BackButton color={black} onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />}
+        right={
+          <button type="button" className="bar-text-button" style={{ color: black }} onClick={() => void submit()}>
+            提交
+          </button>
+        }
+        style={{ '--height': '56px', color: black } as CSSProperties}
+      >
+        意见反馈
+      </NavBar>
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={bar}>
+      <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+        <div style={{ background: '#FFFFFF', padding: 8 }}>
+          <div style={{ border: `1px solid ${AppColors.iconGrey}`, borderRadius: 4, padding: 8 }}>
+            <TextArea
+              value={content}
+              onChange={setContent}
+              placeholder="请输入反馈内容"
+              rows={5}
+              maxLength={feedbackMaxLength}
+              showCount
+              enterKeyHint="done"
+            />
+          </div>
+          <MultiImageUploader
+            hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持4张图"
+            maxCount={feedbackMaxPictures}
+            showDivider={false}
+            showMainTag={false}
+            onChanged={(images) => merge({ pics: picsParam(images) })}
+          />
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ background: '#FFFFFF' }}>
+          <FormLabelItem
+            required={false}
+            showBottomBorder={false}
+            label="联系方式"
+            child={<TextInputBox hint="请留下手机号，方便与您联系" keyboardType="numeric" onChanged={(phone) => merge({ phone })} />}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }

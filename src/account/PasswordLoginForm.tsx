@@ -6,10 +6,10 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
+import { forgotPasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
 import { isValidPassword, isValidPhone } from './validators';
@@ -40,8 +40,7 @@ export function PasswordLoginForm() {
   };
 
   const forgotPassword = () => {
-    // TODO: ResetPasswordPage titled "忘记密码" once it exists
-    void AppRouter.push(<PlaceholderPage title="忘记密码" />);
+    void AppRouter.push(<ResetPasswordPage title={forgotPasswordTitle} />);
   };
 
   return (

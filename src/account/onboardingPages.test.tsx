@@ -121,12 +121,12 @@ describe('MinePage', () => {
   });
 
   it.each([
-    ['门店设置', '店铺设置'],
-    ['消息和铃声设置', '消息和铃声设置'],
-    ['打印设置', '打印机'],
-    ['意见反馈', '意见反馈'],
-    ['当前帐号', '我的账号'],
-  ])('"%s" opens the page titled "%s" above the tab, which back leaves', async (row, title) => {
+    ['门店设置', '店铺设置', false],
+    ['消息和铃声设置', '消息和铃声设置', false],
+    ['打印设置', '打印机', false],
+    ['意见反馈', '意见反馈', true],
+    ['当前帐号', '我的账号', false],
+  ])('"%s" opens the page titled "%s" above the tab, which back leaves', async (row, title, asksFirst) => {
     show(<MinePage />);
     fireEvent.click(screen.getByText(row));
     const bar = await waitFor(() => {
@@ -136,6 +136,8 @@ describe('MinePage', () => {
     });
     expect(bar).toHaveLength(1);
     await tap(screen.getByRole('button', { name: '返回' }));
+    // an editor asks before it is left unsaved
+    if (asksFirst) await tap(screen.getByText('确定'));
     await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
     expect(screen.getByText('退出登录')).toBeVisible();
   });

@@ -1,0 +1,93 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Log } from '../app/logger';
+import type { LoginDevice, LoginDeviceListResult } from '../models/account';
+import { timeText } from '../orders/timeText';
+import { getDeviceInfo } from '../platform/deviceInfo';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { thinDivider } from '../ui/thinDivider';
+import { ToastHelper } from '../ui/ToastHelper';
+
+const lineStyle = { padding: '4px 0' };
+const greyLine = { ...lineStyle, color: AppColors.textLight };
+const rightBox = { maxWidth: 48, maxHeight: 24, flex: 'none', display: 'flex', alignItems: 'center' } as const;
+const textButton = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: AppColors.accent,
+  whiteSpace: 'nowrap',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+/**
+ * The account's login devices, this one marked "本机"; another online one can be signed out.
+ * Shows and changes the list it is given, which its opener keeps.
+ */
+export function LoginDevicesPage({ devices }: { devices: LoginDeviceListResult }) {
+  const [localMark, setLocalMark] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    getDeviceInfo()
+      .then((info) => {
+        if (live) setLocalMark(info.mark);
+      })
+      .catch((e: unknown) => Log.v(`device mark not read: ${(e as Error)?.message}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const confirmKick = async (device: LoginDevice) => {
+    const answer = await ToastHelper.showConfirmDialog({
+      content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
+      actions: [
+        { text: '取消', value: false, style: { color: '#000000' } },
+        { text: '确定', value: true },
+      ],
+    });
+    if (answer !== true || device.id === undefined) return;
+    if (!(await new ApiClient().setDeviceOffline(device.id))) return;
+    ToastHelper.showToast('设备下线成功');
+    device.status = 0;
+    redraw();
+  };
+
+  const deviceRow = (device: LoginDevice) => {
+    let state;
+    if (device.status !== 1) state = <span style={{ color: AppColors.textLight }}>离线</span>;
+    else if (device.mark === localMark) state = <span style={{ ...textButton, color: AppColors.textDark }}>本机</span>;
+    else
+      state = (
+        <button type="button" style={{ ...textButton, cursor: 'pointer' }} onClick={() => void confirmKick(device)}>
+          下线
+        </button>
+      );
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', padding: 8 }}>
+        <div style={{ textAlign: 'left', minWidth: 0 }}>
+          <div style={{ ...lineStyle, fontWeight: 700 }}>{device.name}</div>
+          <div style={greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
+          <div style={greyLine}>设备: {device.model}</div>
+        </div>
+        <div style={rightBox}>{state}</div>
+      </div>
+    );
+  };
+
+  return (
+    <div role="list" style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+      {(devices.data ?? []).map((device, i) =>
+        device ? (
+          <div role="listitem" key={device.id ?? `at-${i}`}>
+            {deviceRow(device)}
+            {thinDivider()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

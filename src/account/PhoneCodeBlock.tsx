@@ -1,0 +1,132 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { FormTextInput } from '../ui/FormTextInput';
+import { TextController } from '../ui/TextController';
+import { isValidPhone } from './validators';
+
+/** What the block has been given: "phone" and "code", each once its field was edited. */
+export interface PhoneCodeValues {
+  phone?: string;
+  code?: string;
+}
+
+export interface PhoneCodeBlockProps {
+  /** The block's own map after every edit (the same object until the block resets). */
+  onChanged: (values: PhoneCodeValues) => void;
+  /** Another mode empties the block: fields, map and countdown. */
+  mode: number;
+  /** After each code edit: a valid phone and at least 4 code characters. */
+  onReady?: (ready: boolean) => void;
+}
+
+export const phoneCodeCountdownSeconds = 30;
+/** Delay before the focus moves on from a complete phone number. */
+export const phoneCodeFocusDelayMs = 500;
+const minCodeLength = 4;
+
+/** A phone field with "获取验证码" (30 s countdown) and an SMS code field under it. */
+export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps) {
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const seconds = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const values = useRef<PhoneCodeValues>({});
+  const [phoneText] = useState(() => new TextController());
+  const [codeText] = useState(() => new TextController());
+  const codeFocus = useRef<InputRef>(null);
+  const mounted = useRef(false);
+
+  const stopCountdown = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+    seconds.current = 0;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+    };
+  }, []);
+
+  // a new mode is a new form
+  useLayoutEffect(() => {
+    values.current = {};
+    phoneText.text = '';
+    codeText.text = '';
+    stopCountdown();
+    setPhoneValid(false);
+    setCountdown(0);
+  }, [mode, phoneText, codeText]);
+
+  const merge = (entries: PhoneCodeValues) => {
+    Object.assign(values.current, entries);
+    onChanged(values.current);
+  };
+
+  const onPhone = (text: string) => {
+    const valid = isValidPhone(text);
+    setPhoneValid(valid);
+    merge({ phone: text });
+    if (valid) setTimeout(() => codeFocus.current?.focus(), phoneCodeFocusDelayMs);
+  };
+
+  const onCode = (text: string) => {
+    merge({ code: text });
+    onReady?.(isValidPhone(phoneText.text) && codeText.text.length >= minCodeLength);
+  };
+
+  const startCountdown = () => {
+    timer.current = setInterval(() => {
+      if (seconds.current > 1) {
+        seconds.current -= 1;
+        setCountdown(seconds.current);
+      } else {
+        stopCountdown();
+        setCountdown(0);
+      }
+    }, 1000);
+  };
+
+  const sendCode = async () => {
+    if (seconds.current !== 0 || !phoneValid) return;
+    const sent = await new ApiClient().sendVerifyCode(values.current.phone ?? '');
+    if (!sent || !mounted.current || timer.current !== undefined) return;
+    seconds.current = phoneCodeCountdownSeconds;
+    setCountdown(phoneCodeCountdownSeconds);
+    startCountdown();
+  };
+
+  const canSend = phoneValid && countdown === 0;
+  return (
+    <div style={{ background: '#FFFFFF', padding: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${AppColors.border}` }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FormTextInput controller={phoneText} hint="请输入手机号" keyboardType="numeric" onChanged={onPhone} />
+        </div>
+        <button
+          type="button"
+          disabled={!canSend}
+          onClick={() => void sendCode()}
+          style={{
+            flex: 'none',
+            padding: 8,
+            border: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            color: canSend ? AppColors.accent : AppColors.textLight,
+            cursor: canSend ? 'pointer' : undefined,
+            WebkitTapHighlightColor: 'transparent',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {countdown > 0 ? `${countdown}s重新获取` : '获取验证码'}
+        </button>
+      </div>
+      <FormTextInput controller={codeText} hint="短信验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={onCode} />
+    </div>
+  );
+}

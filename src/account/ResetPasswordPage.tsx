@@ -1,0 +1,160 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { usePageRoute } from '../app/AppRouter';
+import { Log } from '../app/logger';
+import { Session } from '../app/Session';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
+import { FormInputRow } from '../ui/FormInputRow';
+import { FormLabelItem } from '../ui/FormLabelItem';
+import { FormTextInput } from '../ui/FormTextInput';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { SmsCodeButton } from '../ui/SmsCodeButton';
+import { TextController } from '../ui/TextController';
+import { TextInputBox } from '../ui/TextInputBox';
+import { thinDivider } from '../ui/thinDivider';
+import { ToastHelper } from '../ui/ToastHelper';
+import { wideButton } from '../ui/wideButton';
+import { isValidPassword, isValidPhone } from './validators';
+
+/** The road where nobody is signed in and the phone is typed. */
+export const forgotPasswordTitle = '忘记密码';
+/** The road of the account page: the bound phone, not editable. */
+export const changePasswordTitle = '变更密码';
+
+/** Delay before the focus moves on from a complete phone number. */
+export const codeFocusDelayMs = 500;
+/** How long "修改密码成功" shows before the page closes. */
+export const closeAfterSuccessMs = 1000;
+
+interface ResetForm {
+  phone: string;
+  code: string;
+  newPassword: string;
+  newPasswordAgain: string;
+}
+
+/** The toast of the first failing check, or nothing when the form may be sent. */
+function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm): string | undefined {
+  if (phone === '') return '请输入手机号码';
+  if (!isValidPhone(phone)) return '手机号码格式不正确';
+  if (code === '') return '请输入验证码';
+  if (!isValidPassword(newPassword)) return '请输入6-16位包含数字和字母的密码';
+  if (newPasswordAgain !== newPassword) return '新密码前后不一致';
+  return undefined;
+}
+
+/** A new password after an SMS code to the account's phone; `title` tells the road. */
+export function ResetPasswordPage({ title }: { title: string }) {
+  const route = usePageRoute();
+  const [phone, setPhone] = useState(() => Session.profile.business?.phone ?? '');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [newPasswordAgain, setNewPasswordAgain] = useState('');
+  const [passwordBox] = useState(() => new TextController());
+  const [againBox] = useState(() => new TextController());
+  const codeFocus = useRef<InputRef>(null);
+
+  const form: ResetForm = { phone, code, newPassword, newPasswordAgain };
+  const complete = firstProblem(form) === undefined;
+
+  const onPhone = (text: string) => {
+    setPhone(text);
+    if (isValidPhone(text)) {
+      Log.v('isPhone');
+      setTimeout(() => codeFocus.current?.focus(), codeFocusDelayMs);
+    }
+  };
+
+  /** The typed passwords go no further than the request that carries their hash. */
+  const forgetPasswords = () => {
+    passwordBox.text = '';
+    againBox.text = '';
+    setNewPassword('');
+    setNewPasswordAgain('');
+  };
+
+  const submit = async () => {
+    const problem = firstProblem(form);
+    if (problem) {
+      ToastHelper.showToast(problem);
+      return;
+    }
+    const loading = LoadingDialog.show();
+    let changed: boolean;
+    try {
+      changed = await new ApiClient().businessChangePasswordWithPhone({ phone, code, newPassword, newPasswordAgain });
+    } catch (e) {
+      // no answer: the overlay stays until it is tapped away
+      Log.v(`password not changed: ${(e as Error)?.message}`);
+      forgetPasswords();
+      return;
+    }
+    forgetPasswords();
+    loading.close();
+    if (!changed) return;
+    ToastHelper.showToast('修改密码成功');
+    setTimeout(() => route.pop(), closeAfterSuccessMs);
+  };
+
+  const back = <BackButton onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />;
+  return (
+    <PageScaffold bar={mainAppBar(title, { leading: back })}>
+      <div onClick={blurOutsideFields} style={{ background: AppColors.pageBackground, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <FormInputRow
+          label="手机号"
+          child={
+            <FormTextInput
+              value={phone}
+              hint="请输入手机号"
+              keyboardType="tel"
+              enabled={title === forgotPasswordTitle}
+              onChanged={onPhone}
+              style={{ '--color': AppColors.textLight } as CSSProperties}
+            />
+          }
+        />
+        <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FormInputRow
+              label="验证码"
+              showBottomBorder={false}
+              child={<FormTextInput value={code} hint="请输入验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={setCode} />}
+            />
+          </div>
+          <SmsCodeButton phone={phone} />
+          <div style={{ width: 8, flex: 'none' }} />
+        </div>
+        {thinDivider({ height: 1 })}
+        <div style={{ background: '#FFFFFF' }}>
+          <FormLabelItem
+            required={false}
+            showBottomBorder={false}
+            label="新密码"
+            child={<TextInputBox obscureText controller={passwordBox} hint="6-16位，必须包含数字和字母" onChanged={setNewPassword} />}
+          />
+        </div>
+        <div style={{ background: '#FFFFFF' }}>
+          <FormLabelItem
+            required={false}
+            showBottomBorder={false}
+            label="再次输入"
+            child={<TextInputBox obscureText controller={againBox} hint="请再次输入新密码" onChanged={setNewPasswordAgain} />}
+          />
+        </div>
+        <div style={{ height: 24, flex: 'none' }} />
+        {wideButton('完成', {
+          color: complete ? AppColors.accent : AppColors.disabled,
+          sideMargin: 24,
+          topMargin: 0,
+          textStyle: { color: '#FFFFFF' },
+          onTap: () => void submit(),
+        })}
+      </div>
+    </PageScaffold>
+  );
+}
