@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
-import { Log } from '../app/logger';
 import { Session } from '../app/Session';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { ApiClient } from '../service/ApiClient';
 import { md5Hex } from '../service/signing';
-import { sandboxApi } from '../service/testing/sandboxApi';
-import { RecordingUiEffects, setUiEffects } from '../service/uiEffects';
+import { setUpSandboxTests } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
+import { setUpPageTests } from '../ui/testing/pageTesting';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginPage } from './LoginPage';
 import { PasswordLoginForm } from './PasswordLoginForm';
@@ -20,34 +16,8 @@ import { SmsCodeForm } from './SmsCodeForm';
 
 const MAIN = '13800000001';
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
-let ui: RecordingUiEffects;
-
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  Log.debug = false;
-  await api.control('reset');
-  api.sent.length = 0;
-  api.route();
-  setPreferences(new MemoryPreferences());
-  Session.prefs = new MemoryPreferences().seed({ firstFlag: true });
-  Session.profile = {};
-  ui = new RecordingUiEffects();
-  setUiEffects(ui);
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await historyStack.run(() => undefined);
-  vi.unstubAllGlobals();
-  setUiEffects(undefined);
-});
+const sandbox = setUpSandboxTests({ storedPrefs: { firstFlag: true } });
+setUpPageTests(() => sandbox.ui);
 
 function show(page: ReactElement) {
   render(<Navigator initial={page} />);
@@ -59,7 +29,7 @@ const button = (label: string) => screen.getByText(label, { selector: '[role="bu
 const tick = () => fireEvent.click(screen.getByRole('checkbox'));
 const toasts = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
 const loadingShown = () => screen.queryByRole('progressbar') !== null;
-const paths = () => api.sent.map((r) => r.path);
+const paths = () => sandbox.api.sent.map((r) => r.path);
 
 /** Waits for `outcome`, then for the loading overlay to be gone. */
 async function after(outcome: () => void) {
@@ -112,7 +82,7 @@ describe('PasswordLoginForm', () => {
     type('密码', DEMO_PASSWORD);
     fireEvent.click(button('登录'));
     await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
-    expect(api.sent).toEqual([]);
+    expect(sandbox.api.sent).toEqual([]);
     expect(loadingShown()).toBe(false);
   });
 
@@ -123,7 +93,7 @@ describe('PasswordLoginForm', () => {
     type('密码', DEMO_PASSWORD);
     fireEvent.click(button('登录'));
     await after(() => expect(Session.profile.shopStatus).toBe(0));
-    const sent = api.sent.find((r) => r.path === '/business/businessLoginWithAccount')!;
+    const sent = sandbox.api.sent.find((r) => r.path === '/business/businessLoginWithAccount')!;
     expect(sent.body).toContain(`"password":"${md5Hex(DEMO_PASSWORD)}"`);
     expect(sent.body).not.toContain(DEMO_PASSWORD);
     expect(Session.prefs.getString('profile')).not.toContain(DEMO_PASSWORD);
@@ -138,7 +108,7 @@ describe('PasswordLoginForm', () => {
     type('手机号', MAIN);
     type('密码', 'wrong123');
     fireEvent.click(button('登录'));
-    await after(() => expect(ui.toasts).toEqual(['密码错误']));
+    await after(() => expect(sandbox.ui.toasts).toEqual(['密码错误']));
     expect(field('手机号').value).toBe(MAIN);
     expect(field('密码').value).toBe('');
     expect(Session.profile).toEqual({});
@@ -176,7 +146,7 @@ describe('SmsCodeForm', () => {
     expect(field('验证码')).toBeDisabled();
     expect(field('验证码').value).toBe('1234');
     fireEvent.click(screen.getByText('获取验证码'));
-    expect(api.sent).toEqual([]);
+    expect(sandbox.api.sent).toEqual([]);
   });
 
   it('without the tick shows "请同意相关政策协议" and sends nothing', async () => {
@@ -185,7 +155,7 @@ describe('SmsCodeForm', () => {
     type('验证码', DEMO_SMS_CODE);
     fireEvent.click(button('登录'));
     await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
-    expect(api.sent).toEqual([]);
+    expect(sandbox.api.sent).toEqual([]);
   });
 
   it('"登录" with the demo code signs in and goes on by the shop status', async () => {
@@ -200,8 +170,8 @@ describe('SmsCodeForm', () => {
   });
 
   it('"签约" takes the account phone, shows no check box and signs without a tick', async () => {
-    await new ApiClient(ui).businessLoginWithPhone('13800000006', DEMO_SMS_CODE);
-    api.sent.length = 0;
+    await sandbox.client().businessLoginWithPhone('13800000006', DEMO_SMS_CODE);
+    sandbox.api.sent.length = 0;
     const onResult = vi.fn();
     show(<SmsCodeForm showAgreement={false} mode="签约" onResult={onResult} />);
     expect(field('手机号').value).toBe('13800000006');
@@ -210,7 +180,7 @@ describe('SmsCodeForm', () => {
     type('验证码', '0000');
     fireEvent.click(button('签约'));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
-    expect(ui.toasts).toEqual(['验证码错误']);
+    expect(sandbox.ui.toasts).toEqual(['验证码错误']);
     type('验证码', DEMO_SMS_CODE);
     fireEvent.click(button('签约'));
     await waitFor(() => expect(onResult).toHaveBeenLastCalledWith(true));
@@ -230,7 +200,7 @@ describe('ShopRegisterPage', () => {
     show(<ShopRegisterPage />);
     tick();
     register(MAIN, DEMO_SMS_CODE);
-    await after(() => expect(ui.toasts).toEqual(['该手机号已注册，请直接登录']));
+    await after(() => expect(sandbox.ui.toasts).toEqual(['该手机号已注册，请直接登录']));
     expect(field('手机号').value).toBe(MAIN);
     expect(screen.queryAllByText('申请开店')).toEqual([]);
   });
@@ -244,7 +214,7 @@ describe('ShopRegisterPage', () => {
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryAllByText('申请开店')).toEqual([]));
     fireEvent.click(button('注册'));
-    await after(() => expect(ui.toasts).toEqual(['该手机号已注册，请直接登录']));
+    await after(() => expect(sandbox.ui.toasts).toEqual(['该手机号已注册，请直接登录']));
     expect(paths()).toEqual(['/business/businessRegister', '/business/businessRegister']);
     expect(screen.queryAllByText('申请开店')).toEqual([]);
   });

@@ -1,38 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
-import { Log } from '../app/logger';
 import { Session } from '../app/Session';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { Settings } from './settings';
 import { sandboxApi } from './testing/sandboxApi';
-import { RecordingUiEffects } from './uiEffects';
+import { setUpSandboxTests } from './testing/sandboxTesting';
 
 const MAIN = '13800000001';
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
-let ui: RecordingUiEffects;
-let prefs: MemoryPreferences;
+const sandbox = setUpSandboxTests();
+const { client } = sandbox;
 let device: DeviceInfo;
-const client = () => new ApiClient(ui);
-
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  Log.debug = false;
-  await api.control('reset');
-  api.route();
-  setPreferences(new MemoryPreferences());
   device = await getDeviceInfo();
-  prefs = new MemoryPreferences();
-  Session.prefs = prefs;
-  Session.profile = {};
-  ui = new RecordingUiEffects();
 });
 
 describe('sign-in against the sandbox', () => {
@@ -40,14 +22,14 @@ describe('sign-in against the sandbox', () => {
     expect(await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD)).toBe(105);
     expect(Session.profile).toMatchObject({ shopId: 2001, business: { id: 10001, phone: MAIN } });
     expect(Session.profile.token).toMatch(/^[0-9a-f]{32}$/);
-    const stored = prefs.getString('profile')!;
+    const stored = sandbox.prefs.getString('profile')!;
     expect(stored).toContain(Session.profile.token);
     expect(stored).not.toMatch(/password/i);
-    expect(api.sent.at(-1)!.body).not.toContain(DEMO_PASSWORD);
+    expect(sandbox.api.sent.at(-1)!.body).not.toContain(DEMO_PASSWORD);
 
     const devices = await client().getLoginDeviceList();
     expect(devices?.data?.find((d) => d?.mark === device.mark)).toMatchObject({ name: device.name, model: device.model, status: 1 });
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('with the demo SMS code yields the status of each demo account', async () => {
@@ -61,28 +43,28 @@ describe('sign-in against the sandbox', () => {
     ['an unknown phone', (c: ApiClient) => c.businessLoginWithAccount('13700000000', DEMO_PASSWORD), '该手机号未注册'],
   ])('with %s shows the message and signs nobody in', async (_n, call, message) => {
     expect(await call(client())).toBeUndefined();
-    expect(ui.toasts).toEqual([message]);
+    expect(sandbox.ui.toasts).toEqual([message]);
     expect(Session.profile).toEqual({});
   });
 
   it('after the session expires the next call shows one red toast and returns to the sign-in page', async () => {
     await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD);
-    await api.control('expire');
+    await sandbox.api.control('expire');
     expect(await client().setLoginVerify(1)).toBe(false);
-    expect(ui.errorToasts).toEqual(['登录已过期，请重新登录']);
-    expect(ui.toasts).toEqual([]);
-    expect(ui.loginReplacements).toBe(1);
+    expect(sandbox.ui.errorToasts).toEqual(['登录已过期，请重新登录']);
+    expect(sandbox.ui.toasts).toEqual([]);
+    expect(sandbox.ui.loginReplacements).toBe(1);
     expect(Session.profile).toEqual({});
-    expect(prefs.getString('profile')).toBeUndefined();
+    expect(sandbox.prefs.getString('profile')).toBeUndefined();
   });
 });
 
 describe('signature check', () => {
   it('refuses a body changed after signing, and a request without signature headers', async () => {
     expect(await client().sendVerifyCode(MAIN)).toBe(true);
-    const { body, headers } = api.sent[0];
+    const { body, headers } = sandbox.api.sent[0];
     const post = (text: string, extra: Record<string, string>) =>
-      fetch(`${api.sandbox.url}/service/sendVerifyCode`, {
+      fetch(`${sandbox.api.sandbox.url}/service/sendVerifyCode`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...extra },
         body: text,
@@ -99,7 +81,7 @@ describe('signature check', () => {
     try {
       other.route();
       expect(await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD)).toBeUndefined();
-      expect(ui.toasts).toEqual(['签名错误']);
+      expect(sandbox.ui.toasts).toEqual(['签名错误']);
       expect(Session.profile).toEqual({});
     } finally {
       await other.close();
@@ -110,11 +92,11 @@ describe('signature check', () => {
 describe('account endpoints of the sandbox', () => {
   it('registration signs the new merchant in without a shop; the phone cannot register twice', async () => {
     expect(await client().sendVerifyCode('13911112222')).toBe(true);
-    expect(ui.toasts).toEqual(['验证码已发送']);
+    expect(sandbox.ui.toasts).toEqual(['验证码已发送']);
     expect(await client().businessRegister('13911112222', DEMO_SMS_CODE)).toBe(true);
     expect(Session.profile).toMatchObject({ shopStatus: 0, business: { phone: '13911112222' } });
     expect(await client().businessRegister('13911112222', DEMO_SMS_CODE)).toBe(false);
-    expect(ui.toasts.at(-1)).toBe('该手机号已注册，请直接登录');
+    expect(sandbox.ui.toasts.at(-1)).toBe('该手机号已注册，请直接登录');
   });
 
   it('a password reset lets the merchant sign in with the new password only', async () => {
@@ -123,7 +105,7 @@ describe('account endpoints of the sandbox', () => {
     expect(await client().businessChangePasswordWithPhone(reset)).toBe(true);
     expect(await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD)).toBeUndefined();
     expect(await client().businessLoginWithAccount(MAIN, 'n3wPass')).toBe(105);
-    expect(ui.toasts).toEqual(['验证码错误', '密码错误']);
+    expect(sandbox.ui.toasts).toEqual(['验证码错误', '密码错误']);
   });
 
   it('a phone change takes the mark of the first step and the code of the new phone', async () => {
@@ -133,7 +115,7 @@ describe('account endpoints of the sandbox', () => {
     expect(typeof mark).toBe('string');
     expect(await client().businessChangePhone('13922223333', DEMO_SMS_CODE, mark as string)).toBe(true);
     expect(await client().businessLoginWithAccount('13922223333', DEMO_PASSWORD)).toBe(105);
-    expect(ui.toasts).toEqual(['请先验证原手机号']);
+    expect(sandbox.ui.toasts).toEqual(['请先验证原手机号']);
   });
 
   it('a device sent offline is listed offline and loses its sign-in', async () => {
@@ -144,12 +126,12 @@ describe('account endpoints of the sandbox', () => {
     expect(await client().setDeviceOffline(tablet.id!)).toBe(true);
     expect((await devices()).find((d) => d?.id === tablet.id)?.status).toBe(0);
     expect(await client().setDeviceOffline(999999)).toBe(false);
-    expect(ui.toasts).toEqual(['设备不存在']);
+    expect(sandbox.ui.toasts).toEqual(['设备不存在']);
 
     const self = (await devices()).find((d) => d?.mark === device.mark)!;
     expect(await client().setDeviceOffline(self.id!)).toBe(true);
     expect(await client().getLoginDeviceList()).toBeUndefined();
-    expect(ui.loginReplacements).toBe(1);
+    expect(sandbox.ui.loginReplacements).toBe(1);
   });
 
   it('logout ends the sign-in on the server and leaves the local profile to the caller', async () => {
@@ -158,7 +140,7 @@ describe('account endpoints of the sandbox', () => {
     expect(await client().businessLogOut()).toBe(true);
     expect(Session.profile).toBe(profile);
     expect(await client().getContract()).toBeUndefined();
-    expect(ui.errorToasts).toEqual(['登录已过期，请重新登录']);
+    expect(sandbox.ui.errorToasts).toEqual(['登录已过期，请重新登录']);
   });
 
   it('the verification switch takes only 0 or 1', async () => {
@@ -173,7 +155,7 @@ describe('account endpoints of the sandbox', () => {
     await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD);
     expect(await client().createFeedback({ content: '希望增加夜间模式', phone: MAIN })).toBe(true);
     expect(await client().createFeedback({ content: '' })).toBe(false);
-    expect(ui.toasts).toEqual(['请填写反馈内容']);
+    expect(sandbox.ui.toasts).toEqual(['请填写反馈内容']);
   });
 
   it('signing the contract opens a shop waiting for it', async () => {
@@ -189,17 +171,17 @@ describe('account endpoints of the sandbox', () => {
     await client().businessLoginWithAccount(MAIN, DEMO_PASSWORD);
     const token = await client().getStsToken();
     expect(token).toMatchObject({ bucketName: Settings.bucketName, prefixAddress: 'merchant/' });
-    expect(token?.bucketUrl).toBe(`${api.sandbox.url}/oss/${Settings.bucketName}`);
+    expect(token?.bucketUrl).toBe(`${sandbox.api.sandbox.url}/oss/${Settings.bucketName}`);
     expect(Object.values(token!).every((v) => typeof v === 'string' && v !== '')).toBe(true);
   });
 
   it('offers no upgrade and says nothing', async () => {
     expect(await client().checkUpdate('1')).toBeUndefined();
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('refuses an SMS code for a malformed phone', async () => {
     expect(await client().sendVerifyCode('1380000')).toBe(false);
-    expect(ui.toasts).toEqual(['手机号格式不正确']);
+    expect(sandbox.ui.toasts).toEqual(['手机号格式不正确']);
   });
 });

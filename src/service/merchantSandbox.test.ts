@@ -1,40 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { createNewOrder } from '../../sandbox/demo/orders';
-import { Log } from '../app/logger';
 import { Session } from '../app/Session';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { sandboxApi } from './testing/sandboxApi';
-import { RecordingUiEffects } from './uiEffects';
+import { setUpSandboxTests } from './testing/sandboxTesting';
 
-const MAIN = '13800000001';
 const day = (offset: number) => {
   const d = new Date(Date.now() + offset * 86_400_000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const month = (offset = 0) => day(offset).slice(0, 7);
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
-let ui: RecordingUiEffects;
-const client = () => new ApiClient(ui);
-const signIn = (phone = MAIN) => client().businessLoginWithAccount(phone, DEMO_PASSWORD);
-
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  Log.debug = false;
-  await api.control('reset');
-  api.route();
-  setPreferences(new MemoryPreferences());
-  Session.prefs = new MemoryPreferences();
-  Session.profile = {};
-  ui = new RecordingUiEffects();
-});
+const sandbox = setUpSandboxTests();
+const { client, signIn } = sandbox;
 
 type Check = (result: unknown) => void;
 const listed: Check = (r) => expect((r as { data?: unknown[] }).data?.length).toBeGreaterThan(0);
@@ -121,7 +99,7 @@ describe('the demo shop', () => {
   it.each(everyOperation)('%s answers with what its row names', async (_name, call, check) => {
     await signIn();
     check(await call(client()));
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('answers the applying merchant too: a new shop becomes the profile shop', async () => {
@@ -131,7 +109,7 @@ describe('the demo shop', () => {
     expect(Session.profile.shopId).toBe(shop!.id);
     expect(await client().getShopDetail()).toMatchObject({ id: shop!.id, status: 99 });
     expect(await client().applyShopByBusiness({ regionId: 1, name: '再开一家', address: '古墩路 2 号' })).toBeUndefined();
-    expect(ui.toasts).toEqual(['您已申请过店铺，请勿重复申请']);
+    expect(sandbox.ui.toasts).toEqual(['您已申请过店铺，请勿重复申请']);
   });
 });
 
@@ -150,14 +128,14 @@ describe('shops of every status', () => {
     expect(shop).toMatchObject({ status, id: Session.profile.shopId });
     expect(shop?.agencyBdPhone).toMatch(/^1\d{10}$/);
     expect((await client().getLastAudit(0))?.status).toBe(auditStatus);
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('a merchant without a shop is told to apply first', async () => {
     await client().businessLoginWithPhone('13800000002', DEMO_SMS_CODE);
     expect(await client().getShopDetail()).toBeUndefined();
     expect(await client().getTableTypeByBusiness()).toBeUndefined();
-    expect(ui.toasts).toEqual(['您还没有店铺，请先申请开店', '您还没有店铺，请先申请开店']);
+    expect(sandbox.ui.toasts).toEqual(['您还没有店铺，请先申请开店', '您还没有店铺，请先申请开店']);
   });
 
   it('a shop opened for business by another account starts empty but answers', async () => {
@@ -166,7 +144,7 @@ describe('shops of every status', () => {
     expect((await client().getMarketing({ pageNum: 1, pageSize: 10, status: 1 }))?.list).toEqual([]);
     expect(await client().getAccount()).toBeUndefined();
     expect(await client().getFinanceRevenue()).toMatchObject({ waitClear: 0, revenueTodayNum: 0 });
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 });
 
@@ -180,7 +158,7 @@ describe('shop writes last for the process', () => {
     expect(await client().setShopWorkStatus(105)).toBe(true);
     await signIn('13800000009');
     expect(await client().setShopWorkStatus(105)).toBe(false);
-    expect(ui.toasts).toEqual(['店铺已冻结，请联系业务经理']);
+    expect(sandbox.ui.toasts).toEqual(['店铺已冻结，请联系业务经理']);
   });
 
   it('hours, announcement and phones are read back; malformed ones are refused', async () => {
@@ -191,7 +169,7 @@ describe('shop writes last for the process', () => {
     expect(await client().setShopInfoByBusiness({ description: '周一店休' })).toBe(true);
     expect(await client().getShopDetail()).toMatchObject({ phone: '13811112222,0571-88861234', description: '周一店休' });
     expect(await client().setShopInfoByBusiness({ phone: '138,12345' })).toBe(false);
-    expect(ui.toasts).toEqual(['营业时间格式不正确', '电话号码格式不正确']);
+    expect(sandbox.ui.toasts).toEqual(['营业时间格式不正确', '电话号码格式不正确']);
   });
 
   it('an audited change waits for review and cannot be asked for twice', async () => {
@@ -201,7 +179,7 @@ describe('shop writes last for the process', () => {
     expect(await client().submitAudit({ auditType: 2, mainPic: 'merchant/2001/avatar2.jpg' })).toBe(true);
     expect(await client().getLastAudit(2)).toMatchObject({ status: 99, auditType: 2 });
     expect(await client().submitAudit({ auditType: 0, name: '' })).toBe(false);
-    expect(ui.toasts).toEqual(['该项修改正在审核中，请耐心等待', '请输入门店名称']);
+    expect(sandbox.ui.toasts).toEqual(['该项修改正在审核中，请耐心等待', '请输入门店名称']);
   });
 
   it('a cancellation request is shown afterwards and cannot be sent twice', async () => {
@@ -209,14 +187,14 @@ describe('shop writes last for the process', () => {
     expect(await client().cancelSubmit({ reason: '经营不善' })).toBe(true);
     expect(await client().getShopCancelByShopId()).toMatchObject({ status: 201, reason: '经营不善', shopId: 2001 });
     expect(await client().cancelSubmit({ reason: '其他' })).toBe(false);
-    expect(ui.toasts).toEqual(['您已提交过解除合作申请，请勿重复提交']);
+    expect(sandbox.ui.toasts).toEqual(['您已提交过解除合作申请，请勿重复提交']);
   });
 
   it('a new manager needs the SMS code of the phone', async () => {
     expect(await client().shopBindBMByBusiness('13700009999', '000000')).toBe(false);
     expect(await client().shopBindBMByBusiness('13700009999', DEMO_SMS_CODE)).toBe(true);
     expect(await client().getBusinessManagerByShop()).toMatchObject({ phone: '13700009999', status: 1 });
-    expect(ui.toasts).toEqual(['验证码错误']);
+    expect(sandbox.ui.toasts).toEqual(['验证码错误']);
   });
 });
 
@@ -246,7 +224,7 @@ describe('tables and devices', () => {
     expect(await client().setTableFreeOrDelay({ tableId: 1102, orderTableId: 7101, type: 0 })).toBe(true);
     expect(await booking()).toBeUndefined();
     expect(await client().setTableFreeOrDelay({ tableId: 1105, orderTableId: 7102, type: 0 })).toBe(false);
-    expect(ui.toasts).toEqual(['该桌位尚未在使用期间']);
+    expect(sandbox.ui.toasts).toEqual(['该桌位尚未在使用期间']);
   });
 
   it('a new table takes a free QR code, which then reads as bound to it; deleting it frees the code', async () => {
@@ -260,7 +238,7 @@ describe('tables and devices', () => {
     expect(await client().modifyTableByBusiness({ tableId: room.id, status: 0, type: 2 })).toBe(true);
     expect(await names(2, 0)).not.toContain('听雨轩');
     expect((await client().getTableCode('XYZ'))?.status).toBe(0);
-    expect(ui.toasts).toEqual(['该名称已存在']);
+    expect(sandbox.ui.toasts).toEqual(['该名称已存在']);
   });
 
   it('table types: a new type is listed; the last type in use cannot be switched off', async () => {
@@ -270,7 +248,7 @@ describe('tables and devices', () => {
     const off = (type: number) => ({ typeList: [{ type, status: 0, randomStatus: 0 }] });
     for (const t of types.slice(1)) expect(await client().setTableTypeSupport(off(t!.type!))).toBe(true);
     expect(await client().setTableTypeSupport(off(1))).toBe(false);
-    expect(ui.toasts).toEqual(['请至少保留一个台位类型']);
+    expect(sandbox.ui.toasts).toEqual(['请至少保留一个台位类型']);
   });
 
   it('voice devices: added ones are listed, removed ones leave the list', async () => {
@@ -281,7 +259,7 @@ describe('tables and devices', () => {
     expect(await client().modifyTtsMachine({ machineCode: 'TTS86200177310', status: 0, ttsMachineId: 801 })).toBe(true);
     expect(await listedCodes()).not.toContain('TTS86200177310');
     expect(await client().sendTTS(801)).toBe(false);
-    expect(ui.toasts).toEqual(['该设备已添加', '设备不存在']);
+    expect(sandbox.ui.toasts).toEqual(['该设备已添加', '设备不存在']);
   });
 
   it('printers: a key-needing model asks for the key; settings read back; removal', async () => {
@@ -294,7 +272,7 @@ describe('tables and devices', () => {
     expect(await client().printerInfo(added.id!)).toMatchObject({ name: '外卖单', preMinutes: 45, printUnion: '3', kitchenCategory: [3104] });
     expect(await client().printerDelete(added.id!)).toBe(true);
     expect(await client().printerInfo(added.id!)).toBeUndefined();
-    expect(ui.toasts).toEqual(['请输入密钥', '打印机不存在']);
+    expect(sandbox.ui.toasts).toEqual(['请输入密钥', '打印机不存在']);
   });
 });
 
@@ -323,7 +301,7 @@ describe('marketing', () => {
     expect(detail?.status).toBe(0);
     expect(detail?.recordList?.map((r) => r!.operation)).toEqual(['创建活动', '撤销活动']);
     expect((await page(0))!.list!.map((a) => a!.id)).toContain(5101);
-    expect(ui.toasts).toEqual(['活动已结束，无需撤销']);
+    expect(sandbox.ui.toasts).toEqual(['活动已结束，无需撤销']);
   });
 
   it('a full reduction is created with its tiers; bad tiers are refused', async () => {
@@ -334,7 +312,7 @@ describe('marketing', () => {
     expect(detail?.discountList?.map((r) => [r!.conditions, r!.price])).toEqual([[40, 6], [80, 15]]);
     expect(await client().createMarking({ ...request, discountList: [{ conditions: '10', price: '12' }] })).toBeUndefined();
     expect(await client().createMarking({ ...request, stopDate: day(-1) })).toBeUndefined();
-    expect(ui.toasts).toEqual(['满减金额应大于0且小于门槛金额', '活动日期的结束时间应晚于开始时间']);
+    expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且小于门槛金额', '活动日期的结束时间应晚于开始时间']);
   });
 
   it('discount goods yield one activity per chosen goods, each with its own detail', async () => {
@@ -355,7 +333,7 @@ describe('marketing', () => {
     expect(orders[0]).toBeGreaterThan(0);
     expect(figures[3]!.successPay).toBeGreaterThan(figures[1]!.successPay!);
     expect(await client().getBargainingRevenue({ type: 7, marketingId: 5109 })).toBeUndefined();
-    expect(ui.toasts).toEqual(['活动不存在']);
+    expect(sandbox.ui.toasts).toEqual(['活动不存在']);
   });
 });
 
@@ -384,7 +362,7 @@ describe('finance', () => {
     expect(cents(bill.totalMoney) - cents(bill.discountMoney) - cents(bill.serviceFee)).toBe(cents(bill.money));
     expect(await client().getBillDetail(day(1))).toBeUndefined();
     expect(await client().getBillLog(day(1))).toBeUndefined();
-    expect(ui.toasts).toEqual(['该日暂无账单', '当日暂无账单']);
+    expect(sandbox.ui.toasts).toEqual(['该日暂无账单', '当日暂无账单']);
   });
 
   it('each settlement carries the bills it settled; history starts with the bills still waiting', async () => {
@@ -434,12 +412,12 @@ describe('finance', () => {
       const found = (await client().getOrderDetailByOrderNumber(e!.orderNumber!, kind)) as { order?: { revenue?: number }; revenue?: number };
       expect(found.order?.revenue ?? found.revenue).toBe(e!.money);
     }
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it("a new order shows in today's bill at once", async () => {
     const before = (await client().getFinanceRevenue())!;
-    const order = createNewOrder(api.sandbox.state);
+    const order = createNewOrder(sandbox.api.sandbox.state);
     const after = (await client().getFinanceRevenue())!;
     expect(after.revenueTodayNum).toBe(before.revenueTodayNum! + 1);
     expect(cents(after.revenueToday) - cents(before.revenueToday)).toBe(cents(order.order!.revenue));
@@ -464,6 +442,6 @@ describe('finance', () => {
     expect(await client().createAccount(account)).toBe(true);
     expect(await client().getAccount()).toMatchObject({ account: '6217000012345678', accountName: '林晓', walletId: expect.any(String) });
     expect(await client().createAccount(account)).toBe(false);
-    expect(ui.toasts).toEqual(['请输入正确的银行卡号', '结算账户已存在，不可修改']);
+    expect(sandbox.ui.toasts).toEqual(['请输入正确的银行卡号', '结算账户已存在，不可修改']);
   });
 });

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
+import { describe, expect, it } from 'vitest';
+import { DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { createNewOrder, DEMO_VERIFY_CODES } from '../../sandbox/demo/orders';
-import { Log } from '../app/logger';
-import { Session } from '../app/Session';
 import type { GoodsInfo } from '../models/goods';
 import type { OrderPageResult } from '../models/order';
 import type { CommentPageResult } from '../models/review';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { goodsOperations } from './endpoints/goods';
 import { orderOperations } from './endpoints/order';
-import { sandboxApi } from './testing/sandboxApi';
-import { RecordingUiEffects } from './uiEffects';
+import { DEMO_MERCHANT_PHONE, setUpSandboxTests } from './testing/sandboxTesting';
 
 const DAY = 86_400_000;
 const midnight = (offset = 0) => {
@@ -21,28 +17,8 @@ const midnight = (offset = 0) => {
 };
 const codes = DEMO_VERIFY_CODES;
 
-let api: Awaited<ReturnType<typeof sandboxApi>>;
-let ui: RecordingUiEffects;
-const client = () => new ApiClient(ui);
-const signIn = (phone = '13800000001') => client().businessLoginWithAccount(phone, DEMO_PASSWORD);
-const state = () => api.sandbox.state;
-
-beforeAll(async () => {
-  api = await sandboxApi();
-});
-
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  Log.debug = false;
-  await api.control('reset');
-  api.route();
-  setPreferences(new MemoryPreferences());
-  Session.prefs = new MemoryPreferences();
-  Session.profile = {};
-  ui = new RecordingUiEffects();
-  await signIn();
-});
+const sandbox = setUpSandboxTests({ signInAs: DEMO_MERCHANT_PHONE });
+const { client, signIn, state } = sandbox;
 
 type Check = (result: unknown) => void;
 const listed: Check = (r) => expect((r as { data?: unknown[] }).data?.length).toBeGreaterThan(0);
@@ -106,13 +82,13 @@ describe('the demo shop', () => {
 
   it.each(everyOperation)('%s answers with what its row names', async (_name, call, check) => {
     check(await call(client()));
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('a merchant without a shop is told so; another shop sees none of these orders', async () => {
     await client().businessLoginWithPhone('13800000002', DEMO_SMS_CODE);
     expect(await client().getCategoryByBusiness()).toBeUndefined();
-    expect(ui.toasts).toEqual(['您还没有店铺，请先申请开店']);
+    expect(sandbox.ui.toasts).toEqual(['您还没有店铺，请先申请开店']);
     await signIn('13800000007');
     expect(await client().getMainOrderList({ status: 2, pageNum: 1, pageSize: 5 })).toEqual({ hasNextPage: false, list: [], total: 0 });
     expect(await client().getGoodsByBusiness({})).toEqual({ data: [] });
@@ -152,7 +128,7 @@ describe('orders', () => {
     expect(yesterday.length).toBeGreaterThanOrEqual(22);
     for (const o of yesterday) expect(o.payCompleteTime).toBeGreaterThanOrEqual(midnight(-1));
     expect(await client().getMainOrderList({ status: 4, pageNum: 1, pageSize: 5 })).toBeUndefined();
-    expect(ui.toasts).toEqual(['请选择日期']);
+    expect(sandbox.ui.toasts).toEqual(['请选择日期']);
   });
 
   it('a new order from the push helper is listed first under the new orders, with a message', async () => {
@@ -172,7 +148,7 @@ describe('orders', () => {
     expect(await client().mealIsReady(880205)).toBe(false);
     expect(await client().mealIsReady(880202)).toBe(false);
     expect(await client().mealIsReady(1)).toBe(false);
-    expect(ui.toasts).toEqual(['已通知骑手取餐，请勿重复操作', '骑手已取餐', '该订单不是外卖订单', '订单不存在']);
+    expect(sandbox.ui.toasts).toEqual(['已通知骑手取餐，请勿重复操作', '骑手已取餐', '该订单不是外卖订单', '订单不存在']);
     const listedOrder = (await orders({ status: 2, pageNum: 1, pageSize: 50 })).list!.find((o) => o!.order!.id === 880204);
     expect(listedOrder?.distributionInfo?.status).toBe(33);
   });
@@ -180,7 +156,7 @@ describe('orders', () => {
   it('a reprint is taken for an order of the shop only', async () => {
     expect(await client().printOrder(887105)).toBe(true);
     expect(await client().printOrder(999)).toBe(false);
-    expect(ui.toasts).toEqual(['订单不存在']);
+    expect(sandbox.ui.toasts).toEqual(['订单不存在']);
   });
 
   it('the lookup by number finds ordinary and marketing orders', async () => {
@@ -196,7 +172,7 @@ describe('orders', () => {
     const bargain = records.find((r) => r!.orderType === 98)!;
     expect(await client().getOrderDetailByOrderNumber(bargain.orderNumber!, 1)).toMatchObject({ flashPrice: bargain.money, goodsOrPack: { goodsId: 4002 } });
     expect(await client().getOrderDetailByOrderNumber('20990101000000', 0)).toBeUndefined();
-    expect(ui.toasts).toEqual(['未找到该订单']);
+    expect(sandbox.ui.toasts).toEqual(['未找到该订单']);
   });
 });
 
@@ -204,7 +180,7 @@ describe('verification', () => {
   it.each(Object.entries(codes).filter(([key]) => key !== 'alreadyVerified'))('the demo code %s is found by its lookup', async (_key, { code }) => {
     const found = code.length === 6 ? await client().getOrderDetailByVerifyCode(code) : await client().getMarketingOrderByCode(code);
     expect(found).toBeDefined();
-    expect(ui.toasts).toEqual([]);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 
   it('an ordinary code verifies once: the order is finished today and recorded', async () => {
@@ -216,7 +192,7 @@ describe('verification', () => {
     expect(await client().verifyOrderByCode(codes.alreadyVerified.code)).toBeUndefined();
     expect(await client().getOrderDetailByVerifyCode('000000')).toBeUndefined();
     expect(await client().getOrderDetailByVerifyCode(codes.groupBuy.code)).toBeUndefined();
-    expect(ui.toasts).toEqual(['该核销码已核销', '该核销码已核销', '该核销码已核销', '核销码不存在，请核对后重新输入', '核销码不存在，请核对后重新输入']);
+    expect(sandbox.ui.toasts).toEqual(['该核销码已核销', '该核销码已核销', '该核销码已核销', '核销码不存在，请核对后重新输入', '核销码不存在，请核对后重新输入']);
     expect((await orders({ status: 2, pageNum: 1, pageSize: 5 })).total).toBe(inProgress - 1);
     expect(ids(await orders({ status: 3, pageNum: 1, pageSize: 5 }))[0]).toBe(verified!.order!.id);
     const today = await client().getVerifyOrderListByDay({ pageNum: 1, pageSize: 10, startTime: Date.now(), endTime: Date.now() });
@@ -230,7 +206,7 @@ describe('verification', () => {
     expect(await client().verifyMarketingOrder(codes.groupBuy.code)).toMatchObject({ orderNumber: found!.orderNumber });
     expect(await client().verifyMarketingOrder(codes.groupBuy.code)).toBeUndefined();
     expect(await client().getMarketingOrderByCode(codes.bookingA06.code)).toBeUndefined();
-    expect(ui.toasts).toEqual(['该核销码已核销', '核销码不存在，请核对后重新输入']);
+    expect(sandbox.ui.toasts).toEqual(['该核销码已核销', '核销码不存在，请核对后重新输入']);
     const today = await client().getVerifyOrderListByDay({ pageNum: 1, pageSize: 10, startTime: Date.now(), endTime: Date.now() });
     expect(today?.list?.[0]).toMatchObject({ orderNumber: found!.orderNumber, orderType: 100, orderTypeName: '团购订单', money: 138 });
   });
@@ -287,7 +263,7 @@ describe('reviews', () => {
     expect(await client().createReply({ shopReply: '再回复一次', commentId: id })).toBe(false);
     expect(await client().createReply({ shopReply: '', commentId: unanswered() })).toBe(false);
     expect(await client().createReply({ shopReply: '字'.repeat(301), commentId: unanswered() })).toBe(false);
-    expect(ui.toasts).toEqual(['该评价已回复', '请输入回复内容', '回复内容不能超过300字']);
+    expect(sandbox.ui.toasts).toEqual(['该评价已回复', '请输入回复内容', '回复内容不能超过300字']);
   });
 
   it('the medium and bad counts are the lengths of the lists their codes open', async () => {
@@ -372,7 +348,7 @@ describe('the menu', () => {
   ])('a goods item %s is refused and nothing is listed', async (_n, map, message) => {
     const count = (await goodsOf({})).length;
     expect(await client().createGoodsByBusiness(map)).toBe(false);
-    expect(ui.toasts).toEqual([message]);
+    expect(sandbox.ui.toasts).toEqual([message]);
     expect(await goodsOf({})).toHaveLength(count);
   });
 
@@ -387,7 +363,7 @@ describe('the menu', () => {
     expect((await goodsOf({ categoryId: 3101 })).some((g) => g.goodsId === 4001)).toBe(false);
     expect(await client().modifyGoodsByBusiness({ goodsId: 4001, status: 111 })).toBe(false);
     expect(await client().modifyGoodsByBusiness({ goodsId: 4002, specsList: [{ specsId: 1, price: 1 }] })).toBe(false);
-    expect(ui.toasts).toEqual(['商品不存在', '要修改的内容不存在']);
+    expect(sandbox.ui.toasts).toEqual(['商品不存在', '要修改的内容不存在']);
   });
 
   it('batch edits move, shelve and delete the chosen goods; the sort order is kept', async () => {
@@ -403,7 +379,7 @@ describe('the menu', () => {
     expect((await goodsOf({ categoryId: 3101 })).map((g) => g.goodsId)).toEqual(order);
     expect(await client().setGoodsBatch({ goodsIdList: [], type: 1, status: 111 })).toBe(false);
     expect(await client().setGoodsBatch({ goodsIdList: [4001, 123], type: 1, status: 111 })).toBe(false);
-    expect(ui.toasts).toEqual(['请选择商品', '商品不存在']);
+    expect(sandbox.ui.toasts).toEqual(['请选择商品', '商品不存在']);
   });
 
   it('categories: the recommended goods first, a new one last, renamed, sorted and deleted when empty', async () => {
@@ -422,7 +398,7 @@ describe('the menu', () => {
     expect(await client().categoryModifyByBusiness(3101, { status: 0 })).toBe(false);
     expect(await client().categoryModifyByBusiness(added.id!, { status: 0 })).toBe(true);
     expect((await categories()).some((c) => c!.id === added.id)).toBe(false);
-    expect(ui.toasts).toEqual(['分类名称已存在', '该分类下还有商品，请先移走商品再删除']);
+    expect(sandbox.ui.toasts).toEqual(['分类名称已存在', '该分类下还有商品，请先移走商品再删除']);
   });
 
   it('a barcode proposes goods, or pictures only; an unknown one is refused', async () => {
@@ -433,7 +409,7 @@ describe('the menu', () => {
     expect(tea?.goodsInfo).toBeUndefined();
     expect(tea?.imgList?.split(',')).toHaveLength(2);
     expect(await client().getGoodsByCode('6900000000000')).toBeUndefined();
-    expect(ui.toasts).toEqual(['未查询到该条码的商品信息']);
+    expect(sandbox.ui.toasts).toEqual(['未查询到该条码的商品信息']);
   });
 
   it('set meals: listed by type, created with its price worked out, and changed by the quick edit', async () => {
@@ -460,6 +436,6 @@ describe('the menu', () => {
     expect(await client().modifyPackByBusiness({ ...quick, discountPrice: '99' })).toBe(false);
     expect(await client().createPackByBusiness({ ...map, packGoodsList: [{ goodsId: 4003, specsId: 1, num: 1 }] })).toBe(false);
     expect(await client().createPackByBusiness({ ...map, type: -1 })).toBe(false);
-    expect(ui.toasts).toEqual(['优惠价格不能高于原价', '套餐中的商品不存在或已删除', '请选择套餐类目']);
+    expect(sandbox.ui.toasts).toEqual(['优惠价格不能高于原价', '套餐中的商品不存在或已删除', '请选择套餐类目']);
   });
 });

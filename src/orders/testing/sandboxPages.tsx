@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { AppRouter, Navigator } from '../../app/AppRouter';
-import { historyStack } from '../../app/historyStack';
-import { Log } from '../../app/logger';
 import { parseJson } from '../../service/jsonText';
-import { sandboxApi } from '../../service/testing/sandboxApi';
-import { signInDemoMerchant } from '../../service/testing/signedInSandbox';
-import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
+import { setUpSandboxTests } from '../../service/testing/sandboxTesting';
 import { setUpOverlayTests } from '../../ui/testing/overlayTesting';
+import { setUpPageTests } from '../../ui/testing/pageTesting';
 import { TitledPage } from '../../ui/TitledPage';
 
 /**
@@ -16,36 +13,21 @@ import { TitledPage } from '../../ui/TitledPage';
  * recorded service toasts for each test.
  */
 export function signedInSandboxTests() {
-  let api: Awaited<ReturnType<typeof sandboxApi>>;
-  const ctx = {
-    ui: new RecordingUiEffects(),
+  setUpOverlayTests();
+  const sandbox = setUpSandboxTests({ demoMerchant: true });
+  setUpPageTests(() => sandbox.ui);
+  return {
+    get ui() {
+      return sandbox.ui;
+    },
     get api() {
-      return api;
+      return sandbox.api;
     },
     /** the decoded bodies sent to paths ending in `name` */
     bodies(name: string): Record<string, unknown>[] {
-      return api.sent.filter((r) => r.path.endsWith(`/${name}`)).map((r) => parseJson(r.body) as Record<string, unknown>);
+      return sandbox.api.sent.filter((r) => r.path.endsWith(`/${name}`)).map((r) => parseJson(r.body) as Record<string, unknown>);
     },
   };
-  setUpOverlayTests();
-  beforeAll(async () => {
-    api = await sandboxApi();
-  });
-  afterAll(() => api.close());
-  beforeEach(async () => {
-    Log.debug = false;
-    await signInDemoMerchant(api);
-    ctx.ui = new RecordingUiEffects();
-    setUiEffects(ctx.ui);
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    cleanup();
-    await historyStack.run(() => undefined);
-    vi.unstubAllGlobals();
-    setUiEffects(undefined);
-  });
-  return ctx;
 }
 
 /** Shows `page` pushed over a home page, as the app opens it; yields what it closes with. */

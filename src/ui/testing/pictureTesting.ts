@@ -1,17 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { Log } from '../../app/logger';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeImagePicker, setImagePicker } from '../../platform/imagePicker';
-import { setPreferences, MemoryPreferences } from '../../platform/preferences';
-import { sandboxApi } from '../../service/testing/sandboxApi';
-import { signInDemoMerchant } from '../../service/testing/signedInSandbox';
+import { setUpSandboxTests, type SandboxApi } from '../../service/testing/sandboxTesting';
 import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
 import { useNodeFormData } from './nodeFormData';
 
 export interface PictureTesting {
-  api: Awaited<ReturnType<typeof sandboxApi>>;
+  readonly api: SandboxApi;
   /** the device's picker; queue files with `willPick` */
-  picker: FakeImagePicker;
-  ui: RecordingUiEffects;
+  readonly picker: FakeImagePicker;
+  readonly ui: RecordingUiEffects;
 }
 
 /**
@@ -19,26 +16,29 @@ export interface PictureTesting {
  * device picker and recorded toasts and overlays, afresh for every test.
  */
 export function setUpPictureTests(): PictureTesting {
-  const t = {} as PictureTesting;
-  beforeAll(async () => {
-    t.api = await sandboxApi();
-  });
-  afterAll(() => t.api.close());
+  const sandbox = setUpSandboxTests({ demoMerchant: true });
+  let picker: FakeImagePicker;
   beforeEach(async () => {
-    Log.debug = false;
-    setPreferences(new MemoryPreferences());
-    await signInDemoMerchant(t.api);
     await useNodeFormData();
-    t.picker = new FakeImagePicker();
-    setImagePicker(t.picker);
-    t.ui = new RecordingUiEffects();
-    setUiEffects(t.ui);
+    picker = new FakeImagePicker();
+    setImagePicker(picker);
+    setUiEffects(sandbox.ui);
   });
   afterEach(() => {
     setImagePicker(undefined);
     setUiEffects(undefined);
   });
-  return t;
+  return {
+    get api() {
+      return sandbox.api;
+    },
+    get picker() {
+      return picker;
+    },
+    get ui() {
+      return sandbox.ui;
+    },
+  };
 }
 
 /** Answers the bucket's form posts with a refusal; every other request still reaches the sandbox. */

@@ -1,0 +1,18 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { historyStack } from '../../app/historyStack';
+import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
+
+/**
+ * Rendered pages: the service's effects go to `ui()` during each test; after it
+ * the timers are real again and the screen and page history are empty.
+ */
+export function setUpPageTests(ui: () => RecordingUiEffects): void {
+  beforeEach(() => setUiEffects(ui()));
+  afterEach(async () => {
+    vi.useRealTimers();
+    cleanup();
+    await historyStack.run(() => undefined);
+    setUiEffects(undefined);
+  });
+}
