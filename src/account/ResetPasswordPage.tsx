@@ -48,6 +48,20 @@ function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm)
   return undefined;
 }
 
+/** A white block with a labelled hidden-input box. */
+function passwordRow(label: string, box: TextController, hint: string, onChanged: (text: string) => void) {
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <FormLabelItem
+        required={false}
+        showBottomBorder={false}
+        label={label}
+        child={<TextInputBox obscureText controller={box} hint={hint} onChanged={onChanged} />}
+      />
+    </div>
+  );
+}
+
 /** A new password after an SMS code to the account's phone; `title` tells the road. */
 export function ResetPasswordPage({ title }: { title: string }) {
   const route = usePageRoute();
@@ -130,22 +144,8 @@ export function ResetPasswordPage({ title }: { title: string }) {
           <div style={{ width: 8, flex: 'none' }} />
         </div>
         {thinDivider({ height: 1 })}
-        <div style={{ background: '#FFFFFF' }}>
-          <FormLabelItem
-            required={false}
-            showBottomBorder={false}
-            label="新密码"
-            child={<TextInputBox obscureText controller={passwordBox} hint="6-16位，必须包含数字和字母" onChanged={setNewPassword} />}
-          />
-        </div>
-        <div style={{ background: '#FFFFFF' }}>
-          <FormLabelItem
-            required={false}
-            showBottomBorder={false}
-            label="再次输入"
-            child={<TextInputBox obscureText controller={againBox} hint="请再次输入新密码" onChanged={setNewPasswordAgain} />}
-          />
-        </div>
+        {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
+        {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
         <div style={{ height: 24, flex: 'none' }} />
         {wideButton('完成', {
           color: complete ? AppColors.accent : AppColors.disabled,

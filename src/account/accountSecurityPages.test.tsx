@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { PrefKeys, Session } from '../app/Session';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
+import { ApiClient } from '../service/ApiClient';
 import { parseJson } from '../service/jsonText';
 import { failure, recordAnswers } from '../service/testing/recordedAnswers';
+import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { TitledPage } from '../ui/TitledPage';
@@ -13,15 +15,18 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { ChangePhonePage, phoneChangedCloseMs } from './ChangePhonePage';
 import { PhoneCodeBlock, phoneCodeFocusDelayMs, type PhoneCodeValues } from './PhoneCodeBlock';
-import { DEMO_MERCHANT_PHONE, signInDemoAccount } from './testing/signInDemoAccount';
 
 const NEW_PHONE = '13900009999';
 const TAKEN_PHONE = '13800000002';
 
 const ctx = signedInSandboxTests();
 
+/** As the sign-in page does: the sandbox's full profile, and this device among the account's login devices. */
+const signInAsMerchant = async () =>
+  expect(await new ApiClient(ctx.ui).businessLoginWithAccount(DEMO_MERCHANT_PHONE, DEMO_PASSWORD)).toBeDefined();
+
 beforeEach(async () => {
-  await signInDemoAccount(ctx.ui);
+  await signInAsMerchant();
   ctx.api.sent.length = 0;
   // the toast queue outlives a test: what the pages asked for is what counts
   vi.spyOn(ToastHelper, 'showToast');
