@@ -116,11 +116,12 @@ describe('VerifyConfirmPage', () => {
     await lookedUp(ordinary);
     fireEvent.click(confirm());
     fireEvent.click(confirm());
+    const status = () => sandbox.api.sandbox.state.orders.orders.find((o) => o.verifyCode === ordinary)?.info.order?.status;
+    // the answer first: a toast of an earlier test may still be on screen
+    await waitFor(() => expect(status()).toBe(131));
     await waitFor(() => expect(screenToasts()).toContain('订单核销成功'));
     fireEvent.click(confirm());
     expect(sent('verifyOrderByCode')).toEqual([ordinary]);
-    const order = sandbox.api.sandbox.state.orders.orders.find((o) => o.verifyCode === ordinary);
-    expect(order?.info.order?.status).toBe(131);
     await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
     expect(cells()).toBe('');
   });

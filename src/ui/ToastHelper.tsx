@@ -22,11 +22,15 @@ interface QueuedToast {
 class ToastQueue {
   private onScreen: HTMLElement | undefined;
   private readonly waiting: QueuedToast[] = [];
+  private generation = 0;
 
   show(toast: QueuedToast) {
     if (this.onScreen) this.waiting.push(toast);
     else this.display(toast);
-    setTimeout(() => this.next(), toastDurationMs);
+    const generation = this.generation;
+    setTimeout(() => {
+      if (generation === this.generation) this.next();
+    }, toastDurationMs);
   }
 
   private next() {
@@ -34,6 +38,14 @@ class ToastQueue {
     this.onScreen = undefined;
     const toast = this.waiting.shift();
     if (toast) this.display(toast);
+  }
+
+  /** Drops the toast on screen and every waiting one. */
+  clear() {
+    this.generation++;
+    this.onScreen?.remove();
+    this.onScreen = undefined;
+    this.waiting.length = 0;
   }
 
   private display({ message, background }: QueuedToast) {
@@ -51,6 +63,11 @@ class ToastQueue {
 }
 
 const queue = new ToastQueue();
+
+/** For tests: no toast of one test stays on screen into the next. */
+export function clearToasts(): void {
+  queue.clear();
+}
 
 function showToastContent(message: string, background = errorToastBackground): void {
   queue.show({ message, background });

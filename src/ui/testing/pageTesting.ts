@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { historyStack } from '../../app/historyStack';
 import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
+import { clearToasts } from '../ToastHelper';
 
 /**
  * Rendered pages: the service's effects go to `ui()` during each test; after it
@@ -12,6 +13,7 @@ export function setUpPageTests(ui: () => RecordingUiEffects): void {
   afterEach(async () => {
     vi.useRealTimers();
     cleanup();
+    clearToasts();
     await historyStack.run(() => undefined);
     setUiEffects(undefined);
   });
