@@ -130,6 +130,8 @@ describe('ReviewItem', () => {
   async function openItem(comment: CommentInfo, onReplied?: (b: boolean) => void) {
     seedReviews([comment]);
     await openPage(<ReviewItem comment={comment} onReplied={onReplied} />);
+    // navigation steps are queued: on a busy machine the page may land after openPage
+    await screen.findByRole('button', { name: '回复' });
   }
 
   const replyButton = () => screen.getByRole('button', { name: '回复' });
