@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
@@ -9,10 +9,12 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
-import { forgotPasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
 import { isValidPassword, isValidPhone } from './validators';
+
+// the reset page comes in its own chunk: the sign-in page is the first page
+const ResetPasswordPage = lazy(() => import('./ResetPasswordPage').then((m) => ({ default: m.ResetPasswordPage })));
 
 /** Delay before the focus moves on from a complete phone number. */
 export const passwordFocusDelayMs = 500;
@@ -40,7 +42,7 @@ export function PasswordLoginForm() {
   };
 
   const forgotPassword = () => {
-    void AppRouter.push(<ResetPasswordPage title={forgotPasswordTitle} />);
+    void AppRouter.push(<ResetPasswordPage title="忘记密码" />);
   };
 
   return (
