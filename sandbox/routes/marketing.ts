@@ -43,7 +43,7 @@ interface ActivityGoods {
   pics?: string;
   picsUrl?: string;
   specsId?: number;
-  /** the spec's own price */
+  /** the price of that size of the dish (its specs entry) */
   price: number;
 }
 

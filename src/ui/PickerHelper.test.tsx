@@ -219,7 +219,7 @@ describe('action sheet', () => {
   });
 });
 
-describe('bottom sheet and spec chooser', () => {
+describe('bottom sheet and goods-size chooser', () => {
   it('settles with the value the content closes it with, or undefined when dismissed', async () => {
     let sheet!: Promise<unknown>;
     await open(() => {
@@ -235,7 +235,7 @@ describe('bottom sheet and spec chooser', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
-  it('keeps the spec chooser open on a tap outside and closes it by its button', async () => {
+  it('keeps the goods-size chooser open on a tap outside and closes it by its button', async () => {
     await open(() => PickerHelper.showSpecChooser(<span>规格</span>));
     await tap(document.querySelector('.adm-center-popup-mask') as HTMLElement);
     expect(screen.getByText('规格')).toBeInTheDocument();

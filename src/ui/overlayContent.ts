@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import { contentOf, type SheetContent } from './SheetContent';
 
 /** What a dialog or panel shows; given as a function, it gets the closer of its overlay. */
-export type OverlayContent = ReactNode | ((close: () => void) => ReactNode);
+export type OverlayContent = SheetContent;
 
-export function overlayContent(content: OverlayContent, close: () => void): ReactNode {
-  return typeof content === 'function' ? content(close) : content;
-}
+export const overlayContent: (content: OverlayContent, close: () => void) => ReactNode = contentOf;
