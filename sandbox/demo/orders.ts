@@ -548,7 +548,8 @@ function todayDrafts(now: number): Draft[] {
   const endOfDay = startOfDay + DAY - MINUTE;
   const ago = (minutes: number) => Math.max(now - minutes * MINUTE, startOfDay + MINUTE);
   const ahead = (minutes: number) => Math.min(now + minutes * MINUTE, endOfDay);
-  const booking = (minutes: number) => now + minutes * MINUTE;
+  // bookings stay inside today however near midnight the sandbox starts; each was paid the day before
+  const booking = (minutes: number) => (minutes < 0 ? ago(-minutes) : ahead(minutes));
   const tomorrowNoon = startOfDay + DAY + 11.5 * 60 * MINUTE;
   const codes = DEMO_VERIFY_CODES;
   const { new: fresh, inProgress, completed, cancelled } = ORDER_STATUS;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { CommentInfo } from '../models/review';
 import { tap } from '../ui/testing/overlayTesting';
+import { useFixedClock } from '../testing/fixedClock';
 import { TitledPage } from '../ui/TitledPage';
 import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';
@@ -185,10 +186,14 @@ describe('ReviewItem', () => {
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });
 
-  it('an answered review shows the reply and never an active 回复', async () => {
-    await openItem(review(7, { shopReply: '谢谢光临', shopReplyTime: Date.now() - 3 * 3_600_000 }));
-    expect(screen.getByTestId('shop-reply')).toHaveTextContent('商家回复 (3小时前)谢谢光临');
-    expect(replyButton()).toBeDisabled();
+  describe('at midday', () => {
+    useFixedClock('2026-06-15T12:00:00');
+
+    it('an answered review shows the reply and never an active 回复', async () => {
+      await openItem(review(7, { shopReply: '谢谢光临', shopReplyTime: Date.now() - 3 * 3_600_000 }));
+      expect(screen.getByTestId('shop-reply')).toHaveTextContent('商家回复 (3小时前)谢谢光临');
+      expect(replyButton()).toBeDisabled();
+    });
   });
 
   it.each([
