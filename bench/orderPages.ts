@@ -1,7 +1,7 @@
 /** Order page answers made from the sandbox's demo orders, as the server would send them. */
 import { createDemoOrderBook } from '../sandbox/demo/orders';
 import { OrderPageResult, type OrderInfo } from '../src/models/order';
-import { stringifyJson } from '../src/service/jsonText';
+import { stringifyJson } from '../src/core/jsonText';
 
 const IN_PROGRESS = 122;
 

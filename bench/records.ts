@@ -1,7 +1,7 @@
 /** Record-reading and signing figures; more join as the records that need them are built. */
 import { performance } from 'node:perf_hooks';
 import { OrderPageResult } from '../src/models/order';
-import { parseJson } from '../src/service/jsonText';
+import { parseJson } from '../src/core/jsonText';
 import { signature } from '../src/service/signing';
 import { cardRenderTimes } from './cardRender';
 import { demoOrders, orderPageAnswer } from './orderPages';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { Settings } from '../src/service/settings';
+import { Settings } from '../src/core/settings';
 import { md5Hex, signature } from '../src/service/signing';
 
 /** Each worker runs its own sandbox serving the built app, so tests never share server state across workers. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Settings } from '../src/service/settings';
+import { Settings } from '../src/core/settings';
 import { expect, seedPreferences, test } from './fixtures';
 
 const TOKEN = 'e2e-pictures';

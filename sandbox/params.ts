@@ -1,4 +1,4 @@
-import { isLosslessNumber } from '../src/service/jsonText';
+import { isLosslessNumber } from '../src/core/jsonText';
 import { isParamMap } from '../src/service/signing';
 
 /** Readers of request values as the app sends them: numbers may come as numbers or as the texts typed. */

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { List } from 'antd-mobile';
 import { OrderPageResult, type OrderInfo } from '../../src/models/order';
 import { OrderDetailWidget } from '../../src/orders/OrderDetailWidget';
-import { parseJson } from '../../src/service/jsonText';
+import { parseJson } from '../../src/core/jsonText';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import { Settings } from '../../src/service/settings';
+import { Settings } from '../../src/core/settings';
 import { OSS_PATH_PREFIX } from '../routes/service';
 import { demoPicture } from './pictures';
 

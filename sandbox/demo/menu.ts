@@ -1,7 +1,7 @@
 import type { BarcodeProduct, CategoryInfo, GoodsInfo, SpecsItem, SpecsUnits } from '../../src/models/goods';
 import type { PackGoods, PackInfo, PackType } from '../../src/models/pack';
 import type { WorkingTime } from '../../src/models/workingTime';
-import { Money } from '../../src/models/money';
+import { Money } from '../../src/core/money';
 import { bucketPicture } from './bucketPictures';
 
 /** The demo shop's id (张记小馆). */

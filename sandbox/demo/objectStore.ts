@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Settings } from '../../src/service/settings';
+import { Settings } from '../../src/core/settings';
 
 /** Temporary credentials as the sandbox hands them out and checks them. */
 export interface IssuedCredentials {

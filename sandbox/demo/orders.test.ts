@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Money, sumAmounts } from '../../src/models/money';
+import { Money, sumAmounts } from '../../src/core/money';
 import { createDemoOrderBook, DEMO_VERIFY_CODES } from './orders';
 
 const book = createDemoOrderBook();

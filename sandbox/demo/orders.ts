@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { GoodsOrPack, MarketingOrder, MarketingVerifyOrder } from '../../src/models/marketingOrder';
-import { Money } from '../../src/models/money';
+import { Money } from '../../src/core/money';
 import type { NotificationInfo } from '../../src/models/notification';
 import type {
   DistributionInfo,

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import type { LoginDeviceListResult } from '../models/account';
 import type { BusinessInfo } from '../models/loginProfile';
-import { timeText } from '../orders/timeText';
+import { timeText } from '../core/timeText';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { menuRow } from '../ui/menuRow';
@@ -14,7 +14,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { ChangePhonePage } from './ChangePhonePage';
 import { LoginDevicesPage } from './LoginDevicesPage';
 import { changePasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
-import { isValidPhone } from './validators';
+import { isValidPhone } from '../core/validators';
 
 /** The bound phone with its 4th to 7th digits as "xxxx"; empty unless it is a mobile number. */
 function maskPhone(): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../app/Session';
 import { useBackBlocked } from '../app/useBackBlocked';

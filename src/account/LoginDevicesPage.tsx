@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { LoginDevice, LoginDeviceListResult } from '../models/account';
-import { timeText } from '../orders/timeText';
+import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';

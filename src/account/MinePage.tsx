@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import accountIcon from '../assets/images/mine_account.svg';
 import managerIcon from '../assets/images/mine_bm.svg';
@@ -12,7 +12,7 @@ import { PushService } from '../orders/PushService';
 import { appPackage } from '../platform/appPackage';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
-import { stringifyJson } from '../service/jsonText';
+import { stringifyJson } from '../core/jsonText';
 import { AppColors } from '../ui/AppColors';
 import { mainAppBar } from '../ui/mainAppBar';
 import { menuItem } from '../ui/menuItem';

@@ -11,7 +11,7 @@ import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
-import { isValidPassword, isValidPhone } from './validators';
+import { isValidPassword, isValidPhone } from '../core/validators';
 
 // the reset page comes in its own chunk: the sign-in page is the first page
 const ResetPasswordPage = lazy(() => import('./ResetPasswordPage').then((m) => ({ default: m.ResetPasswordPage })));

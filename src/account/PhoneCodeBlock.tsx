@@ -4,7 +4,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { FormTextInput } from '../ui/FormTextInput';
 import { TextController } from '../ui/TextController';
-import { isValidPhone } from './validators';
+import { isValidPhone } from '../core/validators';
 
 /** What the block has been given: "phone" and "code", each once its field was edited. */
 export interface PhoneCodeValues {

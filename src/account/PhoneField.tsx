@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { PhonebookOutline } from 'antd-mobile-icons';
 import { LoginField } from './LoginField';
-import { isValidPhone } from './validators';
+import { isValidPhone } from '../core/validators';
 
 /** The sign-in forms' phone field; a complete number moves the focus to `next` after `delayMs`. */
 export function PhoneField({

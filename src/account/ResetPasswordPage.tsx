@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePageRoute } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -19,7 +19,7 @@ import { TextInputBox } from '../ui/TextInputBox';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
-import { isValidPassword, isValidPhone } from './validators';
+import { isValidPassword, isValidPhone } from '../core/validators';
 
 /** The road where nobody is signed in and the phone is typed. */
 export const forgotPasswordTitle = '忘记密码';

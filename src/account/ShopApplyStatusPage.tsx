@@ -2,7 +2,7 @@ import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { List } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../app/Session';
 import type { ShopDetail } from '../models/shop';

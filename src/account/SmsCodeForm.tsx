@@ -13,7 +13,7 @@ import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
-import { isValidPhone } from './validators';
+import { isValidPhone } from '../core/validators';
 
 /** What the form does with phone and code; also the label of its button. */
 export type SmsCodeMode = '注册' | '登录' | '签约';

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { PrefKeys, Session } from '../app/Session';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
-import { parseJson } from '../service/jsonText';
+import { parseJson } from '../core/jsonText';
 import { failure, recordAnswers } from '../service/testing/recordedAnswers';
 import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';

@@ -14,7 +14,7 @@ import { FakeAppPackage, setAppPackage, type AppPackage } from '../platform/appP
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { ApiClient } from '../service/ApiClient';
-import { parseJson } from '../service/jsonText';
+import { parseJson } from '../core/jsonText';
 import { failure, recordAnswers, success, type RecordedAnswer } from '../service/testing/recordedAnswers';
 import { removeAllOverlays } from '../ui/showOverlay';
 import { settle, tap } from '../ui/testing/overlayTesting';

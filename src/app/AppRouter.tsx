@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { removeAllOverlays } from '../ui/showOverlay';
 import type { RouteName, RouteTable } from './routes';
 

@@ -11,7 +11,7 @@ import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { CRASH_FILE, CrashLogStore } from '../service/crashLogStore';
 import { failure, recordAnswers } from '../service/testing/recordedAnswers';
 import { removeAllOverlays } from '../ui/showOverlay';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { MainTabShell } from './MainTabShell';
 import { Session } from './Session';
 import { backgroundFetchConfig } from './startShellJobs';

@@ -3,7 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
 import { MainHome } from '../orders/MainHome';
 import { AppColors } from '../ui/AppColors';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { startShellJobs } from './startShellJobs';
 
 const TablesPage = lazy(() => import('../shop/TablesPage').then((m) => ({ default: m.TablesPage })));

@@ -6,7 +6,7 @@ import { removeAllOverlays } from '../ui/showOverlay';
 import { TitledPage } from '../ui/TitledPage';
 import { AppRouter, Navigator } from './AppRouter';
 import { historyStack } from './historyStack';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { privacyConsentGiven, privacyPolicyTitle, showPrivacyConsent } from './PrivacyConsentDialog';
 import { PrefKeys, Session } from './Session';
 

@@ -4,7 +4,7 @@ import { AppColors } from '../ui/AppColors';
 import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
 import { WebPage } from '../ui/WebPage';
 import { AppRouter } from './AppRouter';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { PrefKeys, Session } from './Session';
 
 export const privacyPolicyTitle = 'Kelvo商家版隐私政策';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { homeChoice } from './chooseHomePage';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { Session } from './Session';
 
 let prefs: MemoryPreferences;

@@ -1,8 +1,8 @@
 import { LoginProfile } from '../models/loginProfile';
 import { ShopDetail } from '../models/shop';
-import { parseJson, stringifyJson } from '../service/jsonText';
+import { parseJson, stringifyJson } from '../core/jsonText';
 import { MemoryPreferences, obtainPreferences, type Preferences } from '../platform/preferences';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 
 export const PrefKeys = {
   profile: 'profile',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { appPackage } from '../platform/appPackage';
 import { deviceOs } from '../platform/deviceOs';
-import { Settings } from '../service/settings';
+import { Settings } from '../core/settings';
 import { AppColors } from '../ui/AppColors';
 import { showModalDialog } from '../ui/showModalDialog';
 

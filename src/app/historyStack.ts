@@ -1,4 +1,4 @@
-import { Log } from './logger';
+import { Log } from '../core/logger';
 
 /**
  * Ties the app's open pages and sheets to browser-history entries, so the

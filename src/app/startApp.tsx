@@ -5,7 +5,7 @@ import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects } from './appUiEffects';
 import { chooseHomePage } from './chooseHomePage';
 import { CrashReporter, debugConfig, releaseConfig } from './crashReporter';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { RootApp } from './RootApp';
 import { Session } from './Session';
 

@@ -3,7 +3,7 @@ import { backgroundFetch, type BackgroundFetchConfig } from '../platform/backgro
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { CrashLogStore } from '../service/crashLogStore';
-import { Log } from './logger';
+import { Log } from '../core/logger';
 import { Session } from './Session';
 import { UpgradeChecker } from './UpgradeChecker';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../service/jsonText';
+import { parseJson, stringifyJson } from '../core/jsonText';
 import { BusinessManager, LoginDevice, LoginDeviceListResult } from './account';
 import { AppUpdateInfo } from './appUpdate';
 import type { RecordType } from './codec';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../service/jsonText';
+import { parseJson, stringifyJson } from '../core/jsonText';
 import { FormatError, anyList, bool, dec, int, list, listResult, pageResult, rec, record, text, untyped } from './codec';
 import { LoginProfile } from './loginProfile';
 

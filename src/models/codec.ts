@@ -1,4 +1,4 @@
-import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../service/jsonText';
+import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/jsonText';
 
 /**
  * Declarative records: a record is a named, ordered list of fields of a few

@@ -13,7 +13,7 @@ import {
   MarketingTypeListResult,
   discountRulesFromInfo,
 } from './marketing';
-import { parseJson } from '../service/jsonText';
+import { parseJson } from '../core/jsonText';
 import { recordCases } from './recordTesting';
 
 const rule =

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../service/jsonText';
+import { parseJson, stringifyJson } from '../core/jsonText';
 import { FormatError, type RecordType } from './codec';
 
 /** Reads JSON text into the record and writes it back as text; checks the text reads back equal. */

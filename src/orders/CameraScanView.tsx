@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
 import { UiMetrics } from '../ui/UiMetrics';
 

@@ -7,7 +7,7 @@ import { Session } from '../app/Session';
 import { FakeAudio, setAudio } from '../platform/audio';
 import type { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
-import { parseJson } from '../service/jsonText';
+import { parseJson } from '../core/jsonText';
 import { MainHome } from './MainHome';
 import { PushService } from './PushService';
 import { footerInView, signedInSandboxTests } from './testing/sandboxPages';

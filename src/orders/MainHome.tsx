@@ -9,7 +9,7 @@ import {
   ShopbagOutline,
 } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { RouteName } from '../app/routes';
 import { Session } from '../app/Session';
 import type { OrderInfo } from '../models/order';

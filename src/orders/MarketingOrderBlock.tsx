@@ -3,7 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import { AppColors } from '../ui/AppColors';
 import { copyWithToast } from './copyWithToast';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 const kinds: Record<number, string> = { 99: '秒杀', 98: '砍价', 100: '团购' };
 

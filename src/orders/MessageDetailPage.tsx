@@ -1,10 +1,10 @@
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
-import { parseJson } from '../service/jsonText';
+import { Log } from '../core/logger';
+import { parseJson } from '../core/jsonText';
 import type { NotificationInfo } from '../models/notification';
 import { ActionBarPage } from '../ui/ActionBarPage';
 import { TitledPage } from '../ui/TitledPage';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 /** The order number an order message links, when its `extra` is a JSON object with a text under "orderId". */
 export function linkedOrderNumber(extra: string | undefined): string | undefined {

@@ -5,7 +5,7 @@ import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { MessageDetailPage } from './MessageDetailPage';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 const pageSize = 15;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import dayjs from 'dayjs';
 import { Divider } from 'antd-mobile';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -10,7 +10,7 @@ import { copyWithToast } from './copyWithToast';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { takeoutStamp } from './takeoutStamp';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 export interface OrderDetailWidgetProps {
   order: OrderInfo;

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Divider } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { OrderInfo, OrderPackInfo } from '../models/order';
-import { Money, plainAmount, sumAmounts, type Amount } from '../models/money';
+import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import { orderGoodsLine } from './orderGoodsLine';
 import { showPayDetailSheet } from './showPayDetailSheet';

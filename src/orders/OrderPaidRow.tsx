@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import type { OrderHeader, OrderInfo } from '../models/order';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { PickerHelper } from '../ui/PickerHelper';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 /** A label in a column at least 100 wide, then the value. */
 export function orderInfoRow(label: string, value: ReactNode) {

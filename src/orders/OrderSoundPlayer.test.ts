@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { FakeAudio, setAudio, type SoundSource } from '../platform/audio';
 import { MemoryPreferences } from '../platform/preferences';

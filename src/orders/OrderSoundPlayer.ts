@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { audio } from '../platform/audio';
 import { defaultRingSettings, loadRingSettings } from './ringSettingsStorage';
 

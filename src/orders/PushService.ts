@@ -1,8 +1,8 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { pushClient, type PushClient, type PushPayload } from '../platform/pushClient';
-import { parseJson, stringifyJson } from '../service/jsonText';
-import { Settings } from '../service/settings';
+import { parseJson, stringifyJson } from '../core/jsonText';
+import { Settings } from '../core/settings';
 import { incrementNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { WorkerPing } from './WorkerPing';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { scanner, type CodeFormat } from '../platform/scanner';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { CameraScanView } from './CameraScanView';

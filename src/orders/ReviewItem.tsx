@@ -2,14 +2,14 @@ import { useReducer, type CSSProperties } from 'react';
 import { Rate } from 'antd-mobile';
 import { ApiClient } from '../service/ApiClient';
 import type { CommentInfo } from '../models/review';
-import { plainAmount } from '../models/money';
+import { plainAmount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import { networkThumbnail } from '../ui/networkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { showImagePreview } from '../ui/showImagePreview';
 import { ToastHelper } from '../ui/ToastHelper';
-import { relativeTimeText } from './relativeTimeText';
-import { timeText } from './timeText';
+import { relativeTimeText } from '../core/relativeTimeText';
+import { timeText } from '../core/timeText';
 
 const small = { fontSize: 11, color: '#B9B9B9' };
 const score = (value: number | undefined) => plainAmount(value);

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../service/ApiClient';
-import { yuanTwoDecimals } from '../models/money';
+import { yuanTwoDecimals } from '../core/money';
 import type { VerifyRecord } from '../models/order';
 import { AppColors } from '../ui/AppColors';
 import { PagedList } from '../ui/PagedList';
@@ -8,7 +8,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { copyWithToast } from './copyWithToast';
 import { DayPickerBar } from './DayPickerBar';
-import { timeText } from './timeText';
+import { timeText } from '../core/timeText';
 
 const pageSize = 10;
 

@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { clipboard } from '../platform/clipboard';
 import { ToastHelper } from '../ui/ToastHelper';
 

@@ -1,5 +1,5 @@
 import type { OrderGoods } from '../models/order';
-import { plainAmount } from '../models/money';
+import { plainAmount } from '../core/money';
 
 /** Box and text colours of the discount marks; any other mark shows no box. */
 export const discountMarkColors: Record<string, { box: string; text: string }> = {

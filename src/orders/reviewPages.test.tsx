@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { CommentInfo } from '../models/review';
 import { tap } from '../ui/testing/overlayTesting';
-import { useFixedClock } from '../testing/fixedClock';
+import { useFixedClock } from '../core/testing/fixedClock';
 import { TitledPage } from '../ui/TitledPage';
 import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';

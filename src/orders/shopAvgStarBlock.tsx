@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ShopAvgStar } from '../models/review';
-import { plainAmount } from '../models/money';
+import { plainAmount } from '../core/money';
 import { textWithHintIcon } from './textWithHintIcon';
 
 /** The shown text of a score: "4.5", "4.0", and "0.0" for a missing one. */

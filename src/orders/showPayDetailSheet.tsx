@@ -1,5 +1,5 @@
 import type { PayItem } from '../models/order';
-import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../models/money';
+import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import { PickerHelper } from '../ui/PickerHelper';
 import { wideButton } from '../ui/wideButton';

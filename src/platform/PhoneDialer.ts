@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 
 /** What a dial string may hold: digits, "+", "*", "#", "-" and the pause marks "," and ";". */
 const dialable = /^[0-9+*#,;-]+$/;

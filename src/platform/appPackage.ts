@@ -1,5 +1,5 @@
-import { Log } from '../app/logger';
-import { Settings } from '../service/settings';
+import { Log } from '../core/logger';
+import { Settings } from '../core/settings';
 import { appVersion } from './appInfo';
 
 /** The installed app: its version name and the build number the upgrade check sends. */

@@ -1,5 +1,5 @@
 import orderSoundUrl from '../assets/order.mp3';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 
 /** The app's own sounds, by their bare file names. */
 export type SoundAsset = 'order.mp3';

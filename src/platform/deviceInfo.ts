@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { obtainPreferences } from './preferences';
 
 /** What the sign-in requests send about this device. */

@@ -3,7 +3,7 @@
  * browser version opens a file input (with `capture` for the camera); tests
  * use `FakeImagePicker`.
  */
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { reencodeJpeg } from './imageCanvas';
 
 export type ImageSource = 'gallery' | 'camera';

@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 
 /** The runtime permissions the app asks for. */
 export type AppPermission = 'camera' | 'notification' | 'photos' | 'storage';

@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 
 /**
  * Ending the app. A web page cannot end its process: the browser version

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { BrowserPushClient, type PushPayload, type PushStream } from './pushClient';
 
 class FakeStream implements PushStream {

@@ -1,7 +1,7 @@
-import { Log } from '../app/logger';
-import { parseJson } from '../service/jsonText';
+import { Log } from '../core/logger';
+import { parseJson } from '../core/jsonText';
 import { isParamMap } from '../service/signing';
-import { Settings } from '../service/settings';
+import { Settings } from '../core/settings';
 import { deviceOs } from './deviceOs';
 import { permissions } from './permissions';
 

@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { testHooksEnabled } from './testHooks';
 
 /** Code kinds the scan pages read (the Barcode Detection API's format names). */

@@ -15,7 +15,7 @@
  * the call and are never toasted.
  */
 import { Session } from '../app/Session';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { ApiConfig } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
 import { financeOperations } from './endpoints/finance';
@@ -26,10 +26,10 @@ import { orderOperations } from './endpoints/order';
 import { serviceOperations } from './endpoints/service';
 import { shopOperations } from './endpoints/shop';
 import { tableOperations } from './endpoints/tables';
-import { parseJson, stringifyJson } from './jsonText';
+import { parseJson, stringifyJson } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
-import { Settings } from './settings';
+import { Settings } from '../core/settings';
 import { cleanParams, signingText, md5Hex, type ParamMap } from './signing';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';

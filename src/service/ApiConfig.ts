@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '../core/settings';
 
 /**
  * Where the client talks to: the business API, the privacy page, the

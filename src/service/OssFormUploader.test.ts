@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { StsToken } from '../models/stsToken';
 import { ApiClient } from './ApiClient';
 import { OssFormUploader } from './OssFormUploader';

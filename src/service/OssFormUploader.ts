@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { StsToken } from '../models/stsToken';
 import { uiEffects, type UiEffects } from './uiEffects';
 

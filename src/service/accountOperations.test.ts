@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';

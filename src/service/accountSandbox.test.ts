@@ -3,7 +3,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { Session } from '../app/Session';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from './ApiClient';
-import { Settings } from './settings';
+import { Settings } from '../core/settings';
 import { sandboxApi } from './testing/sandboxApi';
 import { setUpSandboxTests } from './testing/sandboxTesting';
 

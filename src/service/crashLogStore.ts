@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { appFiles } from '../platform/appFiles';
 import { ApiClient } from './ApiClient';
 import { crashObjectKey } from './objectKeys';

@@ -1,5 +1,5 @@
 import { maskAccountNumber } from '../models/settlementAccount';
-import { isLosslessNumber } from './jsonText';
+import { isLosslessNumber } from '../core/jsonText';
 import { isParamMap } from './signing';
 
 /** Keys whose values are phone numbers (`phone`, `agencyBdPhone`, …) or bank account numbers (`account`). */

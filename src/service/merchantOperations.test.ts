@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { parseJson } from './jsonText';
+import { parseJson } from '../core/jsonText';
 import { failure, recordAnswers, success, type RecordedAnswer } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 

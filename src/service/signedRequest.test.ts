@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { decimal } from './jsonText';
-import { Settings } from './settings';
+import { decimal } from '../core/jsonText';
+import { Settings } from '../core/settings';
 import type { ParamMap } from './signing';
 import { failure, recordAnswers } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { isLosslessNumber, JsonDecimal, stringifyJson } from './jsonText';
+import { isLosslessNumber, JsonDecimal, stringifyJson } from '../core/jsonText';
 
 export type ParamMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { ApiClient } from './ApiClient';
 import { pictureExtension, pictureObjectKey } from './objectKeys';

@@ -1,5 +1,5 @@
 import { Mask, SpinLoading } from 'antd-mobile';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { showOverlay, type OverlayHandle } from './showOverlay';
 import './overlays.css';
 

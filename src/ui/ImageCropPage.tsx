@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';
 import { BackButton } from './BackButton';

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { uploadPicture } from '../service/uploadPicture';
 import { showOverlay } from './showOverlay';

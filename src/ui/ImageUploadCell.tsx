@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { CameraOutline } from 'antd-mobile-icons';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { PickedImage } from '../platform/imagePicker';
 import { ImagePickUploader } from './ImagePickUploader';
 import { screenWidth } from './screenWidth';

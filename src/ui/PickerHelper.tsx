@@ -4,7 +4,7 @@ import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import type { KeyboardType } from './KeyboardType';
 import { pickerColorScheme } from './pickerColorScheme';
 import { contentOf, type SheetContent } from './SheetContent';

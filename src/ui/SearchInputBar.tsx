@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { SearchBar } from 'antd-mobile';
 import type { SearchBarRef } from 'antd-mobile/es/components/search-bar';
 import { SearchOutline } from 'antd-mobile-icons';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { AppColors } from './AppColors';
 import { UiMetrics } from './UiMetrics';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { Session } from '../app/Session';
 import { failure, recordAnswers, success } from '../service/testing/recordedAnswers';
 import { RecordingUiEffects, setUiEffects } from '../service/uiEffects';

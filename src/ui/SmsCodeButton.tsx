@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isValidPhone } from '../account/validators';
+import { isValidPhone } from '../core/validators';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from './AppColors';
 import { ToastHelper } from './ToastHelper';

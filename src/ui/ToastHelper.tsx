@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { AppRouter } from '../app/AppRouter';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 import { showOverlay } from './showOverlay';
 import './overlays.css';
 

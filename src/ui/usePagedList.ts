@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Log } from '../app/logger';
+import { Log } from '../core/logger';
 
 /** What a page request yields: the page's rows and whether a further page exists. */
 export interface PageAnswer<T> {

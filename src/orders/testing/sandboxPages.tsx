@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRouter, Navigator } from '../../app/AppRouter';
-import { parseJson } from '../../service/jsonText';
+import { parseJson } from '../../core/jsonText';
 import { setUpSandboxTests } from '../../service/testing/sandboxTesting';
 import { setUpOverlayTests } from '../../ui/testing/overlayTesting';
 import { setUpPageTests } from '../../ui/testing/pageTesting';

@@ -1,4 +1,4 @@
-import { Log } from '../../app/logger';
+import { Log } from '../../core/logger';
 import { Session } from '../../app/Session';
 import { LoginDeviceListResult } from '../../models/account';
 import { AppUpdateInfo } from '../../models/appUpdate';
@@ -6,7 +6,7 @@ import { ContractInfo } from '../../models/contract';
 import { FormatError } from '../../models/codec';
 import { LoginProfile } from '../../models/loginProfile';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { stringifyJson } from '../jsonText';
+import { stringifyJson } from '../../core/jsonText';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { isParamMap, md5Hex, type ParamMap } from '../signing';
 import { listResult, rawResult, recordResult, special, successFlag } from './handlers';

@@ -1,5 +1,5 @@
-import { Log } from '../../app/logger';
-import { stringifyJson } from '../jsonText';
+import { Log } from '../../core/logger';
+import { stringifyJson } from '../../core/jsonText';
 import { maskedForLog } from '../logMasking';
 import type { ResponseEnvelope } from '../responseEnvelope';
 import type { ResponseHandler } from './operation';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { parseJson } from '../jsonText';
+import { parseJson } from '../../core/jsonText';
 
 /** One request as the client sent it. */
 export interface SentRequest {
