@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { AppRouter } from '../app/AppRouter';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import type { LoginDeviceListResult } from '../models/account';
 import type { BusinessInfo } from '../models/loginProfile';
 import { timeText } from '../core/timeText';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppRouter } from '../app/AppRouter';
 import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { useBackBlocked } from '../app/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
 import { PushService } from '../orders/PushService';

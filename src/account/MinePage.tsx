@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRouter } from '../app/AppRouter';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import accountIcon from '../assets/images/mine_account.svg';
 import managerIcon from '../assets/images/mine_bm.svg';
 import feedbackIcon from '../assets/images/mine_feedback.svg';

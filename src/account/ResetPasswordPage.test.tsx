@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { Navigator } from '../app/AppRouter';
-import { PrefKeys, Session } from '../app/Session';
+import { PrefKeys, Session } from '../service/Session';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
 import { md5Hex } from '../service/signing';

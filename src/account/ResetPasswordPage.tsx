@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePageRoute } from '../app/AppRouter';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';

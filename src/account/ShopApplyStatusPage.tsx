@@ -4,7 +4,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
 import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import type { ShopDetail } from '../models/shop';
 import { PushService } from '../orders/PushService';
 import { PhoneDialer } from '../platform/PhoneDialer';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../app/AppRouter';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';

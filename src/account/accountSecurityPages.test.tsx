@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
-import { PrefKeys, Session } from '../app/Session';
+import { PrefKeys, Session } from '../service/Session';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
 import { parseJson } from '../core/jsonText';

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { NO_SHOP } from '../../sandbox/shopRoute';
 import { Navigator } from '../app/AppRouter';
 import { historyStack } from '../app/historyStack';
-import { PrefKeys, Session } from '../app/Session';
+import { PrefKeys, Session } from '../service/Session';
 import { routes } from '../app/routes';
 import { ShopDetail } from '../models/shop';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../app/AppRouter';
 import { historyStack } from '../app/historyStack';
-import { PrefKeys, Session } from '../app/Session';
+import { PrefKeys, Session } from '../service/Session';
 import { MemoryPreferences } from '../platform/preferences';
 import { TitledPage } from '../ui/TitledPage';
 import { routeAfterLogin } from './routeAfterLogin';

@@ -1,6 +1,6 @@
 import { AppRouter } from '../app/AppRouter';
 import { ContractPage, MainTabShell, ShopApplyStatusPage } from '../app/homePages';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { ApplyShopPage } from './ApplyShopPage';
 
 /**

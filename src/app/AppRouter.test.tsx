@@ -6,7 +6,7 @@ import { FinanceSubPage } from '../ui/FinanceSubPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
 import { MemoryPreferences } from '../platform/preferences';
-import { Session } from './Session';
+import { Session } from '../service/Session';
 import { AppRouter, Navigator, popUntilRoute, usePageRoute } from './AppRouter';
 import { historyStack } from './historyStack';
 import { routes, type RouteTable } from './routes';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { CrashReporter } from './crashReporter';
+import { CrashReporter } from '../service/crashReporter';
 
 interface State {
   failed: boolean;

@@ -13,7 +13,7 @@ import { failure, recordAnswers } from '../service/testing/recordedAnswers';
 import { removeAllOverlays } from '../ui/showOverlay';
 import { Log } from '../core/logger';
 import { MainTabShell } from './MainTabShell';
-import { Session } from './Session';
+import { Session } from '../service/Session';
 import { backgroundFetchConfig } from './startShellJobs';
 
 let push: FakePushClient;

@@ -8,7 +8,7 @@ import { AppRouter, Navigator } from './AppRouter';
 import { historyStack } from './historyStack';
 import { Log } from '../core/logger';
 import { privacyConsentGiven, privacyPolicyTitle, showPrivacyConsent } from './PrivacyConsentDialog';
-import { PrefKeys, Session } from './Session';
+import { PrefKeys, Session } from '../service/Session';
 
 let exits: FakeProcessExit;
 let prefs: MemoryPreferences;

@@ -5,7 +5,7 @@ import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
 import { WebPage } from '../ui/WebPage';
 import { AppRouter } from './AppRouter';
 import { Log } from '../core/logger';
-import { PrefKeys, Session } from './Session';
+import { PrefKeys, Session } from '../service/Session';
 
 export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { MainTabShell, ShopApplyStatusPage } from './homePages';
-import { Session } from './Session';
+import { Session } from '../service/Session';
 
 export type HomeChoice = 'login' | 'shopApplyStatus' | 'mainTabShell';
 

@@ -4,10 +4,10 @@ import { CrashLogStore } from '../service/crashLogStore';
 import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects } from './appUiEffects';
 import { chooseHomePage } from './chooseHomePage';
-import { CrashReporter, debugConfig, releaseConfig } from './crashReporter';
+import { CrashReporter, debugConfig, releaseConfig } from '../service/crashReporter';
 import { Log } from '../core/logger';
 import { RootApp } from './RootApp';
-import { Session } from './Session';
+import { Session } from '../service/Session';
 
 /** Reports itself finished at once; a closed web app has nothing to fetch. */
 export async function backgroundFetchHeadlessTask(taskId: string): Promise<void> {

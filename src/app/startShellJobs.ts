@@ -4,7 +4,7 @@ import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { CrashLogStore } from '../service/crashLogStore';
 import { Log } from '../core/logger';
-import { Session } from './Session';
+import { Session } from '../service/Session';
 import { UpgradeChecker } from './UpgradeChecker';
 
 export const PERMISSION_DELAY_MS = 2000;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { PickerHelper } from '../ui/PickerHelper';
 
 /** Month and day with two digits each, joined by a point: 7 March is 03.07. */

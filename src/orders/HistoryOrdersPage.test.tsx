@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { tap } from '../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
 import { footerInView, openPage, pickableDays, signedInSandboxTests } from './testing/sandboxPages';

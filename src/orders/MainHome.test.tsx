@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/AppRouter';
 import { routes } from '../app/routes';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { FakeAudio, setAudio } from '../platform/audio';
 import type { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';

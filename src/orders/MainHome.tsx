@@ -11,7 +11,7 @@ import {
 import { AppRouter } from '../app/AppRouter';
 import { Log } from '../core/logger';
 import type { RouteName } from '../app/routes';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import type { OrderInfo } from '../models/order';
 import type { ShopDetail } from '../models/shop';
 import { audio } from '../platform/audio';

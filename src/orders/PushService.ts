@@ -1,5 +1,5 @@
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { pushClient, type PushClient, type PushPayload } from '../platform/pushClient';
 import { parseJson, stringifyJson } from '../core/jsonText';
 import { Settings } from '../core/settings';

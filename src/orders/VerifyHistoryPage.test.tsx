@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
 import { tap } from '../ui/testing/overlayTesting';
 import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from './testing/sandboxPages';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { FakeAudio, setAudio } from '../platform/audio';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient, type PushPayload } from '../platform/pushClient';

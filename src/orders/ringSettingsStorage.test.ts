@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { MemoryPreferences } from '../platform/preferences';
 import { parseJson } from '../core/jsonText';
 import { loadRingSettings, saveRingSettings } from './ringSettingsStorage';

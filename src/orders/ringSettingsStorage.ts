@@ -1,5 +1,5 @@
 import { Log } from '../core/logger';
-import { PrefKeys, Session } from '../app/Session';
+import { PrefKeys, Session } from '../service/Session';
 import { RingSettings } from '../models/ringSettings';
 import { parseJson, stringifyJson } from '../core/jsonText';
 

@@ -14,7 +14,7 @@
  * return to the sign-in page go through `UiEffects`; transport failures reject
  * the call and are never toasted.
  */
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { Log } from '../core/logger';
 import { ApiConfig } from './ApiConfig';
 import { accountOperations } from './endpoints/account';

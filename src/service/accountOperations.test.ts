@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from './ApiClient';
 import { Settings } from '../core/settings';

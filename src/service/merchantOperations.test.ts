@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { parseJson } from '../core/jsonText';

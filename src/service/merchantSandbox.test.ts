@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { createNewOrder } from '../../sandbox/demo/orders';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { ApiClient } from './ApiClient';
 import { setUpSandboxTests } from './testing/sandboxTesting';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { MemoryPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
 import { failure, recordAnswers, success, type RecordedAnswer } from './testing/recordedAnswers';

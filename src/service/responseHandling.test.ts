@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { FormatError } from '../models/codec';
 import { MemoryPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { recordAnswers, success } from './testing/recordedAnswers';
 import { withSignedInSandbox } from './testing/signedInSandbox';
 import { uploadPicture, uploadRefusals } from './uploadPicture';

@@ -1,5 +1,5 @@
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from './Session';
 import { ApiClient } from './ApiClient';
 import { pictureExtension, pictureObjectKey } from './objectKeys';
 import { OssFormUploader } from './OssFormUploader';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { Session } from '../app/Session';
+import { Session } from '../service/Session';
 import { failure, recordAnswers, success } from '../service/testing/recordedAnswers';
 import { RecordingUiEffects, setUiEffects } from '../service/uiEffects';
 import { AppColors } from './AppColors';

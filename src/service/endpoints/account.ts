@@ -1,5 +1,5 @@
 import { Log } from '../../core/logger';
-import { Session } from '../../app/Session';
+import { Session } from '../Session';
 import { LoginDeviceListResult } from '../../models/account';
 import { AppUpdateInfo } from '../../models/appUpdate';
 import { ContractInfo } from '../../models/contract';

@@ -1,4 +1,4 @@
-import { Session } from '../../app/Session';
+import { Session } from '../Session';
 import { BusinessManager } from '../../models/account';
 import { FormatError } from '../../models/codec';
 import { LabelGroupListResult, RegionListResult, ShopAudit, ShopCancelInfo, ShopDetail } from '../../models/shop';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../sandbox/demo/accounts';
 import type { SandboxState } from '../../../sandbox/state';
 import { Log } from '../../core/logger';
-import { Session } from '../../app/Session';
+import { Session } from '../Session';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { ApiClient } from '../ApiClient';
 import { RecordingUiEffects } from '../uiEffects';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { homeChoice } from './chooseHomePage';
+import { homeChoice } from '../app/chooseHomePage';
 import { Log } from '../core/logger';
 import { Session } from './Session';
 
