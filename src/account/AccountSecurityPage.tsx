@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import type { LoginDeviceListResult } from '../models/account';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';

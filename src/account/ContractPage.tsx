@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../service/Session';
-import { useBackBlocked } from '../app/useBackBlocked';
+import { useBackBlocked } from '../navigation/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
 import { PushService } from '../orders/PushService';
 import { ApiClient } from '../service/ApiClient';

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { NavBar, TextArea } from 'antd-mobile';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';

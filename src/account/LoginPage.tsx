@@ -1,5 +1,5 @@
 import { lazy, useEffect, useState } from 'react';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { privacyConsentGiven, showPrivacyConsent } from '../app/PrivacyConsentDialog';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { TitledPage } from '../ui/TitledPage';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import accountIcon from '../assets/images/mine_account.svg';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
-import { Navigator } from '../app/AppRouter';
+import { Navigator } from '../navigation/AppRouter';
 import { PrefKeys, Session } from '../service/Session';
 import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import { ApiClient } from '../service/ApiClient';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { historyStack } from '../app/historyStack';
-import { removeAllOverlays } from '../ui/showOverlay';
+import { historyStack } from '../navigation/historyStack';
+import { removeAllOverlays } from '../navigation/showOverlay';
 import { showSelfRunAgreement } from './SelfRunAgreementPage';
 
 beforeAll(() => reduceMotion());

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { List } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../service/Session';

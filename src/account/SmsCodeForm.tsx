@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
 import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { PrefKeys, Session } from '../service/Session';
 import { MemoryPreferences } from '../platform/preferences';
 import { TitledPage } from '../ui/TitledPage';

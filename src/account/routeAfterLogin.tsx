@@ -1,4 +1,4 @@
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { ContractPage, MainTabShell, ShopApplyStatusPage } from '../app/homePages';
 import { Session } from '../service/Session';
 import { ApplyShopPage } from './ApplyShopPage';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
-import { Navigator } from '../app/AppRouter';
+import { Navigator } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
 import { md5Hex } from '../service/signing';
 import { setUpSandboxTests } from '../service/testing/sandboxTesting';

@@ -10,7 +10,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { CRASH_FILE, CrashLogStore } from '../service/crashLogStore';
 import { failure, recordAnswers } from '../service/testing/recordedAnswers';
-import { removeAllOverlays } from '../ui/showOverlay';
+import { removeAllOverlays } from '../navigation/showOverlay';
 import { Log } from '../core/logger';
 import { MainTabShell } from './MainTabShell';
 import { Session } from '../service/Session';

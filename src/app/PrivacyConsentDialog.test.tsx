@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakeProcessExit, setProcessExit } from '../platform/processExit';
-import { removeAllOverlays } from '../ui/showOverlay';
+import { removeAllOverlays } from '../navigation/showOverlay';
 import { TitledPage } from '../ui/TitledPage';
-import { AppRouter, Navigator } from './AppRouter';
-import { historyStack } from './historyStack';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { Log } from '../core/logger';
 import { privacyConsentGiven, privacyPolicyTitle, showPrivacyConsent } from './PrivacyConsentDialog';
 import { PrefKeys, Session } from '../service/Session';

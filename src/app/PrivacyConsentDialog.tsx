@@ -3,7 +3,7 @@ import { processExit } from '../platform/processExit';
 import { AppColors } from '../ui/AppColors';
 import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
 import { WebPage } from '../ui/WebPage';
-import { AppRouter } from './AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { PrefKeys, Session } from '../service/Session';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppColors } from '../ui/AppColors';
-import { Navigator } from './AppRouter';
+import { Navigator } from '../navigation/AppRouter';
 import { routes } from './routes';
 
 // the theme's primary colour, for the toolkit's controls and the bars that take it

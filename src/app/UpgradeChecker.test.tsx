@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
 import { setDeviceOs, type DeviceOs } from '../platform/deviceOs';
 import { withSignedInSandbox } from '../service/testing/signedInSandbox';
-import { removeAllOverlays } from '../ui/showOverlay';
+import { removeAllOverlays } from '../navigation/showOverlay';
 import { TitledPage } from '../ui/TitledPage';
-import { AppRouter, Navigator } from './AppRouter';
-import { historyStack } from './historyStack';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { UpgradeChecker } from './UpgradeChecker';
 import { upgradeTexts } from './UpgradeDialog';
 

@@ -2,7 +2,7 @@ import { LoginPage } from '../account/LoginPage';
 import type { UiEffects } from '../service/uiEffects';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastHelper } from '../ui/ToastHelper';
-import { AppRouter } from './AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 
 /** The screen effects the service layer asks for: toasts, the loading overlay, back to sign-in. */
 export const appUiEffects: UiEffects = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
 import { FinanceSubPage } from '../ui/FinanceSubPage';
-import { AppRouter } from './AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import type { RouteName } from './routes';
 
 function DetailProbe({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { LoginPage } from '../account/LoginPage';
-import { Navigator } from './AppRouter';
+import { Navigator } from '../navigation/AppRouter';
 import { chooseHomePage } from './chooseHomePage';
 
 /** A page module loaded when its page is first opened. */

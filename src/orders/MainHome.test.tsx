@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/AppRouter';
+import { Navigator } from '../navigation/AppRouter';
 import { routes } from '../app/routes';
 import { Session } from '../service/Session';
 import { FakeAudio, setAudio } from '../platform/audio';

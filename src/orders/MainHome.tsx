@@ -8,7 +8,7 @@ import {
   ScanCodeOutline,
   ShopbagOutline,
 } from 'antd-mobile-icons';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import type { RouteName } from '../app/routes';
 import { Session } from '../service/Session';

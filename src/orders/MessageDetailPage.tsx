@@ -1,4 +1,4 @@
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { parseJson } from '../core/jsonText';
 import type { NotificationInfo } from '../models/notification';

@@ -1,4 +1,4 @@
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { NotificationInfo } from '../models/notification';
 import { PagedList } from '../ui/PagedList';

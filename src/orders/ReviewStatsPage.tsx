@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { NegativeCommentCount, ShopAvgStar } from '../models/review';
 import { AppColors } from '../ui/AppColors';

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
-import { AppRouter, usePageRoute } from '../app/AppRouter';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { MainTabShell } from '../app/MainTabShell';
 import { ApiClient } from '../service/ApiClient';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';

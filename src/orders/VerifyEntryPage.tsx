@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { setDeviceOs } from '../platform/deviceOs';
 import { FakePermissions, setPermissions } from '../platform/permissions';
 import { FakeScanner, setScanner } from '../platform/scanner';

@@ -1,6 +1,6 @@
 import './scaffolds.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 
 /** Hides the keyboard: the focused field lets go of the focus. */
 export function hideKeyboard(): void {

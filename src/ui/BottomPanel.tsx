@@ -1,6 +1,6 @@
 import { Mask } from 'antd-mobile';
 import { overlayContent, type OverlayContent } from './overlayContent';
-import { showOverlay, type OverlayHandle } from './showOverlay';
+import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 import './overlays.css';
 
 /** Content over the dimmed page, from a fifth of the screen height down; the content closes it. */

@@ -1,6 +1,6 @@
 import { Mask, SpinLoading } from 'antd-mobile';
 import { Log } from '../core/logger';
-import { showOverlay, type OverlayHandle } from './showOverlay';
+import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 import './overlays.css';
 
 /** The single spinner that blocks the page while it is shown. */

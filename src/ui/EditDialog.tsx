@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CenterPopup, Input } from 'antd-mobile';
 import { contentOf, type SheetContent } from './SheetContent';
-import { showOverlay, type OverlayControls } from './showOverlay';
+import { showOverlay, type OverlayControls } from '../navigation/showOverlay';
 
 const dialogBody = { borderRadius: 10 };
 

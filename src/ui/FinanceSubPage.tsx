@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { popUntilRoute } from '../app/AppRouter';
+import { popUntilRoute } from '../navigation/AppRouter';
 import { BackButton } from './BackButton';
 import { CustomAppBar } from './CustomAppBar';
 import { PageScaffold } from './PageScaffold';

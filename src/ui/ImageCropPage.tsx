@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { NavBar } from 'antd-mobile';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';

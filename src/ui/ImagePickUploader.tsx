@@ -1,10 +1,10 @@
 import { ActionSheet } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { uploadPicture } from '../service/uploadPicture';
-import { showOverlay } from './showOverlay';
+import { showOverlay } from '../navigation/showOverlay';
 
 /** The source chosen in the source sheet. */
 export const PickerType = { album: 0, camera: 1, none: 2 } as const;

@@ -1,5 +1,5 @@
 import { Mask, SpinLoading } from 'antd-mobile';
-import { showOverlay, type OverlayHandle } from './showOverlay';
+import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 import './overlays.css';
 
 /** The waiting overlay of logins and uploads; a tap beside the spinner dismisses it, the work goes on. */

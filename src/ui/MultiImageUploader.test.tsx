@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import type { UploadResult } from './ImagePickUploader';
 import { MultiImageUploader, type MultiImageUploaderProps } from './MultiImageUploader';
 import { setUpOverlayTests, settle, tap } from './testing/overlayTesting';

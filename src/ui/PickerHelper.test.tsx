@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { historyStack } from '../app/historyStack';
+import { historyStack } from '../navigation/historyStack';
 import { PickerHelper, type DurationResult } from './PickerHelper';
 import { setUpOverlayTests, step, tap } from './testing/overlayTesting';
 import { TextController } from './TextController';

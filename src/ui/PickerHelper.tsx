@@ -8,7 +8,7 @@ import { Log } from '../core/logger';
 import type { KeyboardType } from './KeyboardType';
 import { pickerColorScheme } from './pickerColorScheme';
 import { contentOf, type SheetContent } from './SheetContent';
-import { showOverlay } from './showOverlay';
+import { showOverlay } from '../navigation/showOverlay';
 import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
 import { wheelList } from './wheelList';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from './AppColors';
 import { BackButton } from './BackButton';
 import { PageScaffold } from './PageScaffold';

@@ -2,8 +2,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator, usePageRoute } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { AppRouter, Navigator, usePageRoute } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { ToastHelper } from './ToastHelper';
 import { TitledPage } from './TitledPage';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { AppRouter } from '../app/AppRouter';
+import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
-import { showOverlay } from './showOverlay';
+import { showOverlay } from '../navigation/showOverlay';
 import './overlays.css';
 
 export const toastDurationMs = 2000;

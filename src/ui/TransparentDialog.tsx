@@ -1,6 +1,6 @@
 import { Mask } from 'antd-mobile';
 import { overlayContent, type OverlayContent } from './overlayContent';
-import { showOverlay, type OverlayHandle } from './showOverlay';
+import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 import './overlays.css';
 
 /** Content centred over the page; a tap beside it closes the dialog, a tap on it never does. */

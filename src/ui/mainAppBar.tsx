@@ -1,6 +1,6 @@
 import './scaffolds.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { usePageRoute } from '../app/AppRouter';
+import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from './AppColors';
 import { BackButton } from './BackButton';
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter, Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { BottomPanel } from './BottomPanel';
 import { BusyIndicator } from './BusyIndicator';
 import { LoadingDialog } from './LoadingDialog';
-import { removeAllOverlays } from './showOverlay';
+import { removeAllOverlays } from '../navigation/showOverlay';
 import { TitledPage } from './TitledPage';
 import { TransparentDialog } from './TransparentDialog';
 

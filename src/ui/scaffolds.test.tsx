@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter, Navigator } from '../app/AppRouter';
-import { historyStack } from '../app/historyStack';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { ActionBarPage } from './ActionBarPage';
 import { CustomAppBar } from './CustomAppBar';
 import { TitledPage } from './TitledPage';

@@ -1,5 +1,5 @@
 import { Mask } from 'antd-mobile';
-import { showOverlay } from './showOverlay';
+import { showOverlay } from '../navigation/showOverlay';
 import { screenWidth } from './screenWidth';
 
 /** Shows the picture at `url` centred, three quarters of the screen wide, over a half-dark page; a tap beside it closes. */

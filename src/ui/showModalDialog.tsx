@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
-import { useBackBlocked } from '../app/useBackBlocked';
-import { showOverlay, type OverlayControls, type OverlayHandle } from './showOverlay';
+import { useBackBlocked } from '../navigation/useBackBlocked';
+import { showOverlay, type OverlayControls, type OverlayHandle } from '../navigation/showOverlay';
 import './overlays.css';
 
 export interface ModalControls {

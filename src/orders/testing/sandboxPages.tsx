@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppRouter, Navigator } from '../../app/AppRouter';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
 import { parseJson } from '../../core/jsonText';
 import { setUpSandboxTests } from '../../service/testing/sandboxTesting';
 import { setUpOverlayTests } from '../../ui/testing/overlayTesting';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRouter } from '../../app/AppRouter';
+import { AppRouter } from '../../navigation/AppRouter';
 import type { UploadResult } from '../ImagePickUploader';
 import { ImageUploadCell } from '../ImageUploadCell';
 import { MultiImageUploader } from '../MultiImageUploader';

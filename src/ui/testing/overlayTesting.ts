@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { removeAllOverlays } from '../showOverlay';
+import { removeAllOverlays } from '../../navigation/showOverlay';
 
 /** Sheets and dialogs without animation, each test starting with none open. */
 export function setUpOverlayTests(): void {

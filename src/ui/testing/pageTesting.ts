@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { historyStack } from '../../app/historyStack';
+import { historyStack } from '../../navigation/historyStack';
 import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
 import { clearToasts } from '../ToastHelper';
 

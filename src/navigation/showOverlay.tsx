@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useHistoryOverlay } from '../app/useHistoryOverlay';
+import { useHistoryOverlay } from './useHistoryOverlay';
 
 export interface OverlayControls {
   /** Pass to the control's `visible`: true while shown, false once closing began. */

@@ -9,7 +9,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { Session } from '../service/Session';
 import { AppRouter, Navigator, popUntilRoute, usePageRoute } from './AppRouter';
 import { historyStack } from './historyStack';
-import { routes, type RouteTable } from './routes';
+import { routes, type RouteTable } from '../app/routes';
 
 afterEach(async () => {
   cleanup();

@@ -11,8 +11,8 @@ import {
 import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from '../core/logger';
-import { removeAllOverlays } from '../ui/showOverlay';
-import type { RouteName, RouteTable } from './routes';
+import { removeAllOverlays } from './showOverlay';
+import type { RouteName, RouteTable } from '../app/routes';
 
 /** What a page knows of the route it was pushed on. */
 export interface PageRoute {
