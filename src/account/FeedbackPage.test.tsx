@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
+import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { ToastHelper } from '../ui/ToastHelper';
 import { FeedbackPage } from './FeedbackPage';

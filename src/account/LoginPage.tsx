@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
-import { privacyConsentGiven, showPrivacyConsent } from '../app/PrivacyConsentDialog';
+import { privacyConsentGiven, showPrivacyConsent } from './PrivacyConsentDialog';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { TitledPage } from '../ui/TitledPage';
 import { UiMetrics } from '../ui/UiMetrics';

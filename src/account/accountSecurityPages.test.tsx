@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { PrefKeys, Session } from '../service/Session';
-import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
+import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
 import { parseJson } from '../core/jsonText';
 import { failure, recordAnswers } from '../service/testing/recordedAnswers';

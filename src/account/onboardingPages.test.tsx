@@ -8,7 +8,7 @@ import { historyStack } from '../navigation/historyStack';
 import { PrefKeys, Session } from '../service/Session';
 import { routes } from '../app/routes';
 import { ShopDetail } from '../models/shop';
-import { openPage, signedInSandboxTests } from '../orders/testing/sandboxPages';
+import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { PushService } from '../orders/PushService';
 import { FakeAppPackage, setAppPackage, type AppPackage } from '../platform/appPackage';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';

@@ -1,4 +1,4 @@
-import { openPrivacyPolicy } from '../app/PrivacyConsentDialog';
+import { openPrivacyPolicy } from './PrivacyConsentDialog';
 import { ToastHelper } from '../ui/ToastHelper';
 import { AgreementCheckbox } from './AgreementCheckbox';
 

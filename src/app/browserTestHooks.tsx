@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
-import { FinanceSubPage } from '../ui/FinanceSubPage';
+import { FinanceSubPage } from '../finance/FinanceSubPage';
 import { AppRouter } from '../navigation/AppRouter';
 import type { RouteName } from './routes';
 

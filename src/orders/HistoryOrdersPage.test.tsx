@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Session } from '../service/Session';
 import { tap } from '../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { footerInView, openPage, pickableDays, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, pickableDays, signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

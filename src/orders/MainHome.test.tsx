@@ -10,7 +10,7 @@ import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { parseJson } from '../core/jsonText';
 import { MainHome } from './MainHome';
 import { PushService } from './PushService';
-import { footerInView, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Session } from '../service/Session';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
 import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 
 const sandbox = signedInSandboxTests();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationInfo } from '../models/notification';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessagesPage } from './MessagesPage';
-import { footerInView, openPage, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

@@ -8,7 +8,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
-import { signedInSandboxTests } from './testing/sandboxPages';
+import { signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

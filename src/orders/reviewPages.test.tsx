@@ -8,7 +8,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';
 import { negativeBarFill, ReviewStatsPage } from './ReviewStatsPage';
-import { footerInView, openPage, screenToasts, signedInSandboxTests } from './testing/sandboxPages';
+import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

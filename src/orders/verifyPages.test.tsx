@@ -5,7 +5,7 @@ import { DEMO_VERIFY_CODES } from '../../sandbox/demo/orders';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
 import { FakeScanner, setScanner } from '../platform/scanner';
-import { openPage, screenToasts, signedInSandboxTests } from './testing/sandboxPages';
+import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyEntryPage } from './VerifyEntryPage';
 

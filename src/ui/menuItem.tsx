@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { activityBadgeColor } from '../marketing/activityBadgeColor';
+import { activityBadgeColor } from './activityBadgeColor';
 import { AppColors } from './AppColors';
 
 export interface MenuItemOptions {

@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import { AppRouter, Navigator } from '../../navigation/AppRouter';
 import { parseJson } from '../../core/jsonText';
 import { setUpSandboxTests } from '../../service/testing/sandboxTesting';
-import { setUpOverlayTests } from '../../ui/testing/overlayTesting';
-import { setUpPageTests } from '../../ui/testing/pageTesting';
-import { TitledPage } from '../../ui/TitledPage';
+import { setUpOverlayTests } from './overlayTesting';
+import { setUpPageTests } from './pageTesting';
+import { TitledPage } from '../TitledPage';
 
 /**
  * Page tests against a sandbox with the demo merchant signed in: a fresh sandbox state and

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { popUntilRoute } from '../navigation/AppRouter';
-import { BackButton } from './BackButton';
-import { CustomAppBar } from './CustomAppBar';
-import { PageScaffold } from './PageScaffold';
+import { BackButton } from '../ui/BackButton';
+import { CustomAppBar } from '../ui/CustomAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
 
 /** A finance detail page: back closes this page, "关闭" goes straight back to the finance home. */
 export function FinanceSubPage({ title, children }: { title: string; children?: ReactNode }) {
