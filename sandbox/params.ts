@@ -1,5 +1,4 @@
-import { isLosslessNumber } from '../src/core/jsonText';
-import { isParamMap } from '../src/service/signing';
+import { isLosslessNumber, isParamMap } from '../src/core/jsonText';
 
 /** Readers of request values as the app sends them: numbers may come as numbers or as the texts typed. */
 

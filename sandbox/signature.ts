@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
-import { isParamMap, signature } from '../src/service/signing';
+import { isParamMap } from '../src/core/jsonText';
+import { signature } from '../src/service/signing';
 
 /**
  * Checks the `sign` header the way the platform does: md5 of the key-sorted

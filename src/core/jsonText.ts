@@ -40,6 +40,19 @@ export function parseJson(text: string): unknown {
 
 export { isLosslessNumber, LosslessNumber };
 
+/** A JSON object (not an array, a number or a decimal). */
+export type ParamMap = Record<string, unknown>;
+
+export function isParamMap(v: unknown): v is ParamMap {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof JsonDecimal) &&
+    !isLosslessNumber(v)
+  );
+}
+
 function writeNumber(n: number): string {
   return Number.isFinite(n) ? String(n) : 'null';
 }

@@ -1,4 +1,4 @@
-import type { ParamMap } from '../service/signing';
+import { type ParamMap } from '../core/jsonText';
 
 /** An entry of a filter's drop-down list. */
 export interface ReviewFilterOption {

@@ -1,6 +1,5 @@
 import { Log } from '../core/logger';
-import { parseJson } from '../core/jsonText';
-import { isParamMap } from '../service/signing';
+import { parseJson, isParamMap } from '../core/jsonText';
 import { Settings } from '../core/settings';
 import { deviceOs } from './deviceOs';
 import { permissions } from './permissions';

@@ -26,11 +26,11 @@ import { orderOperations } from './endpoints/order';
 import { serviceOperations } from './endpoints/service';
 import { shopOperations } from './endpoints/shop';
 import { tableOperations } from './endpoints/tables';
-import { parseJson, stringifyJson } from '../core/jsonText';
+import { parseJson, stringifyJson, type ParamMap } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
 import { Settings } from '../core/settings';
-import { cleanParams, signingText, md5Hex, type ParamMap } from './signing';
+import { cleanParams, signingText, md5Hex } from './signing';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 

@@ -1,6 +1,5 @@
 import { maskAccountNumber } from '../models/settlementAccount';
-import { isLosslessNumber } from '../core/jsonText';
-import { isParamMap } from './signing';
+import { isLosslessNumber, isParamMap } from '../core/jsonText';
 
 /** Keys whose values are phone numbers (`phone`, `agencyBdPhone`, …) or bank account numbers (`account`). */
 const maskedKey = /phone$|account$/i;

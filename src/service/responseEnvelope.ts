@@ -1,4 +1,4 @@
-import { isParamMap } from './signing';
+import { isParamMap } from '../core/jsonText';
 import { TransportError } from './transportError';
 
 export const ResultCode = {

@@ -4,9 +4,8 @@ import { Log } from '../core/logger';
 import { Session } from './Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { decimal } from '../core/jsonText';
+import { decimal, type ParamMap } from '../core/jsonText';
 import { Settings } from '../core/settings';
-import type { ParamMap } from './signing';
 import { failure, recordAnswers } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 

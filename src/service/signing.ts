@@ -1,22 +1,10 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { isLosslessNumber, JsonDecimal, stringifyJson } from '../core/jsonText';
-
-export type ParamMap = Record<string, unknown>;
+import { isParamMap, stringifyJson, type ParamMap } from '../core/jsonText';
 
 /** Lowercase hex MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)));
-}
-
-export function isParamMap(v: unknown): v is ParamMap {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    !(v instanceof JsonDecimal) &&
-    !isLosslessNumber(v)
-  );
 }
 
 /** A new map without the top-level entries that are null, absent, "null" or "". */

@@ -6,9 +6,9 @@ import { ContractInfo } from '../../models/contract';
 import { FormatError } from '../../models/codec';
 import { LoginProfile } from '../../models/loginProfile';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { stringifyJson } from '../../core/jsonText';
+import { stringifyJson, isParamMap, type ParamMap } from '../../core/jsonText';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
-import { isParamMap, md5Hex, type ParamMap } from '../signing';
+import { md5Hex } from '../signing';
 import { listResult, rawResult, recordResult, special, successFlag } from './handlers';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
 

@@ -5,7 +5,7 @@ import { MoneySummaryListResult } from '../../models/moneySummary';
 import { SettlementAccount } from '../../models/settlementAccount';
 import { WalletLogListResult } from '../../models/wallet';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
-import type { ParamMap } from '../signing';
+import { type ParamMap } from '../../core/jsonText';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';

@@ -1,6 +1,6 @@
 import type { ApiPath } from '../ApiConfig';
 import type { ResponseEnvelope } from '../responseEnvelope';
-import type { ParamMap } from '../signing';
+import { type ParamMap } from '../../core/jsonText';
 import type { UiEffects } from '../uiEffects';
 
 /** What a response handler may use of the client that ran the request. */

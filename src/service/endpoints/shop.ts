@@ -4,7 +4,7 @@ import { FormatError } from '../../models/codec';
 import { LabelGroupListResult, RegionListResult, ShopAudit, ShopCancelInfo, ShopDetail } from '../../models/shop';
 import { WorkingTime } from '../../models/workingTime';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
-import { isParamMap } from '../signing';
+import { isParamMap } from '../../core/jsonText';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
