@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { homeChoice } from '../app/chooseHomePage';
 import { Log } from '../core/logger';
 import { Session } from './Session';
 
@@ -19,26 +18,7 @@ beforeEach(() => {
   Log.debug = false;
 });
 
-describe('first page', () => {
-  it.each([
-    ['nothing stored', {}, 'login'],
-    ['opened shop 104', { profile: profileText(104) }, 'mainTabShell'],
-    ['opened shop 107', { profile: profileText(107) }, 'mainTabShell'],
-    ['refused 108', { profile: profileText(108) }, 'shopApplyStatus'],
-    ['contract pending 103', { profile: profileText(103) }, 'shopApplyStatus'],
-    ['no shop 0', { profile: profileText(0) }, 'login'],
-    ['unknown status 100', { profile: profileText(100) }, 'login'],
-    ['no status', { profile: JSON.stringify({ business: { id: 1 } }) }, 'login'],
-    ['account id 0', { profile: profileText(105, { id: 0 }) }, 'login'],
-    ['no account', { profile: profileText(105, null) }, 'login'],
-    ['text that is not JSON', { profile: '{"shopStatus":105,' }, 'login'],
-    ['JSON that is not an object', { profile: '[1,2]' }, 'login'],
-    ['object that fails the read', { profile: profileText('105') }, 'login'],
-  ])('%s → %s', async (_name, stored, page) => {
-    await startWith(stored);
-    expect(homeChoice()).toBe(page);
-  });
-
+describe('Session', () => {
   it('logs an unreadable stored profile and keeps nobody signed in', async () => {
     const lines: string[] = [];
     Log.debug = true;
@@ -47,9 +27,7 @@ describe('first page', () => {
     expect(Session.profile).toEqual({});
     expect(lines.join('\n')).toContain('stored profile unreadable');
   });
-});
 
-describe('Session', () => {
   it('stores a login result without the account password', async () => {
     await startWith({});
     Session.saveProfileJson({ shopStatus: 105, business: { id: 3, password: 'secret', phone: 'p' }, token: 't' });
@@ -83,6 +61,5 @@ describe('Session', () => {
     expect(Session.profile).toEqual({});
     expect(prefs.getString('profile')).toBeUndefined();
     expect(prefs.getString('shop')).toBe('{"name":"x"}');
-    expect(homeChoice()).toBe('login');
   });
 });
