@@ -4,12 +4,12 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo/accounts';
 import { DEMO_VERIFY_CODES } from './demo/orders';
 import { NEW_ORDER_PATH } from './newOrderControl';
 import { startSandbox } from './server';
+import { startSettings } from './startSettings';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
+const { port, host, secret } = startSettings(process.env);
 
-const sandbox = await startSandbox({ port, host, distDir: join(here, '..', 'dist') });
+const sandbox = await startSandbox({ port, host, secret, distDir: join(here, '..', 'dist') });
 /** Where a sign-in with each shop status leads. */
 function landing(status: number): string {
   if (status === 0) return 'apply-for-shop form (back returns to sign-in)';

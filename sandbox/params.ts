@@ -1,11 +1,11 @@
-import { isLosslessNumber, isParamMap } from '../src/core/jsonText';
+/**
+ * Readers of request values, after the operation's schema has checked their
+ * kinds: integers arrive as numbers (bigint beyond 2^53), decimals as numbers.
+ */
 
-/** Readers of request values as the app sends them: numbers may come as numbers or as the texts typed. */
-
-/** A number, a decimal-looking number ("12.0" arrives lossless) or a numeric text; otherwise undefined. */
+/** A number or a numeric text; otherwise undefined. */
 export function numberParam(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (isLosslessNumber(value)) return Number(String(value));
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;
 }
@@ -26,7 +26,7 @@ export function listParam(value: unknown): unknown[] | undefined {
 }
 
 export function mapParam(value: unknown): Record<string, unknown> | undefined {
-  return isParamMap(value) ? value : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
 /** A list of whole numbers (null and non-numbers dropped). */

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyTooLarge, readBody } from './bodyLimit';
 import { demoPictureFile } from './demo/bucketPictures';
+import { isObjectKey } from './demo/objectStore';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
 import { OSS_PATH_PREFIX } from './routes/service';
 import type { Sandbox } from './server';
 
-/** Larger uploads are refused before they are read: the sandbox keeps files in memory. */
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+/** Larger uploads are refused: the sandbox keeps files in memory. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 const hubs = new WeakMap<Sandbox, PushHub>();
 
@@ -20,26 +22,8 @@ export function pushHub(sandbox: Sandbox): PushHub {
   return hub;
 }
 
-class TooLarge extends Error {}
-
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > limit) {
-        req.destroy();
-        failed(new TooLarge());
-      } else chunks.push(c);
-    });
-    req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', failed);
-  });
-}
-
 async function readJson(req: IncomingMessage): Promise<unknown> {
-  const text = (await readBytes(req, 1024 * 1024)).toString('utf8');
+  const text = (await readBody(req, 1024 * 1024)).toString('utf8');
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
@@ -73,7 +57,7 @@ function serveObject(res: ServerResponse, bytes: Buffer, contentType: string, he
 }
 
 async function formOf(req: IncomingMessage): Promise<FormData> {
-  const body = await readBytes(req, MAX_UPLOAD_BYTES);
+  const body = await readBody(req, MAX_UPLOAD_BYTES);
   const headers = { 'content-type': String(req.headers['content-type'] ?? '') };
   return new Request('http://sandbox/', { method: 'POST', headers, body: new Uint8Array(body) }).formData();
 }
@@ -93,7 +77,7 @@ async function takeUpload(req: IncomingMessage, res: ServerResponse, sandbox: Sa
   try {
     form = await formOf(req);
   } catch (e) {
-    return send(res, e instanceof TooLarge ? 413 : 400, e instanceof TooLarge ? 'EntityTooLarge' : 'MalformedPOSTRequest');
+    return send(res, e instanceof BodyTooLarge ? 413 : 400, e instanceof BodyTooLarge ? 'EntityTooLarge' : 'MalformedPOSTRequest');
   }
   const answer = await sandbox.state.platform.objectStore.upload(form);
   send(res, answer.status, answer.body, answer.body ? { 'content-type': 'application/xml' } : {});
@@ -106,6 +90,7 @@ function serveUpload(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox
   } catch {
     return send(res, 400, '');
   }
+  if (!isObjectKey(key)) return send(res, 400, 'InvalidObjectName');
   const head = req.method === 'HEAD';
   const object = sandbox.state.platform.objectStore.objects.get(key);
   if (object) {

@@ -1,23 +1,30 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { parseJson, stringifyJson, isParamMap } from '../src/core/jsonText';
-import { Settings } from '../src/core/settings';
+import { stringifyJson } from '../src/core/jsonText';
 import type { ApiRequest } from './api';
+import { BodyTooLarge, readBody } from './bodyLimit';
 import { expired, fail, type Envelope } from './envelope';
 import { answerNewOrder } from './newOrderControl';
+import { paramsProblem } from './paramSchema';
 import { answerPlatform } from './platformEndpoints';
 import { routes } from './routes';
+import { schemas } from './schemas';
+import { SANDBOX_SIGN_SECRET } from './startSettings';
 import { checkSignature } from './signature';
 import { createDemoState, type SandboxState } from './state';
+import { parseWire, plainOf, WireSyntaxError, type Wire } from './wireJson';
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
   /** the built app to serve on the same origin */
   distDir?: string;
+  /** the signing secret it checks; the sandbox's own by default */
   secret?: string;
+  /** where refused requests are reported; the console by default */
+  log?: (line: string) => void;
 }
 
 export interface Sandbox {
@@ -42,14 +49,8 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((done, failed) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', failed);
-  });
-}
+/** A JSON body of a business request is at most this long. */
+export const MAX_JSON_BYTES = 1024 * 1024;
 
 /**
  * Demo data names bucket objects by path ("/oss/…", also inside comma-joined
@@ -70,16 +71,49 @@ function header(req: IncomingMessage, name: string): string | undefined {
 const isApiPath = (path: string) =>
   path.startsWith('/business/') || path.startsWith('/service/') || path.startsWith('/notification/');
 
-async function answerApi(req: IncomingMessage, path: string, state: SandboxState, secret: string): Promise<Envelope> {
-  const body = await readBody(req);
-  if (!checkSignature(body, header(req, 'timeStamp'), header(req, 'sign'), secret)) {
+/** An answer the HTTP layer gives before any handler: a status and its envelope. */
+class Refused extends Error {
+  constructor(
+    readonly status: number,
+    readonly envelope: Envelope,
+  ) {
+    super(envelope.msg ?? '');
+  }
+}
+
+const isJsonType = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
+async function readWireBody(req: IncomingMessage): Promise<Wire> {
+  if (!isJsonType(header(req, 'content-type'))) throw new Refused(415, fail('请求体应为 application/json'));
+  let text: string;
+  try {
+    text = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
+  } catch (e) {
+    if (e instanceof BodyTooLarge) throw new Refused(413, fail('请求体过大'));
+    throw e;
+  }
+  try {
+    return parseWire(text === '' ? '{}' : text);
+  } catch (e) {
+    if (e instanceof WireSyntaxError) throw new Refused(400, fail('请求体不是合法的 JSON'));
+    throw e;
+  }
+}
+
+async function answerApi(req: IncomingMessage, path: string, state: SandboxState, options: Required<Pick<SandboxOptions, 'secret' | 'log'>>): Promise<Envelope> {
+  const body = await readWireBody(req);
+  if (!checkSignature(body, header(req, 'timeStamp'), header(req, 'sign'), options.secret)) {
     return fail('签名错误', '9001');
   }
   const route = routes[path];
-  if (!route) return fail(`接口不存在: ${path}`, '9404');
-  const params = parseJson(body === '' ? '{}' : body);
-  if (!isParamMap(params)) return fail('参数错误');
-  const request: ApiRequest = { path, params, headers: req.headers, state };
+  const schema = schemas[path];
+  if (!route || !schema) return fail(`接口不存在: ${path}`, '9404');
+  const problem = paramsProblem(schema, body);
+  if (problem) {
+    options.log(`sandbox refused ${path}: ${problem.message}`);
+    return fail(problem.message, '9002');
+  }
+  const request: ApiRequest = { path, params: plainOf(body) as Record<string, unknown>, headers: req.headers, state };
   if (route.auth) {
     const token = header(req, 'token');
     const id = token ? state.tokens.get(token) : undefined;
@@ -90,33 +124,51 @@ async function answerApi(req: IncomingMessage, path: string, state: SandboxState
   return route.handler(request);
 }
 
+function plainAnswer(res: ServerResponse, status: number, text = '') {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** The file under `root` that a request path names, or nothing when it would lie outside it or is malformed. */
+export function fileUnder(root: string, path: string): string | undefined | 'malformed' {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return 'malformed';
+  }
+  if (decoded.includes('\0')) return 'malformed';
+  const file = resolve(root, `.${sep}${decoded}`);
+  const inside = relative(root, file);
+  if (inside === '') return file;
+  return inside.split(sep)[0] === '..' || isAbsolute(inside) ? undefined : file;
+}
+
 function serveStatic(res: ServerResponse, distDir: string | undefined, path: string) {
-  if (!distDir || !existsSync(distDir)) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('The app is not built: run npm run build.');
-    return;
-  }
+  if (!distDir || !existsSync(distDir)) return plainAnswer(res, 404, 'The app is not built: run npm run build.');
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(path)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403);
-    res.end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  const named = fileUnder(root, path);
+  if (named === 'malformed') return plainAnswer(res, 400);
+  if (named === undefined) return plainAnswer(res, 403);
+  const file = existsSync(named) && !statSync(named).isDirectory() ? named : join(root, 'index.html');
   res.writeHead(200, {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.includes(`${root}/assets/`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'cache-control': file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   createReadStream(file).pipe(res);
 }
 
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const secret = options.secret ?? Settings.signSecret;
+  const checks = { secret: options.secret ?? SANDBOX_SIGN_SECRET, log: options.log ?? ((line: string) => console.warn(line)) };
   const sandbox = { state: createDemoState() } as Sandbox;
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox');
+    } catch {
+      return plainAnswer(res, 400);
+    }
     const path = url.pathname;
     const handle = async () => {
       if (path === '/__sandbox/reset' && req.method === 'POST') {
@@ -132,7 +184,13 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
-        return sendJson(res, 200, await answerApi(req, path, sandbox.state, secret), `http://${req.headers.host ?? '127.0.0.1'}`);
+        const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+        try {
+          return sendJson(res, 200, await answerApi(req, path, sandbox.state, checks), origin);
+        } catch (e) {
+          if (e instanceof Refused) return sendJson(res, e.status, e.envelope);
+          throw e;
+        }
       }
       if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(res, options.distDir, path);
       res.writeHead(405);

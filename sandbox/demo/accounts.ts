@@ -1,4 +1,4 @@
-import { md5Hex } from '../../src/service/signing';
+import { md5Hex } from '../signature';
 
 /** A device that signed in to an account; `token` is the sign-in it holds while online. */
 export interface DemoDevice {

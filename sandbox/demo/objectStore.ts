@@ -22,6 +22,12 @@ export interface FormAnswer {
   body: string;
 }
 
+/** A key names an object inside the bucket: relative, without "." or ".." segments, and not too long. */
+export function isObjectKey(key: string): boolean {
+  const segments = key.split(/[/\\]/);
+  return key !== '' && !/^[/\\]/.test(key) && Buffer.byteLength(key) <= 1023 && !key.includes('\0') && segments.every((s) => s !== '.' && s !== '..');
+}
+
 const CREDENTIAL_LIFETIME_MS = 15 * 60_000;
 const formFields = ['key', 'policy', 'OSSAccessKeyId', 'signature', 'x-oss-security-token'];
 
@@ -162,7 +168,7 @@ export class ObjectStore {
     }
 
     const key = get('key');
-    if (key.startsWith('/') || key.startsWith('\\') || Buffer.byteLength(key) > 1023) {
+    if (!isObjectKey(key)) {
       return refusal(400, 'InvalidObjectName', 'The specified object is not valid.');
     }
     return { key, file, fields };

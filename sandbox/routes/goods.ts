@@ -1,6 +1,5 @@
 import { BarcodeProduct, CategoryInfo, GoodsInfo, SpecsUnits } from '../../src/models/goods';
 import { PackInfo, PackType } from '../../src/models/pack';
-import { ApiConfig } from '../../src/service/ApiConfig';
 import type { ApiRequest, Route } from '../api';
 import { RECOMMENDED_CATEGORY, type DemoGoods } from '../demo/menu';
 import { fail, ok } from '../envelope';
@@ -8,7 +7,6 @@ import { intListParam, intParam, listParam, mapParam, textParam } from '../param
 import { shopRoute } from '../shopRoute';
 import { applyGoodsMap, applyPackMap, edited, newGoods, newPack, type EditContext } from './menuEdits';
 
-const paths = ApiConfig.instance;
 const DELETED = 110;
 
 const categoriesOf = (req: ApiRequest, shopId: number) =>
@@ -72,7 +70,7 @@ function weights(value: unknown, idKey: string): [number, number][] | undefined 
 
 /** The shop's menu: goods, categories, spec units and set meals. */
 export const goodsRoutes: Record<string, Route> = {
-  [paths.getGoodsByBusiness]: shopRoute((req, shopId) => {
+  '/business/goods/getGoodsByBusiness': shopRoute((req, shopId) => {
     const categoryId = intParam(req.params.categoryId);
     const status = intParam(req.params.status);
     const name = textParam(req.params.name)?.toLowerCase();
@@ -84,19 +82,19 @@ export const goodsRoutes: Record<string, Route> = {
     });
     return ok(listedGoods(items, listedCategories(req, shopId)).map(GoodsInfo.toJson));
   }),
-  [paths.getGoodsByCode]: shopRoute((req) => {
+  '/business/goods/getGoodsByCode': shopRoute((req) => {
     const code = textParam(req.params.code);
     if (!code) return fail('请扫描商品条码');
     const product = req.state.menu.barcodes.find((b) => b.code === code);
     return product ? ok(BarcodeProduct.toJson(product)) : fail('未查询到该条码的商品信息');
   }),
-  [paths.createGoodsByBusiness]: shopRoute((req, shopId) => {
+  '/business/goods/createGoodsByBusiness': shopRoute((req, shopId) => {
     const created = newGoods(req.params, context(req, shopId));
     if (typeof created === 'string') return fail(created);
     req.state.menu.goods.push(created);
     return ok(null, '创建成功');
   }),
-  [paths.modifyGoodsByBusiness]: shopRoute((req, shopId) => {
+  '/business/goods/modifyGoodsByBusiness': shopRoute((req, shopId) => {
     const id = intParam(req.params.goodsId);
     const original = liveGoodsOf(req, shopId).find((g) => g.goods.goodsId === id);
     if (!original) return fail('商品不存在');
@@ -106,7 +104,7 @@ export const goodsRoutes: Record<string, Route> = {
     replaceGoods(req, original, changed);
     return ok(null, '修改成功');
   }),
-  [paths.setGoodsBatch]: shopRoute((req, shopId) => {
+  '/business/goods/setGoodsBatch': shopRoute((req, shopId) => {
     const ids = intListParam(req.params.goodsIdList);
     if (!ids?.length) return fail('请选择商品');
     const live = liveGoodsOf(req, shopId);
@@ -127,7 +125,7 @@ export const goodsRoutes: Record<string, Route> = {
     }
     return ok(null, '操作成功');
   }),
-  [paths.goodsChangeWeightByBusiness]: shopRoute((req, shopId) => {
+  '/business/goods/changeWeightByBusiness': shopRoute((req, shopId) => {
     const entries = weights(req.params.weightList, 'goodsId');
     if (!entries) return fail('排序数据不正确');
     const live = liveGoodsOf(req, shopId);
@@ -136,11 +134,11 @@ export const goodsRoutes: Record<string, Route> = {
     for (const [g, weight] of items) g!.weight = weight;
     return ok(null, '排序成功');
   }),
-  [paths.getCategoryByBusiness]: shopRoute((req, shopId) => {
+  '/business/category/getCategoryByBusiness': shopRoute((req, shopId) => {
     if ((intParam(req.params.status) ?? 1) !== 1) return ok([]);
     return ok(listedCategories(req, shopId).map(CategoryInfo.toJson));
   }),
-  [paths.categoryCreateByBusiness]: shopRoute((req, shopId) => {
+  '/business/category/categoryCreateByBusiness': shopRoute((req, shopId) => {
     const name = textParam(req.params.name);
     if (!name) return fail('请输入分类名称');
     if (Array.from(name).length > 10) return fail('分类名称不能超过10个字');
@@ -150,7 +148,7 @@ export const goodsRoutes: Record<string, Route> = {
     req.state.menu.categories.push({ shopId, category });
     return ok(null, '添加成功');
   }),
-  [paths.categoryModifyByBusiness]: shopRoute((req, shopId) => {
+  '/business/category/categoryModifyByBusiness': shopRoute((req, shopId) => {
     const id = intParam(req.params.categoryId);
     const category = categoriesOf(req, shopId).find((c) => c.id === id);
     if (!category) return fail('分类不存在');
@@ -168,7 +166,7 @@ export const goodsRoutes: Record<string, Route> = {
     Object.assign(category, { name: name ?? category.name, status: status ?? category.status, modifyTime: Date.now() });
     return ok(null, status === 0 ? '删除成功' : '修改成功');
   }),
-  [paths.categoryChangeWeightByBusiness]: shopRoute((req, shopId) => {
+  '/business/category/changeWeightByBusiness': shopRoute((req, shopId) => {
     const entries = weights(req.params.weightList, 'categoryId');
     if (!entries) return fail('排序数据不正确');
     const categories = categoriesOf(req, shopId);
@@ -177,22 +175,22 @@ export const goodsRoutes: Record<string, Route> = {
     for (const [c, weight] of items) c!.weightNumber = weight;
     return ok(null, '排序成功');
   }),
-  [paths.getSpecsUnit]: shopRoute((req) => ok(SpecsUnits.toJson(req.state.menu.specsUnits))),
-  [paths.getPackByBusiness]: shopRoute((req, shopId) => {
+  '/business/specs/getSpecsUnit': shopRoute((req) => ok(SpecsUnits.toJson(req.state.menu.specsUnits))),
+  '/business/pack/getPackByBusiness': shopRoute((req, shopId) => {
     const type = intParam(req.params.type);
     if (type === undefined) return fail('请选择套餐类目');
     const status = intParam(req.params.status);
     const packs = packsOf(req, shopId).filter((p) => (type === -1 || p.type === type) && (status === undefined || p.status === status));
     return ok(packs.map(PackInfo.toJson));
   }),
-  [paths.getPackType]: shopRoute((req) => ok(req.state.menu.packTypes.map(PackType.toJson))),
-  [paths.createPackByBusiness]: shopRoute((req, shopId) => {
+  '/business/pack/getPackType': shopRoute((req) => ok(req.state.menu.packTypes.map(PackType.toJson))),
+  '/business/pack/createPackByBusiness': shopRoute((req, shopId) => {
     const pack = newPack(req.params, context(req, shopId));
     if (typeof pack === 'string') return fail(pack);
     req.state.menu.packs.push(pack);
     return ok(null, '发布成功');
   }),
-  [paths.modifyPackByBusiness]: shopRoute((req, shopId) => {
+  '/business/pack/modifyPackByBusiness': shopRoute((req, shopId) => {
     const id = intParam(req.params.packId);
     const original = packsOf(req, shopId).find((p) => p.id === id);
     if (!original) return fail('套餐不存在');

@@ -3,7 +3,6 @@ import { MarketingOrder, MarketingVerifyOrder } from '../../src/models/marketing
 import { NotificationPageResult } from '../../src/models/notification';
 import { OrderDetail, OrderInfo, OrderPageResult, VerifyRecordPageResult } from '../../src/models/order';
 import { CommentPageResult, NegativeCommentCount, ShopAvgStar, type CommentInfo } from '../../src/models/review';
-import { ApiConfig } from '../../src/service/ApiConfig';
 import type { ApiRequest, Route } from '../api';
 import {
   DELIVERY_STATUS,
@@ -23,7 +22,6 @@ import { intParam, textParam } from '../params';
 import { shopRoute } from '../shopRoute';
 
 const DAY = 86_400_000;
-const paths = ApiConfig.instance;
 
 const ordersOf = (req: ApiRequest, shopId: number) => req.state.orders.orders.filter((o) => o.info.order?.shopId === shopId);
 const marketingOf = (req: ApiRequest, shopId: number) => req.state.orders.marketing.filter((m) => m.shopId === shopId);
@@ -125,12 +123,12 @@ function avgStars(reviews: CommentInfo[]): ShopAvgStar {
 
 /** Orders, verification, reviews and merchant messages of the signed-in merchant's shop. */
 export const orderRoutes: Record<string, Route> = {
-  [paths.getMainOrderList]: shopRoute((req, shopId): Envelope => {
+  '/business/order/getMainOrderList': shopRoute((req, shopId): Envelope => {
     const orders = ordersOfTab(ordersOf(req, shopId), req.params);
     if (typeof orders === 'string') return fail(orders);
     return ok(OrderPageResult.toJson(pageOf(orders.map((o) => o.info), req.params)));
   }),
-  [paths.getOrderDetailByOrderNumber]: shopRoute((req, shopId) => {
+  '/business/order/getOrderDetailByOrderNumber': shopRoute((req, shopId) => {
     const number = textParam(req.params.orderNumber);
     if (!number) return fail('请输入订单号');
     const order = ordersOf(req, shopId).find((o) => o.info.order?.orderNumber === number);
@@ -138,11 +136,11 @@ export const orderRoutes: Record<string, Route> = {
     const marketing = marketingOf(req, shopId).find((m) => m.order.orderNumber === number);
     return marketing ? ok(MarketingOrder.toJson(marketing.order)) : fail('未找到该订单');
   }),
-  [paths.getOrderDetailByVerifyCode]: shopRoute((req, shopId) => {
+  '/business/order/getOrderDetailByVerifyCode': shopRoute((req, shopId) => {
     const order = orderToVerify(req, shopId);
     return typeof order === 'string' ? fail(order) : ok(OrderInfo.toJson(order.info));
   }),
-  [paths.verifyOrderByCode]: shopRoute((req, shopId) => {
+  '/business/order/verifyOrderByCode': shopRoute((req, shopId) => {
     const order = orderToVerify(req, shopId);
     if (typeof order === 'string') return fail(order);
     const now = Date.now();
@@ -151,11 +149,11 @@ export const orderRoutes: Record<string, Route> = {
     req.state.orders.verified.unshift({ shopId, record: verifyRecordOf(order, now) });
     return ok(OrderInfo.toJson(order.info), '核销成功');
   }),
-  [paths.getMarketingOrderByCode]: shopRoute((req, shopId) => {
+  '/business/marketing/getMarketingOrderByCode': shopRoute((req, shopId) => {
     const order = marketingToVerify(req, shopId);
     return typeof order === 'string' ? fail(order) : ok(MarketingVerifyOrder.toJson(marketingVerifyView(order.order)));
   }),
-  [paths.verifyMarketingOrder]: shopRoute((req, shopId) => {
+  '/business/marketing/verifyMarketingOrder': shopRoute((req, shopId) => {
     const order = marketingToVerify(req, shopId);
     if (typeof order === 'string') return fail(order);
     const now = Date.now();
@@ -163,7 +161,7 @@ export const orderRoutes: Record<string, Route> = {
     req.state.orders.verified.unshift({ shopId, record: marketingRecordOf(order, now) });
     return ok(MarketingVerifyOrder.toJson(marketingVerifyView(order.order)), '核销成功');
   }),
-  [paths.mealIsReady]: shopRoute((req, shopId) => {
+  '/business/order/mealIsReady': shopRoute((req, shopId) => {
     const order = orderById(req, shopId);
     if (!order) return fail('订单不存在');
     const delivery = order.info.distributionInfo;
@@ -174,7 +172,7 @@ export const orderRoutes: Record<string, Route> = {
     Object.assign(delivery, { status: DELIVERY_STATUS.mealReady, modifyTime: Date.now() });
     return ok(null, '备货完成，已通知骑手取餐');
   }),
-  [paths.printOrder]: shopRoute((req, shopId) => {
+  '/business/order/printOrder': shopRoute((req, shopId) => {
     const order = orderById(req, shopId);
     if (!order) return fail('订单不存在');
     if (order.info.order?.status === ORDER_STATUS.cancelled) return fail('订单已取消，无法打印小票');
@@ -184,17 +182,17 @@ export const orderRoutes: Record<string, Route> = {
     order.info.order!.printerTime = Date.now();
     return ok(null, '已发送到打印机');
   }),
-  [paths.getVerifyOrderListByDay]: shopRoute((req, shopId) => {
+  '/business/marketing/getVerifyOrderListByDay': shopRoute((req, shopId) => {
     const now = Date.now();
     const days = dayRange(intParam(req.params.startTime) ?? now, intParam(req.params.endTime) ?? now);
     const records = req.state.orders.verified.filter((v) => v.shopId === shopId && within(v.record.verifyTime, days)).map((v) => v.record);
     return ok(VerifyRecordPageResult.toJson(pageOf(records, req.params)));
   }),
-  [paths.getCommentList]: shopRoute((req, shopId) => {
+  '/business/comment/getCommentList': shopRoute((req, shopId) => {
     const reviews = reviewsOf(req, shopId).filter(matchesFilters(req.params));
     return ok(CommentPageResult.toJson(pageOf(reviews, req.params, 15)));
   }),
-  [paths.getNegativeCommentList]: shopRoute((req, shopId) => {
+  '/business/comment/getNegativeCommentList': shopRoute((req, shopId) => {
     const type = intParam(req.params.commentType);
     const aspect = REVIEW_ASPECTS.find(([, code]) => code === type)?.[0];
     if (type !== undefined && !aspect) return fail('评价类型不正确');
@@ -204,7 +202,7 @@ export const orderRoutes: Record<string, Route> = {
     );
     return ok(CommentPageResult.toJson(pageOf(reviews, req.params, 15)));
   }),
-  [paths.getNegativeCountByShop]: shopRoute((req, shopId) => {
+  '/business/comment/getNegativeCountByShop': shopRoute((req, shopId) => {
     const since = thirtyDays();
     const recent = reviewsOf(req, shopId).filter((r) => (r.createTime ?? 0) >= since);
     const counts: NegativeCommentCount = {};
@@ -214,11 +212,11 @@ export const orderRoutes: Record<string, Route> = {
     }
     return ok(NegativeCommentCount.toJson(counts));
   }),
-  [paths.getAvgStarByShop]: shopRoute((req, shopId) => {
+  '/business/comment/getAvgStarByShop': shopRoute((req, shopId) => {
     const reviews = reviewsOf(req, shopId);
     return reviews.length ? ok(ShopAvgStar.toJson(avgStars(reviews))) : fail('暂无评价');
   }),
-  [paths.createReply]: shopRoute((req, shopId) => {
+  '/business/comment/createReply': shopRoute((req, shopId) => {
     const reply = textParam(req.params.shopReply);
     if (!reply) return fail('请输入回复内容');
     if (Array.from(reply).length > 300) return fail('回复内容不能超过300字');
@@ -229,7 +227,7 @@ export const orderRoutes: Record<string, Route> = {
     Object.assign(review, { shopReply: reply, shopReplyTime: Date.now() });
     return ok(null, '回复成功');
   }),
-  [paths.notificationList]: shopRoute((req, shopId) => {
+  '/notification/business/list': shopRoute((req, shopId) => {
     const messages = req.state.orders.messages.filter((m) => m.audienceId === shopId);
     return ok(NotificationPageResult.toJson(pageOf(messages, req.params, 15)));
   }),

@@ -1,0 +1,68 @@
+import { dec, int, list, map, text, type Schema } from '../paramSchema';
+
+/** One goods line of a discount-goods activity. */
+const discountGoods = map({
+  priceType: int.optional,
+  fillUp: int.optional,
+  limitBuy: int.optional,
+  discount: dec.optional,
+  stock: int.optional,
+  goodsId: int,
+  specsId: int,
+});
+
+/** The package of a flash sale or group buy: its detail rows are kept as the merchant wrote them. */
+const packInfo = map({
+  pics: text.optional,
+  name: text.optional,
+  price: dec.optional,
+  packGoodsList: list(map({ key: text.optional, num: text.optional, goodsName: text.optional, price: text.optional })).optional,
+});
+
+/** Every creation form's keys: `type` says which of them an activity kind uses. */
+const activity = {
+  type: int,
+  startDate: text.optional,
+  stopDate: text.optional,
+  expiryDate: text.optional,
+  days: list(int).optional,
+  hours: list(list(text)).optional,
+  discountList: list(map({ conditions: dec, price: dec })).optional,
+  price: dec.optional,
+  discount: dec.optional,
+  priceType: int.optional,
+  fillUp: int.optional,
+  limitBuy: int.optional,
+  stock: int.optional,
+  goodsList: list(discountGoods).optional,
+  goodsId: int.optional,
+  specsId: int.optional,
+  packId: int.optional,
+  minPrice: dec.optional,
+  personNum: int.optional,
+  minutesLimit: int.optional,
+  flashHours: text.optional,
+  flashPrice: dec.optional,
+  groupPrice: dec.optional,
+  numbersPerBuy: int.optional,
+  buyTimes: int.optional,
+  numbersPerUse: int.optional,
+  appointmentMinutes: int.optional,
+  pics: text.optional,
+  packInfo: packInfo.optional,
+  ruleList: list(text).optional,
+};
+
+const revenue = { type: int, marketingId: int };
+
+/** Activity kinds, the shop's activities, creation, revoking and effect figures. */
+export const marketingSchemas: Record<string, Schema> = {
+  '/business/discount/getMarketingType': {},
+  '/business/discount/getMarketing': { pageNum: int, pageSize: int, status: int },
+  '/business/discount/getMarketingDetail': { marketingId: int },
+  '/business/discount/closeMarketing': { marketingId: int },
+  '/business/discount/createMarking': activity,
+  '/business/discount/getBargainingRevenue': revenue,
+  '/business/discount/getFlashSaleRevenue': revenue,
+  '/business/discount/getGroupBuyRevenue': revenue,
+};
