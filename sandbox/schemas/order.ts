@@ -15,7 +15,7 @@ export const orderSchemas: Record<string, Schema> = {
   '/business/marketing/verifyMarketingOrder': byVerifyCode,
   '/business/marketing/getVerifyOrderListByDay': { ...page, startTime: int, endTime: int },
   '/business/comment/getCommentList': { ...page, cReplyType: int, cLikeType: int, cContentType: int, cTimeType: int },
-  '/business/comment/getNegativeCommentList': { ...page, commentType: int },
+  '/business/comment/getNegativeCommentList': { ...page, commentType: int.optional },
   '/business/comment/getNegativeCountByShop': {},
   '/business/comment/getAvgStarByShop': {},
   '/business/comment/createReply': { shopReply: text.optional, commentId: int },

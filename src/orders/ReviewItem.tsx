@@ -31,6 +31,7 @@ export function ReviewItem({ comment, onReplied }: ReviewItemProps) {
   const answered = comment.shopReply !== undefined && comment.shopReply !== null;
 
   const _reply = async (text: string) => {
+    if (comment.id === undefined) return;
     const ok = await new ApiClient().createReply({ shopReply: text, commentId: comment.id });
     if (!ok) return;
     ToastHelper.showToast('回复评论成功');

@@ -1,4 +1,3 @@
-import { type ParamMap } from '../core/jsonText';
 
 /** An entry of a filter's drop-down list. */
 export interface ReviewFilterOption {
@@ -54,6 +53,8 @@ export function chooseReviewOption(filters: readonly ReviewFilter[], filterIndex
 }
 
 /** The four request keys, 0 where nothing was chosen. */
-export function reviewFilterParams(filters: readonly ReviewFilter[]): ParamMap {
-  return Object.fromEntries(filters.map((f) => [f.key, f.chosen?.value ?? 0]));
+export function reviewFilterParams(filters: readonly ReviewFilter[]): Record<ReviewFilterKey, number> {
+  const params = { cReplyType: 0, cLikeType: 0, cContentType: 0, cTimeType: 0 };
+  for (const f of filters) params[f.key] = f.chosen?.value ?? 0;
+  return params;
 }

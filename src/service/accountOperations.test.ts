@@ -5,6 +5,7 @@ import { Session } from './Session';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
+import type { PasswordReset } from './endpoints/account';
 import { failure, recordAnswers, success } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 
@@ -106,7 +107,7 @@ describe('password reset', () => {
 
   it('refuses a map without a new password before any request', async () => {
     const api = recordAnswers();
-    await expect(client.businessChangePasswordWithPhone({ phone: '13800000001' })).rejects.toThrow('newPassword');
+    await expect(client.businessChangePasswordWithPhone({ phone: '13800000001' } as PasswordReset)).rejects.toThrow('newPassword');
     expect(api.sent).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { Log } from '../core/logger';
 import { Session } from './Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { parseJson } from '../core/jsonText';
+import type { PageQuery } from './endpoints/operation';
+import { decimal, parseJson } from '../core/jsonText';
 import { failure, recordAnswers, success, type RecordedAnswer } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
 
@@ -51,7 +52,7 @@ describe('request maps', () => {
     ['printer removal', (c) => c.printerDelete(901), '/business/printer/delete', { id: 901 }],
     ['activity kinds', (c) => c.getMarketingType(), '/business/discount/getMarketingType', {}],
     ['activity detail', (c) => c.getMarketingDetail(5101), '/business/discount/getMarketingDetail', { marketingId: 5101 }],
-    ['activity creation on the path spelt so', (c) => c.createMarking({ type: 92, price: 5 }), '/business/discount/createMarking', { type: 92, price: 5 }],
+    ['activity creation on the path spelt so', (c) => c.createMarking({ type: 92, price: decimal(5.5) }), '/business/discount/createMarking', { type: 92, price: 5.5 }],
     ['day bill', (c) => c.getBillLog('2026-03-01'), '/business/finance/getBillLog', { billDate: '2026-03-01' }],
     ['bill detail', (c) => c.getBillDetail('2026-03-01'), '/business/finance/getBillDetail', { billDate: '2026-03-01' }],
     ['payouts: days first, zeros kept', (c) => c.getWalletLogsByDays(0, 0), '/business/finance/getWalletLogsByDays', { days: 0, status: 0 }],
@@ -78,12 +79,12 @@ describe('request maps', () => {
   it("settled bills write ifWaitClear 1 into the caller's own map, after its keys", async () => {
     Session.profile = signedIn;
     const api = recordAnswers(success({ hasNextPage: false, list: [] }), success({ hasNextPage: false, list: [] }));
-    const map: Record<string, unknown> = { pageNum: 1, pageSize: 15 };
+    const map: PageQuery = { pageNum: 1, pageSize: 15 };
     await client.getBillLogWithBalance(map);
     expect(api.only().text).toBe('{"pageNum":1,"pageSize":15,"ifWaitClear":1,"businessId":10001,"shopId":2001}');
     expect(map).toEqual({ pageNum: 1, pageSize: 15, ifWaitClear: 1, businessId: 10001, shopId: 2001 });
-    await client.getBillLogWithBalance({ ifWaitClear: 0, pageNum: 2 });
-    expect(api.sent[1].body).toEqual({ ifWaitClear: 1, pageNum: 2, businessId: 10001, shopId: 2001 });
+    await client.getBillLogWithBalance({ ifWaitClear: 0, pageNum: 2, pageSize: 15 });
+    expect(api.sent[1].body).toEqual({ ifWaitClear: 1, pageNum: 2, pageSize: 15, businessId: 10001, shopId: 2001 });
   });
 });
 
@@ -106,7 +107,7 @@ describe('shop application', () => {
   ])('%s stores nothing', async (_n, answer, toasts) => {
     Session.profile = { business: { id: 10002 } };
     recordAnswers(answer);
-    expect(await client.applyShopByBusiness({ name: 'x' })).toBeUndefined();
+    expect(await client.applyShopByBusiness({ regionId: 1, name: 'x' })).toBeUndefined();
     expect(toastsShown()).toEqual(toasts);
     expect(Session.profile.shopId).toBeUndefined();
     expect(prefs.getString('profile')).toBeUndefined();
@@ -115,7 +116,7 @@ describe('shop application', () => {
 
   it('writes the answer to the log with the phone numbers masked', async () => {
     recordAnswers(success({ ...shop, id: 2042 }));
-    await client.applyShopByBusiness({ name: '张记小馆', phone: '13800000001' });
+    await client.applyShopByBusiness({ regionId: 1, name: '张记小馆', phone: '13800000001' });
     const log = logLines.join('\n');
     expect(log).toContain('"name":"张记小馆"');
     expect(log).toContain('"agencyBdPhone":"*******1111"');

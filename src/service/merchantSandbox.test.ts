@@ -3,6 +3,8 @@ import { DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { createNewOrder } from '../../sandbox/demo/orders';
 import { Session } from './Session';
 import { ApiClient } from './ApiClient';
+import type { ActivityRequest } from './endpoints/marketing';
+import { decimal } from '../core/jsonText';
 import { setUpSandboxTests } from './testing/sandboxTesting';
 
 const day = (offset: number) => {
@@ -47,7 +49,7 @@ const everyOperation: [string, (c: ApiClient) => Promise<unknown>, Check][] = [
   ['getTableByBusiness', (c) => c.getTableByBusiness(1, 0), listed],
   [
     'createTableByBusiness',
-    (c) => c.createTableByBusiness({ mealMinutes: '120', type: 1, personFee: 0, minCharge: 0, name: 'A09', personNum: '4' }),
+    (c) => c.createTableByBusiness({ mealMinutes: 120, type: 1, personFee: decimal(0), minCharge: decimal(0), name: 'A09', personNum: 4 }),
     flag,
   ],
   ['modifyTableByBusiness', (c) => c.modifyTableByBusiness({ tableId: 1101, type: 1, status: 2 }), flag],
@@ -76,7 +78,7 @@ const everyOperation: [string, (c: ApiClient) => Promise<unknown>, Check][] = [
   ['closeMarketing', (c) => c.closeMarketing(5103), flag],
   [
     'createMarking',
-    (c) => c.createMarking({ type: 92, startDate: day(0), stopDate: day(30), price: 8 }),
+    (c) => c.createMarking({ type: 92, startDate: day(0), stopDate: day(30), price: decimal(8) }),
     (r) => expect(r).toBeTypeOf('number'),
   ],
   ['getBargainingRevenue', (c) => c.getBargainingRevenue({ type: 7, marketingId: 5107 }), record('successCount', 'userCount')],
@@ -178,7 +180,7 @@ describe('shop writes last for the process', () => {
     expect(await client().getLastAudit(2)).toMatchObject({ status: 108, rejectReason: expect.any(String) });
     expect(await client().submitAudit({ auditType: 2, mainPic: 'merchant/2001/avatar2.jpg' })).toBe(true);
     expect(await client().getLastAudit(2)).toMatchObject({ status: 99, auditType: 2 });
-    expect(await client().submitAudit({ auditType: 0, name: '' })).toBe(false);
+    expect(await client().submitAudit({ auditType: 0, name: '', shopFront: '' })).toBe(false);
     expect(sandbox.ui.toasts).toEqual(['该项修改正在审核中，请耐心等待', '请输入门店名称']);
   });
 
@@ -229,13 +231,13 @@ describe('tables and devices', () => {
 
   it('a new table takes a free QR code, which then reads as bound to it; deleting it frees the code', async () => {
     expect((await client().getTableCode('TC200902'))?.status).toBe(2);
-    const form = { mealMinutes: '90', type: 2, personFee: 0, minCharge: '388.5', name: '听雨轩', personNum: '6', code: 'TC200902' };
+    const form = { mealMinutes: 90, type: 2, personFee: decimal(0), minCharge: decimal(388.5), name: '听雨轩', personNum: 6, code: 'TC200902' };
     expect(await client().createTableByBusiness(form)).toBe(true);
     const room = (await client().getTableByBusiness(2, 0))!.data!.find((t) => t!.name === '听雨轩')!;
     expect(room).toMatchObject({ personNum: 6, mealMinutes: 90, minCharge: 388.5, code: 'TC200902', status: 1 });
     expect(await client().getTableCode('https://qr.example.com/t?id=TC200902')).toMatchObject({ status: 1, tableId: room.id, tableName: '听雨轩' });
     expect(await client().createTableByBusiness({ ...form, code: undefined })).toBe(false);
-    expect(await client().modifyTableByBusiness({ tableId: room.id, status: 0, type: 2 })).toBe(true);
+    expect(await client().modifyTableByBusiness({ tableId: room.id!, status: 0, type: 2 })).toBe(true);
     expect(await names(2, 0)).not.toContain('听雨轩');
     expect((await client().getTableCode('XYZ'))?.status).toBe(0);
     expect(sandbox.ui.toasts).toEqual(['该名称已存在']);
@@ -268,7 +270,7 @@ describe('tables and devices', () => {
     expect(await client().printerAdd({ ...base, key: 'Ab12Cd34' })).toBe(true);
     const added = (await client().printerList())!.data!.find((p) => p!.sn === '918510099')!;
     expect(await client().printerInfo(added.id!)).toMatchObject({ model: '飞鹅 FP-58W', paperWidth: 58, printUnion: '1,2,3', pKey: 'Ab12Cd34' });
-    expect(await client().printerEdit({ id: added.id, name: '外卖单', preMinutes: 45, printUnion: '3', kitchenCategory: [3104] })).toBe(true);
+    expect(await client().printerEdit({ id: added.id!, name: '外卖单', preMinutes: 45, printUnion: '3', kitchenCategory: [3104] })).toBe(true);
     expect(await client().printerInfo(added.id!)).toMatchObject({ name: '外卖单', preMinutes: 45, printUnion: '3', kitchenCategory: [3104] });
     expect(await client().printerDelete(added.id!)).toBe(true);
     expect(await client().printerInfo(added.id!)).toBeUndefined();
@@ -305,19 +307,20 @@ describe('marketing', () => {
   });
 
   it('a full reduction is created with its tiers; bad tiers are refused', async () => {
-    const request = { type: 91, startDate: day(1), stopDate: day(10), days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']] };
-    const id = await client().createMarking({ ...request, discountList: [{ conditions: '40', price: '6' }, { conditions: '80', price: '15' }] });
+    const request = { type: 91, startDate: day(1), stopDate: day(10), days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']] } satisfies ActivityRequest;
+    const tier = (conditions: number, price: number) => ({ conditions: decimal(conditions), price: decimal(price) });
+    const id = await client().createMarking({ ...request, discountList: [tier(40, 6), tier(80, 15)] });
     const detail = await client().getMarketingDetail(id as number);
     expect(detail).toMatchObject({ type: 91, status: 1, typeTitle: '满', info: [{ conditions: 40, price: 6 }, { conditions: 80, price: 15 }] });
     expect(detail?.discountList?.map((r) => [r!.conditions, r!.price])).toEqual([[40, 6], [80, 15]]);
-    expect(await client().createMarking({ ...request, discountList: [{ conditions: '10', price: '12' }] })).toBeUndefined();
+    expect(await client().createMarking({ ...request, discountList: [tier(10, 12)] })).toBeUndefined();
     expect(await client().createMarking({ ...request, stopDate: day(-1) })).toBeUndefined();
     expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且小于门槛金额', '活动日期的结束时间应晚于开始时间']);
   });
 
   it('discount goods yield one activity per chosen goods, each with its own detail', async () => {
     const created = await client().createMarking({
-      type: 95, priceType: 1, fillUp: 1, limitBuy: 1, startDate: day(0), stopDate: day(7), discount: '8', stock: '30',
+      type: 95, priceType: 1, fillUp: 1, limitBuy: 1, startDate: day(0), stopDate: day(7), discount: decimal(8), stock: 30,
       days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']],
       goodsList: [{ goodsId: 4001, specsId: 40011 }, { goodsId: 4014, specsId: 40141 }],
     });

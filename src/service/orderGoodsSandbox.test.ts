@@ -5,8 +5,9 @@ import type { GoodsInfo } from '../models/goods';
 import type { OrderPageResult } from '../models/order';
 import type { CommentPageResult } from '../models/review';
 import { ApiClient } from './ApiClient';
-import { goodsOperations } from './endpoints/goods';
-import { orderOperations } from './endpoints/order';
+import { goodsOperations, type GoodsFields, type PackFields } from './endpoints/goods';
+import { orderOperations, type OrderListQuery } from './endpoints/order';
+import { decimal, type JsonDecimal } from '../core/jsonText';
 import { DEMO_MERCHANT_PHONE, setUpSandboxTests } from './testing/sandboxTesting';
 
 const DAY = 86_400_000;
@@ -54,7 +55,7 @@ const everyOperation: [string, (c: ApiClient) => Promise<unknown>, Check][] = [
   ['getGoodsByCode', (c) => c.getGoodsByCode('6921234500019'), record('code', 'goodsName', 'goodsInfo')],
   [
     'createGoodsByBusiness',
-    (c) => c.createGoodsByBusiness({ name: '小炒黄牛肉', categoryId: 3102, specsList: [{ name: '默认', price: '42.00', unit: '份', stock: -1, status: 1 }] }),
+    (c) => c.createGoodsByBusiness({ name: '小炒黄牛肉', categoryId: 3102, specsList: [{ name: '默认', price: decimal(42), unit: '份', stock: -1, status: 1 }] }),
     flag,
   ],
   ['modifyGoodsByBusiness', (c) => c.modifyGoodsByBusiness({ goodsId: 4001, status: 112 }), flag],
@@ -69,7 +70,7 @@ const everyOperation: [string, (c: ApiClient) => Promise<unknown>, Check][] = [
   ['getPackType', (c) => c.getPackType(), listed],
   [
     'createPackByBusiness',
-    (c) => c.createPackByBusiness({ name: '午市套餐', type: 1, priceType: 1, discount: '9.00', packGoodsList: [{ goodsId: 4011, specsId: 40111, num: 1 }], stock: 20 }),
+    (c) => c.createPackByBusiness({ name: '午市套餐', type: 1, priceType: 1, discount: decimal(9), packGoodsList: [{ goodsId: 4011, specsId: 40111, num: 1 }], stock: 20 }),
     flag,
   ],
   ['modifyPackByBusiness', (c) => c.modifyPackByBusiness({ packId: 7004, status: 111 }), flag],
@@ -96,7 +97,7 @@ describe('the demo shop', () => {
   });
 });
 
-const orders = async (map: Record<string, unknown>) => (await client().getMainOrderList(map))!;
+const orders = async (map: OrderListQuery) => (await client().getMainOrderList(map))!;
 const ids = (page: OrderPageResult) => page.list!.map((o) => o!.order!.id);
 
 describe('orders', () => {
@@ -117,7 +118,7 @@ describe('orders', () => {
 
   it('the tabs hold new, in-progress and today finished orders; the history a finished day', async () => {
     const today = midnight();
-    const tab = async (map: Record<string, unknown>) => (await orders({ pageNum: 1, pageSize: 50, ...map })).list!.map((o) => o!.order!);
+    const tab = async (map: Omit<OrderListQuery, 'pageNum' | 'pageSize'>) => (await orders({ pageNum: 1, pageSize: 50, ...map })).list!.map((o) => o!.order!);
     expect((await tab({ status: 1 })).map((o) => o.status)).toEqual([121, 121, 121]);
     expect(new Set((await tab({ status: 2 })).map((o) => o.status))).toEqual(new Set([122]));
     const finishedToday = await tab({ status: 3 });
@@ -320,12 +321,12 @@ describe('the menu', () => {
         days: [1, 2, 3, 4, 5, 6, 7],
         hours: [['00:00', '24:00']],
         specsList: [
-          { name: '小份', price: '38.50', unit: '份', weights: '300', weightUnit: '克', stock: -1, minBuy: '1', status: 1, boxFee: '1.0' },
-          { name: '大份', price: 58, unit: '份', weights: 500, weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: 1 },
-          { name: '试吃', price: 1, status: 0 },
+          { name: '小份', price: decimal(38.5), unit: '份', weights: decimal(300), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: decimal(1) },
+          { name: '大份', price: decimal(58), unit: '份', weights: decimal(500), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: decimal(1) },
+          { name: '试吃', price: decimal(1), status: 0 },
         ],
         branchList: [{ name: '辣度', status: 1, attrs: ['微辣', '特辣'] }],
-        trimmingList: [{ name: '加香菜', status: 1, price: '1.00' }],
+        trimmingList: [{ name: '加香菜', status: 1, price: decimal(1) }],
         recommendation: 1,
       }),
     ).toBe(true);
@@ -340,11 +341,16 @@ describe('the menu', () => {
     expect((await goodsOf({ categoryId: -1 })).some((g) => g.goodsId === item.goodsId)).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['without a name', { categoryId: 3102, specsList: [{ price: 1 }] }, '请填写商品名称'],
-    ['in no category of the shop', { name: '菜', categoryId: 3107, specsList: [{ price: 1 }] }, '请选择店内类目'],
+  it.each<[string, GoodsFields, string]>([
+    ['without a name', { categoryId: 3102, specsList: [{ price: decimal(1) }] }, '请填写商品名称'],
+    ['in no category of the shop', { name: '菜', categoryId: 3107, specsList: [{ price: decimal(1) }] }, '请选择店内类目'],
     ['without specs', { name: '菜', categoryId: 3102 }, '请设置商品规格'],
-    ['with a price that is no number', { name: '菜', categoryId: 3102, specsList: [{ price: '十元' }] }, '请输入正确的价格'],
+    ['with a negative price', { name: '菜', categoryId: 3102, specsList: [{ price: decimal(-1) }] }, '请输入正确的价格'],
+    [
+      'with a price that is no number',
+      { name: '菜', categoryId: 3102, specsList: [{ price: '十元' as unknown as JsonDecimal }] },
+      '参数 specsList[0].price 应为小数（整数值写作 12.0）',
+    ],
   ])('a goods item %s is refused and nothing is listed', async (_n, map, message) => {
     const count = (await goodsOf({})).length;
     expect(await client().createGoodsByBusiness(map)).toBe(false);
@@ -353,7 +359,7 @@ describe('the menu', () => {
   });
 
   it('the price sheet, the shelf and the deletion change the listed item', async () => {
-    const spec = { specsId: 40012, price: '62.00', stock: -1, stockTemp: -1, status: 1, boxFee: '1.50' };
+    const spec = { specsId: 40012, price: decimal(62), stock: -1, stockTemp: -1, status: 1, boxFee: decimal(1.5) };
     expect(await client().modifyGoodsByBusiness({ specsList: [spec, { specsId: 40011, status: 0 }], goodsId: 4001 })).toBe(true);
     const item = (await goodsOf({ categoryId: 3101 })).find((g) => g.goodsId === 4001)!;
     expect(item.specsList!.map((s) => [s!.id, s!.price, s!.boxFee])).toEqual([[40012, 62, 1.5]]);
@@ -362,7 +368,7 @@ describe('the menu', () => {
     expect(await client().modifyGoodsByBusiness({ goodsId: 4001, status: 110 })).toBe(true);
     expect((await goodsOf({ categoryId: 3101 })).some((g) => g.goodsId === 4001)).toBe(false);
     expect(await client().modifyGoodsByBusiness({ goodsId: 4001, status: 111 })).toBe(false);
-    expect(await client().modifyGoodsByBusiness({ goodsId: 4002, specsList: [{ specsId: 1, price: 1 }] })).toBe(false);
+    expect(await client().modifyGoodsByBusiness({ goodsId: 4002, specsList: [{ specsId: 1, price: decimal(1) }] })).toBe(false);
     expect(sandbox.ui.toasts).toEqual(['商品不存在', '要修改的内容不存在']);
   });
 
@@ -420,20 +426,20 @@ describe('the menu', () => {
     expect((await client().getPackByBusiness(-1, { status: 111 }))!.data!.every((p) => p!.status === 111)).toBe(true);
 
     const map = {
-      boxFee: '2', days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']], minBuy: 1, limitBuy: '2', name: '宫保鸡丁饭', type: 1,
+      boxFee: decimal(2), days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']], minBuy: 1, limitBuy: 2, name: '宫保鸡丁饭', type: 1,
       packGoodsList: [{ goodsId: 4003, specsId: 40031, num: 1 }, { goodsId: 4031, specsId: 40312, num: 2 }],
-      price: 38, priceType: 1, discount: '8.00', discountPrice: '30.40', pics: 'merchant/10001/p1.jpg,', description: '午市特惠', stock: '30',
-    };
+      price: decimal(38), priceType: 1, discount: decimal(8), discountPrice: decimal(30.4), pics: 'merchant/10001/p1.jpg,', description: '午市特惠', stock: 30,
+    } satisfies PackFields;
     expect(await client().createPackByBusiness(map)).toBe(true);
     const created = (await client().getPackByBusiness(1))!.data!.find((p) => p!.name === '宫保鸡丁饭')!;
     expect(created).toMatchObject({ price: 38, discount: 8, discountPrice: 30.4, stock: 30, limitBuy: 2, typeName: '单人餐', priceTypeName: '按折扣', status: 111 });
     expect(created.packGoodsList!.map((g) => [g!.goodsName, g!.specsName, g!.num])).toEqual([['宫保鸡丁', '标准', 1], ['米饭', '大碗', 2]]);
 
-    const quick = { packId: created.id, discountPrice: '28.50', stock: '5', stockTemp: '5', priceType: 2, boxFee: '1' };
+    const quick = { packId: created.id!, discountPrice: decimal(28.5), stock: 5, stockTemp: 5, priceType: 2, boxFee: decimal(1) };
     expect(await client().modifyPackByBusiness(quick)).toBe(true);
     const changed = (await client().getPackByBusiness(1))!.data!.find((p) => p!.id === created.id)!;
     expect(changed).toMatchObject({ discountPrice: 28.5, discount: 7.5, stock: 5, stockTemp: 5, boxFee: 1, priceTypeName: '按优惠后的价格' });
-    expect(await client().modifyPackByBusiness({ ...quick, discountPrice: '99' })).toBe(false);
+    expect(await client().modifyPackByBusiness({ ...quick, discountPrice: decimal(99) })).toBe(false);
     expect(await client().createPackByBusiness({ ...map, packGoodsList: [{ goodsId: 4003, specsId: 1, num: 1 }] })).toBe(false);
     expect(await client().createPackByBusiness({ ...map, type: -1 })).toBe(false);
     expect(sandbox.ui.toasts).toEqual(['优惠价格不能高于原价', '套餐中的商品不存在或已删除', '请选择套餐类目']);

@@ -10,7 +10,29 @@ import { stringifyJson, isParamMap, type ParamMap } from '../../core/jsonText';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { md5Hex } from '../signing';
 import { listResult, rawResult, recordResult, special, successFlag } from './handlers';
+import type { Int } from '../../core/int64';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
+
+/** A reset by SMS code; both password fields are the typed new password (the client sends its MD5). */
+export interface PasswordReset {
+  phone: string;
+  code: string;
+  newPassword: string;
+  newPasswordAgain: string;
+}
+
+export interface FeedbackRequest {
+  content?: string;
+  /** object keys joined by "," */
+  pics?: string;
+  phone?: string;
+}
+
+/** A phone number and the SMS code sent to it. */
+export interface PhoneCode {
+  phone: string;
+  code: string;
+}
 
 /** The client kind this app signs in as. */
 export const LOGIN_TYPE = 61;
@@ -45,10 +67,9 @@ function registerResult(envelope: ResponseEnvelope, host: HandlerHost): boolean 
 }
 
 /** A copy of the caller's map with the new password as its MD5 under both password keys. */
-function hashedPasswordReset(map: ParamMap): ParamMap {
-  const password = map.newPassword;
-  if (typeof password !== 'string') throw new TypeError('newPassword must be a text');
-  const digest = md5Hex(password);
+function hashedPasswordReset(map: PasswordReset): ParamMap {
+  if (typeof map.newPassword !== 'string') throw new TypeError('newPassword must be a text');
+  const digest = md5Hex(map.newPassword);
   return { ...map, newPassword: digest, newPasswordAgain: digest };
 }
 
@@ -75,7 +96,7 @@ export const accountOperations = {
     (phone: string, code: string) => withDeviceKeys({ phone, code }),
     special(false, registerResult),
   ),
-  /** The caller's map {phone, code, newPassword, newPasswordAgain}; the caller's map is left as it was. */
+  /** The caller's map is left as it was. */
   businessChangePasswordWithPhone: operation('businessChangePasswordWithPhone', hashedPasswordReset, successFlag),
   /** Yields the verification mark to pass as `markCode` to `businessChangePhone`. */
   businessVerifyPhone: operation('businessVerifyPhone', (code: string) => ({ code }), rawResult),
@@ -91,13 +112,12 @@ export const accountOperations = {
     successFlag,
   ),
   getLoginDeviceList: operation('getLoginDeviceList', noParams, listResult(LoginDeviceListResult)),
-  setDeviceOffline: operation('setDeviceOffline', (loginDeviceId: number) => ({ loginDeviceId }), successFlag),
+  setDeviceOffline: operation('setDeviceOffline', (loginDeviceId: Int) => ({ loginDeviceId }), successFlag),
   /** 1 on, 0 off. */
   setLoginVerify: operation('setLoginVerify', (firstLoginVerify: number) => ({ firstLoginVerify }), successFlag),
-  createFeedback: operation('createFeedback', callerMap, successFlag),
+  createFeedback: operation('createFeedback', callerMap<FeedbackRequest>(), successFlag),
   getContract: operation('getContract', noParams, recordResult(ContractInfo)),
-  /** The caller's map {phone, code}. */
-  signContract: operation('signContract', callerMap, successFlag),
+  signContract: operation('signContract', callerMap<PhoneCode>(), successFlag),
   /** Silent: a failing check shows nothing and yields nothing. */
   checkUpdate: operation('checkUpdate', (versionCode: string) => ({ versionCode }), special(undefined, updateResult)),
 };

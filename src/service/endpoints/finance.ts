@@ -8,8 +8,24 @@ import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { type ParamMap } from '../../core/jsonText';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
-import { callerMap, noParams, operation, type HandlerHost } from './operation';
+import { callerMap, noParams, operation, type HandlerHost, type PageQuery } from './operation';
 import { optionalRecordResult } from './optionalRecordResult';
+
+/** A month "yyyy-MM". */
+export interface MonthQuery {
+  month: string;
+}
+
+/** 74 filters the withdrawals. */
+export interface BalanceLogQuery extends PageQuery {
+  status?: number;
+}
+
+export interface AccountForm {
+  bankName: string;
+  account: string;
+  accountName: string;
+}
 
 /** A record result for which a "0000" answer without a bill is a failure too. */
 function billLogResult(envelope: ResponseEnvelope, host: HandlerHost): BillLog | undefined {
@@ -19,9 +35,9 @@ function billLogResult(envelope: ResponseEnvelope, host: HandlerHost): BillLog |
 }
 
 /** Sets `ifWaitClear` in the caller's own map, which is then posted. */
-function withWaitClear(map: ParamMap, ifWaitClear = 1): ParamMap {
+function withWaitClear(map: PageQuery & { ifWaitClear?: number }, ifWaitClear = 1): ParamMap {
   map.ifWaitClear = ifWaitClear;
-  return map;
+  return map as object as ParamMap;
 }
 
 /** Revenue, bills, balance records, wallet payouts, month summaries and the settlement account. */
@@ -35,20 +51,16 @@ export const financeOperations = {
     noParams,
     logged(listResult(BillLogListResult), 'getBillLog7Days'),
   ),
-  /** The caller's map {month: "yyyy-MM"}. */
   getBillLogListByDays: operation(
     'getBillLogListByDays',
-    callerMap,
+    callerMap<MonthQuery>(),
     logged(listResult(BillLogListResult), 'getBillLogListByDays'),
   ),
-  /** The caller's map {pageNum, pageSize}; it holds `ifWaitClear` afterwards. */
+  /** The caller's map holds `ifWaitClear` afterwards. */
   getBillLogWithBalance: operation('getBillLogWithBalance', withWaitClear, recordResult(BillWithBalancePageResult)),
-  /** The caller's map {pageNum, pageSize} and, to filter, `status`. */
-  getBalanceLog: operation('getBalanceLog', callerMap, recordResult(BalanceLogPageResult)),
-  /** The caller's map {month: "yyyy-MM"}. */
-  getBalanceLogByDays: operation('getBalanceLogByDays', callerMap, listResult(BalanceLogListResult)),
-  /** The caller's map {month: "yyyy-MM"}. */
-  getMoneyLogInfo: operation('getMoneyLogInfo', callerMap, listResult(MoneySummaryListResult)),
+  getBalanceLog: operation('getBalanceLog', callerMap<BalanceLogQuery>(), recordResult(BalanceLogPageResult)),
+  getBalanceLogByDays: operation('getBalanceLogByDays', callerMap<MonthQuery>(), listResult(BalanceLogListResult)),
+  getMoneyLogInfo: operation('getMoneyLogInfo', callerMap<MonthQuery>(), listResult(MoneySummaryListResult)),
   /** Status first (0 all, 78, 79), then days (0, 1, 7, 30); sent with `days` first. */
   getWalletLogsByDays: operation(
     'getWalletLogsByDays',
@@ -57,6 +69,5 @@ export const financeOperations = {
   ),
   /** Nothing when the shop has no account yet. */
   getAccount: operation('getAccount', noParams, optionalRecordResult(SettlementAccount)),
-  /** The caller's map {bankName, account, accountName}. */
-  createAccount: operation('createAccount', callerMap, successFlag),
+  createAccount: operation('createAccount', callerMap<AccountForm>(), successFlag),
 };

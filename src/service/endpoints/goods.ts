@@ -3,6 +3,8 @@ import { PackListResult, PackTypeListResult } from '../../models/pack';
 import type { ResponseEnvelope } from '../responseEnvelope';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
+import type { Int } from '../../core/int64';
+import type { JsonDecimal } from '../../core/jsonText';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
 
 /** The code is not looked at: a product in `data` is the result; without one, the server's message. */
@@ -13,15 +15,111 @@ function barcodeResult(envelope: ResponseEnvelope, host: HandlerHost): BarcodePr
 }
 
 export interface GoodsQuery {
-  categoryId?: number;
+  categoryId?: Int;
   /** 111 on sale */
   status?: number;
   name?: string;
 }
 
 /** One entry per goods item of the shown order; the first carries the highest number. */
-export type GoodsWeight = { goodsId: number; weightNumber: number };
-export type CategoryWeight = { categoryId: number; weightNumber: number };
+export type GoodsWeight = { goodsId: Int; weightNumber: number };
+export type CategoryWeight = { categoryId: Int; weightNumber: number };
+
+/** A spec of a goods item; `specsId` only for specs the server has; `stock` -1 is unlimited; `status` 0 deletes it. */
+export interface SpecEntry {
+  specsId?: Int;
+  name?: string;
+  price?: JsonDecimal;
+  unit?: string;
+  weights?: JsonDecimal;
+  weightUnit?: string;
+  stock?: number;
+  stockTemp?: number;
+  minBuy?: number;
+  status?: number;
+  boxFee?: JsonDecimal;
+}
+
+/** An attribute group; `branchId` only for groups the server has. */
+export interface AttributeEntry {
+  branchId?: Int;
+  name?: string;
+  status?: number;
+  attrs?: string[];
+}
+
+/** An add-on; new ones have no ids. */
+export interface AddOnEntry {
+  trimmingId?: Int;
+  name?: string;
+  status?: number;
+  price?: JsonDecimal;
+  shopId?: Int;
+  goodsId?: Int;
+}
+
+/** "HH:mm" from and to; all day is ["00:00", "24:00"]. */
+export type SalePeriod = [string, string];
+
+/** What the goods editors, quick edits and shelf actions send of a goods item. */
+export interface GoodsFields {
+  name?: string;
+  categoryId?: Int;
+  mainPic?: string;
+  /** object keys, each followed by "," */
+  pics?: string;
+  /** a scanned barcode */
+  code?: string;
+  description?: string;
+  days?: number[];
+  hours?: SalePeriod[];
+  specsList?: SpecEntry[];
+  branchList?: AttributeEntry[];
+  trimmingList?: AddOnEntry[];
+  /** 1 recommended */
+  recommendation?: number;
+  /** 110 deleted, 111 on sale, 112 off shelf */
+  status?: number;
+}
+
+export interface GoodsChange extends GoodsFields {
+  goodsId: Int;
+}
+
+/** Shelf status of the chosen goods (type 1), or their new category (type 2). */
+export type GoodsBatch = { goodsIdList: Int[]; type: 1; status: number } | { goodsIdList: Int[]; categoryId: Int; type: 2 };
+
+export interface PackGoodsEntry {
+  goodsId: Int;
+  specsId: Int;
+  num: number;
+}
+
+/** What the set-meal editor, its price panel and the shelf action send of a set meal. */
+export interface PackFields {
+  name?: string;
+  type?: number;
+  packGoodsList?: PackGoodsEntry[];
+  price?: JsonDecimal;
+  /** 1 by discount, 2 by final price */
+  priceType?: number;
+  discount?: JsonDecimal;
+  discountPrice?: JsonDecimal;
+  stock?: number;
+  stockTemp?: number;
+  minBuy?: number;
+  limitBuy?: number;
+  boxFee?: JsonDecimal;
+  pics?: string;
+  description?: string;
+  days?: number[];
+  hours?: SalePeriod[];
+  status?: number;
+}
+
+export interface PackChange extends PackFields {
+  packId: Int;
+}
 
 /** The menu: goods, categories, spec units and set meals. */
 export const goodsOperations = {
@@ -37,12 +135,10 @@ export const goodsOperations = {
     (code: string) => ({ code }),
     logged(special(undefined, barcodeResult), 'getGoodsByCode'),
   ),
-  /** The goods editor's map. */
-  createGoodsByBusiness: operation('createGoodsByBusiness', callerMap, successFlag),
-  /** The goods editor's map with `goodsId`, {goodsId, status} or {specsList, goodsId}. */
-  modifyGoodsByBusiness: operation('modifyGoodsByBusiness', callerMap, successFlag),
-  /** {goodsIdList, type 1, status 110/111/112} or {goodsIdList, categoryId, type 2}. */
-  setGoodsBatch: operation('setGoodsBatch', callerMap, successFlag),
+  createGoodsByBusiness: operation('createGoodsByBusiness', callerMap<GoodsFields>(), successFlag),
+  /** The editor's map with `goodsId`, {goodsId, status} or {specsList, goodsId}. */
+  modifyGoodsByBusiness: operation('modifyGoodsByBusiness', callerMap<GoodsChange>(), successFlag),
+  setGoodsBatch: operation('setGoodsBatch', callerMap<GoodsBatch>(), successFlag),
   goodsChangeWeightByBusiness: operation(
     'goodsChangeWeightByBusiness',
     (weightList: GoodsWeight[]) => ({ weightList }),
@@ -58,7 +154,7 @@ export const goodsOperations = {
   /** A rename passes `name`, a deletion `status` 0. */
   categoryModifyByBusiness: operation(
     'categoryModifyByBusiness',
-    (categoryId: number, { name, status }: { name?: string; status?: number } = {}) => ({ categoryId, name, status }),
+    (categoryId: Int, { name, status }: { name?: string; status?: number } = {}) => ({ categoryId, name, status }),
     successFlag,
   ),
   categoryChangeWeightByBusiness: operation(
@@ -74,8 +170,7 @@ export const goodsOperations = {
     listResult(PackListResult),
   ),
   getPackType: operation('getPackType', noParams, listResult(PackTypeListResult)),
-  /** The set-meal editor's map. */
-  createPackByBusiness: operation('createPackByBusiness', callerMap, successFlag),
-  /** The set-meal editor's map with `packId`, {packId, status} or the price and stock map. */
-  modifyPackByBusiness: operation('modifyPackByBusiness', callerMap, successFlag),
+  createPackByBusiness: operation('createPackByBusiness', callerMap<PackFields>(), successFlag),
+  /** The editor's map with `packId`, {packId, status} or the price and stock map. */
+  modifyPackByBusiness: operation('modifyPackByBusiness', callerMap<PackChange>(), successFlag),
 };

@@ -8,7 +8,94 @@ import {
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
-import { callerMap, noParams, operation, type HandlerHost } from './operation';
+import type { Int } from '../../core/int64';
+import type { JsonDecimal } from '../../core/jsonText';
+import { callerMap, noParams, operation, type HandlerHost, type PageQuery } from './operation';
+
+/** `status` 1 ongoing, 0 ended. */
+export interface MarketingQuery extends PageQuery {
+  status: number;
+}
+
+/** `type` the period: 1, 7 or 30 days, -1 all. */
+export interface RevenueQuery {
+  type: number;
+  marketingId: Int;
+}
+
+/** "HH:mm" from and to; all day is ["00:00", "24:00"]. */
+export type Period = [string, string];
+
+/** One tier of a full reduction: the order amount to reach and the reduction. */
+export interface ReductionTier {
+  conditions: JsonDecimal;
+  price: JsonDecimal;
+}
+
+/** One goods line of a discount-goods activity. */
+export interface DiscountGoodsEntry {
+  priceType?: number;
+  fillUp?: number;
+  limitBuy?: number;
+  discount?: JsonDecimal;
+  stock?: number;
+  goodsId: Int;
+  specsId: Int;
+}
+
+/** A detail row of a flash-sale or group-buy package, kept as the merchant wrote it. */
+export interface PackageRow {
+  key?: string;
+  num?: string;
+  goodsName?: string;
+  price?: string;
+}
+
+export interface ActivityPackage {
+  pics?: string;
+  name?: string;
+  price?: JsonDecimal;
+  packGoodsList?: PackageRow[];
+}
+
+/**
+ * The activity as a creation form builds it: `type` (91 to 100) says which
+ * keys it uses. Dates are "yyyy-MM-dd" texts; -1 means unlimited for the counts.
+ */
+export interface ActivityRequest {
+  type: number;
+  startDate?: string;
+  stopDate?: string;
+  expiryDate?: string;
+  days?: number[];
+  hours?: Period[];
+  discountList?: ReductionTier[];
+  price?: JsonDecimal;
+  discount?: JsonDecimal;
+  priceType?: number;
+  fillUp?: number;
+  limitBuy?: number;
+  stock?: number;
+  goodsList?: DiscountGoodsEntry[];
+  goodsId?: Int;
+  specsId?: Int;
+  packId?: Int;
+  minPrice?: JsonDecimal;
+  personNum?: number;
+  minutesLimit?: number;
+  /** the start hour followed by "-23:59" */
+  flashHours?: string;
+  flashPrice?: JsonDecimal;
+  groupPrice?: JsonDecimal;
+  numbersPerBuy?: number;
+  buyTimes?: number;
+  numbersPerUse?: number;
+  appointmentMinutes?: number;
+  /** object keys, each followed by "," */
+  pics?: string;
+  packInfo?: ActivityPackage;
+  ruleList?: string[];
+}
 
 /**
  * What a successful creation yields: the created goods for a discount-goods
@@ -29,18 +116,16 @@ function createdResult(envelope: ResponseEnvelope, host: HandlerHost): CreatedMa
 /** Activity kinds, the shop's activities, creation, revoking and effect figures. */
 export const marketingOperations = {
   getMarketingType: operation('getMarketingType', noParams, listResult(MarketingTypeListResult)),
-  /** The caller's map {pageNum, pageSize, status: 1 ongoing, 0 ended}. */
-  getMarketing: operation('getMarketing', callerMap, recordResult(MarketingPageResult)),
+  getMarketing: operation('getMarketing', callerMap<MarketingQuery>(), recordResult(MarketingPageResult)),
   getMarketingDetail: operation(
     'getMarketingDetail',
-    (marketingId: number) => ({ marketingId }),
+    (marketingId: Int) => ({ marketingId }),
     logged(recordResult(MarketingDetail), 'getMarketingDetail'),
   ),
-  closeMarketing: operation('closeMarketing', (marketingId: number) => ({ marketingId }), successFlag),
-  /** The caller's map: the activity as its creation form built it. The path is spelt so. */
-  createMarking: operation('createMarking', callerMap, special(undefined, createdResult)),
-  /** The caller's map {type: the period, marketingId}, as for the other two revenue operations. */
-  getBargainingRevenue: operation('getBargainingRevenue', callerMap, recordResult(MarketingRevenue)),
-  getFlashSaleRevenue: operation('getFlashSaleRevenue', callerMap, recordResult(MarketingRevenue)),
-  getGroupBuyRevenue: operation('getGroupBuyRevenue', callerMap, recordResult(MarketingRevenue)),
+  closeMarketing: operation('closeMarketing', (marketingId: Int) => ({ marketingId }), successFlag),
+  /** The path is spelt so. */
+  createMarking: operation('createMarking', callerMap<ActivityRequest>(), special(undefined, createdResult)),
+  getBargainingRevenue: operation('getBargainingRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
+  getFlashSaleRevenue: operation('getFlashSaleRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
+  getGroupBuyRevenue: operation('getGroupBuyRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
 };

@@ -46,8 +46,21 @@ export function operation<A extends unknown[], R>(
   return { path, params, handler };
 }
 
+/** The paging keys of a list request. */
+export interface PageQuery {
+  pageNum: number;
+  pageSize: number;
+}
+
 /** For operations without arguments: an empty map (`businessId` and `shopId` are still added). */
 export const noParams = (): ParamMap => ({});
 
-/** For operations that post the caller's map as it is. */
-export const callerMap = (map: ParamMap): ParamMap => map;
+/**
+ * For operations that post the caller's map as it is, typed by what the
+ * pages send: `callerMap<GoodsRequest>()`. The map itself is posted, so it
+ * holds `businessId` and `shopId` afterwards.
+ */
+export const callerMap =
+  <T extends object>() =>
+  (map: T): ParamMap =>
+    map as ParamMap;

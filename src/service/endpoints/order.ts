@@ -5,7 +5,39 @@ import { CommentPageResult, NegativeCommentCount, ShopAvgStar } from '../../mode
 import { isSuccess } from '../responseEnvelope';
 import { recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
-import { callerMap, noParams, operation, type ResponseHandler } from './operation';
+import type { Int } from '../../core/int64';
+import { callerMap, noParams, operation, type PageQuery, type ResponseHandler } from './operation';
+
+/** `status` 1 new, 2 in progress, 3 finished today, 4 finished on the day of `startTime` and `endTime`. */
+export interface OrderListQuery extends PageQuery {
+  status: number;
+  startTime?: number;
+  endTime?: number;
+}
+
+/** One day: `startTime` and `endTime` are both that day's epoch milliseconds. */
+export interface DayPageQuery extends PageQuery {
+  startTime: number;
+  endTime: number;
+}
+
+/** Each filter the chosen option's value, or 0. */
+export interface CommentQuery extends PageQuery {
+  cReplyType: number;
+  cLikeType: number;
+  cContentType: number;
+  cTimeType: number;
+}
+
+/** `commentType` the aspect as the statistics give it; absent when they give none. */
+export interface NegativeCommentQuery extends PageQuery {
+  commentType?: number;
+}
+
+export interface ReplyRequest {
+  shopReply: string;
+  commentId: Int;
+}
 
 /** The lookup reads an ordinary order for kind 0 and a marketing order for any other kind. */
 const orderDetailResult: ResponseHandler<OrderDetail | MarketingOrder | undefined> = {
@@ -26,12 +58,11 @@ const avgStarResult = special<ShopAvgStar | undefined>(undefined, (envelope) =>
 );
 
 const byVerifyCode = (verifyCode: string) => ({ verifyCode });
-const byOrderId = (orderId: number) => ({ orderId });
+const byOrderId = (orderId: Int) => ({ orderId });
 
 /** Orders, meal-ready and reprint, verification by code, reviews and merchant messages. */
 export const orderOperations = {
-  /** The caller's map {status 1 new, 2 in progress, 3 finished today, 4 finished on a day; pageNum; pageSize; startTime; endTime}. */
-  getMainOrderList: operation('getMainOrderList', callerMap, recordResult(OrderPageResult)),
+  getMainOrderList: operation('getMainOrderList', callerMap<OrderListQuery>(), recordResult(OrderPageResult)),
   /** Sends the number only; `orderKind` 0 yields an `OrderDetail`, any other kind a `MarketingOrder`. */
   getOrderDetailByOrderNumber: operation(
     'getOrderDetailByOrderNumber',
@@ -45,16 +76,11 @@ export const orderOperations = {
   printOrder: operation('printOrder', byOrderId, successFlag),
   getMarketingOrderByCode: operation('getMarketingOrderByCode', byVerifyCode, recordResult(MarketingVerifyOrder)),
   verifyMarketingOrder: operation('verifyMarketingOrder', byVerifyCode, recordResult(MarketingVerifyOrder)),
-  /** The caller's map {pageNum, pageSize, startTime, endTime}. */
-  getVerifyOrderListByDay: operation('getVerifyOrderListByDay', callerMap, recordResult(VerifyRecordPageResult)),
-  /** The caller's map {pageNum, pageSize, cReplyType, cLikeType, cContentType, cTimeType}. */
-  getCommentList: operation('getCommentList', callerMap, recordResult(CommentPageResult)),
-  /** The caller's map {pageNum, pageSize, commentType}. */
-  getNegativeCommentList: operation('getNegativeCommentList', callerMap, recordResult(CommentPageResult)),
+  getVerifyOrderListByDay: operation('getVerifyOrderListByDay', callerMap<DayPageQuery>(), recordResult(VerifyRecordPageResult)),
+  getCommentList: operation('getCommentList', callerMap<CommentQuery>(), recordResult(CommentPageResult)),
+  getNegativeCommentList: operation('getNegativeCommentList', callerMap<NegativeCommentQuery>(), recordResult(CommentPageResult)),
   getNegativeCountByShop: operation('getNegativeCountByShop', noParams, recordResult(NegativeCommentCount)),
   getAvgStarByShop: operation('getAvgStarByShop', noParams, avgStarResult),
-  /** The caller's map {shopReply, commentId}. */
-  createReply: operation('createReply', callerMap, successFlag),
-  /** The caller's map {pageNum, pageSize}. */
-  notificationList: operation('notificationList', callerMap, recordResult(NotificationPageResult)),
+  createReply: operation('createReply', callerMap<ReplyRequest>(), successFlag),
+  notificationList: operation('notificationList', callerMap<PageQuery>(), recordResult(NotificationPageResult)),
 };

@@ -7,7 +7,58 @@ import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { isParamMap } from '../../core/jsonText';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
+import type { Int } from '../../core/int64';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
+
+/** Object keys of the shop's photos and licences. */
+export interface ShopPictures {
+  shopFront?: string;
+  shopEnvironment?: string;
+  businessLicense?: string;
+  hygienicLicense?: string;
+  identityCardFront?: string;
+  identityCardBack?: string;
+  identityCardHand?: string;
+}
+
+/** The apply-for-shop form or the three-step registration. */
+export interface ShopApplication extends ShopPictures {
+  businessId?: Int;
+  regionId: Int;
+  name?: string;
+  address?: string;
+  businessName?: string;
+  phone?: string;
+}
+
+/** Weekdays 1 (Monday) to 7 and ["HH:mm", "HH:mm"] periods. */
+export interface WorkingTimeRequest {
+  days: number[];
+  hours: [string, string][];
+}
+
+/** The announcement, or the phone numbers joined by ",". */
+export type ShopInfoChange = { description: string } | { phone: string };
+
+/** A table type as its record writes it, with the status to set. */
+export interface TableTypeEntry {
+  type: number;
+  msg?: string | null;
+  randomStatus?: number | null;
+  status?: number | null;
+  ifSet?: number | null;
+}
+
+/** A change for the platform to audit: 0 name and facade photo, 1 main category, 2 avatar. */
+export type AuditRequest =
+  | { auditType: 0; name: string; shopFront: string }
+  | { auditType: 1; labelId: Int }
+  | { auditType: 2; mainPic: string };
+
+export interface CancelRequest {
+  reason: string;
+  remarks?: string;
+}
 import { optionalRecordResult } from './optionalRecordResult';
 
 /** The shop of a "0000" answer becomes the cached shop; nothing is stored when it does not read. */
@@ -36,19 +87,16 @@ function cancelInfoResult(envelope: ResponseEnvelope): ShopCancelInfo | undefine
 
 /** The shop itself, its hours and open state, audited changes, regions, labels, cancellation and manager. */
 export const shopOperations = {
-  /** The caller's map (the shop application). */
-  applyShopByBusiness: operation('applyShopByBusiness', callerMap, logged(special(undefined, appliedShopResult))),
+  applyShopByBusiness: operation('applyShopByBusiness', callerMap<ShopApplication>(), logged(special(undefined, appliedShopResult))),
   /** Also replaces the cached shop. */
   getShopDetail: operation('getShopDetail', noParams, special(undefined, shopDetailResult)),
   getShopWorking: operation('getShopWorking', noParams, logged(recordResult(WorkingTime))),
-  /** The caller's map {days, hours}. */
-  setShopWorking: operation('setShopWorking', callerMap, logged(successFlag)),
+  setShopWorking: operation('setShopWorking', callerMap<WorkingTimeRequest>(), logged(successFlag)),
   /** 105 opens the shop, 106 stops business. */
   setShopWorkStatus: operation('setShopWorkStatus', (status: number) => ({ status }), successFlag),
-  setShopInfoByBusiness: operation('setShopInfoByBusiness', callerMap, successFlag),
-  /** The caller's map {typeList}. */
-  setTableTypeSupport: operation('setTableTypeSupport', callerMap, logged(successFlag)),
-  submitAudit: operation('submitAudit', callerMap, logged(successFlag)),
+  setShopInfoByBusiness: operation('setShopInfoByBusiness', callerMap<ShopInfoChange>(), successFlag),
+  setTableTypeSupport: operation('setTableTypeSupport', callerMap<{ typeList: TableTypeEntry[] }>(), logged(successFlag)),
+  submitAudit: operation('submitAudit', callerMap<AuditRequest>(), logged(successFlag)),
   /** 0 name and facade photo, 1 main category, 2 avatar; nothing without a request of that kind. */
   getLastAudit: operation(
     'getLastAudit',
@@ -58,13 +106,12 @@ export const shopOperations = {
   /** The caller passes the signed-in account's id. */
   getRegion: operation(
     'getRegion',
-    (businessId: number) => ({ businessId }),
+    (businessId: Int) => ({ businessId }),
     logged(listResult(RegionListResult), undefined, (envelope) => envelope.data),
   ),
   getLabelByBusiness: operation('getLabelByBusiness', noParams, listResult(LabelGroupListResult)),
   getShopCancelByShopId: operation('getShopCancelByShopId', noParams, special(undefined, cancelInfoResult)),
-  /** The caller's map {reason, remarks}. */
-  cancelSubmit: operation('cancelSubmit', callerMap, successFlag),
+  cancelSubmit: operation('cancelSubmit', callerMap<CancelRequest>(), successFlag),
   /** Nothing when the shop has no manager. */
   getBusinessManagerByShop: operation('getBusinessManagerByShop', noParams, optionalRecordResult(BusinessManager)),
   shopBindBMByBusiness: operation(

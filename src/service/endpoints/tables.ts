@@ -11,7 +11,77 @@ import { TtsMachineListResult } from '../../models/ttsMachine';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
+import type { Int } from '../../core/int64';
+import type { JsonDecimal } from '../../core/jsonText';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
+
+export interface TableTypeForm {
+  name?: string;
+  remarks?: string;
+}
+
+/** `tableId` is the type code. */
+export interface TableTypeChange extends TableTypeForm {
+  tableId: number;
+  msg?: string;
+  status?: number;
+}
+
+/** What the table editor sends of a table. */
+export interface TableForm {
+  type: number;
+  name?: string;
+  personNum?: number;
+  mealMinutes?: number;
+  minCharge?: JsonDecimal;
+  personFee?: JsonDecimal;
+  /** the bound QR code */
+  code?: string;
+}
+
+/** The table's id with its changed fields, or {tableId, type, status}: 0 deletes, 1 opens, 2 closes it. */
+export interface TableChange extends TableForm {
+  tableId: Int;
+  status?: number;
+}
+
+/** The first booking of a table released (`type` 0) or extended (1). */
+export interface TableRelease {
+  tableId: Int;
+  orderTableId: Int;
+  type: 0 | 1;
+}
+
+export interface TtsMachineForm {
+  machineCode: string;
+  name?: string;
+}
+
+export interface TtsMachineChange extends TtsMachineForm {
+  ttsMachineId: Int;
+  status?: number;
+}
+
+export interface PrinterSettings {
+  name?: string;
+  /** minutes before the reservation time */
+  preMinutes?: number;
+  /** the chosen copies, as "1,2,3" */
+  printUnion?: string;
+  /** goods category ids of the kitchen copy */
+  kitchenCategory?: Int[];
+}
+
+export interface PrinterForm extends PrinterSettings {
+  modelId?: Int;
+  /** machine code */
+  sn?: string;
+  key?: string;
+}
+
+export interface PrinterChange extends PrinterSettings {
+  id: Int;
+}
 
 /** Whatever the code: the text in `data`, or nothing; never a toast. */
 function shopCodeResult(envelope: ResponseEnvelope): string | undefined {
@@ -32,8 +102,8 @@ export const tableOperations = {
     noParams,
     logged(listResult(TableTypeListResult), 'getTableType'),
   ),
-  createTableTypeByBusiness: operation('createTableTypeByBusiness', callerMap, successFlag),
-  modifyTableTypeByBusiness: operation('modifyTableTypeByBusiness', callerMap, successFlag),
+  createTableTypeByBusiness: operation('createTableTypeByBusiness', callerMap<TableTypeForm>(), successFlag),
+  modifyTableTypeByBusiness: operation('modifyTableTypeByBusiness', callerMap<TableTypeChange>(), successFlag),
   /** The status tabs of one table type with their counts. */
   getTableStatusTypeByUser: operation(
     'getTableStatusTypeByUser',
@@ -45,34 +115,32 @@ export const tableOperations = {
     (type: number, statusType: number) => ({ type, statusType }),
     logged(listResult(TableListResult), 'getTable'),
   ),
-  createTableByBusiness: operation('createTableByBusiness', callerMap, logged(successFlag)),
-  /** The caller's map: the table's id with its changed fields or state (status 0 deletes it). */
-  modifyTableByBusiness: operation('modifyTableByBusiness', callerMap, successFlag),
-  /** The caller's map {tableId, orderTableId, type: 0 release, 1 extend}. */
-  setTableFreeOrDelay: operation('setTableFreeOrDelay', callerMap, successFlag),
+  createTableByBusiness: operation('createTableByBusiness', callerMap<TableForm>(), logged(successFlag)),
+  modifyTableByBusiness: operation('modifyTableByBusiness', callerMap<TableChange>(), successFlag),
+  setTableFreeOrDelay: operation('setTableFreeOrDelay', callerMap<TableRelease>(), successFlag),
   /** Checks a scanned table QR code before it is bound. */
   getTableCode: operation('getTableCode', (code: string) => ({ code }), logged(recordResult(TableCode))),
   /** The QR code bound to the shop, or nothing. */
   getCodeWithShop: operation('getCodeWithShop', noParams, special(undefined, shopCodeResult)),
   bindCodeWithShop: operation('bindCodeWithShop', (code: string) => ({ code }), successFlag),
 
-  /** The caller's map (a status filter). */
+  /** `status` 1: the devices in use. */
   getTtsMachineList: operation(
     'getTtsMachineList',
-    callerMap,
+    callerMap<{ status?: number }>(),
     logged(special(undefined, ttsMachinesResult), 'getTtsMachineList'),
   ),
-  createTtsMachine: operation('createTtsMachine', callerMap, successFlag),
-  modifyTtsMachine: operation('modifyTtsMachine', callerMap, successFlag),
+  createTtsMachine: operation('createTtsMachine', callerMap<TtsMachineForm>(), successFlag),
+  modifyTtsMachine: operation('modifyTtsMachine', callerMap<TtsMachineChange>(), successFlag),
   /** A test announcement on the device. */
-  sendTTS: operation('sendTTS', (ttsMachineId: number) => ({ ttsMachineId }), successFlag),
+  sendTTS: operation('sendTTS', (ttsMachineId: Int) => ({ ttsMachineId }), successFlag),
 
   printerList: operation('printerList', noParams, listResult(PrinterListResult)),
   printerModelList: operation('printerModelList', noParams, listResult(PrinterModelListResult)),
-  printerInfo: operation('printerInfo', (id: number) => ({ id }), recordResult(PrinterDetail)),
-  printerAdd: operation('printerAdd', callerMap, successFlag),
-  printerEdit: operation('printerEdit', callerMap, successFlag),
-  printerDelete: operation('printerDelete', (id: number) => ({ id }), successFlag),
+  printerInfo: operation('printerInfo', (id: Int) => ({ id }), recordResult(PrinterDetail)),
+  printerAdd: operation('printerAdd', callerMap<PrinterForm>(), successFlag),
+  printerEdit: operation('printerEdit', callerMap<PrinterChange>(), successFlag),
+  printerDelete: operation('printerDelete', (id: Int) => ({ id }), successFlag),
 
   getRingtoneByShop: operation('getRingtoneByShop', noParams, recordResult(RingtoneOptions)),
 };
