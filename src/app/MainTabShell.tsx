@@ -44,16 +44,26 @@ export function MainTabShell() {
       <div className="main-tab-body">
         <Suspense fallback={<div className="page" />}>{tab.page}</Suspense>
       </div>
-      <TabBar
-        activeKey={String(tab.index)}
-        onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
-        safeArea
-        style={{ ...barColours, background: '#FFFFFF', flex: 'none' }}
-      >
-        {tabs.map(({ title, Icon }, i) => (
-          <TabBar.Item key={String(i)} title={title} icon={<Icon style={{ fontSize: 24 }} />} />
-        ))}
-      </TabBar>
+      <div role="tablist" style={{ flex: 'none' }}>
+        <TabBar
+          activeKey={String(tab.index)}
+          onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
+          safeArea
+          style={{ ...barColours, background: '#FFFFFF' }}
+        >
+          {tabs.map(({ title, Icon }, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={
+                <span role="tab" aria-selected={i === tab.index}>
+                  {title}
+                </span>
+              }
+              icon={<Icon style={{ fontSize: 24 }} />}
+            />
+          ))}
+        </TabBar>
+      </div>
     </div>
   );
 }

@@ -247,7 +247,7 @@ export function Navigator({ initial, routes }: { initial: ReactElement; routes?:
   return (
     <div className="navigator" style={stackStyle}>
       {nav.entries.map((entry) => (
-        <div key={entry.key} className="nav-page" style={entry === top ? shownStyle : hiddenStyle}>
+        <div key={entry.key} className="nav-page" data-testid="page" style={entry === top ? shownStyle : hiddenStyle}>
           <PageContext.Provider value={entry}>
             <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>
               <Suspense fallback={<div className="page" />}>{entry.element}</Suspense>

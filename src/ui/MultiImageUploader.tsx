@@ -135,9 +135,9 @@ export function MultiImageUploader({
       <div key={`${index}-${entry.fileName}`} className="image-cell" style={{ padding: cellPadding }}>
         <div style={square}>
           {entry.path.startsWith('http') ? (
-            networkThumbnail(entry.path)
+            networkThumbnail(entry.path, { alt: `图片${index + 1}` })
           ) : (
-            <img src={entry.path} alt="" style={{ width: cellSize, height: cellSize, objectFit: 'cover', display: 'block' }} />
+            <img src={entry.path} alt={`图片${index + 1}`} style={{ width: cellSize, height: cellSize, objectFit: 'cover', display: 'block' }} />
           )}
           <button type="button" aria-label="删除图片" style={deleteButtonStyle(cellSize / 4)} onClick={() => _removeImage(entry)}>
             <CloseCircleFill fontSize={20} />

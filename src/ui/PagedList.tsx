@@ -1,4 +1,4 @@
-import { Fragment, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { PagedListState } from './usePagedList';
@@ -26,9 +26,13 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty }: PagedLi
     >
       {header}
       {list.rows.length === 0 && !list.loading && empty}
-      {list.rows.map((row, index) => (
-        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
-      ))}
+      <div role="list">
+        {list.rows.map((row, index) => (
+          <div role="listitem" key={rowKey ? rowKey(row, index) : index}>
+            {renderRow(row, index)}
+          </div>
+        ))}
+      </div>
       <InfiniteScroll
         // a refreshed list starts without the failed mark of the old one
         key={list.generation}

@@ -15,7 +15,9 @@ export function TitledPage({ title, children }: { title: string; children?: Reac
         left={route.canPop ? <BackButton /> : undefined}
         style={{ '--height': '56px', color: '#FFFFFF' } as CSSProperties}
       >
-        {title}
+        <span role="heading" aria-level={1}>
+          {title}
+        </span>
       </NavBar>
     </div>
   );

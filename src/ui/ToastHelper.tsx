@@ -6,6 +6,8 @@ import { showOverlay } from '../navigation/showOverlay';
 import './overlays.css';
 
 export const toastDurationMs = 2000;
+/** The accessible name of every toast. */
+export const toastName = '提示';
 export const toastBackground = '#000000';
 export const errorToastBackground = '#FF5252';
 
@@ -52,6 +54,7 @@ class ToastQueue {
     const layer = document.createElement('div');
     layer.className = 'app-toast';
     layer.setAttribute('role', 'status');
+    layer.setAttribute('aria-label', toastName);
     const box = document.createElement('div');
     box.className = 'app-toast-box';
     box.style.background = background;

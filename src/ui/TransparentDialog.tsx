@@ -7,7 +7,8 @@ import './overlays.css';
 export const TransparentDialog = {
   show(content: OverlayContent): OverlayHandle {
     return showOverlay(({ visible, close, afterClose }) => (
-      <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
+      // the mask hides itself from assistive technology; what it shows must not be hidden with it
+      <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose} aria-hidden={false}>
         <div className="overlay-centre">
           <div>{overlayContent(content, close)}</div>
         </div>
