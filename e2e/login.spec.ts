@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../sandbox/demo/accounts';
-import { expect, test } from './fixtures';
-import { openSignIn, passwordSignIn, signInPage, toast } from './signIn';
+import { MainShell } from './pages/app/mainShell';
+import { expect, merchant, test } from './driver/test';
 
-const MAIN = '13800000001';
+const MAIN = merchant.phone;
 const signInPath = '/business/businessLoginWithAccount';
 
 /** Paths of the API requests the page sends. */
@@ -16,46 +16,44 @@ function watchRequests(page: Page): string[] {
 }
 
 test.describe('first-start privacy consent', () => {
-  const dialogTitle = (page: Page) => page.getByText('隐私政策', { exact: true });
-
-  test('shows the dialog over "登录"; a tap beside it does nothing', async ({ page }) => {
-    await page.goto('/');
-    await expect(dialogTitle(page)).toBeVisible();
+  test('shows the dialog over "登录"; a tap beside it does nothing', async ({ app, page }) => {
+    const consent = await app.startFirstTime();
+    await expect(consent.heading).toBeVisible();
     await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
     await page.touchscreen.tap(8, 830);
     await page.waitForTimeout(500);
-    await expect(dialogTitle(page)).toBeVisible();
-    expect(await page.evaluate("localStorage.getItem('pref.firstFlag')")).toBeNull();
+    await expect(consent.heading).toBeVisible();
+    expect(await app.preference('firstFlag')).toBeNull();
   });
 
-  test('"同意" stores the consent and a reload shows no dialog', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意' }).tap();
-    await expect(dialogTitle(page)).toHaveCount(0);
-    expect(await page.evaluate("localStorage.getItem('pref.firstFlag')")).toBe('{"b":true}');
+  test('"同意" stores the consent and a reload shows no dialog', async ({ app, page }) => {
+    const consent = await app.startFirstTime();
+    await consent.agree.tap();
+    await expect(consent.heading).toHaveCount(0);
+    expect(await app.preference('firstFlag')).toBe('{"b":true}');
     await page.reload();
     await expect(page.getByRole('tab', { name: '验证码登录' })).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(dialogTitle(page)).toHaveCount(0);
+    await expect(consent.heading).toHaveCount(0);
   });
 });
 
 test.describe('password sign-in', () => {
-  test('with the agreement unticked shows "请同意相关政策协议" and sends nothing', async ({ page }) => {
+  test('with the agreement unticked shows "请同意相关政策协议" and sends nothing', async ({ app, page }) => {
     const sent = watchRequests(page);
-    await openSignIn(page);
-    await passwordSignIn(page, MAIN, DEMO_PASSWORD, false);
-    await expect(toast(page, '请同意相关政策协议')).toBeVisible();
+    const signIn = await app.startSignedOut();
+    await signIn.signInWithPassword(MAIN, DEMO_PASSWORD, { tick: false });
+    await app.toast.expectShown('请同意相关政策协议');
     expect(sent).not.toContain(signInPath);
-    await expect(signInPage(page)).toBeVisible();
+    await expect(signIn.registerLink).toBeVisible();
   });
 
-  test('with a wrong password shows the sandbox message and stays', async ({ page }) => {
-    await openSignIn(page);
-    await passwordSignIn(page, MAIN, 'wrong123');
-    await expect(toast(page, '密码错误')).toBeVisible();
-    await expect(signInPage(page)).toBeVisible();
-    await expect(page.getByLabel('手机号', { exact: true })).toHaveValue(MAIN);
+  test('with a wrong password shows the sandbox message and stays', async ({ app, page }) => {
+    const signIn = await app.startSignedOut();
+    await signIn.signInWithPassword(MAIN, 'wrong123');
+    await app.toast.expectShown('密码错误');
+    await expect(signIn.registerLink).toBeVisible();
+    await expect(signIn.phone).toHaveValue(MAIN);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
@@ -74,32 +72,32 @@ test.describe('password sign-in', () => {
   ];
 
   for (const { status, phone, title, keepsSignIn } of landings) {
-    test(`shop status ${status} lands on ${title}`, async ({ page }) => {
-      await openSignIn(page);
-      await passwordSignIn(page, phone, DEMO_PASSWORD);
+    test(`shop status ${status} lands on ${title}`, async ({ app, page }) => {
+      const signIn = await app.startSignedOut();
+      await signIn.signInWithPassword(phone, DEMO_PASSWORD);
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (keepsSignIn) {
         // pushed over the sign-in page: back returns to it
-        await page.goBack();
-        await expect(signInPage(page)).toBeVisible();
+        await app.back();
+        await expect(signIn.registerLink).toBeVisible();
       } else {
-        await expect(signInPage(page)).toHaveCount(0);
+        await expect(signIn.registerLink).toHaveCount(0);
       }
     });
   }
 });
 
-test('SMS sign-in with the demo code lands on the shell', async ({ page }) => {
+test('SMS sign-in with the demo code lands on the shell', async ({ app, page }) => {
   const sent = watchRequests(page);
-  await openSignIn(page);
-  await page.getByLabel('手机号', { exact: true }).fill(MAIN);
-  await page.getByText('获取验证码').tap();
-  await expect(toast(page, '验证码已发送')).toBeVisible();
+  const signIn = await app.startSignedOut();
+  await signIn.phone.fill(MAIN);
+  await signIn.sendCode.tap();
+  await app.toast.expectShown('验证码已发送');
   await expect(page.getByText('60s重新获取')).toBeVisible();
-  await page.getByLabel('验证码').fill(DEMO_SMS_CODE);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登录' }).tap();
-  for (const tab of ['首页', '台位', '我的']) await expect(page.getByText(tab, { exact: true }).last()).toBeVisible();
+  await signIn.code.fill(DEMO_SMS_CODE);
+  await signIn.agreement.tap();
+  await signIn.submit.tap();
+  await new MainShell(page).expectOpen();
   expect(sent.slice(0, 2)).toEqual(['/service/sendVerifyCode', '/business/businessLoginWithPhone']);
 });

@@ -1,72 +1,72 @@
-import { expect, seedPreferences, signedInProfile, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { App } from './driver/app';
+import type { MainShell } from './pages/app/mainShell';
+import { expect, test } from './driver/test';
 
-// Nothing in the app opens the finance pages yet: the test hook stands in for the orders home's "财务" entry
-// and for the finance pages that open their details.
-const hook = (page: Page, script: string) =>
-  page.waitForFunction('"appNavTest" in window').then(() => page.evaluate(script));
-
-const onTop = (page: Page, text: string) => page.locator('.nav-page').last().getByText(text, { exact: true }).first();
+// Nothing in the app opens the finance detail pages yet: the test hook pushes a probe page in their place,
+// a titled finance page with a tap counter and a field.
+const pushFinanceDetail = (app: App, title: string) => app.testHook(`appNavTest.pushFinanceDetail(${JSON.stringify(title)})`);
+const counter = (app: App, title: string, taps: number) => app.page.getByRole('button', { name: `${title} 点击 ${taps}` });
+const financeHome = (app: App) => app.top.getByText('财务首页', { exact: true }).first();
 
 test.describe('navigation', () => {
-  test.beforeEach(async ({ page, sandbox }) => {
+  let shell: MainShell;
+
+  test.beforeEach(async ({ app, page }) => {
     await page.goto('about:blank');
-    await seedPreferences(page, { profile: await signedInProfile(sandbox), firstFlag: true });
-    await page.goto('/');
+    shell = await app.startSignedIn();
     await expect(page.getByText('台位', { exact: true }).last()).toBeVisible();
   });
 
-  test('push, the back gesture, the back button and "关闭" back to the finance home', async ({ page }) => {
-    await hook(page, 'appNavTest.pushNamed("finance_page")');
-    await expect(onTop(page, '财务首页').first()).toBeVisible();
+  test('push, the back gesture, the back button and "关闭" back to the finance home', async ({ app, page }) => {
+    await shell.home.entry('财务').tap();
+    await expect(financeHome(app)).toBeVisible();
 
     for (const title of ['余额流水', '结算详情', '账单明细']) {
-      await hook(page, `appNavTest.pushFinanceDetail(${JSON.stringify(title)})`);
-      await page.getByRole('button', { name: `${title} 点击 0` }).tap();
-      await expect(page.getByRole('button', { name: `${title} 点击 1` })).toBeVisible();
+      await pushFinanceDetail(app, title);
+      await counter(app, title, 0).tap();
+      await expect(counter(app, title, 1)).toBeVisible();
     }
 
     // the phone's back: one page, and the page below kept its state
-    await page.goBack();
-    await expect(page.getByRole('button', { name: '结算详情 点击 1' })).toBeVisible();
+    await app.back();
+    await expect(counter(app, '结算详情', 1)).toBeVisible();
     await expect(page.getByText('账单明细', { exact: true })).toHaveCount(0);
 
     // the bar's back button, with the keyboard open
     await page.getByLabel('结算详情 输入').tap();
     await page.getByLabel('结算详情 输入').fill('12');
-    await page.locator('.nav-page').last().getByRole('button', { name: '返回' }).tap();
-    await expect(page.getByRole('button', { name: '余额流水 点击 1' })).toBeVisible();
+    await app.tapBarBack();
+    await expect(counter(app, '余额流水', 1)).toBeVisible();
     await expect(page.getByLabel('结算详情 输入')).toHaveCount(0);
 
     // two levels deeper, then straight back to the finance home
-    await hook(page, 'appNavTest.pushFinanceDetail("结算记录")');
-    await page.getByRole('button', { name: '结算记录 点击 0' }).tap();
-    await page.locator('.nav-page').last().getByRole('button', { name: '关闭' }).tap();
-    await expect(onTop(page, '财务首页').first()).toBeVisible();
-    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await pushFinanceDetail(app, '结算记录');
+    await counter(app, '结算记录', 0).tap();
+    await app.top.getByRole('button', { name: '关闭' }).tap();
+    await expect(financeHome(app)).toBeVisible();
+    await app.expectStackDepth(2);
 
     // one more back leaves the finance home for the tab shell
-    await page.goBack();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await app.back();
+    await app.expectStackDepth(1);
     await expect(page.getByText('台位', { exact: true }).last()).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('after the stack is replaced by the sign-in page, the back gesture leaves the app', async ({ page }) => {
-    await hook(page, 'appNavTest.pushNamed("finance_page")');
-    await hook(page, 'appNavTest.pushFinanceDetail("余额流水")');
-    await expect(page.getByRole('button', { name: '余额流水 点击 0' })).toBeVisible();
+  test('after the stack is replaced by the sign-in page, the back gesture leaves the app', async ({ app, page }) => {
+    await shell.home.entry('财务').tap();
+    await pushFinanceDetail(app, '余额流水');
+    await expect(counter(app, '余额流水', 0)).toBeVisible();
 
-    await hook(page, 'appNavTest.replaceWithLogin()');
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await app.testHook('appNavTest.replaceWithLogin()');
+    await app.expectStackDepth(1);
     await expect(page.getByText('余额流水', { exact: true })).toHaveCount(0);
 
     // forward brings none of the old pages back
     await page.goForward();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await app.expectStackDepth(1);
     await expect(page.getByText('财务首页', { exact: true })).toHaveCount(0);
 
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    await app.expectBackLeavesApp();
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { pushHub } from '../sandbox/platformEndpoints';
 import type { Sandbox } from '../sandbox/server';
-import { expect, seedPreferences, signedInProfile, test } from './fixtures';
+import type { App } from './driver/app';
+import { expect, merchant, test } from './driver/test';
 
 /** Every start of an audio element, as the page's audio layer asks for it. */
 const recordPlays = `
@@ -20,44 +21,40 @@ const recordPlays = `
 const audiblePlays = (page: Page) =>
   page.evaluate<{ src: string; volume: number; started: boolean | null }[]>('window.__plays.filter((p) => !p.muted)');
 
-async function signIn(page: Page, sandbox: Sandbox) {
-  await seedPreferences(page, { profile: await signedInProfile(sandbox), firstFlag: true });
+async function openHome(app: App, page: Page) {
   await page.addInitScript(recordPlays);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: '张记小馆' })).toBeVisible();
+  const { home } = await app.startSignedIn();
+  await expect(home.heading(merchant.shop)).toBeVisible();
+  return home;
 }
 
-const tab = (page: Page, title: RegExp) => page.getByRole('tab', { name: title });
-const cards = (page: Page) => page.locator('.nav-page').last().locator('.order-card');
-const toast = (page: Page, text: string) => page.locator('.app-toast-box', { hasText: text });
 const demoOrder = (sandbox: Sandbox, id: number) => sandbox.state.orders.orders.find((o) => o.info.order?.id === id)!.info.order!;
-const cardOf = (page: Page, orderNumber: string) => cards(page).filter({ hasText: orderNumber });
 
 test.describe('orders home', () => {
-  test('the three tabs page through their orders', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
-    await expect(tab(page, /进行中/)).toHaveText('进行中（10）');
-    await expect(cards(page)).toHaveCount(5);
-    await cards(page).nth(4).scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(10);
-    await page.getByText('没有更多数据啦').scrollIntoViewIfNeeded();
-    await expect(page.getByText('没有更多数据啦')).toBeVisible();
+  test('the three tabs page through their orders', async ({ app, page, sandbox }) => {
+    const home = await openHome(app, page);
+    await expect(home.tab(/进行中/)).toHaveText('进行中（10）');
+    await expect(home.cards).toHaveCount(5);
+    await home.cards.nth(4).scrollIntoViewIfNeeded();
+    await expect(home.cards).toHaveCount(10);
+    await home.endOfList.scrollIntoViewIfNeeded();
+    await expect(home.endOfList).toBeVisible();
 
-    await tab(page, /新订单/).tap();
-    await expect(cards(page)).toHaveCount(3);
-    await expect(tab(page, /新订单/)).toHaveAttribute('aria-selected', 'true');
+    await home.tab(/新订单/).tap();
+    await expect(home.cards).toHaveCount(3);
+    await expect(home.tab(/新订单/)).toHaveAttribute('aria-selected', 'true');
 
-    await tab(page, /今日完结订单/).tap();
-    await expect(tab(page, /今日完结订单/)).toHaveText(/^今日完结订单（\d+）$/);
-    const finished = Number(/（(\d+)）/.exec((await tab(page, /今日完结订单/).textContent()) ?? '')![1]);
-    await expect(cards(page)).toHaveCount(Math.min(finished, 5));
-    await expect(cardOf(page, demoOrder(sandbox, 880212).orderNumber!)).toHaveCount(1);
+    await home.tab(/今日完结订单/).tap();
+    await expect(home.tab(/今日完结订单/)).toHaveText(/^今日完结订单（\d+）$/);
+    const finished = Number(/（(\d+)）/.exec((await home.tab(/今日完结订单/).textContent()) ?? '')![1]);
+    await expect(home.cards).toHaveCount(Math.min(finished, 5));
+    await expect(home.card(demoOrder(sandbox, 880212).orderNumber!)).toHaveCount(1);
   });
 
-  test('a new order posted on the sandbox rings once and raises the badge until 新订单 is tapped', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
+  test('a new order posted on the sandbox rings once and raises the badge until 新订单 is tapped', async ({ app, page, sandbox }) => {
+    const home = await openHome(app, page);
     // the touch that lets the browser play sound
-    await tab(page, /进行中/).tap();
+    await home.tab(/进行中/).tap();
     // the shop's alias is set 5 s after the shell starts
     await expect.poll(() => pushHub(sandbox).aliases(), { timeout: 10_000 }).toContain('shop_2001');
 
@@ -72,40 +69,40 @@ test.describe('orders home', () => {
     await expect.poll(async () => (await audiblePlays(page))[0].started).toBe(true);
 
     // the count shows at the next redraw of the tabs
-    await tab(page, /今日完结订单/).tap();
-    await expect(tab(page, /新订单/).getByTestId('order-tab-badge')).toHaveText('1');
-    await tab(page, /新订单/).tap();
-    await expect(tab(page, /新订单/).getByTestId('order-tab-badge')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(4);
-    await expect(cards(page).first()).toContainText(orderNumber);
+    await home.tab(/今日完结订单/).tap();
+    await expect(home.tab(/新订单/).getByTestId('order-tab-badge')).toHaveText('1');
+    await home.tab(/新订单/).tap();
+    await expect(home.tab(/新订单/).getByTestId('order-tab-badge')).toHaveCount(0);
+    await expect(home.cards).toHaveCount(4);
+    await expect(home.cards.first()).toContainText(orderNumber);
 
     await page.waitForTimeout(2500);
     expect(await audiblePlays(page)).toHaveLength(1);
   });
 
-  test('copy, reprint and meal ready on the cards', async ({ page, sandbox, context }) => {
+  test('copy, reprint and meal ready on the cards', async ({ app, page, sandbox, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, sandbox);
+    const home = await openHome(app, page);
     const takeaway = demoOrder(sandbox, 880204);
-    const card = cardOf(page, takeaway.orderNumber!);
+    const card = home.card(takeaway.orderNumber!);
     await expect(card).toHaveCount(1);
 
     await card.getByRole('button', { name: '复制' }).tap();
-    await expect(toast(page, '复制成功')).toBeVisible();
+    await app.toast.expectShown('复制成功');
     expect(await page.evaluate('navigator.clipboard.readText()')).toBe(takeaway.orderNumber);
     // one toast at a time, each for its own 2 s
-    await expect(toast(page, '复制成功')).toHaveCount(0);
+    await app.toast.expectGone('复制成功');
 
     await card.getByRole('button', { name: '重新打印' }).tap();
-    await expect(toast(page, '提交打印成功')).toBeVisible();
+    await app.toast.expectShown('提交打印成功');
     expect(demoOrder(sandbox, 880204).printerTime).toBeGreaterThan(Date.now() - 60_000);
-    await expect(toast(page, '提交打印成功')).toHaveCount(0);
+    await app.toast.expectGone('提交打印成功');
 
     const ready = card.getByRole('button', { name: '备货完成' });
     await expect(ready).toBeEnabled();
     await expect(card.getByRole('img', { name: '外卖' })).toHaveCount(0);
     await ready.tap();
-    await expect(toast(page, '备货成功')).toBeVisible();
+    await app.toast.expectShown('备货成功');
     await expect(ready).toBeDisabled();
     await expect(card.getByRole('img', { name: '外卖' })).toBeVisible();
     expect(sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info.distributionInfo!.status).toBe(33);
@@ -113,18 +110,18 @@ test.describe('orders home', () => {
     // the fee lines unfold, and the activity sheet lists what the shop paid
     await card.getByRole('button', { name: '展开' }).tap();
     await card.getByRole('button', { name: '商家活动说明' }).tap();
-    const sheet = page.getByRole('dialog', { name: '商家活动支出' });
-    await expect(sheet).toContainText('店铺红包');
-    await sheet.getByText('我知道了').tap();
-    await expect(sheet).toHaveCount(0);
+    const sheet = app.dialog({ name: '商家活动支出' });
+    await expect(sheet.root).toContainText('店铺红包');
+    await sheet.root.getByText('我知道了').tap();
+    await sheet.expectClosed();
   });
 
-  test("a refused reprint shows the server's message and nothing else", async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
-    await tab(page, /今日完结订单/).tap();
-    const cancelled = cardOf(page, demoOrder(sandbox, 880212).orderNumber!);
+  test("a refused reprint shows the server's message and nothing else", async ({ app, page, sandbox }) => {
+    const home = await openHome(app, page);
+    await home.tab(/今日完结订单/).tap();
+    const cancelled = home.card(demoOrder(sandbox, 880212).orderNumber!);
     await cancelled.getByRole('button', { name: '重新打印' }).tap();
-    await expect(toast(page, '订单已取消，无法打印小票')).toBeVisible();
-    await expect(toast(page, '提交打印成功')).toHaveCount(0);
+    await app.toast.expectShown('订单已取消，无法打印小票');
+    await app.toast.expectGone('提交打印成功');
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Settings } from '../src/core/settings';
-import { expect, seedPreferences, test } from './fixtures';
-
-const TOKEN = 'e2e-pictures';
+import { ImageCropPage } from './pages/ui/imageCropPage';
+import { PictureControlsPage } from './pages/ui/pictureControls';
+import { expect, test } from './driver/test';
 
 /** A 1600 by 1200 JPEG drawn by the browser: four coloured quarters. */
 async function photo(page: Page): Promise<Buffer> {
@@ -30,71 +30,59 @@ async function servedSize(page: Page, address: string): Promise<[number, number]
   })`);
 }
 
-test.beforeEach(async ({ page, sandbox }) => {
-  sandbox.state.tokens.set(TOKEN, 10001);
-  await seedPreferences(page, {
-    profile: JSON.stringify({ shopStatus: 105, business: { id: 10001, phone: '13800000001' }, token: TOKEN, shopId: 2001, role: 31 }),
-    firstFlag: true,
-  });
-  await page.goto('/');
-  await expect(page.getByText('我的', { exact: true }).last()).toBeVisible();
-  // the automation hooks load on their own, after the first page
-  await page.waitForFunction('typeof window.openPictureHarness === "function"');
-  await page.evaluate('window.openPictureHarness()');
-  await expect(page.getByText('商品图片')).toBeVisible();
+const bucketAddress = (key: string) => `/oss/${Settings.bucketName}/${key}`;
+
+let controls: PictureControlsPage;
+let crop: ImageCropPage;
+
+test.beforeEach(async ({ app, page }) => {
+  const shell = await app.startSignedIn();
+  await expect(shell.tab('我的')).toBeVisible();
+  controls = await PictureControlsPage.open(page);
+  crop = new ImageCropPage(page);
 });
 
 test.describe('pictures', () => {
-  test('a picture chosen from the album is cropped 1:1 and uploaded to the bucket', async ({ page }) => {
+  test('a picture chosen from the album is cropped 1:1 and uploaded to the bucket', async ({ app, page }) => {
     const file = await photo(page);
-    await page.getByRole('button', { name: '添加图片' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册中选择').tap();
-    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: file });
+    await controls.addPicture.tap();
+    await app.actionSheet.chooseFile('从相册中选择', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: file });
 
-    await page.getByRole('button', { name: '1:1' }).tap();
-    await expect(page.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '确定' }).tap();
+    await crop.aspect('1:1').tap();
+    await expect(crop.aspect('1:1')).toHaveAttribute('aria-pressed', 'true');
+    await crop.confirm.tap();
     await expect(page.getByText('图片上传成功')).toBeVisible();
 
-    const reported = page.getByTestId('reported-images');
-    await expect(reported).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
-    const key = (await reported.textContent())!;
-    await expect(page.locator('.image-cell img')).toHaveCount(1);
+    await expect(controls.reportedPictures).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+    const key = (await controls.reportedPictures.textContent())!;
+    await expect(controls.pictures).toHaveCount(1);
     await expect(page.getByText('主图')).toBeVisible();
-    expect(await servedSize(page, `/oss/${Settings.bucketName}/${key}`)).toEqual([600, 600]);
+    expect(await servedSize(page, bucketAddress(key))).toEqual([600, 600]);
   });
 
-  test('cancelling the source sheet sends nothing; a photo taken with the camera is cropped 4:3', async ({ page, sandbox }) => {
+  test('cancelling the source sheet sends nothing; a photo taken with the camera is cropped 4:3', async ({ app, page, sandbox }) => {
     const store = sandbox.state.platform.objectStore;
-    await page.getByRole('button', { name: '添加图片' }).tap();
-    await page.getByText('取消').tap();
-    await expect(page.getByText('拍照')).toBeHidden();
-    await expect(page.locator('.image-cell')).toHaveCount(0);
+    await controls.addPicture.tap();
+    await app.actionSheet.cancel();
+    await expect(app.actionSheet.entry('拍照')).toBeHidden();
+    await expect(controls.pictures).toHaveCount(0);
     expect(store.keys()).toEqual([]);
 
-    await page.getByRole('button', { name: '添加图片' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('拍照').tap();
-    const opened = await chooser;
+    await controls.addPicture.tap();
+    const opened = await app.actionSheet.chooseFile('拍照', { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
     expect(await opened.element().getAttribute('capture')).toBe('environment');
-    await opened.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
-    await expect(page.getByRole('button', { name: '4:3' })).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(crop.aspect('4:3')).toHaveAttribute('aria-pressed', 'true');
+    await crop.confirm.tap();
     await expect(page.getByText('图片上传成功')).toBeVisible();
-    const key = (await page.getByTestId('reported-images').textContent())!;
+    const key = (await controls.reportedPictures.textContent())!;
     expect(store.keys()).toEqual([key]);
-    expect(await servedSize(page, `/oss/${Settings.bucketName}/${key}`)).toEqual([600, 450]);
+    expect(await servedSize(page, bucketAddress(key))).toEqual([600, 450]);
   });
 
   test('the single cell uploads the chosen picture uncropped and shows it', async ({ page }) => {
-    await page.getByRole('button', { name: '上传图片' }).tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('相册', { exact: true }).tap();
-    await (await chooser).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
-    const reported = page.getByTestId('reported-cell');
-    await expect(reported).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+    await controls.uploadToCell('相册', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await expect(controls.reportedCell).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
     await expect(page.getByRole('img', { name: '请上传门脸照' })).toBeVisible();
-    expect(await servedSize(page, `/oss/${Settings.bucketName}/${(await reported.textContent())!}`)).toEqual([1600, 1200]);
+    expect(await servedSize(page, bucketAddress((await controls.reportedCell.textContent())!))).toEqual([1600, 1200]);
   });
 });

@@ -1,23 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
-import { expect, seedPreferences, test } from './fixtures';
-
-const MAIN = '13800000001';
-const TOKEN = 'e2e-shell';
-
-const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
-const dialog = (page: Page) => page.getByRole('dialog');
-
-/** The demo merchant already signed in, as a previous run would have left it. */
-async function signedIn(page: Page, sandbox: { state: { tokens: Map<string, number> } }) {
-  sandbox.state.tokens.set(TOKEN, 10001);
-  await seedPreferences(page, {
-    profile: JSON.stringify({ shopStatus: 105, business: { id: 10001, phone: MAIN }, token: TOKEN, shopId: 2001, role: 31, shopAlias: 'shop_2001' }),
-    firstFlag: true,
-  });
-  await page.goto('/');
-  await expect(tab(page, '首页')).toBeVisible();
-}
+import { MAIN_TABS, MainShell } from './pages/app/mainShell';
+import { expect, merchant, test } from './driver/test';
 
 /** The crash log in the app's private files. */
 const crashLog = (page: Page) =>
@@ -27,26 +11,25 @@ const crashLog = (page: Page) =>
     .then((f) => f.text())`);
 
 test.describe('main tab shell', () => {
-  test('the demo merchant signs in, lands on the shell and switches tabs; pushes to the shop reach it', async ({ page, sandbox }) => {
-    await seedPreferences(page, { firstFlag: true });
-    await page.goto('/');
-    await page.getByRole('tab', { name: '密码登录' }).tap();
-    await page.getByLabel('手机号', { exact: true }).fill(MAIN);
-    await page.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  test('the demo merchant signs in, lands on the shell and switches tabs; pushes to the shop reach it', async ({ app, page, sandbox }) => {
+    const signIn = await app.startSignedOut();
+    await signIn.fillPassword(merchant.phone, DEMO_PASSWORD);
     // the shop's alias is set 5 s after the shell starts: the push stream opens again under it
     const aliased = page.waitForRequest((r) => r.url().includes('/__sandbox/push/events') && r.url().includes('alias=shop_2001'), {
       timeout: 10_000,
     });
-    await page.getByRole('button', { name: '登录' }).tap();
+    await signIn.submit.tap();
 
-    for (const title of ['首页', '台位', '我的']) await expect(tab(page, title)).toBeVisible();
-    await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
-    for (const title of ['台位', '我的', '首页']) {
-      await tab(page, title).tap();
-      await expect(tab(page, title)).toHaveClass(/adm-tab-bar-item-active/);
-      await expect(page.locator('.main-tab-body > *').first()).toBeVisible();
+    const shell = new MainShell(page);
+    await shell.expectOpen();
+    await expect(shell.tab('首页')).toHaveAttribute('aria-selected', 'true');
+    // each tab shows its own page: the orders home and the mine tab under the shop's name, the tables under their title
+    const tabPage = { 首页: shell.home.heading(merchant.shop), 台位: shell.title('台位'), 我的: page.getByText('当前帐号') };
+    for (const title of ['台位', '我的', '首页'] as const) {
+      await shell.switchTo(title);
+      await expect(tabPage[title]).toBeVisible();
     }
+    for (const title of MAIN_TABS) await expect(shell.tab(title)).toHaveAttribute('aria-selected', String(title === '首页'));
 
     await aliased;
     await expect
@@ -60,13 +43,13 @@ test.describe('main tab shell', () => {
       .toBe(1);
   });
 
-  test('a crash ends up in the crash log and is uploaded to the bucket at the next start', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
+  test('a crash ends up in the crash log and is uploaded to the bucket at the next start', async ({ app, page, sandbox }) => {
+    const shell = await app.startSignedIn();
     await page.evaluate(`setTimeout(() => { throw new Error('e2e crash 7391'); }, 0)`);
     await expect.poll(() => crashLog(page)).toContain('e2e crash 7391');
 
     await page.reload();
-    await expect(tab(page, '首页')).toBeVisible();
+    await expect(shell.tab('首页')).toBeVisible();
     const store = sandbox.state.platform.objectStore;
     await expect.poll(() => store.keys('merchant//Business/crash/').length).toBe(1);
     const [key] = store.keys('merchant//Business/crash/');
@@ -75,7 +58,7 @@ test.describe('main tab shell', () => {
     await expect.poll(() => crashLog(page)).toBe('');
   });
 
-  test('a forced upgrade offer cannot be put off, not even by back', async ({ page, sandbox }) => {
+  test('a forced upgrade offer cannot be put off, not even by back', async ({ app, page, sandbox }) => {
     sandbox.state.platform.updateOffer = {
       title: '发现新版本',
       versionCode: 99,
@@ -83,34 +66,35 @@ test.describe('main tab shell', () => {
       androidUrl: 'https://download.example.com/merchant.apk',
       force: 1,
     };
-    await signedIn(page, sandbox);
-    await expect(dialog(page).getByText('发现新版本')).toBeVisible();
-    await expect(dialog(page).getByRole('button', { name: '马上升级' })).toBeVisible();
-    await expect(dialog(page).getByRole('button', { name: '稍后再说' })).toHaveCount(0);
-    await page.goBack().catch(() => undefined);
+    await app.startSignedIn();
+    const offer = app.dialog({ text: '发现新版本' });
+    await offer.expectOpen();
+    await expect(offer.button('马上升级')).toBeVisible();
+    await expect(offer.button('稍后再说')).toHaveCount(0);
+    await offer.back().catch(() => undefined);
     await page.waitForTimeout(300);
-    await expect(dialog(page).getByText('发现新版本')).toBeVisible();
+    await offer.expectOpen();
   });
 });
 
 test.describe('privacy consent', () => {
-  test('the policy opens in a frame over the dialog and back returns to it', async ({ page }) => {
-    await page.goto('/');
-    await dialog(page).getByRole('link', { name: '《Kelvo商家端隐私政策》' }).tap();
+  test('the policy opens in a frame over the dialog and back returns to it', async ({ app, page }) => {
+    const consent = await app.startFirstTime();
+    await consent.policyLink.tap();
     await expect(page.getByText('Kelvo商家版隐私政策').first()).toBeVisible();
     const policy = page.frameLocator('iframe');
     await expect(policy.getByRole('heading', { name: 'Kelvo商家版隐私政策' })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+    await app.back();
+    await expect(consent.agree).toBeVisible();
   });
 
-  test('"拒绝" closes the app; the next start asks again', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '拒绝' }).tap();
-    await expect(page.locator('.app-exited')).toBeAttached();
+  test('"拒绝" closes the app; the next start asks again', async ({ app, page }) => {
+    const consent = await app.startFirstTime();
+    await consent.refuse.tap();
+    await expect(page.getByLabel('应用已退出')).toBeAttached();
     await expect(page.getByText('登录')).toHaveCount(0);
-    expect(await page.evaluate("localStorage.getItem('pref.firstFlag')")).toBeNull();
+    expect(await app.preference('firstFlag')).toBeNull();
     await page.reload();
-    await expect(page.getByRole('button', { name: '拒绝' })).toBeVisible();
+    await expect(consent.refuse).toBeVisible();
   });
 });

@@ -4,106 +4,71 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DEMO_VERIFY_CODES } from '../sandbox/demo/orders';
-import type { Sandbox } from '../sandbox/server';
-import { expect, seedPreferences, test } from './fixtures';
+import { App } from './driver/app';
+import { dayLabel } from './pages/orders/historyOrdersPage';
+import { VerifyConfirmPage } from './pages/orders/verificationPages';
+import { expect, test } from './driver/test';
 
-const TOKEN = 'e2e-verify';
 const DAY = 86_400_000;
 
-/** The demo merchant signed in, its account some months old. */
-async function signedIn(page: Page, sandbox: Sandbox) {
-  sandbox.state.tokens.set(TOKEN, 10001);
-  await seedPreferences(page, {
-    profile: JSON.stringify({
-      shopStatus: 105,
-      business: { id: 10001, phone: '13800000001', createTime: Date.now() - 90 * DAY },
-      token: TOKEN,
-      shopId: 2001,
-      role: 31,
-      shopAlias: null,
-    }),
-    firstFlag: true,
-  });
-  await page.goto('/');
-}
-
-const onTop = (page: Page) => page.locator('.nav-page').last();
-const toast = (page: Page, text: string) => page.locator('.app-toast-box', { hasText: text });
-const cells = (page: Page) => onTop(page).locator('.adm-passcode-input-cell');
-
-async function openVerification(page: Page) {
-  await page.getByText('核销', { exact: true }).tap();
-  await expect(onTop(page).getByText('扫码核销')).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string) {
-  await onTop(page).getByRole('button', { name: '核销码' }).tap();
-  await page.keyboard.type(code);
+async function openVerification(app: App) {
+  return (await app.startSignedIn()).home.openVerification();
 }
 
 test.describe('order verification', () => {
-  test('a typed code of an ordinary order is verified and shows in the day\'s verification history', async ({ page, sandbox }) => {
+  test('a typed code of an ordinary order is verified and shows in the day\'s verification history', async ({ app, page, sandbox }) => {
     const { code } = DEMO_VERIFY_CODES.bookingA05;
-    await signedIn(page, sandbox);
-    await openVerification(page);
-    await typeCode(page, code);
+    const verification = await openVerification(app);
+    await verification.typeCode(code);
 
-    await expect(onTop(page).getByRole('button', { name: '确认核销' })).toBeVisible();
-    await expect(onTop(page).locator('.order-card')).toBeVisible();
-    await expect(onTop(page).getByText('重新打印')).toHaveCount(0);
-    await onTop(page).getByRole('button', { name: '确认核销' }).tap();
-    await expect(toast(page, '订单核销成功')).toBeVisible();
+    const confirm = new VerifyConfirmPage(page);
+    await expect(confirm.confirm).toBeVisible();
+    await expect(confirm.orderNumber).toBeVisible();
+    await expect(confirm.top.getByText('重新打印')).toHaveCount(0);
+    await confirm.confirm.tap();
+    await app.toast.expectShown('订单核销成功');
     // back on the entry page 2 s later, its field empty
-    await expect(onTop(page).getByText('扫码核销')).toBeVisible({ timeout: 4000 });
-    await expect(cells(page).filter({ hasText: /./ })).toHaveCount(0);
+    await expect(verification.scan).toBeVisible({ timeout: 4000 });
+    await expect(verification.code).toHaveText('');
 
-    await onTop(page).getByRole('button', { name: '历史核销' }).tap();
-    await expect(onTop(page).getByText('历史核销订单')).toBeVisible();
-    await expect(onTop(page).getByText('刘女士')).toBeVisible();
+    const history = await verification.openHistory();
+    await expect(history.top.getByText('刘女士')).toBeVisible();
     const verified = sandbox.state.orders.orders.find((o) => o.verifyCode === code);
     expect(verified?.info.order?.status).toBe(131);
   });
 
-  test('a scanned activity code is looked up whole and verified as an activity order', async ({ page, sandbox }) => {
+  test('a scanned activity code is looked up whole and verified as an activity order', async ({ app, page, sandbox }) => {
     const { code } = DEMO_VERIFY_CODES.flashSale;
-    await signedIn(page, sandbox);
-    await openVerification(page);
-    // the camera "reads" this text (see the scanner layer)
-    await page.evaluate(`window.__fakeScan = ${JSON.stringify(code)}`);
+    const verification = await openVerification(app);
+    await verification.putBeforeCamera(code);
     const lookup = page.waitForRequest((r) => r.url().endsWith('/getMarketingOrderByCode'));
-    await onTop(page).getByText('扫码核销').tap();
+    await verification.scan.tap();
     expect((await lookup).postDataJSON()).toMatchObject({ verifyCode: code });
 
-    await expect(onTop(page).getByText('活动订单(秒杀)')).toBeVisible();
+    const confirm = new VerifyConfirmPage(page);
+    await expect(confirm.top.getByText('活动订单(秒杀)')).toBeVisible();
     const verify = page.waitForRequest((r) => r.url().endsWith('/verifyMarketingOrder'));
-    await onTop(page).getByRole('button', { name: '确认核销' }).tap();
+    await confirm.confirm.tap();
     expect((await verify).postDataJSON()).toMatchObject({ verifyCode: code });
-    await expect(toast(page, '订单核销成功')).toBeVisible();
+    await app.toast.expectShown('订单核销成功');
     expect(sandbox.state.orders.marketing.find((m) => m.verifyCode === code)?.order.verifyTime).toBeDefined();
   });
 
-  test('a wrong code shows the server\'s message and stays in the field; "返回首页" leaves only the home', async ({ page, sandbox }) => {
-    await signedIn(page, sandbox);
-    await openVerification(page);
-    await typeCode(page, '999999');
-    await expect(toast(page, '核销码不存在，请核对后重新输入')).toBeVisible();
-    await expect(cells(page).filter({ hasText: /\d/ })).toHaveCount(6);
+  test('a wrong code shows the server\'s message and stays in the field; "返回首页" leaves only the home', async ({ app, page }) => {
+    const verification = await openVerification(app);
+    await verification.typeCode('999999');
+    await app.toast.expectShown('核销码不存在，请核对后重新输入');
+    await expect(verification.code).toHaveText(/^\d{6}$/);
 
-    await onTop(page).getByRole('button', { name: '核销码' }).tap();
-    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+    await verification.clearCode();
     await page.keyboard.type(DEMO_VERIFY_CODES.pickUp.code);
-    await expect(onTop(page).getByRole('button', { name: '返回首页' })).toBeVisible();
-    await onTop(page).getByRole('button', { name: '返回首页' }).tap();
-    await expect(page.locator('.nav-page')).toHaveCount(1);
+    const confirm = new VerifyConfirmPage(page);
+    await expect(confirm.backHome).toBeVisible();
+    await confirm.backHome.tap();
+    await app.expectStackDepth(1);
     await expect(page.getByText('台位', { exact: true }).last()).toBeVisible();
   });
 });
-
-/** Scrolls the page on top to the end of its list. */
-const scrollToEnd = (page: Page) =>
-  onTop(page)
-    .locator('.page-body')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 const requestsTo = (page: Page, path: string) => {
   const bodies: Record<string, unknown>[] = [];
@@ -114,52 +79,44 @@ const requestsTo = (page: Page, path: string) => {
 };
 
 test.describe('history and messages', () => {
-  test('history orders of a picked day come five at a time while scrolling', async ({ page, sandbox }) => {
-    const asked = requestsTo(page, '/getMainOrderList');
-    await signedIn(page, sandbox);
-    await page.getByRole('button', { name: '历史订单' }).tap();
-    await expect(onTop(page).getByText('历史订单', { exact: true })).toBeVisible();
+  test('history orders of a picked day come five at a time while scrolling', async ({ app }) => {
+    const asked = requestsTo(app.page, '/getMainOrderList');
+    const history = await (await app.startSignedIn()).home.openHistory();
 
     const yesterday = new Date(Date.now() - DAY);
-    const label = `${String(yesterday.getMonth() + 1).padStart(2, '0')}.${String(yesterday.getDate()).padStart(2, '0')}`;
-    await onTop(page).getByRole('button', { name: /^\d\d\.\d\d$/ }).tap();
-    const days = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
-    await days.nth((await days.count()) - 2).tap();
-    await page.getByRole('button', { name: '确认' }).tap();
-    await expect(onTop(page).getByRole('button', { name: label })).toBeVisible();
-    await expect(onTop(page).getByText(/^共\d+单,完成\d+单$/)).toBeVisible();
-    await expect(onTop(page).locator('.order-card')).toHaveCount(5);
+    await history.pickDay(yesterday);
+    await expect(history.dayButton(dayLabel(yesterday))).toBeVisible();
+    await expect(history.summary).toBeVisible();
+    await expect(history.cards).toHaveCount(5);
 
-    await scrollToEnd(page);
-    await expect(onTop(page).locator('.order-card')).toHaveCount(10);
+    await history.scrollListToEnd();
+    await expect(history.cards).toHaveCount(10);
     const midnight = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate()).getTime();
     const forDay = asked.filter((b) => b.status === 4 && b.startTime === midnight);
     expect(forDay.map((b) => b.pageNum)).toEqual([1, 2]);
     expect(forDay.every((b) => b.endTime === midnight && b.pageSize === 5)).toBe(true);
   });
 
-  test('messages come fifteen at a time; an order message links its order', async ({ page, sandbox }) => {
-    const asked = requestsTo(page, '/notification/business/list');
-    await signedIn(page, sandbox);
-    await page.getByRole('button', { name: '消息' }).tap();
-    const rows = onTop(page).locator('.page-body [role="button"]');
-    await expect(rows).toHaveCount(15);
-    await scrollToEnd(page);
-    await expect.poll(() => rows.count()).toBeGreaterThan(15);
-    await expect(onTop(page).getByText('没有更多数据啦')).toBeVisible();
+  test('messages come fifteen at a time; an order message links its order', async ({ app }) => {
+    const asked = requestsTo(app.page, '/notification/business/list');
+    const messages = await (await app.startSignedIn()).home.openMessages();
+    await expect(messages.rows).toHaveCount(15);
+    await messages.scrollListToEnd();
+    await expect.poll(() => messages.rows.count()).toBeGreaterThan(15);
+    await expect(messages.endOfList).toBeVisible();
     expect(asked.map((b) => [b.pageNum, b.pageSize])).toEqual([
       [1, 15],
       [2, 15],
     ]);
 
-    await rows.filter({ hasText: '订单已完成' }).first().tap();
-    const link = onTop(page).getByRole('link');
+    const message = await messages.openFirst('订单已完成');
+    const link = message.orderLink;
     await expect(link).toHaveText(/^\d+$/);
     const number = await link.textContent();
-    await expect(onTop(page).getByText('订单编号')).toBeVisible();
+    await expect(message.top.getByText('订单编号')).toBeVisible();
     await link.tap();
-    await expect(onTop(page).getByText('订单详情')).toBeVisible();
-    await expect(onTop(page).getByText(number!)).toBeVisible();
+    await expect(message.top.getByText('订单详情')).toBeVisible();
+    await expect(message.top.getByText(number!)).toBeVisible();
   });
 });
 
@@ -211,11 +168,11 @@ test.describe('scanning with a camera', () => {
       const requested: string[] = [];
       context.on('request', (r) => requested.push(r.url()));
       const page = await context.newPage();
-      await signedIn(page, sandbox);
-      await openVerification(page);
-      await onTop(page).getByText('扫码核销').tap();
-      await expect(onTop(page).getByRole('button', { name: '确认核销' })).toBeVisible({ timeout: 15_000 });
-      await expect(cells(page).filter({ hasText: /\d/ })).toHaveCount(0);
+      const verification = await openVerification(new App(page, sandbox));
+      await verification.scan.tap();
+      const confirm = new VerifyConfirmPage(page);
+      await expect(confirm.confirm).toBeVisible({ timeout: 15_000 });
+      await expect(verification.code.filter({ hasText: /\d/ })).toHaveCount(0);
 
       const foreign = requested.filter((url) => !url.startsWith(sandbox.url));
       expect(foreign).toEqual([]);

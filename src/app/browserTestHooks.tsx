@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
 import { FinanceSubPage } from '../finance/FinanceSubPage';
 import { AppRouter } from '../navigation/AppRouter';
-import type { RouteName } from './routes';
 
 function DetailProbe({ title }: { title: string }) {
   const [taps, setTaps] = useState(0);
@@ -24,7 +23,6 @@ export function installBrowserTestHooks(): void {
   void import('../ui/testing/PictureHarnessPage').then((m) => m.installPictureHarness());
   Object.assign(window, {
     appNavTest: {
-      pushNamed: (name: RouteName) => void AppRouter.pushNamed(name),
       pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
       replaceWithLogin: () => uiEffects().replaceWithLogin(),
     },

@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+/** The app's toasts: one on screen at a time, each for its own 2 s. */
+export class Toasts {
+  constructor(private readonly page: Page) {}
+
+  /** The toast on screen: every toast is a status named "提示". */
+  get current(): Locator {
+    return this.page.getByRole('status', { name: '提示', exact: true });
+  }
+
+  withText(text: string | RegExp): Locator {
+    return this.current.filter({ hasText: text });
+  }
+
+  /** The text of the toast on screen; undefined when none is. */
+  async text(): Promise<string | undefined> {
+    const shown = await this.current.allTextContents();
+    return shown.length ? shown.join('') : undefined;
+  }
+
+  /** Waits until `text` is on screen. */
+  async expectShown(text: string | RegExp): Promise<void> {
+    await expect(this.withText(text)).toBeVisible();
+  }
+
+  /** Waits until no toast with `text` is on screen (any more). */
+  async expectGone(text: string | RegExp): Promise<void> {
+    await expect(this.withText(text)).toHaveCount(0);
+  }
+}
+
+/** A dialog, or a sheet that presents itself as one: by its accessible name, or by a text it shows. */
+export class Dialog {
+  readonly root: Locator;
+
+  constructor(
+    private readonly page: Page,
+    by: { name?: string; text?: string | RegExp } = {},
+  ) {
+    const dialogs = page.getByRole('dialog', by.name === undefined ? {} : { name: by.name });
+    this.root = by.text === undefined ? dialogs : dialogs.filter({ hasText: by.text });
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  async expectClosed(): Promise<void> {
+    await expect(this.root).toHaveCount(0);
+  }
+
+  async confirm(name = '确定'): Promise<void> {
+    await this.button(name).tap();
+  }
+
+  async cancel(name = '取消'): Promise<void> {
+    await this.button(name).tap();
+  }
+
+  /** The phone's back gesture while the dialog is open. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+}
+
+/** An action sheet: a column of entries and a separate cancel entry. */
+export class ActionSheet {
+  constructor(private readonly page: Page) {}
+
+  entry(text: string): Locator {
+    return this.page.getByRole('option', { name: text, exact: true });
+  }
+
+  async choose(text: string): Promise<void> {
+    await this.entry(text).tap();
+  }
+
+  async cancel(text = '取消'): Promise<void> {
+    await this.entry(text).tap();
+  }
+
+  /** Chooses `text` and answers the file chooser the entry opens with `file`; yields the chooser. */
+  async chooseFile(text: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.choose(text);
+    const opened = await chooser;
+    await opened.setFiles(file);
+    return opened;
+  }
+}
+
+/** The calendar sheet that picks one day. */
+export class DayPickerSheet {
+  constructor(private readonly page: Page) {}
+
+  /** The month of `day`: the innermost block with its title ("2026年3月") and its days. */
+  private month(day: Date): Locator {
+    const title = this.page.getByText(`${day.getFullYear()}年${day.getMonth() + 1}月`, { exact: true });
+    const firstDay = this.page.getByText('1', { exact: true });
+    return this.page.locator('div').filter({ has: title }).filter({ has: firstDay }).last();
+  }
+
+  /** Taps `day` and confirms. */
+  async pick(day: Date): Promise<void> {
+    await this.month(day).getByText(String(day.getDate()), { exact: true }).tap();
+    await this.page.getByRole('button', { name: '确认' }).tap();
+  }
+}

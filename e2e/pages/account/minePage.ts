@@ -1,0 +1,27 @@
+import { expect } from '../../fixtures';
+import { BasePage } from '../../driver/basePage';
+import { AccountPage } from './accountPage';
+import { FeedbackPage } from './feedbackPage';
+
+/** The mine tab. */
+export class MinePage extends BasePage {
+  readonly account = this.top.getByText('当前帐号');
+
+  async expectOpen(): Promise<void> {
+    await expect(this.account).toBeVisible();
+  }
+
+  /** Taps "退出登录"; the question comes as a dialog. */
+  async tapSignOut() {
+    await this.top.getByText('退出登录', { exact: true }).tap();
+    return this.dialog({ text: '您确定要退出登录吗?' });
+  }
+
+  openAccount(): Promise<AccountPage> {
+    return this.tapTo(this.account, new AccountPage(this.page));
+  }
+
+  openFeedback(): Promise<FeedbackPage> {
+    return this.tapTo(this.top.getByText('意见反馈'), new FeedbackPage(this.page));
+  }
+}

@@ -1,0 +1,50 @@
+import { expect } from '../../fixtures';
+import { BasePage } from '../../driver/basePage';
+import { HistoryOrdersPage } from './historyOrdersPage';
+import { MessagesPage } from './messagesPage';
+import { ReviewsPage } from './reviewsPages';
+import { VerificationPage } from './verificationPages';
+
+/** The orders home: the shop's name, the feature entries and the order tabs with their cards. */
+export class OrdersHome extends BasePage {
+  readonly cards = this.top.getByRole('listitem');
+  readonly endOfList = this.top.getByText('没有更多数据啦');
+
+  /** An order status tab: 进行中, 新订单 or 今日完结订单, with its count. */
+  tab(name: RegExp) {
+    return this.top.getByRole('tab', { name });
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.tab(/进行中/)).toBeVisible();
+  }
+
+  heading(shop: string) {
+    return this.page.getByRole('heading', { name: shop });
+  }
+
+  card(orderNumber: string) {
+    return this.cards.filter({ hasText: orderNumber });
+  }
+
+  /** A feature entry of the bar (核销, 评论, 财务, …), or "消息". */
+  entry(name: string) {
+    return this.top.getByRole('button', { name, exact: true });
+  }
+
+  openVerification(): Promise<VerificationPage> {
+    return this.tapTo(this.entry('核销'), new VerificationPage(this.page));
+  }
+
+  openHistory(): Promise<HistoryOrdersPage> {
+    return this.tapTo(this.entry('历史订单'), new HistoryOrdersPage(this.page));
+  }
+
+  openMessages(): Promise<MessagesPage> {
+    return this.tapTo(this.entry('消息'), new MessagesPage(this.page));
+  }
+
+  openReviews(): Promise<ReviewsPage> {
+    return this.tapTo(this.entry('评论'), new ReviewsPage(this.page));
+  }
+}
