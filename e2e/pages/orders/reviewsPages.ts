@@ -23,11 +23,11 @@ export class ReviewsPage extends BasePage {
     await review.getByRole('button', { name: '回复' }).tap();
     const dialog = this.dialog();
     await dialog.root.getByRole('textbox').fill(text);
-    await dialog.root.getByText('确定').tap();
+    await dialog.confirm();
   }
 
   openStatistics(): Promise<ReviewStatsPage> {
-    return this.tapTo(this.top.getByText('评价统计'), new ReviewStatsPage(this.page));
+    return this.tapTo(this.top.getByRole('button', { name: '评价统计' }), new ReviewStatsPage(this.page));
   }
 }
 
