@@ -5,7 +5,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { FormLabelItem } from '../ui/FormLabelItem';
-import type { UploadResult } from '../ui/ImagePickUploader';
+import type { UploadResult } from '../ui/uploadPickedImage';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TextInputBox } from '../ui/TextInputBox';

@@ -6,9 +6,9 @@ import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';
 import { BackButton } from './BackButton';
-import { ImagePickUploader } from './ImagePickUploader';
 import { PageScaffold } from './PageScaffold';
 import { ToastHelper } from './ToastHelper';
+import { uploadPickedImage } from './uploadPickedImage';
 
 /** The cropped picture's shorter side comes out at about this many pixels. */
 const targetSide = 600;
@@ -60,7 +60,7 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
         width: current.width / 100,
         height: current.height / 100,
       });
-      const result = await ImagePickUploader.uploadFile(pickedImage(cropped));
+      const result = await uploadPickedImage(pickedImage(cropped));
       Log.v(`crop upload: ${result ? result.fileName : 'none'}`);
       if (result) {
         ToastHelper.showToast('图片上传成功');

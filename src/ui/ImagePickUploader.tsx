@@ -3,20 +3,14 @@ import type { CSSProperties } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
-import { uploadPicture } from '../service/uploadPicture';
 import { showOverlay } from '../navigation/showOverlay';
+import { uploadPickedImage, type UploadResult } from './uploadPickedImage';
 
 /** The source chosen in the source sheet. */
 export const PickerType = { album: 0, camera: 1, none: 2 } as const;
 export type PickerType = (typeof PickerType)[keyof typeof PickerType];
 
 const pickerTypeNames = ['album', 'camera', 'none'] as const;
-
-/** An uploaded picture: `path` to show it by, `fileName` its object key for the API. */
-export interface UploadResult {
-  path: string;
-  fileName: string;
-}
 
 const sheetTextStyle = { '--adm-color-text': '#000000' } as CSSProperties;
 
@@ -86,8 +80,5 @@ export const ImagePickUploader = {
   },
 
   /** Uploads with fresh credentials; an upload error is shown as an error toast and yields nothing. */
-  async uploadFile(picture: PickedImage): Promise<UploadResult | undefined> {
-    const key = await uploadPicture(picture.file);
-    return key === undefined ? undefined : { path: picture.path, fileName: key };
-  },
+  uploadFile: uploadPickedImage,
 };

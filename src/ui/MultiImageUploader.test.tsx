@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
-import type { UploadResult } from './ImagePickUploader';
+import type { UploadResult } from './uploadPickedImage';
 import { MultiImageUploader, type MultiImageUploaderProps } from './MultiImageUploader';
 import { setUpOverlayTests, settle, tap } from './testing/overlayTesting';
 import { refuseUploads, setUpPictureTests } from './testing/pictureTesting';

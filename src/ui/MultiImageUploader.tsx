@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { ImagePickUploader, type UploadResult } from './ImagePickUploader';
+import { ImagePickUploader } from './ImagePickUploader';
+import type { UploadResult } from './uploadPickedImage';
 import { networkThumbnail } from './networkThumbnail';
 import { requiredMark } from './requiredMark';
 import { screenWidth } from './screenWidth';

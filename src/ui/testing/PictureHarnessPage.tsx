@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppRouter } from '../../navigation/AppRouter';
-import type { UploadResult } from '../ImagePickUploader';
+import type { UploadResult } from '../uploadPickedImage';
 import { ImageUploadCell } from '../ImageUploadCell';
 import { MultiImageUploader } from '../MultiImageUploader';
 import { TitledPage } from '../TitledPage';
