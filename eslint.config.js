@@ -14,6 +14,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // a door adds its routes to RouteMap with `interface RouteMap extends RoutesOf<…> {}`
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   // where each file runs: the app and the bench's pages in the browser; the tools and the browser tests in Node
@@ -22,7 +24,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
-    files: ['sandbox/**', 'bench/*.ts', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],
+    files: ['sandbox/**', 'bench/*.ts', 'scripts/**', 'e2e/**', '*.config.{ts,js}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: globals.node },
   },
   // the type checker knows both sets everywhere, so the lint refuses the other side's globals

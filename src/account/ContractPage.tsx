@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
-import { MainTabShell } from '../app/MainTabShell';
-import { Session } from '../service/Session';
 import { useBackBlocked } from '../navigation/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
-import { PushService } from '../orders/PushService';
 import { ApiClient } from '../service/ApiClient';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { LoginPage } from './LoginPage';
+import { leaveToSignIn } from './leaveToSignIn';
 import { SmsCodeForm } from './SmsCodeForm';
 
 async function _onSigned(ok: boolean) {
@@ -21,7 +18,7 @@ async function _onSigned(ok: boolean) {
     content: '合同签订成功，欢迎您成为Kelvo商家，点击确定可前往首页设置台位和菜品',
     actions: [{ text: '确定', value: true }],
   });
-  if (answer === true) AppRouter.pushAndRemoveAll(<MainTabShell />);
+  if (answer === true) AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 }
 
 /** Signs out; the cached shop stays. */
@@ -32,10 +29,7 @@ async function _logout() {
   } catch (e) {
     Log.v(`logout not sent: ${(e as Error)?.message}`);
   }
-  if (!loggedOut) return;
-  Session.clearProfile();
-  void PushService.instance.deleteAlias().catch(() => undefined);
-  AppRouter.pushAndRemoveAll(<LoginPage />);
+  if (loggedOut) leaveToSignIn({ keepShop: true });
 }
 
 /**

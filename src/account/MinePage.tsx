@@ -8,7 +8,6 @@ import feedbackIcon from '../assets/images/mine_feedback.svg';
 import ringIcon from '../assets/images/mine_message_volume.svg';
 import printerIcon from '../assets/images/mine_printer.svg';
 import shopSettingIcon from '../assets/images/mine_shop_setting.svg';
-import { PushService } from '../orders/PushService';
 import { appPackage } from '../platform/appPackage';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
@@ -23,8 +22,8 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { FeedbackPage } from './FeedbackPage';
-import { LoginPage } from './LoginPage';
 import { RingSettingsPage } from './RingSettingsPage';
+import { leaveToSignIn } from './leaveToSignIn';
 
 /** What the version line shows until the installed version is known. */
 export const defaultVersion = 'v1.0.0';
@@ -58,10 +57,7 @@ async function _doLoginOut() {
   // an expired sign-in was already handled by the client, which left the shop and the alias
   if (Session.profile !== signedIn) return;
   ToastHelper.showToast('退出登录成功');
-  Session.clearProfile();
-  Session.clearShop();
-  void PushService.instance.deleteAlias().catch((e: unknown) => Log.v(`alias not removed: ${(e as Error)?.message}`));
-  AppRouter.pushAndRemoveAll(<LoginPage />);
+  leaveToSignIn();
 }
 
 /** The mine tab: settings, the business manager, feedback, the account, the version and sign-out. */

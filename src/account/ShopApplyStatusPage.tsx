@@ -1,12 +1,11 @@
-import { lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { List } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
-import { MainTabShell } from '../app/MainTabShell';
 import { Session } from '../service/Session';
 import type { ShopDetail } from '../models/shop';
-import { PushService } from '../orders/PushService';
+import { PushService } from '../orders';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -15,9 +14,7 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { wideButton } from '../ui/wideButton';
-import { LoginPage } from './LoginPage';
-
-const ContractPage = lazy(() => import('./ContractPage').then((m) => ({ default: m.ContractPage })));
+import { leaveToSignIn } from './leaveToSignIn';
 
 /** Delay of the first load when no usable shop is cached. */
 export const startReloadDelayMs = 500;
@@ -44,7 +41,7 @@ function _statusLine(status: number | undefined): ReactNode {
       return wideButton('进入店铺', {
         color: AppColors.accent,
         textStyle: { color: '#FFFFFF', fontSize: 18 },
-        onTap: () => AppRouter.pushAndRemoveAll(<MainTabShell />),
+        onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
       });
     case 108:
       return wideButton('拒绝', { textStyle: { color: AppColors.accent } });
@@ -52,14 +49,6 @@ function _statusLine(status: number | undefined): ReactNode {
       // 103 hands over to the contract page; 99 and the rest show nothing
       return null;
   }
-}
-
-/** Signed out on this device only: no request is sent, but the shop's pushes stop reaching it. */
-function leaveToSignIn() {
-  Session.clearShop();
-  Session.clearProfile();
-  void PushService.instance.deleteAlias().catch(() => undefined);
-  AppRouter.pushAndRemoveAll(<LoginPage />);
 }
 
 /**
@@ -106,7 +95,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
 
   useEffect(() => {
     if (shop?.status !== 103) return;
-    const timer = setTimeout(() => AppRouter.pushAndRemoveAll(<ContractPage mustSign />), contractHandOverMs);
+    const timer = setTimeout(() => AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true }), contractHandOverMs);
     return () => clearTimeout(timer);
   }, [shop]);
 

@@ -6,10 +6,11 @@ import { NO_SHOP } from '../../sandbox/shopRoute';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { PrefKeys, Session } from '../service/Session';
-import { routes } from '../app/routes';
 import { ShopDetail } from '../models/shop';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { PushService } from '../orders/PushService';
+import { PushService } from '../orders';
+import { shopRoutes } from '../shop/routes';
+import { standInRoutes } from '../ui/testing/standInRoutes';
 import { FakeAppPackage, setAppPackage, type AppPackage } from '../platform/appPackage';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
@@ -19,6 +20,7 @@ import { failure, recordAnswers, success, type RecordedAnswer } from '../service
 import { removeAllOverlays } from '../navigation/showOverlay';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { ContractPage } from './ContractPage';
+import { accountRoutes } from './routes';
 import { defaultVersion, MinePage } from './MinePage';
 import { contractHandOverMs, ShopApplyStatusPage, startReloadDelayMs } from './ShopApplyStatusPage';
 
@@ -85,8 +87,11 @@ function holdRequests() {
   return release;
 }
 
+const pageRoutes = { ...accountRoutes, ...shopRoutes, ...standInRoutes('main_tab_shell') };
+const mainTabShell = () => screen.queryByText('main_tab_shell', { selector: '.placeholder-body' });
+
 function show(page: ReactElement) {
-  render(<Navigator initial={page} routes={routes()} />);
+  render(<Navigator initial={page} routes={pageRoutes} />);
 }
 
 /** The sign-in page is the only page: nothing to go back to. */
@@ -355,7 +360,7 @@ describe('ShopApplyStatusPage', () => {
   it('"进入店铺" puts the main tab shell in place of the whole stack', async () => {
     show(<ShopApplyStatusPage shop={{ alias: 'shop_2001', status: 105 }} />);
     await tap(button('进入店铺'));
-    await waitFor(() => expect(document.querySelector('.main-tab-shell')).not.toBeNull());
+    await waitFor(() => expect(mainTabShell()).not.toBeNull());
     expect(screen.queryByText('开店申请提交成功')).toBeNull();
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
   });
@@ -433,10 +438,10 @@ describe('ContractPage', () => {
       expect(screen.getAllByRole('button').filter((b) => b.closest('.adm-dialog')).map((b) => b.textContent)).toEqual(['确定']);
       expect(demoAccount(AWAITING_CONTRACT).contractSigned).toBe(true);
       expect(storedProfile()).toMatchObject({ shopStatus: 103 });
-      expect(document.querySelector('.main-tab-shell')).toBeNull();
+      expect(mainTabShell()).toBeNull();
 
       await tap(screen.getByText('确定'));
-      await waitFor(() => expect(document.querySelector('.main-tab-shell')).not.toBeNull());
+      await waitFor(() => expect(mainTabShell()).not.toBeNull());
       expect(screen.queryByText(new RegExp(contractStart))).toBeNull();
       expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
     });

@@ -4,7 +4,9 @@ import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { PrefKeys, Session } from '../service/Session';
 import { MemoryPreferences } from '../platform/preferences';
+import { standInRoutes } from '../ui/testing/standInRoutes';
 import { TitledPage } from '../ui/TitledPage';
+import { accountRoutes } from './routes';
 import { routeAfterLogin } from './routeAfterLogin';
 
 const settled = () => act(() => historyStack.run(() => undefined));
@@ -31,6 +33,7 @@ beforeEach(() => {
           <span>sign-in form</span>
         </TitledPage>
       }
+      routes={{ ...accountRoutes, ...standInRoutes('main_tab_shell') }}
     />,
   );
 });
@@ -47,10 +50,10 @@ describe('routeAfterLogin', () => {
     [102, '开店申请提交成功'],
     [108, '开店申请提交成功'],
     [103, '合同页面'],
-    [104, '首页'],
-    [105, '首页'],
-    [106, '首页'],
-    [107, '首页'],
+    [104, 'main_tab_shell'],
+    [105, 'main_tab_shell'],
+    [106, 'main_tab_shell'],
+    [107, 'main_tab_shell'],
   ])('status %i puts the page titled %s in place of the whole stack and drops the cached shop', async (status, title) => {
     const loading = loadingProbe();
     routeAfterLogin(status, loading);

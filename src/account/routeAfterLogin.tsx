@@ -1,5 +1,4 @@
 import { AppRouter } from '../navigation/AppRouter';
-import { ContractPage, MainTabShell, ShopApplyStatusPage } from '../app/homePages';
 import { Session } from '../service/Session';
 import { ApplyShopPage } from './ApplyShopPage';
 
@@ -20,16 +19,16 @@ export function routeAfterLogin(shopStatus: number | undefined, loading: { close
     case 101:
     case 102:
     case 108:
-      AppRouter.pushAndRemoveAll(<ShopApplyStatusPage />);
+      AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
       break;
     case 103:
-      AppRouter.pushAndRemoveAll(<ContractPage mustSign />);
+      AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true });
       break;
     case 104:
     case 105:
     case 106:
     case 107:
-      AppRouter.pushAndRemoveAll(<MainTabShell />);
+      AppRouter.pushNamedAndRemoveAll('main_tab_shell');
       break;
   }
 }

@@ -8,9 +8,11 @@ import { md5Hex } from '../service/signing';
 import { setUpSandboxTests } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
 import { setUpPageTests } from '../ui/testing/pageTesting';
+import { standInRoutes } from '../ui/testing/standInRoutes';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginPage } from './LoginPage';
 import { PasswordLoginForm } from './PasswordLoginForm';
+import { accountRoutes } from './routes';
 import { ShopRegisterPage } from './ShopRegisterPage';
 import { SmsCodeForm } from './SmsCodeForm';
 
@@ -20,7 +22,7 @@ const sandbox = setUpSandboxTests({ storedPrefs: { firstFlag: true } });
 setUpPageTests(() => sandbox.ui);
 
 function show(page: ReactElement) {
-  render(<Navigator initial={page} />);
+  render(<Navigator initial={page} routes={{ ...accountRoutes, ...standInRoutes('main_tab_shell') }} />);
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,4 +1,4 @@
-import { LoginPage } from '../account/LoginPage';
+import { accountRoutes } from '../account/routes';
 import type { UiEffects } from '../service/uiEffects';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -8,6 +8,6 @@ import { AppRouter } from '../navigation/AppRouter';
 export const appUiEffects: UiEffects = {
   showToast: (message) => ToastHelper.showToast(message),
   showErrorToast: (message) => ToastHelper.showErrorToast(message),
-  replaceWithLogin: () => AppRouter.pushAndRemoveAll(<LoginPage />),
+  replaceWithLogin: () => AppRouter.pushAndRemoveAll(accountRoutes.login_page()),
   showLoading: () => LoadingDialog.show(),
 };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { LoginPage } from '../account/LoginPage';
-import { MainTabShell, ShopApplyStatusPage } from './homePages';
+import { accountRoutes } from '../account/routes';
+import { MainTabShell } from './homePages';
 import { Session } from '../service/Session';
 
 export type HomeChoice = 'login' | 'shopApplyStatus' | 'mainTabShell';
@@ -29,10 +29,10 @@ export function homeChoice(profile = Session.profile): HomeChoice {
 export function chooseHomePage(): ReactElement {
   switch (homeChoice()) {
     case 'shopApplyStatus':
-      return <ShopApplyStatusPage />;
+      return accountRoutes.shop_apply_status_page();
     case 'mainTabShell':
       return <MainTabShell />;
     default:
-      return <LoginPage />;
+      return accountRoutes.login_page();
   }
 }

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { FinanceSubPage } from '../finance/FinanceSubPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
@@ -198,6 +198,25 @@ describe('named routes', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(wrapper).resolves.toBeUndefined();
     expect(screen.getByText('home count 0')).toBeVisible();
+  });
+});
+
+describe('route types', () => {
+  it('names, arguments and results are checked when compiled', () => {
+    expectTypeOf(AppRouter.pushNamed<'contract_page'>).parameters.toEqualTypeOf<['contract_page', { mustSign: boolean }]>();
+    expectTypeOf(AppRouter.pushNamed<'goods_page'>).parameters.toEqualTypeOf<['goods_page']>();
+    expectTypeOf(AppRouter.pushNamed<'goods_page'>).returns.toEqualTypeOf<Promise<void | undefined>>();
+    const neverRun = () => {
+      // @ts-expect-error no such route
+      void AppRouter.pushNamed('no_such_page');
+      // @ts-expect-error its arguments are missing
+      void AppRouter.pushNamed('contract_page');
+      // @ts-expect-error a route without arguments takes none
+      void AppRouter.pushNamed('goods_page', { id: 1 });
+      // @ts-expect-error wrong kind of argument
+      AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: 'yes' });
+    };
+    expect(neverRun).toBeTypeOf('function');
   });
 });
 

@@ -1,4 +1,4 @@
-import { PushService } from '../orders/PushService';
+import { PushService } from '../orders';
 import { backgroundFetch, type BackgroundFetchConfig } from '../platform/backgroundFetch';
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';

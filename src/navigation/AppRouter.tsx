@@ -12,18 +12,18 @@ import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from '../core/logger';
 import { removeAllOverlays } from './showOverlay';
-import type { RouteName, RouteTable } from '../app/routes';
+import type { RouteArgsParam, RouteName, RouteResult, RouteTable } from './routeTypes';
 
 /** What a page knows of the route it was pushed on. */
-export interface PageRoute {
+export interface PageRoute<R = unknown> {
   /** The route name it was pushed under by `AppRouter.pushNamed`. */
-  readonly name?: string;
+  readonly name?: RouteName;
   /** The arguments given to `AppRouter.pushNamed`. */
   readonly args?: unknown;
   /** False for the only page of the app: there is nothing to go back to. */
   readonly canPop: boolean;
   /** Closes this page (and whatever is open above it); its opener's push yields `value`. */
-  pop(value?: unknown): void;
+  pop(value?: R): void;
 }
 
 interface PageEntry {
@@ -57,7 +57,7 @@ class NavigatorState {
     return this.entries[this.entries.length - 1];
   }
 
-  async push(element: ReactElement, settle: (value: unknown) => void, name?: string, args?: unknown) {
+  async push(element: ReactElement, settle: (value: unknown) => void, name?: RouteName, args?: unknown) {
     const entry = this.entry(element, true, settle, name, args);
     entry.history = await historyStack.add(() => this.drop(entry, undefined));
     this.entries.push(entry);
@@ -76,7 +76,7 @@ class NavigatorState {
     await back;
   }
 
-  async popUntil(name: string) {
+  async popUntil(name: RouteName) {
     let index = this.entries.length - 1;
     while (index >= 0 && this.entries[index].route.name !== name) index--;
     if (index < 0) {
@@ -108,7 +108,7 @@ class NavigatorState {
     element: ReactElement,
     pushed: boolean,
     settle: (value: unknown) => void,
-    name?: string,
+    name?: RouteName,
     args?: unknown,
   ): PageEntry {
     const entry: PageEntry = {
@@ -155,7 +155,17 @@ function activeNavigator(): NavigatorState | undefined {
   return undefined;
 }
 
-function pushOnTop<T>(make: (nav: NavigatorState) => { element: ReactElement; name?: string; args?: unknown } | undefined) {
+/** The page of a named route, built from the navigator's table; undefined (and logged) when it has no such route. */
+function buildNamed(nav: NavigatorState | undefined, name: RouteName, args: unknown): ReactElement | undefined {
+  const build = nav?.routes?.[name] as ((args: unknown) => ReactElement) | undefined;
+  if (!build) {
+    Log.v(`no route ${name}`);
+    return undefined;
+  }
+  return build(args);
+}
+
+function pushOnTop<T>(make: (nav: NavigatorState) => { element: ReactElement; name?: RouteName; args?: unknown } | undefined) {
   return new Promise<T | undefined>((resolve) => {
     const settle = (value: unknown) => resolve(value as T | undefined);
     historyStack
@@ -180,15 +190,14 @@ export const AppRouter = {
     return pushOnTop<T>(() => ({ element: page }));
   },
 
-  /** Opens the page of a named route; the page reads `args` from `usePageRoute()`. */
-  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
-    return pushOnTop<T>((nav) => {
-      const build = nav.routes?.[name];
-      if (!build) {
-        Log.v(`pushNamed: no route ${name}`);
-        return undefined;
-      }
-      return { element: build(), name, args };
+  /**
+   * Opens the page of a named route with its arguments; yields what the page pops with
+   * (undefined after the back gesture). The route's types come from `RouteMap`.
+   */
+  pushNamed<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): Promise<RouteResult<K> | undefined> {
+    return pushOnTop<RouteResult<K>>((nav) => {
+      const element = buildNamed(nav, name, args[0]);
+      return element && { element, name, args: args[0] };
     });
   },
 
@@ -199,6 +208,12 @@ export const AppRouter = {
       removeAllOverlays();
       return rootNavigator?.replaceAll(page);
     });
+  },
+
+  /** Puts the page of a named route in place of the whole stack. */
+  pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
+    const element = buildNamed(rootNavigator, name, args[0]);
+    if (element) AppRouter.pushAndRemoveAll(element);
   },
 
   /** Closes the page on top. */
@@ -219,9 +234,14 @@ const PageContext = createContext<PageEntry | undefined>(undefined);
 
 const detachedRoute: PageRoute = { canPop: false, pop: () => {} };
 
-/** The route of the page this component is part of. */
-export function usePageRoute(): PageRoute {
+/** The route of the page this component is part of; `R` is what the page pops with. */
+export function usePageRoute<R = unknown>(): PageRoute<R> {
   return useContext(PageContext)?.route ?? detachedRoute;
+}
+
+/** The named routes of the navigator this component is in, for a page that nests its own navigator. */
+export function useRouteTable(): RouteTable | undefined {
+  return useContext(PageContext)?.nav.routes;
 }
 
 const stackStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/AppRouter';
-import { routes } from '../app/routes';
+import { financeRoutes } from '../finance/routes';
+import { goodsRoutes } from '../goods/routes';
+import { marketingRoutes } from '../marketing/routes';
 import { Session } from '../service/Session';
 import { FakeAudio, setAudio } from '../platform/audio';
 import type { MemoryPreferences } from '../platform/preferences';
@@ -41,7 +43,7 @@ const finishedToday = () =>
   ).length;
 
 function openHome() {
-  return render(<Navigator initial={<MainHome />} routes={routes()} />);
+  return render(<Navigator initial={<MainHome />} routes={{ ...goodsRoutes, ...marketingRoutes, ...financeRoutes }} />);
 }
 
 describe('orders home', () => {

@@ -10,7 +10,7 @@ import {
 } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
-import type { RouteName } from '../app/routes';
+import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
 import type { OrderInfo } from '../models/order';
 import type { ShopDetail } from '../models/shop';
@@ -43,7 +43,7 @@ export const orderTabs = [
 type TabTitle = (typeof orderTabs)[number]['title'];
 
 const open = (page: ReactElement) => () => void AppRouter.push(page);
-const openNamed = (name: RouteName) => () => void AppRouter.pushNamed(name);
+const openNamed = (name: PlainRouteName) => () => void AppRouter.pushNamed(name);
 
 /** The feature entries, in display order. */
 const features: { title: string; icon: ReactNode; onTap: () => void }[] = [

@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
-import { MainTabShell } from '../app/MainTabShell';
 import { ApiClient } from '../service/ApiClient';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import type { OrderInfo } from '../models/order';
@@ -47,7 +46,7 @@ export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyC
     setTimeout(() => route.pop(), 2000);
   };
 
-  const _backHome = () => AppRouter.pushAndRemoveAll(<MainTabShell />);
+  const _backHome = () => AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 
   return (
     <TitledPage title="订单核销">

@@ -1,0 +1,21 @@
+import { Navigator } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
+import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
+
+const OrderRouteHome = lazyPage(() => import('./OrderRouteHome').then((m) => m.OrderRouteHome));
+const MainHome = lazyPage(() => import('./MainHome').then((m) => m.MainHome));
+
+/** A page that carries its own stack, without the named routes. */
+function OrderRoutePage() {
+  return <Navigator initial={<OrderRouteHome />} />;
+}
+
+/** The orders pages that others open by name. */
+export const ordersRoutes = {
+  order_page: () => <OrderRoutePage />,
+  main_home_page: () => <MainHome />,
+} satisfies RouteBuilders;
+
+declare module '../navigation/routeTypes' {
+  interface RouteMap extends RoutesOf<typeof ordersRoutes> {}
+}
