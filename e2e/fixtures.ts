@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { Settings } from '../src/core/settings';
-import { md5Hex, signature } from '../src/service/signing';
+import { md5Hex, signingTextOf } from '../sandbox/signature';
+import { SANDBOX_SIGN_SECRET } from '../sandbox/startSettings';
+import { parseWire } from '../sandbox/wireJson';
 
 /** Each worker runs its own sandbox serving the built app, so tests never share server state across workers. */
 export const test = base.extend<{ resetSandbox: void }, { sandbox: Sandbox }>({
@@ -44,12 +45,12 @@ export async function seedPreferences(page: Page, entries: Record<string, string
 
 /** Signs a demo merchant in on the sandbox, as the app would, and answers the profile text the app stores. */
 export async function signedInProfile(sandbox: Sandbox, phone = '13800000001', password = 'demo1234'): Promise<string> {
-  const body = { phone, password: md5Hex(password), loginType: 61, deviceName: 'e2e', deviceModel: 'e2e', deviceMark: 'e2e' };
+  const body = JSON.stringify({ phone, password: md5Hex(password), loginType: 61, deviceName: 'e2e', deviceModel: 'e2e', deviceMark: 'e2e' });
   const timeStamp = String(Date.now());
   const response = await fetch(`${sandbox.url}/business/businessLoginWithAccount`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', timeStamp, sign: signature(body, timeStamp, Settings.signSecret) },
-    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', timeStamp, sign: md5Hex(signingTextOf(parseWire(body), timeStamp, SANDBOX_SIGN_SECRET)) },
+    body,
   });
   const envelope = (await response.json()) as { code: string; msg: string; data: unknown };
   if (envelope.code !== '0000') throw new Error(`demo sign-in failed: ${envelope.msg}`);

@@ -7,6 +7,7 @@ import type { WalletLog } from '../../src/models/wallet';
 import { ORDER_STATUS, type OrderBook } from './orders';
 import { DEMO_SHOP_ID } from './menu';
 import { between, pickOne, seededRandom } from './seededRandom';
+import type { Int } from '../../src/core/int64';
 
 const HOUR = 3_600_000;
 
@@ -65,24 +66,24 @@ interface DayTakings {
   fee: number;
 }
 
-function entry(id: number, time: number, money: number, orderNumber: string, orderType: number, orderTypeName: string): MoneyLogInfo {
+function entry(id: Int, time: Int, money: number, orderNumber: string, orderType: number, orderTypeName: string): MoneyLogInfo {
   return { createTime: time, id, modifyTime: time, money, orderId: id, orderNumber, status: 1, orderType, orderTypeName };
 }
 
-const kindOfPlace = (tableId: number | undefined): [number, string] =>
+const kindOfPlace = (tableId: Int | undefined): [number, string] =>
   tableId === -4 ? [1, '外卖订单'] : tableId === 0 ? [2, '自取订单'] : [3, '堂食订单'];
 
 /** The day's paid orders that were not cancelled, and the marketing orders sold that day: what the shop takes. */
 function bookedTakings(book: OrderSource, shopId: number, dayStart: number): DayTakings {
-  const inDay = (t: number | undefined) => t !== undefined && t >= dayStart && t < dayStart + 24 * HOUR;
+  const inDay = (t: Int | undefined) => t !== undefined && t >= dayStart && t < dayStart + 24 * HOUR;
   const orders = book.orders
     .map((o) => o.info.order)
     .filter((o) => o !== undefined && o.shopId === shopId && o.status !== ORDER_STATUS.cancelled && inDay(o.payCompleteTime));
   const sold = book.marketing.filter((m) => m.shopId === shopId && inDay(m.order.successTime)).map((m) => m.order);
   const entries = [
     ...orders.map((o) => entry(o!.id!, o!.payCompleteTime!, o!.revenue ?? 0, o!.orderNumber!, ...kindOfPlace(o!.tableId))),
-    ...sold.map((m) => entry(m.id!, m.successTime!, m.revenue ?? 0, m.orderNumber!, 4, MARKETING_KINDS[m.type!] ?? '活动订单')),
-  ].sort((a, b) => a.createTime! - b.createTime!);
+    ...sold.map((m) => entry(m.id!, m.successTime!, m.revenue ?? 0, m.orderNumber!, 4, MARKETING_KINDS[Number(m.type)] ?? '活动订单')),
+  ].sort((a, b) => Number(a.createTime) - Number(b.createTime));
   return {
     entries,
     discount: orders.reduce((n, o) => n + cents(o!.discountMoney) + cents(o!.couponMoney), 0) + sold.reduce((n, m) => n + cents(m.activityPay?.[0]?.money ?? 0), 0),
@@ -98,7 +99,7 @@ function generatedTakings(random: () => number, shopId: number, dayStart: number
     const [orderType, orderTypeName] = pickOne(random, weighted);
     const time = dayStart + between(random, 10 * 60 + 30, 21 * 60 + 30) * 60_000;
     return entry(firstId + i, time, yuan(between(random, 1_800, 16_800)), `${date}${shopId}${String(i + 1).padStart(4, '0')}`, orderType, orderTypeName);
-  }).sort((a, b) => a.createTime! - b.createTime!);
+  }).sort((a, b) => Number(a.createTime) - Number(b.createTime));
   const money = entries.reduce((n, e) => n + cents(e.money), 0);
   const discount = Math.round(money * (0.04 + random() * 0.06));
   return { entries, discount, fee: Math.round((money + discount) * 0.06) };
@@ -130,7 +131,7 @@ function billMoney({ entries, discount, fee }: DayTakings) {
 /** The first day of the orders the sandbox keeps for the shop; undefined when it keeps none. */
 function firstBookedDay(book: OrderSource, shopId: number): number | undefined {
   const times = book.orders.filter((o) => o.info.order?.shopId === shopId).map((o) => o.info.order!.payCompleteTime ?? Infinity);
-  const first = Math.min(...times);
+  const first = Math.min(...times.map(Number));
   return Number.isFinite(first) ? dayjs(first).startOf('day').valueOf() : undefined;
 }
 

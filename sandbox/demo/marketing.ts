@@ -1,5 +1,6 @@
 import type { DiscountRule, MarketingDetail, MarketingRecord, MarketingType } from '../../src/models/marketing';
 import { between, seededRandom } from './seededRandom';
+import type { Int } from '../../src/core/int64';
 
 const DAY = 86_400_000;
 
@@ -20,7 +21,7 @@ export interface DailyEffect {
 export interface ShopMarketing {
   activities: MarketingDetail[];
   /** activity id → its figures per day, newest last */
-  effects: Map<number, DailyEffect[]>;
+  effects: Map<Int, DailyEffect[]>;
 }
 
 export interface MarketingState {
@@ -56,11 +57,11 @@ export function activityRecord(id: number, activity: MarketingDetail, operation:
   return { businessId, businessName, createTime: at, id, marketingId: activity.id, modifyTime: at, operation, shopId: activity.shopId, type: operation === '撤销活动' ? 2 : 1 };
 }
 
-export function rules(marketingId: number, shopId: number, created: number, tiers: [number, number][]): DiscountRule[] {
+export function rules(marketingId: Int, shopId: number, created: number, tiers: [number, number][]): DiscountRule[] {
   return tiers.map(([conditions, price], i) => ({
     conditions,
     createTime: created,
-    id: marketingId * 10 + i + 1,
+    id: Number(marketingId) * 10 + i + 1,
     marketingId,
     modifyTime: created,
     price,

@@ -325,7 +325,7 @@ export function packGoodsOf(entries: readonly { goodsId: number; specsId: number
 
 /** Sum of price × count over the set meal's goods, exact. */
 export const packListPrice = (goods: readonly (PackGoods | null)[]): number =>
-  goods.reduce((sum, g) => sum.plus(Money.of(g?.price ?? 0).times(g?.num ?? 0)), Money.zero).toNumber();
+  goods.reduce((sum, g) => sum.plus(Money.of(g?.price ?? 0).times(Number(g?.num ?? 0))), Money.zero).toNumber();
 
 /** Mode 1: `value` is the discount (8 = 20% off); mode 2: `value` is the final price. Two decimals. */
 export function packPrice(price: number, priceType: number, value: number): { discount: number; discountPrice: number } {

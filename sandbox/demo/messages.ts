@@ -66,11 +66,11 @@ export function demoMessages(now: number, orders: readonly DemoOrder[]): Notific
     } else if (header.status === 131) {
       out.push(message(id++, MESSAGE_TYPE.order, '订单已完成', `${kindText(o.info)}订单已完成，结算金额将计入当日账单。`, o.finishTime ?? now, extra));
     } else if ((header.payCompleteTime ?? 0) <= now) {
-      out.push(newOrderMessage(id++, o.info, header.payCompleteTime ?? now));
+      out.push(newOrderMessage(id++, o.info, Number(header.payCompleteTime ?? now)));
     }
   }
   for (const [daysAgo, alert, content] of notices) {
     out.push(message(id++, MESSAGE_TYPE.text, alert, content, now - daysAgo * DAY, {}));
   }
-  return out.sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+  return out.sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0));
 }

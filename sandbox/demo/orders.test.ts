@@ -9,8 +9,8 @@ describe('demo orders', () => {
     for (const { info } of book.orders) {
       const o = info.order!;
       const eq = (a: Money, b: number | undefined, what: string) => expect(a.plain(), `${o.orderNumber} ${what}`).toBe(Money.of(b ?? 0).plain());
-      const goods = sumAmounts(info.orderGoodsList!.map((g) => Money.of(g!.price!).times(g!.num!)));
-      const packs = sumAmounts(info.orderPackInfoList!.map((p) => Money.of(p!.orderPack!.discountPrice!).times(p!.orderPack!.num!)));
+      const goods = sumAmounts(info.orderGoodsList!.map((g) => Money.of(g!.price!).times(Number(g!.num))));
+      const packs = sumAmounts(info.orderPackInfoList!.map((p) => Money.of(p!.orderPack!.discountPrice!).times(Number(p!.orderPack!.num))));
       eq(goods.plus(packs).plus(o.personFee!).plus(o.boxFee!).plus(o.distributionFee!), o.totalMoney, 'total');
       eq(sumAmounts(info.activityPay!.map((a) => a!.money)), Money.of(o.discountMoney!).plus(o.couponMoney!).toNumber(), 'activities');
       eq(Money.of(o.totalMoney!).minus(o.discountMoney!).minus(o.couponMoney!), o.money, 'paid');

@@ -218,7 +218,7 @@ function packLine(orderId: number, index: number, pack: PackInfo, num: number, a
         goodsId: g?.goodsId,
         goodsName: g?.goodsName,
         modifyTime: at,
-        num: (g?.num ?? 1) * num,
+        num: Number(g?.num ?? 1) * num,
         orderId,
         payPrice: g?.price,
         price: g?.price,
@@ -423,7 +423,7 @@ export function marketingRecordOf(m: DemoMarketingOrder, verifyTime: number): Ve
     orderId: order.id,
     orderNumber: order.orderNumber,
     orderType: order.type,
-    orderTypeName: ORDER_TYPE_NAMES[order.type ?? 0],
+    orderTypeName: ORDER_TYPE_NAMES[Number(order.type ?? 0)],
     userName: m.userName,
     verifyTime,
   };
@@ -749,15 +749,15 @@ function numberTickets(orders: DemoOrder[]): void {
   const byDay = new Map<string, OrderHeader[]>();
   for (const o of orders) {
     const header = o.info.order!;
-    const day = dayjs(header.payCompleteTime).format('YYYY-MM-DD');
+    const day = dayjs(Number(header.payCompleteTime)).format('YYYY-MM-DD');
     byDay.set(day, [...(byDay.get(day) ?? []), header]);
   }
   for (const headers of byDay.values()) {
-    headers.sort((a, b) => (a.payCompleteTime ?? 0) - (b.payCompleteTime ?? 0)).forEach((h, i) => (h.printerCount = i + 1));
+    headers.sort((a, b) => Number(a.payCompleteTime ?? 0) - Number(b.payCompleteTime ?? 0)).forEach((h, i) => (h.printerCount = i + 1));
   }
 }
 
-const byVerifyTimeDesc = (a: { record: VerifyRecord }, b: { record: VerifyRecord }) => (b.record.verifyTime ?? 0) - (a.record.verifyTime ?? 0);
+const byVerifyTimeDesc = (a: { record: VerifyRecord }, b: { record: VerifyRecord }) => Number(b.record.verifyTime ?? 0) - Number(a.record.verifyTime ?? 0);
 
 /** The demo shop's order side: today's orders, a month of history, marketing orders, reviews and messages. */
 export function createDemoOrderBook(now = Date.now()): OrderBook {
@@ -766,11 +766,11 @@ export function createDemoOrderBook(now = Date.now()): OrderBook {
   const taken = new Set(today.map((d) => d.verifyCode).filter((c): c is string => !!c));
   const orders = [...historyDrafts(now, taken), ...today].map((d) => buildOrder(d, packs));
   numberTickets(orders);
-  orders.sort((a, b) => (b.info.order?.payCompleteTime ?? 0) - (a.info.order?.payCompleteTime ?? 0));
+  orders.sort((a, b) => Number(b.info.order?.payCompleteTime ?? 0) - Number(a.info.order?.payCompleteTime ?? 0));
   const marketing = marketingDrafts(now).map((d) => buildMarketingOrder(d, packs));
   const verified = [
-    ...orders.filter((o) => o.info.order?.verifyTime !== undefined).map((o) => ({ shopId: DEMO_SHOP_ID, record: verifyRecordOf(o, o.info.order!.verifyTime!) })),
-    ...marketing.filter((m) => m.order.verifyTime !== undefined).map((m) => ({ shopId: DEMO_SHOP_ID, record: marketingRecordOf(m, m.order.verifyTime!) })),
+    ...orders.filter((o) => o.info.order?.verifyTime !== undefined).map((o) => ({ shopId: DEMO_SHOP_ID, record: verifyRecordOf(o, Number(o.info.order!.verifyTime)) })),
+    ...marketing.filter((m) => m.order.verifyTime !== undefined).map((m) => ({ shopId: DEMO_SHOP_ID, record: marketingRecordOf(m, Number(m.order.verifyTime)) })),
   ].sort(byVerifyTimeDesc);
   return { orders, marketing, verified, reviews: demoReviews(now), messages: demoMessages(now, orders) };
 }
@@ -810,7 +810,7 @@ export function createNewOrder(state: SandboxState): OrderInfo {
   );
   const today = dayjs(now).format('YYYY-MM-DD');
   order.info.order!.printerCount =
-    book.orders.filter((o) => dayjs(o.info.order?.payCompleteTime).format('YYYY-MM-DD') === today).length + 1;
+    book.orders.filter((o) => dayjs(Number(o.info.order?.payCompleteTime)).format('YYYY-MM-DD') === today).length + 1;
   book.orders.unshift(order);
   book.messages.unshift(newOrderMessage(state.nextId++, order.info, now));
   return order.info;

@@ -86,5 +86,5 @@ export function demoReviews(now: number): CommentInfo[] {
       userPic: avatar.url,
     });
   }
-  return reviews.sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+  return reviews.sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0));
 }

@@ -67,7 +67,7 @@ export function demoLabelGroups(): LabelGroup[] {
 export function labelPath(labelId: number): ShopLabel[] | undefined {
   for (const group of demoLabelGroups()) {
     const found = group.labelList?.find((l) => l?.id === labelId);
-    if (found) return [label(group.id!, group.name!), found];
+    if (found) return [label(Number(group.id), group.name!), found];
   }
   return undefined;
 }
@@ -188,7 +188,7 @@ function shopFromSeed(seed: ShopSeed, now: number): DemoShop {
 
 function audit(shop: DemoShop, auditType: number, status: number, created: number, info: ShopAudit['auditShopInfo'], rejectReason?: string): ShopAudit {
   return {
-    agencyBdId: 3000 + (shop.detail.id! % 100),
+    agencyBdId: 3000 + (Number(shop.detail.id) % 100),
     auditType,
     createTime: created,
     modifyTime: status === 99 ? created : created + DAY,
@@ -216,10 +216,10 @@ export function createShopState(now = Date.now()): ShopState {
   // shops still in application carry the name and facade they applied with
   for (const [id, status] of [[2003, 99], [2004, 101], [2005, 99], [2006, 104]] as const) {
     const s = shop(id);
-    s.audits.push(audit(s, 0, status, s.detail.createTime!, front(s)));
+    s.audits.push(audit(s, 0, status, Number(s.detail.createTime), front(s)));
   }
   const refused = shop(2010);
-  refused.audits.push(audit(refused, 0, 108, refused.detail.createTime!, front(refused), refused.detail.remarks));
+  refused.audits.push(audit(refused, 0, 108, Number(refused.detail.createTime), front(refused), refused.detail.remarks));
   const stopped = shop(2008);
   stopped.cancel = { createTime: now - 5 * DAY, id: 4001, modifyTime: now - 3 * DAY, reason: '店铺装修或搬迁', remarks: '店面重新装修，预计三个月', shopId: 2008, status: 202 };
   return { shops };

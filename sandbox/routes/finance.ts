@@ -10,6 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { pageOf } from '../paging';
 import { intParam, textParam } from '../params';
 import { shopPartRoute } from '../shopRoute';
+import type { Int } from '../../src/core/int64';
 
 const financeRoute = shopPartRoute(
   (state) => state.finance.shops,
@@ -29,8 +30,8 @@ const sumYuan = (amounts: (number | undefined)[]) => amounts.reduce<number>((n, 
 /** The month of a "yyyy-MM" text, or undefined. */
 const monthParam = (v: unknown) => (typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v) ? v : undefined);
 
-const newestFirst = <T extends { createTime?: number }>(items: readonly T[]) =>
-  [...items].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+const newestFirst = <T extends { createTime?: Int }>(items: readonly T[]) =>
+  [...items].sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0));
 
 const awaiting = (finance: ShopFinance) => finance.bills.filter((b) => b.status === FinanceStatus.awaitingSettlement);
 

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { intListParam, intParam, listParam, mapParam, textParam } from '../params';
 import { shopRoute } from '../shopRoute';
 import { applyGoodsMap, applyPackMap, edited, newGoods, newPack, type EditContext } from './menuEdits';
+import type { Int } from '../../src/core/int64';
 
 const DELETED = 110;
 
@@ -26,12 +27,12 @@ function context(req: ApiRequest, shopId: number): EditContext {
   };
 }
 
-const byWeight = <T extends { weight: number; id: number }>(a: T, b: T) => b.weight - a.weight || a.id - b.id;
+const byWeight = <T extends { weight: Int; id: Int }>(a: T, b: T) => Number(b.weight) - Number(a.weight) || Number(a.id) - Number(b.id);
 
 /** The categories in use, first the recommended goods when there are any, with their goods counts. */
 function listedCategories(req: ApiRequest, shopId: number): CategoryInfo[] {
   const goods = liveGoodsOf(req, shopId);
-  const count = (id: number) => goods.filter((g) => g.goods.category?.id === id).length;
+  const count = (id: Int) => goods.filter((g) => g.goods.category?.id === id).length;
   const categories = categoriesOf(req, shopId)
     .map((c) => ({ weight: c.weightNumber ?? 0, id: c.id ?? 0, c }))
     .sort(byWeight)

@@ -15,6 +15,7 @@ import { fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { intListParam, intParam, listParam, mapParam, numberParam, periodsParam, textParam } from '../params';
 import { shopPartRoute, shopRoute } from '../shopRoute';
+import type { Int } from '../../src/core/int64';
 
 const DAY = 86_400_000;
 
@@ -38,11 +39,11 @@ function dayStart(text: unknown): number | undefined {
 const asNumber = (v: unknown) => numberParam(v) ?? v;
 
 interface ActivityGoods {
-  goodsId: number;
+  goodsId: Int;
   name: string;
   pics?: string;
   picsUrl?: string;
-  specsId?: number;
+  specsId?: Int;
   /** the price of that size of the dish (its specs entry) */
   price: number;
 }
@@ -124,7 +125,7 @@ function fullReductionTiers(params: Record<string, unknown>): [number, number][]
 }
 
 /** Summed figures of the last `days` days (all of them for -1). */
-function revenueOf(marketing: ShopMarketing, marketingId: number, days: number) {
+function revenueOf(marketing: ShopMarketing, marketingId: Int, days: number) {
   const all = marketing.effects.get(marketingId) ?? [];
   const picked = days === -1 ? all : all.slice(-days);
   const sum = (k: 'allCount' | 'successCount' | 'successPay' | 'successCost' | 'userCount') => picked.reduce((n, d) => n + d[k], 0);
@@ -157,7 +158,7 @@ export const marketingRoutes: Record<string, Route> = {
     const listed = marketing.activities
       .map((a) => shown(a, now))
       .filter((a) => status === undefined || a.status === status)
-      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
+      .sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0));
     const page = pageOf(listed, params);
     return ok({ hasNextPage: page.hasNextPage, list: page.list.map((a) => MarketingItem.toJson(a)) });
   }),

@@ -3,6 +3,7 @@ import type { PackInfo, PackType } from '../../src/models/pack';
 import { bucketUrl } from '../demo/bucketPictures';
 import { packGoodsOf, packListPrice, packPrice, PRICE_TYPE_NAMES, type DemoGoods } from '../demo/menu';
 import { intListParam, intParam, listParam, mapParam, numberParam, periodsParam, textParam } from '../params';
+import type { Int } from '../../src/core/int64';
 
 type Params = Record<string, unknown>;
 
@@ -68,7 +69,7 @@ function workingTime(map: Params) {
  * changes it, or removes it when its `status` is 0; an entry without an id
  * adds an element, unless its `status` is 0.
  */
-function editList<T extends { id?: number }>(
+function editList<T extends { id?: Int }>(
   current: (T | null)[] | undefined,
   entries: unknown,
   idKey: string,
@@ -220,7 +221,7 @@ export function applyPackMap(pack: PackInfo, map: Params, ctx: EditContext): voi
     Object.assign(pack, packPrice(price, 2, amount(map.discountPrice, '请设置套餐价格')));
   } else if (has(map, 'packGoodsList') && pack.priceType !== undefined) {
     const value = pack.priceType === 1 ? (pack.discount ?? 10) : (pack.discountPrice ?? price);
-    Object.assign(pack, packPrice(price, pack.priceType, value));
+    Object.assign(pack, packPrice(price, Number(pack.priceType), value));
   }
   if ((pack.discountPrice ?? 0) > price) refuse('优惠价格不能高于原价');
   if (has(map, 'stock')) pack.stock = pack.stockTemp = count(map.stock, '请输入正确的库存', 0);
@@ -239,7 +240,7 @@ export function applyPackMap(pack: PackInfo, map: Params, ctx: EditContext): voi
     pack.status = status === 111 || status === 112 ? status : refuse('套餐状态不正确');
   }
   pack.typeName = ctx.packTypes.find((t) => t.type === pack.type)?.msg;
-  pack.priceTypeName = PRICE_TYPE_NAMES[pack.priceType ?? 0];
+  pack.priceTypeName = PRICE_TYPE_NAMES[Number(pack.priceType ?? 0)];
   pack.modifyTime = ctx.now;
 }
 

@@ -20,6 +20,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { pageOf } from '../paging';
 import { intParam, textParam } from '../params';
 import { shopRoute } from '../shopRoute';
+import type { Int } from '../../src/core/int64';
 
 const DAY = 86_400_000;
 
@@ -29,10 +30,10 @@ const reviewsOf = (req: ApiRequest, shopId: number) => req.state.orders.reviews.
 
 /** From the start of `from`'s local day to the end of `to`'s. */
 const dayRange = (from: number, to: number): [number, number] => [dayjs(from).startOf('day').valueOf(), dayjs(to).endOf('day').valueOf()];
-const within = (t: number | undefined, [from, to]: [number, number]) => t !== undefined && t >= from && t <= to;
+const within = (t: Int | undefined, [from, to]: [number, number]) => t !== undefined && t >= from && t <= to;
 
 const isFinished = (o: DemoOrder) => o.info.order?.status === ORDER_STATUS.completed || o.info.order?.status === ORDER_STATUS.cancelled;
-const paidLatestFirst = (a: DemoOrder, b: DemoOrder) => (b.info.order?.payCompleteTime ?? 0) - (a.info.order?.payCompleteTime ?? 0);
+const paidLatestFirst = (a: DemoOrder, b: DemoOrder) => Number(b.info.order?.payCompleteTime ?? 0) - Number(a.info.order?.payCompleteTime ?? 0);
 const finishedLatestFirst = (a: DemoOrder, b: DemoOrder) => (b.finishTime ?? 0) - (a.finishTime ?? 0);
 
 /** The orders of a tab: 1 new, 2 in progress, 3 finished today, 4 finished on the days from `startTime` to `endTime`. */
@@ -168,7 +169,7 @@ export const orderRoutes: Record<string, Route> = {
     if (order.info.order?.tableId !== -4 || !delivery) return fail('该订单不是外卖订单');
     if (order.info.order.status !== ORDER_STATUS.new && order.info.order.status !== ORDER_STATUS.inProgress) return fail('订单已结束');
     if (delivery.status === DELIVERY_STATUS.mealReady) return fail('已通知骑手取餐，请勿重复操作');
-    if (!MEAL_READY_STATES.includes(delivery.status ?? -1)) return fail('骑手已取餐');
+    if (!MEAL_READY_STATES.includes(Number(delivery.status ?? -1))) return fail('骑手已取餐');
     Object.assign(delivery, { status: DELIVERY_STATUS.mealReady, modifyTime: Date.now() });
     return ok(null, '备货完成，已通知骑手取餐');
   }),

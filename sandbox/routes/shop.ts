@@ -127,7 +127,7 @@ export const shopRoutes: Record<string, Route> = {
     if (shop.cancel && shop.cancel.status !== 204) return fail('您已提交过解除合作申请，请勿重复提交');
     const now = Date.now();
     const remarks = textParam(params.remarks);
-    shop.cancel = { createTime: now, id: (shop.cancel?.id ?? 4100) + 1, modifyTime: now, reason, remarks, shopId: shop.detail.id, status: 201 };
+    shop.cancel = { createTime: now, id: Number(shop.cancel?.id ?? 4100) + 1, modifyTime: now, reason, remarks, shopId: shop.detail.id, status: 201 };
     return ok(null, '提交成功');
   }),
   '/business/getBusinessManagerByShop': onShop((shop) => ok(shop.manager ? BusinessManager.toJson(shop.manager) : null)),

@@ -6,6 +6,7 @@ import { emptyEquipment, printerModels, ringtoneOptions, type DemoPrinter, type 
 import { fail, ok } from '../envelope';
 import { intListParam, intParam, listParam, mapParam, numberParam, textParam } from '../params';
 import { shopPartRoute } from '../shopRoute';
+import type { Int } from '../../src/core/int64';
 
 /** Table states of the status tabs, as counted and filtered; 0 is every table. */
 const tableStates = [
@@ -37,7 +38,7 @@ function listedTable(table: TableInfo, now: number) {
   return TableInfo.toJson({ ...table, orderInfo: bookings.length ? bookings : undefined });
 }
 
-const liveTables = (equipment: ShopEquipment, type?: number) =>
+const liveTables = (equipment: ShopEquipment, type?: Int) =>
   equipment.tables.filter((t) => t.status !== 0 && (type === undefined || t.type === type));
 
 /** A scanned table code: a text that ends in "id=<code>" is the code after it. */
@@ -143,7 +144,7 @@ export const tableRoutes: Record<string, Route> = {
     const name = textParam(params.name);
     if (!name) return fail('请填写类型名称');
     if (equipment.types.some((t) => t.msg === name)) return fail('该类型已存在');
-    const type = Math.max(4, ...equipment.types.map((t) => t.type ?? 0)) + 1;
+    const type = Math.max(4, ...equipment.types.map((t) => Number(t.type ?? 0))) + 1;
     equipment.types.push({ type, msg: name, randomStatus: 0, status: 1, ifSet: 1 });
     return ok(null, '添加成功');
   }),
@@ -230,7 +231,7 @@ export const tableRoutes: Record<string, Route> = {
       return ok(null, '释放成功');
     }
     if (type !== 1) return fail('参数错误');
-    booking.endTime = booking.endTime! + (booking.endTime! - booking.scheduledTime!);
+    booking.endTime = 2 * Number(booking.endTime) - Number(booking.scheduledTime);
     booking.modifyTime = now;
     return ok(null, '延时成功');
   }),
@@ -293,7 +294,7 @@ export const tableRoutes: Record<string, Route> = {
     if (!sn) return fail('请输入机器码');
     if (model.model?.includes('飞鹅') && !pKey) return fail('请输入密钥');
     if (equipment.printers.some((p) => sameText(p.sn, sn))) return fail('该打印机已被添加');
-    const printer: DemoPrinter = { id: state.nextId++, createTime: Date.now(), name: '', modelId: model.id!, sn, pKey, printUnion: '1', preMinutes: 30, kitchenCategory: [], online: true };
+    const printer: DemoPrinter = { id: state.nextId++, createTime: Date.now(), name: '', modelId: Number(model.id), sn, pKey, printUnion: '1', preMinutes: 30, kitchenCategory: [], online: true };
     const refused = applyPrinterSettings(printer, params);
     if (refused) return fail(refused);
     equipment.printers.push(printer);

@@ -1,3 +1,4 @@
+import type { Int } from '../core/int64';
 import { lazy, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
@@ -31,7 +32,7 @@ export function PasswordLoginForm() {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
-    let shopStatus: number | undefined;
+    let shopStatus: Int | undefined;
     try {
       shopStatus = await new ApiClient().businessLoginWithAccount(phone, password);
     } finally {

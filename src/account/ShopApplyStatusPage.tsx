@@ -15,6 +15,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { wideButton } from '../ui/wideButton';
 import { leaveToSignIn } from './leaveToSignIn';
+import type { Int } from '../core/int64';
 
 /** Delay of the first load when no usable shop is cached. */
 export const startReloadDelayMs = 500;
@@ -28,7 +29,7 @@ function usableCachedShop(): ShopDetail | undefined {
 }
 
 /** The status line: a text, the button into the shop, or nothing. */
-function _statusLine(status: number | undefined): ReactNode {
+function _statusLine(status: Int | undefined): ReactNode {
   switch (status) {
     case 101:
       return wideButton('BD正在跟进', { textStyle: { color: AppColors.successGreen } });

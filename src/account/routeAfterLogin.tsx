@@ -1,3 +1,4 @@
+import type { Int } from '../core/int64';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
 import { ApplyShopPage } from './ApplyShopPage';
@@ -7,7 +8,7 @@ import { ApplyShopPage } from './ApplyShopPage';
  * succeeded (a shop status came back), drops the cached shop and goes on to
  * the page of that status. Other statuses leave the sign-in page showing.
  */
-export function routeAfterLogin(shopStatus: number | undefined, loading: { close(): void }): void {
+export function routeAfterLogin(shopStatus: Int | undefined, loading: { close(): void }): void {
   loading.close();
   if (shopStatus === undefined) return;
   Session.clearShop();

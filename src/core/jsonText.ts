@@ -86,6 +86,16 @@ function write(value: unknown, out: string[]): void {
       write(v, out);
     });
     out.push(']');
+  } else if (value instanceof Map) {
+    out.push('{');
+    let first = true;
+    for (const [k, v] of value) {
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(String(k)), ':');
+      write(v, out);
+    }
+    out.push('}');
   } else if (typeof value === 'object') {
     const keys = Object.keys(value);
     out.push('{');
@@ -103,7 +113,8 @@ function write(value: unknown, out: string[]): void {
 /**
  * Compact JSON text: no white space, non-ASCII text as itself, control
  * characters escaped, `JsonDecimal` with one decimal place at least, absent
- * values as null. Keys in insertion order.
+ * values as null, bigint as its digits. Keys in the object's order; a `Map`'s
+ * entries in theirs.
  */
 export function stringifyJson(value: unknown): string {
   const out: string[] = [];

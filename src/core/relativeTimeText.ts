@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
+import { toNumber, type Int } from './int64';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 /** How long ago `time` was, in Chinese: 刚刚, 5分钟前, 3小时前, 昨天, 4天前, 03-07, 2023-03-07. */
-export function relativeTimeText(time: number, now = Date.now()): string {
+export function relativeTimeText(at: Int, now = Date.now()): string {
+  const time = toNumber(at);
   const ago = now - time;
   if (ago < 30 * SECOND) return '刚刚';
   if (ago < 90 * SECOND) return '1分钟前';

@@ -38,7 +38,6 @@ describe('record reader', () => {
     ['list element that is a number', '{"items":[3]}', 'Sample.items[0]'],
     ['list given an object', '{"ids":{}}', 'Sample.ids'],
     ['list of lists with a bad inner element', '{"grid":[["a"],["b",2]]}', 'Sample.grid[1][1]'],
-    ['integer beyond 2^53', '{"count":9007199254740993}', 'Sample.count'],
   ])('fails the whole read: %s', (_name, json, path) => {
     let error: unknown;
     try {
@@ -48,6 +47,33 @@ describe('record reader', () => {
     }
     expect(error).toBeInstanceOf(FormatError);
     expect((error as FormatError).path).toBe(path);
+  });
+
+  it.each([
+    ['2^53 + 1', '9007199254740993', 9007199254740993n],
+    ['the least signed 64-bit integer', '-9223372036854775808', -9223372036854775808n],
+    ['the greatest signed 64-bit integer', '9223372036854775807', 9223372036854775807n],
+    ['2^53 - 1, still a number', '9007199254740991', 9007199254740991],
+    ['-(2^53 - 1), still a number', '-9007199254740991', -9007199254740991],
+  ])('reads the integer %s exactly and writes it back digit for digit', (_name, digits, value) => {
+    const json = `{"count":${digits},"item":{"id":${digits}},"ids":[${digits},1]}`;
+    const r = read(json);
+    expect(r.count).toBe(value);
+    expect(r.item?.id).toBe(value);
+    expect(r.ids).toEqual([value, 1]);
+    const written = stringifyJson(Sample.toJson(r));
+    expect(written).toContain(`"count":${digits},`);
+    expect(written).toContain(`"item":{"id":${digits},"name":null}`);
+    expect(written).toContain(`"ids":[${digits},1]`);
+    expect(Sample.fromJson(parseJson(written))).toEqual(r);
+  });
+
+  it('gives one form for each integer, so ids compare, key sets and look up alike', () => {
+    const a = read('{"item":{"id":9007199254740993}}').item!.id;
+    const b = read('{"items":[{"id":9007199254740993}]}').items![0]!.id;
+    expect(a === b).toBe(true);
+    expect(new Set([a, b]).size).toBe(1);
+    expect(read('{"count":12}').count).toBe(12);
   });
 
   it('reads a decimal given as an integer, and keeps big ids in untyped values exactly', () => {

@@ -1,3 +1,4 @@
+import { intFromText, type Int } from '../core/int64';
 import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/jsonText';
 
 /**
@@ -63,16 +64,16 @@ function fail(path: string, expected: string, value: unknown): never {
   throw new FormatError(path, `expected ${expected}, got ${describe(value)}`);
 }
 
-export const int: Kind<number> = {
+/** A signed 64-bit integer: a number, or a bigint beyond 2^53 (see core/int64.ts); written back digit for digit. */
+export const int: Kind<Int> = {
   label: 'integer',
   read(value, path) {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (isLosslessNumber(value)) {
-      const text = (value as LosslessNumber).value;
-      if (/^-?\d+$/.test(text)) {
-        throw new FormatError(path, `integer ${text} is beyond the exact range of this client`);
-      }
+      const exact = intFromText((value as LosslessNumber).value);
+      if (exact !== undefined) return exact;
     }
+    if (typeof value === 'bigint') return intFromText(String(value))!;
     return fail(path, 'integer', value);
   },
   write: (v) => v,

@@ -6,6 +6,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePagedList, type PageLoader } from '../ui/usePagedList';
 import { DayPickerBar } from './DayPickerBar';
 import { OrderDetailWidget } from './OrderDetailWidget';
+import { toNumber } from '../core/int64';
 
 const pageSize = 5;
 const completed = 131;
@@ -19,7 +20,7 @@ export function HistoryOrdersPage() {
   const loader: PageLoader<OrderInfo> = async (pageNum) => {
     const asked = dayRef.current;
     const answer = await new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: asked, endTime: asked, status: 4 });
-    if (answer && asked === dayRef.current) setTotal(answer.total);
+    if (answer && asked === dayRef.current) setTotal(answer.total === undefined ? undefined : toNumber(answer.total));
     return answer;
   };
   const list = usePagedList(loader, { pageSize });

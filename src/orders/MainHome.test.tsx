@@ -39,7 +39,7 @@ const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as
 /** The demo shop's orders finished today, as the sandbox counts them. */
 const finishedToday = () =>
   sandbox.api.sandbox.state.orders.orders.filter(
-    (o) => o.finishTime !== undefined && dayjs(o.finishTime).isSame(dayjs(), 'day') && [131, 141].includes(o.info.order?.status ?? 0),
+    (o) => o.finishTime !== undefined && dayjs(o.finishTime).isSame(dayjs(), 'day') && [131, 141].includes(Number(o.info.order?.status ?? 0)),
   ).length;
 
 function openHome() {

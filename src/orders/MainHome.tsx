@@ -25,6 +25,7 @@ import { usePagedList, type PageLoader } from '../ui/usePagedList';
 import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
+import { toNumber } from '../core/int64';
 
 const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
 const ReviewsPage = lazy(() => import('./ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
@@ -111,7 +112,7 @@ export function MainHome() {
     const asked = selected.current;
     const answer = await new ApiClient().getMainOrderList({ status: asked.status, pageNum, pageSize });
     if (answer && asked === selected.current) {
-      const total = answer.total ?? 0;
+      const total = toNumber(answer.total ?? 0);
       if (asked.status === 2) setCounts((c) => ({ ...c, inProgress: total }));
       if (asked.status === 3) setCounts((c) => ({ ...c, finishedToday: total }));
     }

@@ -4,6 +4,7 @@ import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import { AppColors } from '../ui/AppColors';
 import { copyWithToast } from './copyWithToast';
 import { timeText } from '../core/timeText';
+import { toNumber } from '../core/int64';
 
 const kinds: Record<number, string> = { 99: '秒杀', 98: '砍价', 100: '团购' };
 
@@ -37,7 +38,7 @@ export function MarketingOrderBlock({ order }: { order: MarketingVerifyOrder }) 
   const count = order.goodsOrPack?.marketingPackGoodsList?.length ?? 1;
   return (
     <div style={{ background: '#FFFFFF', padding: '8px 16px', color: '#333333' }}>
-      <div style={{ fontSize: 16 }}>{`活动订单(${kinds[order.type ?? -1] ?? ''})`}</div>
+      <div style={{ fontSize: 16 }}>{`活动订单(${kinds[toNumber(order.type ?? -1)] ?? ''})`}</div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 16, whiteSpace: 'pre' }}>菜单  </span>

@@ -4,11 +4,12 @@ import type { CommentInfo } from '../models/review';
 import { PagedList } from '../ui/PagedList';
 import { usePagedList } from '../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
+import type { Int } from '../core/int64';
 
 const pageSize = 15;
 
 /** The month's medium and bad reviews of one aspect (`commentType` as the statistics give it). */
-export function NegativeReviewsPage({ commentType }: { commentType: number | undefined }) {
+export function NegativeReviewsPage({ commentType }: { commentType: Int | undefined }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = usePagedList<CommentInfo>((pageNum) => new ApiClient().getNegativeCommentList({ pageNum, pageSize, commentType }), {
     pageSize,

@@ -11,6 +11,7 @@ import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { takeoutStamp } from './takeoutStamp';
 import { timeText } from '../core/timeText';
+import { toNumber, type Int } from '../core/int64';
 
 export interface OrderDetailWidgetProps {
   order: OrderInfo;
@@ -22,25 +23,25 @@ export interface OrderDetailWidgetProps {
 
 const TAKEAWAY = -4;
 /** Delivery states in which the meal can be reported ready. */
-const mealReadyStates: readonly number[] = [1, 10, 12];
+const mealReadyStates: readonly Int[] = [1, 10, 12];
 const MEAL_READY = 33;
 
 const captionStyle = { color: AppColors.captionGrey, fontSize: 12 };
 const actionStyle = { color: AppColors.accent, fontSize: 12, padding: 0, border: 'none', background: 'none', cursor: 'pointer' };
 
 /** The kind of order: pick-up, take-away, or a booking for every other table. */
-export function orderKindText(tableId: number | undefined): string {
+export function orderKindText(tableId: Int | undefined): string {
   return tableId === 0 ? '自提订单' : tableId === TAKEAWAY ? '外卖订单' : '预订单';
 }
 
-const dueToday = (scheduledTime: number | undefined) => scheduledTime !== undefined && dayjs(scheduledTime).isSame(dayjs(), 'day');
+const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && dayjs(toNumber(scheduledTime)).isSame(dayjs(), 'day');
 
 function heading(header: OrderHeader | undefined) {
   if (header && header.printerCount !== undefined && dueToday(header.scheduledTime)) {
     return (
       <div className="order-heading" style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ fontSize: 16, whiteSpace: 'pre' }}># </span>
-        <span style={{ fontSize: 32 }}>{header.printerCount}</span>
+        <span style={{ fontSize: 32 }}>{String(header.printerCount)}</span>
       </div>
     );
   }

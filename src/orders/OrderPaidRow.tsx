@@ -4,6 +4,7 @@ import type { OrderHeader, OrderInfo } from '../models/order';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { PickerHelper } from '../ui/PickerHelper';
 import { timeText } from '../core/timeText';
+import { toNumber, type Int } from '../core/int64';
 
 /** A label in a column at least 100 wide, then the value. */
 export function orderInfoRow(label: string, value: ReactNode) {
@@ -17,7 +18,7 @@ export function orderInfoRow(label: string, value: ReactNode) {
 }
 
 /** The due-time label of the kind of order. */
-export function dueTimeLabel(tableId: number | undefined): string {
+export function dueTimeLabel(tableId: Int | undefined): string {
   return tableId === 0 ? '自提时间' : tableId === -4 ? '配送时间' : '到店时间';
 }
 
@@ -26,7 +27,7 @@ const placeByTableId: Record<number, string> = { 0: '自提', [-4]: '外卖配�
 /** The place label: the table type when the order has one, else the kind of order. */
 export function placeLabel(header: OrderHeader): string {
   if (header.tableType !== undefined) return header.tableType === 1 ? '大厅' : header.tableType === 2 ? '包厢' : '';
-  return header.tableId === undefined ? '' : (placeByTableId[header.tableId] ?? '');
+  return header.tableId === undefined ? '' : (placeByTableId[toNumber(header.tableId)] ?? '');
 }
 
 function askToCall(phone: string) {

@@ -7,6 +7,7 @@ import { AppColors } from '../ui/AppColors';
 import { TitledPage } from '../ui/TitledPage';
 import { NegativeReviewsPage } from './NegativeReviewsPage';
 import { shopAvgStarBlock } from './shopAvgStarBlock';
+import { toNumber, type Int } from '../core/int64';
 
 type Aspect = 'generalStar' | 'likeStar' | 'environmentStar' | 'serviceStar' | 'waitStar';
 
@@ -18,7 +19,7 @@ const rows: [string, Aspect][] = [
   ['上菜时间', 'waitStar'],
 ];
 
-const countOf = (counts: NegativeCommentCount, aspect: Aspect) => counts[`${aspect}Count`] ?? 0;
+const countOf = (counts: NegativeCommentCount, aspect: Aspect) => toNumber(counts[`${aspect}Count`] ?? 0);
 
 /** A row's share of the bar: its count over the sum of all five plus one, so no bar is ever full. */
 export function negativeBarFill(counts: NegativeCommentCount, aspect: Aspect): number {
@@ -60,7 +61,7 @@ export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
     };
   }, []);
 
-  const openList = (commentType: number | undefined) =>
+  const openList = (commentType: Int | undefined) =>
     void AppRouter.push(
       <TitledPage title="近30天商家中差评">
         <NegativeReviewsPage commentType={commentType} />

@@ -14,6 +14,7 @@ import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type Revi
 import { ReviewStatsPage } from './ReviewStatsPage';
 import { RulesHelpPage } from './RulesHelpPage';
 import { shopAvgStarBlock } from './shopAvgStarBlock';
+import { toNumber } from '../core/int64';
 
 /** The score colour of the average block. */
 export const reviewScoreColor = '#FF813D';
@@ -74,7 +75,7 @@ export function ReviewsPage() {
   const loader: PageLoader<CommentInfo> = async (pageNum) => {
     const version = current.current.version;
     const answer = await new ApiClient().getCommentList({ pageNum, pageSize, ...reviewFilterParams(current.current.filters) });
-    if (answer && pageNum === 1 && version === current.current.version) setTotal(answer.total ?? 0);
+    if (answer && pageNum === 1 && version === current.current.version) setTotal(toNumber(answer.total ?? 0));
     return answer;
   };
   const list = usePagedList(loader, { pageSize });

@@ -75,7 +75,7 @@ export function orderGoodsLine(goods: OrderGoods, { inSetMeal = false } = {}) {
             {goods.specsName ? <span style={{ color: '#999999', fontSize: 12 }}>({goods.specsName})</span> : null}
           </span>
         </div>
-        <span>x{goods.num ?? ''}</span>
+        <span>x{goods.num === undefined ? '' : String(goods.num)}</span>
         {!inSetMeal && <span style={{ color: '#999999', textDecoration: 'line-through' }}>{amount(goods.price)}</span>}
         {!inSetMeal && <span style={{ whiteSpace: 'pre' }}>{` ${amount(goods.payPrice)}`}</span>}
       </div>

@@ -40,9 +40,9 @@ import { uiEffects, type UiEffects } from './uiEffects';
  */
 const unloggedKeys = new Set(['password', 'newPassword', 'newPasswordAgain', 'code']);
 
-function loggable(params: ParamMap): ParamMap {
+function loggable(params: ReadonlyMap<string, unknown>): ParamMap {
   const out: ParamMap = {};
-  for (const [k, v] of Object.entries(params)) if (!unloggedKeys.has(k)) out[k] = v;
+  for (const [k, v] of params) if (!unloggedKeys.has(k)) out[k] = v;
   return maskedForLog(out) as ParamMap;
 }
 

@@ -3,6 +3,7 @@ import { ShopDetail } from '../models/shop';
 import { parseJson, stringifyJson } from '../core/jsonText';
 import { MemoryPreferences, obtainPreferences, type Preferences } from '../platform/preferences';
 import { Log } from '../core/logger';
+import type { Int } from '../core/int64';
 
 export const PrefKeys = {
   profile: 'profile',
@@ -97,7 +98,7 @@ export const Session = {
   },
 
   /** Rewrites the stored profile's shop status, keeping every other stored entry. */
-  updateShopStatus(status: number): void {
+  updateShopStatus(status: Int): void {
     let stored: Record<string, unknown> | undefined;
     try {
       stored = readStoredProfile(Session.prefs);

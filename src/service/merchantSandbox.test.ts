@@ -222,7 +222,7 @@ describe('tables and devices', () => {
     const booking = async () => (await client().getTableByBusiness(1, 0))!.data!.find((t) => t!.id === 1102)!.orderInfo?.[0];
     const before = (await booking())!;
     expect(await client().setTableFreeOrDelay({ tableId: 1102, orderTableId: 7101, type: 1 })).toBe(true);
-    expect((await booking())!.endTime).toBe(before.endTime! + (before.endTime! - before.scheduledTime!));
+    expect((await booking())!.endTime).toBe(2 * Number(before.endTime) - Number(before.scheduledTime));
     expect(await client().setTableFreeOrDelay({ tableId: 1102, orderTableId: 7101, type: 0 })).toBe(true);
     expect(await booking()).toBeUndefined();
     expect(await client().setTableFreeOrDelay({ tableId: 1105, orderTableId: 7102, type: 0 })).toBe(false);
@@ -248,7 +248,7 @@ describe('tables and devices', () => {
     const types = (await client().getTableTypeByBusiness())!.data!;
     expect(types.map((t) => t!.msg)).toEqual(['大厅', '包厢', '吧台', '户外', '露台']);
     const off = (type: number) => ({ typeList: [{ type, status: 0, randomStatus: 0 }] });
-    for (const t of types.slice(1)) expect(await client().setTableTypeSupport(off(t!.type!))).toBe(true);
+    for (const t of types.slice(1)) expect(await client().setTableTypeSupport(off(Number(t!.type)))).toBe(true);
     expect(await client().setTableTypeSupport(off(1))).toBe(false);
     expect(sandbox.ui.toasts).toEqual(['请至少保留一个台位类型']);
   });
@@ -285,7 +285,7 @@ describe('marketing', () => {
 
   it('runs one activity of every kind, with two that have ended; pages follow each other', async () => {
     const running = (await page(1))!.list!;
-    expect(running.map((a) => a!.type).sort((a, b) => a! - b!)).toEqual([91, 92, 94, 95, 96, 97, 98, 99, 100]);
+    expect(running.map((a) => Number(a!.type)).sort((a, b) => a - b)).toEqual([91, 92, 94, 95, 96, 97, 98, 99, 100]);
     expect((await page(0))!.list!.map((a) => a!.id)).toEqual([5111, 5110]);
     const first = await page(1, 1, 5);
     const second = await page(1, 2, 5);
@@ -331,7 +331,7 @@ describe('marketing', () => {
 
   it('effect figures grow with the period and belong to their kind', async () => {
     const figures = await Promise.all([1, 7, 30, -1].map((type) => client().getGroupBuyRevenue({ type, marketingId: 5109 })));
-    const orders = figures.map((f) => f!.successCount!);
+    const orders = figures.map((f) => Number(f!.successCount));
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
     expect(orders[0]).toBeGreaterThan(0);
     expect(figures[3]!.successPay).toBeGreaterThan(figures[1]!.successPay!);
@@ -422,7 +422,7 @@ describe('finance', () => {
     const before = (await client().getFinanceRevenue())!;
     const order = createNewOrder(sandbox.api.sandbox.state);
     const after = (await client().getFinanceRevenue())!;
-    expect(after.revenueTodayNum).toBe(before.revenueTodayNum! + 1);
+    expect(after.revenueTodayNum).toBe(Number(before.revenueTodayNum) + 1);
     expect(cents(after.revenueToday) - cents(before.revenueToday)).toBe(cents(order.order!.revenue));
     const today = (await client().getBillDetail(day(0)))!;
     expect(today.moneyLogInfoList!.map((e) => e!.orderNumber)).toContain(order.order!.orderNumber);

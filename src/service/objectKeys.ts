@@ -1,3 +1,5 @@
+import type { Int } from '../core/int64';
+
 /** Object keys in the bucket: pictures of an account and crash logs. */
 
 const plainExtension = /^[A-Za-z0-9]{1,10}$/;
@@ -23,7 +25,7 @@ export function pictureExtension(fileName: string, contentType: string): string 
 /** prefix/Business/<account id>/<millis>.<extension>; nothing without a prefix, an account or an extension. */
 export function pictureObjectKey(
   prefixAddress: string | undefined,
-  accountId: number | undefined,
+  accountId: Int | undefined,
   file: { name: string; type: string },
   now = Date.now(),
 ): string | undefined {

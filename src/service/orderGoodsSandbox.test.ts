@@ -103,7 +103,7 @@ const ids = (page: OrderPageResult) => page.list!.map((o) => o!.order!.id);
 describe('orders', () => {
   it('pages honour pageNum and pageSize, with hasNextPage and total true to the data', async () => {
     const first = await orders({ status: 2, pageNum: 1, pageSize: 4 });
-    const total = first.total!;
+    const total = Number(first.total);
     expect(total).toBeGreaterThan(8);
     const pages = [first];
     while (pages.at(-1)!.hasNextPage) pages.push(await orders({ status: 2, pageNum: pages.length + 1, pageSize: 4 }));
@@ -133,7 +133,7 @@ describe('orders', () => {
   });
 
   it('a new order from the push helper is listed first under the new orders, with a message', async () => {
-    const before = (await orders({ status: 1, pageNum: 1, pageSize: 5 })).total!;
+    const before = Number((await orders({ status: 1, pageNum: 1, pageSize: 5 })).total);
     const order = createNewOrder(state());
     const page = await orders({ status: 1, pageNum: 1, pageSize: 5 });
     expect(page.total).toBe(before + 1);
@@ -185,7 +185,7 @@ describe('verification', () => {
   });
 
   it('an ordinary code verifies once: the order is finished today and recorded', async () => {
-    const inProgress = (await orders({ status: 2, pageNum: 1, pageSize: 5 })).total!;
+    const inProgress = Number((await orders({ status: 2, pageNum: 1, pageSize: 5 })).total);
     const verified = await client().verifyOrderByCode(codes.bookingA05.code);
     expect(verified?.order).toMatchObject({ tableName: 'A05', status: 131, verifyTime: expect.any(Number) });
     expect(await client().verifyOrderByCode(codes.bookingA05.code)).toBeUndefined();
@@ -217,7 +217,7 @@ describe('verification', () => {
     const pages = [];
     for (let n = 1; n <= 3; n++) pages.push((await client().getVerifyOrderListByDay({ pageNum: n, pageSize: 10, ...day }))!);
     expect(pages.map((p) => p.hasNextPage)).toEqual([true, true, pages[2].list!.length === 10 && pages[2].hasNextPage]);
-    const times = pages.flatMap((p) => p.list!.map((r) => r!.verifyTime!));
+    const times = pages.flatMap((p) => p.list!.map((r) => Number(r!.verifyTime)));
     expect(times.length).toBeGreaterThanOrEqual(23);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     for (const t of times) expect(t >= midnight(-1) && t < midnight()).toBe(true);
@@ -296,9 +296,9 @@ it('messages come 15 a page, newest first, of both kinds', async () => {
   expect(first.list).toHaveLength(15);
   expect(second.hasNextPage).toBe(false);
   const all = [...first.list!, ...second.list!];
-  expect(all).toHaveLength(first.total!);
+  expect(all).toHaveLength(Number(first.total));
   expect(new Set(all.map((m) => m!.type))).toEqual(new Set([11, 12]));
-  const times = all.map((m) => m!.createTime!);
+  const times = all.map((m) => Number(m!.createTime));
   expect([...times].sort((a, b) => b - a)).toEqual(times);
   for (const m of all.filter((m) => m!.type === 11)) {
     const number = JSON.parse(m!.extra!).orderId;
@@ -311,7 +311,7 @@ const categories = async () => (await client().getCategoryByBusiness())!.data!;
 
 describe('the menu', () => {
   it('a created goods item is listed in its category with its specs, attributes and add-ons', async () => {
-    const before = (await categories()).find((c) => c!.id === 3102)!.goodsNum!;
+    const before = Number((await categories()).find((c) => c!.id === 3102)!.goodsNum);
     expect(
       await client().createGoodsByBusiness({
         name: '小炒黄牛肉',

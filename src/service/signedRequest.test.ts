@@ -4,7 +4,7 @@ import { Log } from '../core/logger';
 import { Session } from './Session';
 import { MemoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiClient } from './ApiClient';
-import { decimal, type ParamMap } from '../core/jsonText';
+import { decimal, parseJson, type ParamMap } from '../core/jsonText';
 import { Settings } from '../core/settings';
 import { failure, recordAnswers } from './testing/recordedAnswers';
 import { RecordingUiEffects } from './uiEffects';
@@ -119,6 +119,20 @@ describe('signed request', () => {
     expect(api.sent.map((r) => r.headers.timestamp)).toEqual([String(NOW), String(NOW + 5)]);
     const signed = '{"businessId":10001,"firstLoginVerify":1,"shopId":2001}';
     expect(api.sent[1].headers.sign).toBe(md5(`${signed}&${NOW + 5}&${Settings.signSecret}`));
+  });
+});
+
+describe('64-bit ids in a request', () => {
+  it('are sent and signed digit for digit, from the stored profile and from the caller', async () => {
+    Session.saveProfileJson(
+      parseJson('{"business":{"id":9007199254740993},"shopId":-9223372036854775808,"token":"tk-1","shopStatus":105}') as ParamMap,
+    );
+    const api = recordAnswers();
+    await new ApiClient(new RecordingUiEffects()).printerDelete(9223372036854775807n);
+    const req = api.only();
+    expect(req.text).toBe('{"id":9223372036854775807,"businessId":9007199254740993,"shopId":-9223372036854775808}');
+    const signed = '{"businessId":9007199254740993,"id":9223372036854775807,"shopId":-9223372036854775808}';
+    expect(req.headers.sign).toBe(md5(`${signed}&${NOW}&${Settings.signSecret}`));
   });
 });
 

@@ -12,6 +12,7 @@ import { showOverlay } from '../navigation/showOverlay';
 import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
 import { wheelList } from './wheelList';
+import { toNumber, type Int } from '../core/int64';
 
 /** An entry of the action sheet. */
 export interface SheetAction {
@@ -202,9 +203,9 @@ export const PickerHelper = {
    * Calendar from `firstDate` to today, starting at today; a picked day goes to `onPicked` as the
    * epoch milliseconds of its 00:00. A first day after today, or none, leaves only today.
    */
-  showDatePicker(onPicked: ((day: number) => void) | undefined, firstDate: Date | number | undefined): Promise<void> {
+  showDatePicker(onPicked: ((day: number) => void) | undefined, firstDate: Date | Int | undefined): Promise<void> {
     const today = dayjs().startOf('day');
-    const first = firstDate === undefined ? today : dayjs(firstDate).startOf('day');
+    const first = firstDate === undefined ? today : dayjs(firstDate instanceof Date ? firstDate : toNumber(firstDate)).startOf('day');
     const min = first.isAfter(today) ? today : first;
     let picked: Date | null = null;
     const handle = showOverlay(({ visible, close }) => (

@@ -50,7 +50,7 @@ function saveLoginResult(data: unknown): LoginProfile {
 }
 
 /** "0000": the login result becomes the signed-in profile; yields its shop status. */
-function signInResult(envelope: ResponseEnvelope, host: HandlerHost): number | undefined {
+function signInResult(envelope: ResponseEnvelope, host: HandlerHost): Int | undefined {
   if (isSuccess(envelope)) return saveLoginResult(envelope.data).shopStatus;
   host._showError(envelope);
   return undefined;

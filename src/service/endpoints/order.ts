@@ -31,7 +31,7 @@ export interface CommentQuery extends PageQuery {
 
 /** `commentType` the aspect as the statistics give it; absent when they give none. */
 export interface NegativeCommentQuery extends PageQuery {
-  commentType?: number;
+  commentType?: Int;
 }
 
 export interface ReplyRequest {

@@ -1,3 +1,4 @@
+import type { Int } from '../../core/int64';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../sandbox/demo/accounts';
 import type { SandboxState } from '../../../sandbox/state';
@@ -42,7 +43,7 @@ export interface SandboxTests<U extends RecordingUiEffects> {
   client(): ApiClient;
   state(): SandboxState;
   /** signs a demo account in with the demo password */
-  signIn(phone?: string): Promise<number | undefined>;
+  signIn(phone?: string): Promise<Int | undefined>;
 }
 
 /**

@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { routes } from './routes';
+import { schemas } from './schemas';
+import { startSandbox, type Sandbox } from './server';
+import { md5Hex, signingTextOf } from './signature';
+import { SANDBOX_SIGN_SECRET, startSettings } from './startSettings';
+import { parseWire } from './wireJson';
+
+const folder = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+const dist = join(folder, 'dist');
+mkdirSync(join(dist, 'assets'), { recursive: true });
+writeFileSync(join(dist, 'index.html'), '<p>app</p>');
+writeFileSync(join(dist, 'assets', 'a.js'), 'app()');
+mkdirSync(join(folder, 'dist.bak'));
+writeFileSync(join(folder, 'dist.bak', 'secret.txt'), 'not for the phone');
+
+const logged: string[] = [];
+let sandbox: Sandbox;
+let otherSecret: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: dist, log: (line) => logged.push(line) });
+  otherSecret = await startSandbox({ secret: 'ANOTHER0SECRET', log: () => {} });
+});
+afterAll(async () => {
+  for (const s of [sandbox, otherSecret]) {
+    const closed = s.close();
+    s.server.closeAllConnections();
+    await closed;
+  }
+});
+
+/** Posts a body text signed as the platform checks it (with the sandbox's own verifier code). */
+function post(path: string, body: string, { secret = SANDBOX_SIGN_SECRET, type = 'application/json; charset=utf-8', to = sandbox } = {}) {
+  const timeStamp = String(Date.now());
+  const sign = md5Hex(signingTextOf(parseWire(body), timeStamp, secret));
+  return fetch(`${to.url}${path}`, { method: 'POST', headers: { 'content-type': type, timeStamp, sign }, body });
+}
+
+const envelope = async (response: Response) => (await response.json()) as { code: string; msg: string };
+
+describe('parameter checks', () => {
+  it('know the parameters of every operation the sandbox answers, and of no other', () => {
+    expect(Object.keys(schemas).sort()).toEqual(Object.keys(routes).sort());
+  });
+
+  it.each([
+    ['a missing required parameter', '/business/loginDevice/setLoginVerify', '{}', '缺少参数 firstLoginVerify'],
+    ['an unknown parameter', '/service/sendVerifyCode', '{"phone":"13800000001","mobile":"x"}', '不支持的参数 mobile'],
+    ['text for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":"1"}', '参数 firstLoginVerify 应为整数'],
+    ['a decimal for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":1.0}', '参数 firstLoginVerify 应为整数'],
+    ['an integer where 12.0 is due', '/business/table/createTableByBusiness', '{"type":1,"personFee":12}', '参数 personFee 应为小数（整数值写作 12.0）'],
+    ['a number for a text', '/business/appUpdate/checkUpdate', '{"versionCode":12}', '参数 versionCode 应为文本'],
+    ['a bad element deep in a list', '/business/goods/changeWeightByBusiness', '{"weightList":[{"goodsId":1,"weightNumber":"2"}]}', '参数 weightList[0].weightNumber 应为整数'],
+    ['an integer beyond 64 bits', '/business/order/mealIsReady', '{"orderId":9223372036854775808}', '参数 orderId 应为整数'],
+  ])('refuses %s with the parameter named, and logs it', async (_name, path, body, message) => {
+    const answer = await envelope(await post(path, body));
+    expect(answer).toMatchObject({ code: '9002', msg: message });
+    expect(logged.at(-1)).toBe(`sandbox refused ${path}: ${message}`);
+  });
+
+  it('lets a right body through to the operation, 64-bit ids and whole decimals included', async () => {
+    expect(await envelope(await post('/service/sendVerifyCode', '{"phone":"13800000001"}'))).toMatchObject({ code: '0000' });
+    // a signed-in operation: past the checks, only the token is missing
+    expect(await envelope(await post('/business/order/mealIsReady', '{"orderId":9007199254740993,"shopId":-9223372036854775808}'))).toMatchObject({ code: '9003' });
+  });
+});
+
+describe('what the sandbox takes', () => {
+  it('checks the signature against the secret it was started with', async () => {
+    const body = '{"phone":"13800000001"}';
+    expect(await envelope(await post('/service/sendVerifyCode', body, { to: otherSecret }))).toMatchObject({ code: '9001' });
+    expect(await envelope(await post('/service/sendVerifyCode', body, { to: otherSecret, secret: 'ANOTHER0SECRET' }))).toMatchObject({ code: '0000' });
+  });
+
+  it('takes SIGN_SECRET, PORT and HOST from the environment at start', () => {
+    expect(startSettings({})).toEqual({ port: 8080, host: '127.0.0.1', secret: SANDBOX_SIGN_SECRET });
+    expect(startSettings({ SIGN_SECRET: 'S2', PORT: '9000', HOST: '0.0.0.0' })).toEqual({ port: 9000, host: '0.0.0.0', secret: 'S2' });
+    expect(() => startSettings({ PORT: 'x' })).toThrow('PORT');
+  });
+
+  it.each([
+    ['a body that is not JSON', 400, () => fetch(`${sandbox.url}/service/sendVerifyCode`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"phone":' })],
+    ['a form instead of JSON', 415, () => post('/service/sendVerifyCode', '{"phone":"13800000001"}', { type: 'application/x-www-form-urlencoded' })],
+    ['a JSON body over 1 MB', 413, () => post('/service/sendVerifyCode', `{"phone":"${'1'.repeat(1024 * 1024)}"}`)],
+  ])('answers %s with status %i', async (_name, status, send) => {
+    expect((await send()).status).toBe(status);
+  });
+});
+
+/** A GET with the path exactly as written: fetch would tidy it. */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, failed) => {
+    const req = request(`${sandbox.url}/`, { path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', failed);
+    req.end();
+  });
+}
+
+describe('static files', () => {
+  it.each([
+    ['a sibling folder whose name starts alike', '/..%2fdist.bak/secret.txt'],
+    ['an encoded parent step', '/assets/%2e%2e/%2e%2e/dist.bak/secret.txt'],
+    ['a backslash parent step', '/..%5cdist.bak%5csecret.txt'],
+  ])('never serve %s', async (_name, path) => {
+    const answer = await rawGet(path);
+    expect(answer.body).not.toContain('not for the phone');
+    expect([403, 200]).toContain(answer.status);
+  });
+
+  it('serves the app and its files, and answers 400 to a malformed path', async () => {
+    expect(await rawGet('/assets/a.js')).toEqual({ status: 200, body: 'app()' });
+    expect(await rawGet('/some/page')).toEqual({ status: 200, body: '<p>app</p>' });
+    expect((await rawGet('/%E0%A4%A')).status).toBe(400);
+    expect((await rawGet('/oss/sandbox-bucket/a%2f..%2fb.jpg')).status).toBe(400);
+  });
+});
