@@ -1,3 +1,5 @@
+import type { Int } from '../src/core/int64';
+
 /**
  * Readers of request values, after the operation's schema has checked their
  * kinds: integers arrive as numbers (bigint beyond 2^53), decimals as numbers.
@@ -14,6 +16,11 @@ export function numberParam(value: unknown): number | undefined {
 export function intParam(value: unknown): number | undefined {
   const n = numberParam(value);
   return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** An id: a whole number, or a bigint beyond 2^53, as the request carried it; otherwise undefined. */
+export function idParam(value: unknown): Int | undefined {
+  return typeof value === 'bigint' ? value : intParam(value);
 }
 
 /** A text that is not blank, trimmed; otherwise undefined. */

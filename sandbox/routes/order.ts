@@ -18,7 +18,7 @@ import {
 import { isNegative, REVIEW_ASPECTS } from '../demo/reviews';
 import { fail, ok, type Envelope } from '../envelope';
 import { pageOf } from '../paging';
-import { intParam, textParam } from '../params';
+import { idParam, intParam, textParam } from '../params';
 import { shopRoute } from '../shopRoute';
 import type { Int } from '../../src/core/int64';
 
@@ -80,7 +80,7 @@ function marketingToVerify(req: ApiRequest, shopId: number): DemoMarketingOrder 
 }
 
 function orderById(req: ApiRequest, shopId: number): DemoOrder | undefined {
-  const id = intParam(req.params.orderId);
+  const id = idParam(req.params.orderId);
   return id === undefined ? undefined : ordersOf(req, shopId).find((o) => o.info.order?.id === id);
 }
 

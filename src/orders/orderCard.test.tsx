@@ -5,6 +5,7 @@ import type { OrderGoods, OrderHeader, OrderInfo } from '../models/order';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
 import { tap } from '../ui/testing/overlayTesting';
 import { ToastHelper } from '../ui/ToastHelper';
+import { ApiClient } from '../service/ApiClient';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
@@ -114,6 +115,18 @@ describe('copy and reprint', () => {
     await tap(screen.getByRole('button', { name: '重新打印' }));
     await waitFor(() => expect(screenToasts()).toContain('提交打印成功'));
     expect(sandbox.bodies('printOrder')).toEqual([expect.objectContaining({ orderId: 880205 })]);
+  });
+
+  it('"重新打印" sends an id beyond 2^53 as the answer gave it, and the shop finds its order', async () => {
+    const held = sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === 880205)!;
+    held.info.order!.id = 9007199254740993n;
+    const tabs = await Promise.all([1, 2, 3].map((status) => new ApiClient().getMainOrderList({ status, pageNum: 1, pageSize: 50 })));
+    const order = tabs.flatMap((page) => page!.list!).find((o) => o!.order?.id === 9007199254740993n)!;
+    card(order);
+    await tap(screen.getByRole('button', { name: '重新打印' }));
+    await waitFor(() => expect(screenToasts()).toContain('提交打印成功'));
+    const sent = sandbox.api.sent.filter((r) => r.path.endsWith('/printOrder')).map((r) => r.body);
+    expect(sent).toEqual([expect.stringContaining('"orderId":9007199254740993,')]);
   });
 
   it.each<[string, () => void, string]>([
