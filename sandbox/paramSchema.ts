@@ -58,6 +58,12 @@ export const dec = simple('小数（整数值写作 12.0）', (v) => v.t === 'nu
 
 export const text = simple('文本', (v) => v.t === 'string');
 
+/** A number sent as the text the merchant typed ("12", "8.5"), where a form sends its field as typed. */
+export const decText = simple('数字文本', (v) => v.t === 'string' && /^-?(\d+(\.\d*)?|\.\d+)$/.test(v.value));
+
+/** A whole number sent as the typed text ("3", "-1"). */
+export const intText = simple('整数文本', (v) => v.t === 'string' && /^-?\d+$/.test(v.value));
+
 export const bool = simple('布尔值', (v) => v.t === 'boolean');
 
 /** Any JSON value, for what the server keeps as it comes. */
