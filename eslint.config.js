@@ -6,6 +6,38 @@ import globals from 'globals';
 /** The globals of one environment that the other lacks. */
 const onlyIn = (env, other) => Object.keys(env).filter((name) => !(name in other));
 
+const styledFolders = ['src/ui'];
+
+// a colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa
+const hexColour = '(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const styleProp = 'JSXAttribute[name.name=/(^s|S)tyles?$/]';
+const cssObject = [
+  `${styleProp} ObjectExpression`,
+  "VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name='CSSProperties'] ObjectExpression",
+  "TSAsExpression[typeAnnotation.typeName.name='CSSProperties'] > ObjectExpression",
+  "ArrowFunctionExpression[returnType.typeAnnotation.typeName.name='CSSProperties'] ObjectExpression",
+];
+const colourValue = 'No colour values in code: use a palette colour (var(--app-…) in CSS, AppColors in code).';
+const staticStyle = 'Static styles go in the component\'s CSS module; a style prop carries only values computed at run time.';
+/** Colours only from the palette (ui/palette.css, named in ui/AppColors.ts). */
+const colourRules = [
+  { selector: `Literal[value=/${hexColour}/]`, message: colourValue },
+  { selector: `TemplateElement[value.raw=/${hexColour}/]`, message: colourValue },
+  { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/]', message: colourValue },
+];
+/** Static styles in CSS modules; tests may lay out their own fixtures inline. */
+const staticStyleRules = [
+  ...cssObject.flatMap((object) => [
+    { selector: `${object} > Property[value.type='Literal']`, message: staticStyle },
+    { selector: `${object} > Property[value.type='TemplateLiteral'][value.expressions.length=0]`, message: staticStyle },
+    { selector: `${object} > Property > :matches(ConditionalExpression, LogicalExpression) > Literal`, message: staticStyle },
+  ]),
+  {
+    selector: "AssignmentExpression[left.object.property.name='style'][right.type='Literal']",
+    message: staticStyle,
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -44,5 +76,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: styledFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...staticStyleRules] },
+  },
+  {
+    files: styledFolders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]),
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
 );

@@ -14,8 +14,10 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // the app's stylesheets are applied in jsdom, so tests see what a component's classes draw
+    css: { include: /\/src\/.+\.css$/, modules: { classNameStrategy: 'stable' } },
   },
 });

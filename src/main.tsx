@@ -1,4 +1,5 @@
 import 'antd-mobile/es/global';
+import './ui/palette.css';
 import './app.css';
 import { startApp } from './app/startApp';
 import { testHooksEnabled } from './platform/testHooks';

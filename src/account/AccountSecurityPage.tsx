@@ -60,7 +60,7 @@ export function AccountSecurityPage() {
       title: '确认是否关闭验证',
       content: '关闭该功能将不再针对新设备进行手机验证，是否确认',
       actions: [
-        { text: '取消', value: false, style: { color: '#000000' } },
+        { text: '取消', value: false, plain: true },
         { text: '确定', value: true },
       ],
     });

@@ -1,15 +1,17 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { NavBar, TextArea } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { FormLabelItem } from '../ui/FormLabelItem';
+import { barTextAction } from '../ui/mainAppBar';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TextInputBox } from '../ui/TextInputBox';
 import { ToastHelper } from '../ui/ToastHelper';
+import styles from './FeedbackPage.module.css';
 
 /** The request map of a feedback, under the server's keys. */
 interface FeedbackValues {
@@ -28,8 +30,6 @@ function picsParam(images: readonly UploadResult[]): string {
     .map((image) => `${image.fileName},`)
     .join('');
 }
-
-const black = '#000000';
 
 /** A free-text opinion to the platform with up to four pictures and a contact phone. */
 export function FeedbackPage() {
@@ -51,16 +51,12 @@ export function FeedbackPage() {
   };
 
   const bar = (
-    <div className="titled-page-bar" style={{ background: '#FFFFFF' }}>
+    <div className={styles.bar}>
       <NavBar
         back={null}
-        left={<BackButton color={black} onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />}
-        right={
-          <button type="button" className="bar-text-button" style={{ color: black }} onClick={() => void submit()}>
-            提交
-          </button>
-        }
-        style={{ '--height': '56px', color: black } as CSSProperties}
+        left={<BackButton color={AppColors.black} onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />}
+        right={barTextAction('提交', () => void submit(), { color: AppColors.black })}
+        className={styles.navBar}
       >
         意见反馈
       </NavBar>
@@ -69,9 +65,9 @@ export function FeedbackPage() {
 
   return (
     <PageScaffold bar={bar}>
-      <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
-        <div style={{ background: '#FFFFFF', padding: 8 }}>
-          <div style={{ border: `1px solid ${AppColors.iconGrey}`, borderRadius: 4, padding: 8 }}>
+      <div className={styles.body}>
+        <div className={styles.form}>
+          <div className={styles.contentBox}>
             <TextArea
               value={content}
               onChange={setContent}
@@ -90,8 +86,7 @@ export function FeedbackPage() {
             onChanged={(images) => merge({ pics: picsParam(images) })}
           />
         </div>
-        <div style={{ height: 8 }} />
-        <div style={{ background: '#FFFFFF' }}>
+        <div className={styles.contact}>
           <FormLabelItem
             required={false}
             showBottomBorder={false}

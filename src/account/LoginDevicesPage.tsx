@@ -45,7 +45,7 @@ export function LoginDevicesPage({ devices }: { devices: LoginDeviceListResult }
     const answer = await ToastHelper.showConfirmDialog({
       content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
       actions: [
-        { text: '取消', value: false, style: { color: '#000000' } },
+        { text: '取消', value: false, plain: true },
         { text: '确定', value: true },
       ],
     });

@@ -40,7 +40,7 @@ async function _doLoginOut() {
   const answer = await ToastHelper.showConfirmDialog({
     title: '您确定要退出登录吗?',
     actions: [
-      { text: '取消', value: false, style: { color: '#000000' } },
+      { text: '取消', value: false, plain: true },
       { text: '确定', value: true },
     ],
   });

@@ -2,21 +2,17 @@ import type { ReactNode } from 'react';
 import { popUntilRoute } from '../navigation/AppRouter';
 import { BackButton } from '../ui/BackButton';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { barTextAction, barTitle } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
+import styles from './FinanceSubPage.module.css';
 
 /** A finance detail page: back closes this page, "关闭" goes straight back to the finance home. */
 export function FinanceSubPage({ title, children }: { title: string; children?: ReactNode }) {
   const leading = (
-    <div className="finance-sub-leading">
+    <div className={styles.leading}>
       <BackButton />
-      <button type="button" className="bar-text-button" onClick={() => popUntilRoute('finance_page')}>
-        关闭
-      </button>
+      {barTextAction('关闭', () => popUntilRoute('finance_page'))}
     </div>
   );
-  return (
-    <PageScaffold bar={<CustomAppBar title={<span className="bar-title">{title}</span>} leading={leading} barHeight={56} />}>
-      {children}
-    </PageScaffold>
-  );
+  return <PageScaffold bar={<CustomAppBar title={barTitle(title)} leading={leading} />}>{children}</PageScaffold>;
 }

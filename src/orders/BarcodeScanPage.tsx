@@ -5,6 +5,7 @@ import { Log } from '../core/logger';
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
+import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { CameraScanView } from './CameraScanView';
@@ -57,11 +58,7 @@ export function BarcodeScanPage() {
     if ((await PermissionHelper.request('camera')) === 'granted') setHasPermission(true);
   };
 
-  const action = (
-    <button type="button" className="bar-text-button" onClick={() => void _toggleTorch()}>
-      {torchOn ? '关闭闪光灯' : '打开闪光灯'}
-    </button>
-  );
+  const action = barTextAction(torchOn ? '关闭闪光灯' : '打开闪光灯', () => void _toggleTorch());
 
   return (
     <PageScaffold bar={barWithAction({ action })}>

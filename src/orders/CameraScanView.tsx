@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '../core/logger';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
-import { UiMetrics } from '../ui/UiMetrics';
+import styles from './CameraScanView.module.css';
 
 export interface CameraScanViewProps {
   /** kept for the life of the view */
@@ -10,12 +10,10 @@ export interface CameraScanViewProps {
   onStarted?: (session: ScanSession) => void;
   /** the camera starts this long after the view appeared */
   startDelayMs?: number;
-  /** a square scan box, this share of the screen width, outlined in `boxColor` */
+  /** a square scan box, this share of the screen width, outlined in `boxColor` (white when left out) */
   boxRatio?: number;
   boxColor?: string;
 }
-
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /** The back camera filling its parent, reading codes; the camera stops when the view goes. */
 export function CameraScanView({ formats, onCode, onStarted, startDelayMs = 0, boxRatio, boxColor }: CameraScanViewProps) {
@@ -56,29 +54,16 @@ export function CameraScanView({ formats, onCode, onStarted, startDelayMs = 0, b
   }, [initialFormats, startDelayMs]);
 
   return (
-    <div style={{ ...fill, background: '#000000', overflow: 'hidden' }}>
-      <video ref={video} muted playsInline style={{ ...fill, objectFit: 'cover' }} />
+    <div className={styles.view}>
+      <video ref={video} muted playsInline className={styles.video} />
       {boxRatio !== undefined && (
         <div
           data-testid="scan-box"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: `${boxRatio * 100}vw`,
-            height: `${boxRatio * 100}vw`,
-            transform: 'translate(-50%, -50%)',
-            border: `2px solid ${boxColor ?? '#FFFFFF'}`,
-            borderRadius: 10,
-            boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.5)',
-          }}
+          className={styles.box}
+          style={{ width: `${boxRatio * 100}vw`, height: `${boxRatio * 100}vw`, borderColor: boxColor }}
         />
       )}
-      {failed && (
-        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', ...UiMetrics.greyTextStyle }}>
-          无法打开相机
-        </div>
-      )}
+      {failed && <div className={styles.failed}>无法打开相机</div>}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Log } from '../core/logger';
 import { parseJson } from '../core/jsonText';
 import type { NotificationInfo } from '../models/notification';
 import { ActionBarPage } from '../ui/ActionBarPage';
+import { barTitle } from '../ui/mainAppBar';
 import { TitledPage } from '../ui/TitledPage';
 import { timeText } from '../core/timeText';
 
@@ -24,7 +25,7 @@ export function linkedOrderNumber(extra: string | undefined): string | undefined
 function _openOrder(orderNumber: string) {
   // stands in for the finance order lookup (by number, without its search box) until that page exists
   void AppRouter.push(
-    <ActionBarPage title={<span className="bar-title">订单详情</span>}>
+    <ActionBarPage title={barTitle('订单详情')}>
       <div className="placeholder-body" style={{ padding: 16 }}>{`订单号 ${orderNumber}`}</div>
     </ActionBarPage>,
   );

@@ -3,6 +3,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { scanner, type CodeFormat } from '../platform/scanner';
 import { CustomAppBar } from '../ui/CustomAppBar';
+import { barTitle } from '../ui/mainAppBar';
 import { CameraScanView } from './CameraScanView';
 
 const qrFormats: readonly CodeFormat[] = ['qr_code'];
@@ -27,7 +28,7 @@ export function QrScanPage() {
     <div className="page" style={{ position: 'relative', background: '#000000' }}>
       <CameraScanView formats={qrFormats} onCode={onScan} boxRatio={0.85} boxColor={cyanAccent} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <CustomAppBar title={<span className="bar-title">扫码识别</span>} background="transparent" />
+        <CustomAppBar title={barTitle('扫码识别')} background="transparent" />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
+import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { QrScanPage } from './QrScanPage';
@@ -55,11 +56,7 @@ export function VerifyEntryPage() {
     else change(text);
   };
 
-  const action = (
-    <button type="button" className="bar-text-button" onClick={_openHistory}>
-      历史核销
-    </button>
-  );
+  const action = barTextAction('历史核销', _openHistory);
 
   return (
     <PageScaffold bar={barWithAction({ title: '订单核销', action })}>

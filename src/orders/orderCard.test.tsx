@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { OrderGoods, OrderHeader, OrderInfo } from '../models/order';
 import { MemoryClipboard, setClipboard } from '../platform/clipboard';
+import { AppColors } from '../ui/AppColors';
 import { tap } from '../ui/testing/overlayTesting';
 import { ToastHelper } from '../ui/ToastHelper';
 import { ApiClient } from '../service/ApiClient';
@@ -67,7 +68,7 @@ describe('meal ready', () => {
     expect(mealReadyButton()).toBeInTheDocument();
     if (enabled) expect(mealReadyButton()).toBeEnabled();
     else expect(mealReadyButton()).toBeDisabled();
-    expect(mealReadyButton()).toHaveStyle({ background: enabled ? '#E74C43' : '#D2D2D2' });
+    expect(mealReadyButton()).toHaveStyle({ background: enabled ? AppColors.badgeRed : AppColors.disabled });
     expect(stamp() !== null).toBe(stamped);
   });
 

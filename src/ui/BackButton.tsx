@@ -1,6 +1,6 @@
-import './scaffolds.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import { usePageRoute } from '../navigation/AppRouter';
+import styles from './BackButton.module.css';
 
 /** Hides the keyboard: the focused field lets go of the focus. */
 export function hideKeyboard(): void {
@@ -8,14 +8,14 @@ export function hideKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-/** The white back arrow of the page bars: closes the keyboard, then the page (or does `onPress` instead). */
-export function BackButton({ color = '#FFFFFF', onPress }: { color?: string; onPress?: () => void }) {
+/** The back arrow of the page bars, white unless `color` is given: closes the keyboard, then the page (or does `onPress` instead). */
+export function BackButton({ color, onPress }: { color?: string; onPress?: () => void }) {
   const route = usePageRoute();
   return (
     <button
       type="button"
       aria-label="返回"
-      className="bar-back-button"
+      className={styles.button}
       style={{ color }}
       onClick={() => {
         hideKeyboard();

@@ -1,7 +1,7 @@
 import { Mask, SpinLoading } from 'antd-mobile';
 import { Log } from '../core/logger';
+import styles from './BusyIndicator.module.css';
 import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
-import './overlays.css';
 
 /** The single spinner that blocks the page while it is shown. */
 export class BusyIndicator {
@@ -23,10 +23,10 @@ export class BusyIndicator {
     if (this.handle) return;
     const handle = showOverlay(({ visible, afterClose }) => (
       <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose}>
-        <div className="overlay-centre">
-          <div className="busy-indicator-dialog">
-            <div className="busy-indicator-box" role="progressbar" aria-label="请稍候">
-              <SpinLoading style={{ '--size': '20px' }} />
+        <div className={styles.centre}>
+          <div className={styles.dialog}>
+            <div className={`${styles.box} busy-indicator-box`} role="progressbar" aria-label="请稍候">
+              <SpinLoading className={styles.spinner} />
             </div>
           </div>
         </div>

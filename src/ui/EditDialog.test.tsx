@@ -40,6 +40,7 @@ describe('EditDialog', () => {
 describe('showImagePreview', () => {
   it('shows the picture three quarters of the screen wide over a half-dark page and closes on a tap beside it only', async () => {
     await run(() => showImagePreview('http://oss.example.com/review.jpg'));
+    // eslint-disable-next-line no-restricted-syntax -- antd-mobile's own dimming, from the mask's opacity
     expect(document.querySelector('.adm-mask')).toHaveStyle({ background: 'rgba(0, 0, 0, 0.5)' });
     const picture = document.querySelector('img[src="http://oss.example.com/review.jpg"]') as HTMLElement;
     expect(picture).toHaveStyle({ width: `${Math.round(window.innerWidth * 0.75)}px` });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { CenterPopup, Input } from 'antd-mobile';
+import styles from './EditDialog.module.css';
 import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay, type OverlayControls } from '../navigation/showOverlay';
-
-const dialogBody = { borderRadius: 10 };
 
 function DescriptionInput({
   visible,
@@ -14,29 +13,19 @@ function DescriptionInput({
 }: OverlayControls & { onConfirm?: (text: string) => void; hint?: string }) {
   const [text, setText] = useState('');
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick onClose={close} bodyStyle={dialogBody}>
-      <div style={{ padding: '16px 0' }}>
-        <div style={{ padding: '0 16px', borderBottom: '1px solid rgba(0, 0, 0, 0.42)', margin: '0 16px 16px' }}>
-          <Input value={text} placeholder={hint} onChange={setText} style={{ padding: '8px 0' }} />
+    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick onClose={close} bodyClassName={styles.body}>
+      <div className={styles.description}>
+        <div className={styles.field}>
+          <Input value={text} placeholder={hint} onChange={setText} className={styles.input} />
         </div>
-        <div style={{ padding: '0 64px' }}>
+        <div className={styles.actions}>
           <button
             type="button"
             onClick={() => {
               onConfirm?.(text);
               close();
             }}
-            style={{
-              width: '100%',
-              height: 36,
-              border: 'none',
-              borderRadius: 20,
-              background: '#2196F3',
-              color: '#FFFFFF',
-              font: 'inherit',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            className={styles.confirm}
           >
             确认
           </button>
@@ -56,7 +45,7 @@ export const EditDialog = {
         afterClose={afterClose}
         closeOnMaskClick
         onClose={close}
-        bodyStyle={{ ...dialogBody, padding: '12px 0 16px' }}
+        bodyClassName={styles.contentBody}
       >
         {contentOf(content, close)}
       </CenterPopup>

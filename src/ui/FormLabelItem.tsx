@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from './AppColors';
+import styles from './FormLabelItem.module.css';
 
 export interface FormLabelItemProps {
   required: boolean;
@@ -11,22 +11,10 @@ export interface FormLabelItemProps {
 /** A top-aligned labelled row without a height limit, for boxes and picture rows under a label. */
 export function FormLabelItem({ required, label, child, showBottomBorder }: FormLabelItemProps) {
   return (
-    <div
-      style={{
-        margin: '0 8px',
-        padding: '4px 0',
-        borderBottom: showBottomBorder ? `1px solid ${AppColors.border}` : undefined,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
-    >
-      <span style={{ color: '#F44336', fontSize: 24, lineHeight: '28px', minHeight: 28, flex: 'none' }}>
-        {required ? '*' : ''}
-      </span>
-      <div style={{ width: 4, flex: 'none' }} />
-      <div style={{ fontSize: 16, padding: '8px 0', minWidth: 80, flex: 'none' }}>{label}</div>
-      <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{child}</div>
+    <div className={`${styles.item} ${showBottomBorder ? styles.bordered : ''}`}>
+      <span className={styles.mark}>{required ? '*' : ''}</span>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.child}>{child}</div>
     </div>
   );
 }

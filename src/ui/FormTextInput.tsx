@@ -2,6 +2,7 @@ import { useReducer, useRef, type CSSProperties, type Ref } from 'react';
 import { Input } from 'antd-mobile';
 import type { InputRef } from 'antd-mobile/es/components/input';
 import type { KeyboardType } from './KeyboardType';
+import styles from './FormTextInput.module.css';
 import { TextController, useControllerText } from './TextController';
 
 export interface FormTextInputProps {
@@ -11,6 +12,8 @@ export interface FormTextInputProps {
   keyboardType?: KeyboardType;
   enabled?: boolean;
   textAlign?: CSSProperties['textAlign'];
+  /** the page's own class for the field, e.g. to set antd-mobile's `--color` */
+  className?: string;
   style?: CSSProperties;
   /** the page's handle on the field, to focus or blur it */
   focusNode?: Ref<InputRef>;
@@ -23,7 +26,7 @@ export interface FormTextInputProps {
  * so a page that redraws while the user types passes the typed text back as `value`.
  */
 export function FormTextInput(props: FormTextInputProps) {
-  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, style, focusNode, controller } = props;
+  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, style, focusNode, controller } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const own = useRef('');
   const seenProps = useRef<FormTextInputProps | undefined>(undefined);
@@ -49,7 +52,8 @@ export function FormTextInput(props: FormTextInputProps) {
         }
         onChanged?.(next);
       }}
-      style={{ padding: 8, boxSizing: 'border-box', ...style, '--text-align': textAlign ?? 'left' } as CSSProperties}
+      className={`${styles.input} ${className ?? ''}`}
+      style={{ ...style, '--text-align': textAlign } as CSSProperties}
     />
   );
 }

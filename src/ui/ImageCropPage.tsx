@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
@@ -6,6 +6,8 @@ import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';
 import { BackButton } from './BackButton';
+import styles from './ImageCropPage.module.css';
+import { barTextAction } from './mainAppBar';
 import { PageScaffold } from './PageScaffold';
 import { ToastHelper } from './ToastHelper';
 import { uploadPickedImage } from './uploadPickedImage';
@@ -17,16 +19,6 @@ const ratios = [
   { text: '1:1', value: 1 },
   { text: '4:3', value: 4 / 3 },
 ] as const;
-
-const ratioButtonStyle = (current: boolean): CSSProperties => ({
-  minWidth: 72,
-  padding: '6px 16px',
-  border: `1px solid ${current ? '#FFAB40' : '#999999'}`,
-  borderRadius: 4,
-  background: 'transparent',
-  color: '#333333',
-  fontSize: 14,
-});
 
 /**
  * Frames the picked picture at 1:1 or 4:3; "确定" cuts it to about 600 pixels
@@ -72,24 +64,15 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
   };
 
   const bar = (
-    <div className="titled-page-bar" style={{ background: '#000000' }}>
-      <NavBar
-        back={null}
-        left={<BackButton />}
-        right={
-          <button type="button" className="bar-text-button" onClick={() => void confirm()}>
-            确定
-          </button>
-        }
-        style={{ '--height': '56px', color: '#FFFFFF' } as CSSProperties}
-      />
+    <div className={styles.bar}>
+      <NavBar back={null} left={<BackButton />} right={barTextAction('确定', () => void confirm())} className={styles.navBar} />
     </div>
   );
 
   return (
     <PageScaffold bar={bar}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000000' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }} data-testid="crop-area">
+      <div className={styles.body}>
+        <div className={styles.cropArea} data-testid="crop-area">
           <Cropper
             image={file.path}
             crop={crop}
@@ -103,13 +86,13 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
             onCropComplete={(croppedArea) => (area.current = croppedArea)}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 0 calc(12px + env(safe-area-inset-bottom))', background: '#FFFFFF', flex: 'none' }}>
+        <div className={styles.ratios}>
           {ratios.map((ratio) => (
             <button
               key={ratio.text}
               type="button"
               aria-pressed={ratio.value === aspectRatio}
-              style={ratioButtonStyle(ratio.value === aspectRatio)}
+              className={styles.ratio}
               onClick={() => setAspectRatio(ratio.value)}
             >
               {ratio.text}

@@ -1,8 +1,8 @@
 import { ActionSheet } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
+import styles from './ImagePickUploader.module.css';
 import { showOverlay } from '../navigation/showOverlay';
 import { uploadPickedImage, type UploadResult } from './uploadPickedImage';
 
@@ -12,7 +12,6 @@ export type PickerType = (typeof PickerType)[keyof typeof PickerType];
 
 const pickerTypeNames = ['album', 'camera', 'none'] as const;
 
-const sheetTextStyle = { '--adm-color-text': '#000000' } as CSSProperties;
 
 /** Camera or album, an optional crop, and the upload of one picture. */
 export const ImagePickUploader = {
@@ -44,7 +43,7 @@ export const ImagePickUploader = {
         <ActionSheet
           visible={visible}
           afterClose={afterClose}
-          styles={{ body: sheetTextStyle }}
+          popupClassName={styles.sheet}
           actions={[
             { key: PickerType.camera, text: '拍照' },
             { key: PickerType.album, text: '从相册中选择' },

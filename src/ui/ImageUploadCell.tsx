@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { CameraOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import type { PickedImage } from '../platform/imagePicker';
 import { ImagePickUploader } from './ImagePickUploader';
+import styles from './ImageUploadCell.module.css';
 import { screenWidth } from './screenWidth';
 import { TransparentDialog } from './TransparentDialog';
 
@@ -13,23 +14,6 @@ export interface ImageUploadCellProps {
   label: string;
   onUploaded: (value: Record<string, string>) => void;
 }
-
-const sheetButtonStyle = (color: string): CSSProperties => ({
-  border: 'none',
-  background: 'transparent',
-  color,
-  fontSize: 16,
-  padding: '8px 16px',
-});
-
-const iconButtonStyle: CSSProperties = {
-  position: 'absolute',
-  padding: 8,
-  border: 'none',
-  background: 'transparent',
-  lineHeight: 0,
-  color: '#9E9E9E',
-};
 
 /** One picture slot with its label; a picture chosen from the album or camera is uploaded at once, uncropped. */
 export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCellProps) {
@@ -50,22 +34,10 @@ export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCel
   };
 
   const _buildPickSheet = (close: () => void) => (
-    <div
-      style={{
-        width: screenWidth() / 2,
-        height: 165,
-        background: '#FFFFFF',
-        borderRadius: 5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
+    <div className={styles.sheet} style={{ width: screenWidth() / 2 }}>
       <button
         type="button"
-        style={sheetButtonStyle('#2196F3')}
+        className={styles.source}
         onClick={() => {
           close();
           pickWith(ImagePickUploader.pickFromAlbum);
@@ -75,7 +47,7 @@ export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCel
       </button>
       <button
         type="button"
-        style={sheetButtonStyle('#2196F3')}
+        className={styles.source}
         onClick={() => {
           close();
           pickWith(ImagePickUploader.pickFromCamera);
@@ -83,7 +55,7 @@ export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCel
       >
         拍照
       </button>
-      <button type="button" style={sheetButtonStyle('#FF5252')} onClick={close}>
+      <button type="button" className={styles.cancel} onClick={close}>
         取消
       </button>
     </div>
@@ -95,28 +67,14 @@ export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCel
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          maxWidth: 100,
-          maxHeight: 100,
-          overflow: 'hidden',
-        }}
-      >
-        {file ? (
-          <img src={file} alt={label} style={{ maxWidth: 100, maxHeight: 100, objectFit: 'contain', display: 'block' }} />
-        ) : (
-          <div style={{ width: 100, height: 100, background: '#E0E0E0' }} />
-        )}
-        <button type="button" aria-label="上传图片" style={iconButtonStyle} onClick={_doPickerImg}>
+    <div className={styles.cell}>
+      <div className={styles.slot}>
+        {file ? <img src={file} alt={label} className={styles.picture} /> : <div className={styles.empty} />}
+        <button type="button" aria-label="上传图片" className={styles.pick} onClick={_doPickerImg}>
           <CameraOutline fontSize={24} />
         </button>
       </div>
-      <div style={{ padding: 8, fontSize: 12, color: '#9E9E9E' }}>{label}</div>
+      <div className={styles.label}>{label}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Mask, SpinLoading } from 'antd-mobile';
+import styles from './LoadingDialog.module.css';
 import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
-import './overlays.css';
 
 /** The waiting overlay of logins and uploads; a tap beside the spinner dismisses it, the work goes on. */
 export const LoadingDialog = {
@@ -8,9 +8,9 @@ export const LoadingDialog = {
   show(): OverlayHandle {
     return showOverlay(({ visible, close, afterClose }) => (
       <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
-        <div className="overlay-centre">
-          <div className="loading-dialog-box" role="progressbar" aria-label="加载中">
-            <SpinLoading color="#FFFFFF" style={{ '--size': '50px' }} />
+        <div className={styles.centre}>
+          <div className={`${styles.box} loading-dialog-box`} role="progressbar" aria-label="加载中">
+            <SpinLoading color="white" className={styles.spinner} />
           </div>
         </div>
       </Mask>

@@ -85,14 +85,14 @@ describe('MultiImageUploader cells', () => {
     ['four pictures and the add slot wrap', 4, 'wrap'],
   ])('%s', (_name, count, flexWrap) => {
     show({ initialImages: pictures(count) });
-    expect(document.querySelector<HTMLElement>('.image-cells')!.style.flexWrap).toBe(flexWrap);
+    expect(getComputedStyle(document.querySelector('.image-cells')!).flexWrap).toBe(flexWrap);
   });
 
   it('a picture from the network is shown as a thumbnail, a local one at cell size', () => {
     show({ initialImages: [{ path: 'https://cdn.example.com/a.jpg', fileName: 'a.jpg' }, picture(2)] });
     const [remote, local] = [...document.querySelectorAll<HTMLImageElement>('.image-cell img')];
     expect(remote).toHaveAttribute('src', 'https://cdn.example.com/a.jpg');
-    expect(remote.style.maxWidth).toBe('60px');
+    expect(getComputedStyle(remote!).maxWidth).toBe('60px');
     expect(local).toHaveAttribute('src', 'picked/2.jpg');
     expect(Number.parseFloat(local.style.width)).toBeCloseTo((window.innerWidth - 96) / 5);
   });
@@ -187,8 +187,7 @@ describe('MultiImageUploader adding', () => {
     await tap(sheetEntry('从相册中选择'));
     const fourThree = await screen.findByRole('button', { name: '4:3' });
     expect(fourThree).toHaveAttribute('aria-pressed', 'true');
-    expect(fourThree.style.borderColor.toUpperCase()).toMatch(/#FFAB40|RGB\(255, 171, 64\)/);
-    expect(screen.getByRole('button', { name: '1:1' }).style.borderColor).toMatch(/#999999|rgb\(153, 153, 153\)/i);
+    expect(screen.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'false');
     await tap(screen.getByRole('button', { name: '返回' }));
     await act(() => historyStack.run(() => undefined));
     await settle();

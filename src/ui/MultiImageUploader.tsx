@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { ImagePickUploader } from './ImagePickUploader';
+import styles from './MultiImageUploader.module.css';
 import type { UploadResult } from './uploadPickedImage';
 import { networkThumbnail } from './networkThumbnail';
 import { requiredMark } from './requiredMark';
@@ -28,34 +29,6 @@ function initImages(initialImages: readonly UploadResult[] | undefined): UploadR
   const pictures = (initialImages ?? []).filter((entry) => !isAddSlot(entry)).map((entry) => ({ ...entry }));
   return [...pictures, addSlot()];
 }
-
-const cellPadding = 8;
-
-const deleteButtonStyle = (shift: number): CSSProperties => ({
-  position: 'absolute',
-  top: -shift,
-  right: -shift,
-  width: 24 + 2 * cellPadding,
-  height: 24 + 2 * cellPadding,
-  padding: cellPadding,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#F44336',
-});
-
-const mainTagStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  padding: '1px 4px',
-  background: '#4CAF50',
-  color: '#FFFFFF',
-  fontSize: 10,
-  lineHeight: '14px',
-};
 
 /** Pictures as square cells with delete buttons, "主图" on the first, and an add slot while below `maxCount`. */
 export function MultiImageUploader({
@@ -105,45 +78,33 @@ export function MultiImageUploader({
     if (result) _insertImage(result);
   };
 
-  const square: CSSProperties = { position: 'relative', width: cellSize, height: cellSize, overflow: 'hidden' };
+  const square = { width: cellSize, height: cellSize };
+  // the delete button sits a quarter of the cell out over its corner
+  const corner = { top: -cellSize / 4, right: -cellSize / 4 };
 
   const _buildCell = (entry: UploadResult, index: number) => {
     if (isAddSlot(entry)) {
       if (images.length === maxCount + 1) return null;
       return (
-        <div key={`add-${index}`} style={{ padding: cellPadding }}>
-          <button
-            type="button"
-            aria-label="添加图片"
-            onClick={() => void _addImage()}
-            style={{
-              ...square,
-              border: 'none',
-              padding: 0,
-              background: '#EEEEEE',
-              color: '#9E9E9E',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div key={`add-${index}`} className={styles.cell}>
+          <button type="button" aria-label="添加图片" onClick={() => void _addImage()} className={styles.add} style={square}>
             <CameraOutline fontSize={24} />
           </button>
         </div>
       );
     }
     return (
-      <div key={`${index}-${entry.fileName}`} className="image-cell" style={{ padding: cellPadding }}>
-        <div style={square}>
+      <div key={`${index}-${entry.fileName}`} className={`${styles.cell} image-cell`}>
+        <div className={styles.square} style={square}>
           {entry.path.startsWith('http') ? (
             networkThumbnail(entry.path, { alt: `图片${index + 1}` })
           ) : (
-            <img src={entry.path} alt={`图片${index + 1}`} style={{ width: cellSize, height: cellSize, objectFit: 'cover', display: 'block' }} />
+            <img src={entry.path} alt={`图片${index + 1}`} className={styles.picture} style={square} />
           )}
-          <button type="button" aria-label="删除图片" style={deleteButtonStyle(cellSize / 4)} onClick={() => _removeImage(entry)}>
+          <button type="button" aria-label="删除图片" className={styles.delete} style={corner} onClick={() => _removeImage(entry)}>
             <CloseCircleFill fontSize={20} />
           </button>
-          {index === 0 && showMainTag && <span style={mainTagStyle}>主图</span>}
+          {index === 0 && showMainTag && <span className={styles.mainTag}>主图</span>}
         </div>
       </div>
     );
@@ -154,24 +115,16 @@ export function MultiImageUploader({
   const wraps = images.length >= 5;
 
   return (
-    <div style={{ background: '#FFFFFF', padding: 8 }}>
+    <div className={styles.uploader}>
       {title !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.titleLine}>
           {requiredMark(required)}
-          <div style={{ width: 4 }} />
-          <span style={{ fontSize: 16 }}>{title}</span>
+          <span className={styles.title}>{title}</span>
         </div>
       )}
-      {hint !== '' && (
-        <div style={{ display: 'flex' }}>
-          <span style={{ fontSize: 13, color: '#9E9E9E' }}>{hint}</span>
-          <div style={{ flex: 1 }} />
-        </div>
-      )}
-      <div className="image-cells" style={{ display: 'flex', flexWrap: wraps ? 'wrap' : 'nowrap' }}>
-        {cells}
-      </div>
-      {showDivider && <div style={{ height: 1, background: '#EEEEEE' }} />}
+      {hint !== '' && <div className={styles.hint}>{hint}</div>}
+      <div className={`${styles.cells} ${wraps ? styles.wrapping : ''} image-cells`}>{cells}</div>
+      {showDivider && <div className={styles.divider} />}
     </div>
   );
 }

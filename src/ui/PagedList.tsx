@@ -1,6 +1,7 @@
 import type { Key, ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import styles from './PagedList.module.css';
 import type { PagedListState } from './usePagedList';
 
 export interface PagedListProps<T> {
@@ -42,7 +43,7 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty }: PagedLi
         }}
       >
         {(hasMore, failed, retry) => (
-          <div onClick={failed ? () => void retry() : undefined} style={{ cursor: failed ? 'pointer' : undefined }}>
+          <div onClick={failed ? () => void retry() : undefined} className={failed ? styles.retry : undefined}>
             <LoadMoreFooter hasMore={hasMore} loading={list.loading} />
           </div>
         )}

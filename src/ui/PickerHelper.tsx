@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionSheet, CalendarPicker, CenterPopup, DatePickerView, Dialog, PickerView, Popup, TextArea } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
@@ -6,7 +6,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { Log } from '../core/logger';
 import type { KeyboardType } from './KeyboardType';
-import { pickerColorScheme } from './pickerColorScheme';
+import styles from './PickerHelper.module.css';
 import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay } from '../navigation/showOverlay';
 import { TextController, useControllerText } from './TextController';
@@ -56,8 +56,6 @@ const timeFormats: Record<TimePickerMode, string> = {
   dateAndTime: 'YYYY-MM-DD HH:mm:ss',
 };
 
-const wheelAreaStyle = { flex: 1, '--height': '100%', '--item-height': '50px', background: '#FFFFFF' } as CSSProperties;
-
 function StringWheels({ options, onConfirm }: { options: readonly string[]; onConfirm: (text: string) => void }) {
   const [selected, setSelected] = useState(options[0] ?? '');
   return <WheelSheet onConfirm={() => onConfirm(selected)}>{wheelList(options, setSelected)}</WheelSheet>;
@@ -99,7 +97,7 @@ function TimeWheels({
   if (mode === 'time') {
     wheels = (
       <PickerView
-        style={wheelAreaStyle}
+        className={styles.wheelArea}
         columns={[hourColumn, minuteColumn]}
         value={[value.getHours(), value.getMinutes()]}
         onChange={(v: PickerValue[]) => change(dayjs(value).hour(Number(v[0])).minute(Number(v[1])).toDate())}
@@ -113,7 +111,7 @@ function TimeWheels({
     const max = start > tenYearsOn ? start : tenYearsOn;
     wheels = (
       <DatePickerView
-        style={wheelAreaStyle}
+        className={styles.wheelArea}
         precision={mode === 'date' ? 'day' : 'minute'}
         min={min}
         max={max}
@@ -156,7 +154,7 @@ function TextInputDialog({
       onClose={close}
       title={title}
       content={
-        <div style={{ border: '1px solid #9E9E9E', borderRadius: 4, padding: '4px 8px', textAlign: 'start' }}>
+        <div className={styles.textBox}>
           <TextArea
             ref={field}
             value={text}
@@ -171,7 +169,7 @@ function TextInputDialog({
       }
       actions={[
         [
-          { key: 'cancel', text: '取消', style: { color: '#000000' } },
+          { key: 'cancel', text: '取消', className: styles.cancelAction },
           { key: 'confirm', text: '确定' },
         ],
       ]}
@@ -218,7 +216,7 @@ export const PickerHelper = {
         closeOnMaskClick
         onConfirm={(day) => (picked = day)}
         onClose={close}
-        popupStyle={{ '--adm-color-primary': pickerColorScheme.primary } as CSSProperties}
+        popupClassName={styles.calendar}
       />
     ));
     return handle.closed.then(() => {
@@ -236,21 +234,15 @@ export const PickerHelper = {
         visible={visible}
         afterClose={afterClose}
         closeOnMaskClick={false}
-        style={{ '--min-width': 'calc(100vw - 80px)', '--max-width': 'calc(100vw - 80px)' } as CSSProperties}
-        bodyStyle={{ background: 'transparent', boxShadow: 'none', margin: '24px 0' }}
+        className={styles.specPopup}
+        bodyClassName={styles.specPopupBody}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: boxHeight + 56 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 10, height: boxHeight, width: '100%', overflow: 'auto' }}>
+        <div className={styles.specColumn} style={{ height: boxHeight + 56 }}>
+          <div className={styles.specBox} style={{ height: boxHeight }}>
             {contentOf(chooser, close)}
           </div>
-          <div style={{ height: 8, flex: 'none' }} />
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={close}
-            style={{ padding: 8, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer' }}
-          >
-            <CloseCircleOutline fontSize={32} color="#9E9E9E" />
+          <button type="button" aria-label="关闭" onClick={close} className={styles.close}>
+            <CloseCircleOutline fontSize={32} />
           </button>
         </div>
       </CenterPopup>

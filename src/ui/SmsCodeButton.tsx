@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../core/validators';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from './AppColors';
+import styles from './SmsCodeButton.module.css';
 import { ToastHelper } from './ToastHelper';
 
 const countdownSeconds = 60;
@@ -69,22 +69,13 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     startCountdown();
   };
 
-  const colour = secondsLeft < 1 && valid ? AppColors.textDark : AppColors.textLight;
+  const live = secondsLeft < 1 && valid;
   return (
     <div
       role="button"
       aria-disabled={!valid}
       onClick={valid ? () => void onTap() : undefined}
-      style={{
-        padding: 8,
-        background: '#FFFFFF',
-        border: `1px solid ${colour}`,
-        color: colour,
-        cursor: valid ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-        userSelect: 'none',
-        whiteSpace: 'nowrap',
-      }}
+      className={`${styles.button} ${live ? styles.live : ''} ${valid ? styles.tappable : ''}`}
     >
       {secondsLeft > 0 ? `${secondsLeft}s重新获取` : '获取验证码'}
     </div>

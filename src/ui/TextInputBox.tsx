@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { Input, TextArea } from 'antd-mobile';
-import { AppColors } from './AppColors';
 import type { KeyboardType } from './KeyboardType';
 import { TextController, useControllerText } from './TextController';
+import styles from './TextInputBox.module.css';
 
 export interface TextInputBoxProps {
   onChanged?: (text: string) => void;
@@ -12,9 +12,12 @@ export interface TextInputBoxProps {
   textAlign?: CSSProperties['textAlign'];
   maxLines?: number;
   keyboardType?: KeyboardType;
+  /** none when left out */
   backgroundColor?: string;
   controller?: TextController;
+  /** 32 when left out */
   height?: number;
+  /** 200 when left out */
   width?: number;
   hint?: string;
   /** the starting text when no controller is given */
@@ -27,12 +30,12 @@ export function TextInputBox({
   enabled = true,
   obscureText = false,
   bordered = false,
-  textAlign = 'left',
+  textAlign,
   maxLines = 1,
   keyboardType = 'text',
-  backgroundColor = 'transparent',
+  backgroundColor,
   controller,
-  height = 32,
+  height,
   width,
   hint,
   value,
@@ -45,22 +48,11 @@ export function TextInputBox({
     else setOwn(next);
     onChanged?.(next);
   };
-  const fieldStyle = { '--font-size': '14px', '--text-align': textAlign, '--placeholder-color': '#999999' } as CSSProperties;
+  const fieldStyle = { '--text-align': textAlign } as CSSProperties;
   return (
     <div
-      style={{
-        boxSizing: 'border-box',
-        maxHeight: height,
-        maxWidth: width ?? 200,
-        width: '100%',
-        background: backgroundColor,
-        padding: 8,
-        border: bordered ? `1px solid ${AppColors.border}` : undefined,
-        borderRadius: bordered ? 4 : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
+      className={`${styles.box} ${bordered ? styles.bordered : ''}`}
+      style={{ maxHeight: height, maxWidth: width, background: backgroundColor }}
     >
       {maxLines > 1 ? (
         <TextArea
@@ -70,6 +62,7 @@ export function TextInputBox({
           disabled={!enabled}
           enterKeyHint="done"
           onChange={change}
+          className={styles.field}
           style={fieldStyle}
         />
       ) : (
@@ -82,6 +75,7 @@ export function TextInputBox({
           disabled={!enabled}
           enterKeyHint="done"
           onChange={change}
+          className={styles.field}
           style={fieldStyle}
         />
       )}

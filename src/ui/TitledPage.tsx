@@ -1,20 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
-import { AppColors } from './AppColors';
 import { BackButton } from './BackButton';
 import { PageScaffold } from './PageScaffold';
+import styles from './TitledPage.module.css';
 
 /** The ordinary page: the standard bar with the title and a back button that first hides the keyboard. */
 export function TitledPage({ title, children }: { title: string; children?: ReactNode }) {
   const route = usePageRoute();
   const bar = (
-    <div className="titled-page-bar" style={{ background: AppColors.main }}>
-      <NavBar
-        back={null}
-        left={route.canPop ? <BackButton /> : undefined}
-        style={{ '--height': '56px', color: '#FFFFFF' } as CSSProperties}
-      >
+    <div className={styles.bar}>
+      <NavBar back={null} left={route.canPop ? <BackButton /> : undefined} className={styles.navBar}>
         <span role="heading" aria-level={1}>
           {title}
         </span>

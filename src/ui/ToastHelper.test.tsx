@@ -4,6 +4,7 @@ import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator, usePageRoute } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
+import { AppColors } from './AppColors';
 import { ToastHelper } from './ToastHelper';
 import { TitledPage } from './TitledPage';
 
@@ -59,14 +60,14 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['showToast', ToastHelper.showToast, 'rgb(0, 0, 0)'],
-    ['showErrorToast', ToastHelper.showErrorToast, 'rgb(255, 82, 82)'],
+    ['showToast', ToastHelper.showToast, AppColors.black],
+    ['showErrorToast', ToastHelper.showErrorToast, AppColors.errorRed],
   ])('%s: white text on its colour, centred', async (_name, show, background) => {
     vi.useFakeTimers();
     show('保存成功');
     const box = document.querySelector<HTMLElement>('.app-toast-box')!;
     expect(box).toHaveTextContent('保存成功');
-    expect(box.style.background).toBe(background);
+    expect(box).toHaveStyle({ background });
     pass(2000);
   });
 

@@ -1,19 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { showOverlay } from '../navigation/showOverlay';
-import './overlays.css';
+import styles from './ToastHelper.module.css';
 
 export const toastDurationMs = 2000;
 /** The accessible name of every toast. */
 export const toastName = '提示';
-export const toastBackground = '#000000';
-export const errorToastBackground = '#FF5252';
 
 interface QueuedToast {
   message: string;
-  background: string;
+  /** white on red instead of white on black */
+  error: boolean;
 }
 
 /**
@@ -50,14 +49,13 @@ class ToastQueue {
     this.waiting.length = 0;
   }
 
-  private display({ message, background }: QueuedToast) {
+  private display({ message, error }: QueuedToast) {
     const layer = document.createElement('div');
-    layer.className = 'app-toast';
+    layer.className = styles.layer;
     layer.setAttribute('role', 'status');
     layer.setAttribute('aria-label', toastName);
     const box = document.createElement('div');
-    box.className = 'app-toast-box';
-    box.style.background = background;
+    box.className = `${styles.box} ${error ? styles.error : ''} app-toast-box`;
     box.textContent = message;
     layer.appendChild(box);
     document.body.appendChild(layer);
@@ -72,15 +70,16 @@ export function clearToasts(): void {
   queue.clear();
 }
 
-function showToastContent(message: string, background = errorToastBackground): void {
-  queue.show({ message, background });
+function showToastContent(message: string, error: boolean): void {
+  queue.show({ message, error });
 }
 
 /** A button of a confirmation dialog and the value it answers. */
 export interface ConfirmAction<T> {
   text: ReactNode;
   value: T;
-  style?: CSSProperties;
+  /** black, where the others take the theme's colour (as a rule "取消") */
+  plain?: boolean;
   bold?: boolean;
   onPress?: () => void;
 }
@@ -95,12 +94,12 @@ export interface ConfirmOptions<T> {
 export const ToastHelper = {
   /** White text on black, centred, 2 s. Nothing for an empty message. */
   showToast(message: string | undefined): void {
-    if (message) showToastContent(message, toastBackground);
+    if (message) showToastContent(message, false);
   },
 
   /** White text on red, centred, 2 s. Nothing for an empty message. */
   showErrorToast(message: string | undefined): void {
-    if (message) showToastContent(message);
+    if (message) showToastContent(message, true);
   },
 
   /** An alert with the actions side by side; yields the pressed action's value (undefined when closed by back). */
@@ -116,7 +115,7 @@ export const ToastHelper = {
             actions.map((action, i) => ({
               key: i,
               text: action.text,
-              style: action.style,
+              className: action.plain ? styles.plainAction : undefined,
               bold: action.bold,
               onClick: () => {
                 action.onPress?.();
@@ -134,9 +133,9 @@ export const ToastHelper = {
   /** Asks whether to leave an editor without saving: true to leave. */
   async cancelEditToast(): Promise<boolean | undefined> {
     const answer = await ToastHelper.showConfirmDialog({
-      content: <div style={{ fontSize: 16 }}>退出后修改的内容将不会被保存，确定要退出吗？</div>,
+      content: <div className={styles.question}>退出后修改的内容将不会被保存，确定要退出吗？</div>,
       actions: [
-        { text: '取消', value: false, style: { color: '#000000' }, onPress: () => Log.v('click 取消') },
+        { text: '取消', value: false, plain: true, onPress: () => Log.v('click 取消') },
         { text: '确定', value: true, onPress: () => Log.v('click 确定') },
       ],
     });

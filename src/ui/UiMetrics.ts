@@ -1,9 +1,6 @@
-import type { CSSProperties } from 'react';
-import { AppColors } from './AppColors';
-
+/** The kit's gaps, for layout that code computes; stylesheets write the same steps in px. */
 export const UiMetrics = {
   smallGap: 8,
   mediumGap: 12,
   largeGap: 16,
-  greyTextStyle: { fontSize: 13, color: AppColors.textLight } as CSSProperties,
 } as const;

@@ -1,5 +1,5 @@
-import { AppColors } from './AppColors';
 import { TitledPage } from './TitledPage';
+import styles from './WebPage.module.css';
 
 /**
  * The address a web page may show: an https address, or a page of the app's
@@ -25,15 +25,7 @@ export function WebPage({ title, address }: { title?: string; address: string })
   const shown = framableAddress(address);
   return (
     <TitledPage title={title ?? ''}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          padding: '0 env(safe-area-inset-right) 0 env(safe-area-inset-left)',
-          background: '#FFFFFF',
-        }}
-      >
+      <div className={styles.body}>
         {shown ? (
           <>
             <iframe
@@ -42,19 +34,14 @@ export function WebPage({ title, address }: { title?: string; address: string })
               sandbox=""
               allow="autoplay 'none'"
               referrerPolicy="no-referrer"
-              style={{ flex: 1, width: '100%', border: 'none' }}
+              className={styles.frame}
             />
-            <a
-              href={shown}
-              target="_blank"
-              rel="noopener noreferrer"
-              style={{ flex: 'none', padding: 8, fontSize: 12, textAlign: 'center', color: AppColors.textLight }}
-            >
+            <a href={shown} target="_blank" rel="noopener noreferrer" className={styles.openOutside}>
               页面无法显示？在浏览器中打开
             </a>
           </>
         ) : (
-          <div style={{ padding: 32, textAlign: 'center', color: AppColors.textLight }}>无法打开该网页</div>
+          <div className={styles.refused}>无法打开该网页</div>
         )}
       </div>
     </TitledPage>

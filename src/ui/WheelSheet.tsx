@@ -1,25 +1,13 @@
 import type { ReactNode } from 'react';
 import { flatButton } from './flatButton';
+import styles from './WheelSheet.module.css';
 
-const barHeight = 44;
-
-/** Body of the wheel sheets: a white bar with "确定" at its right end, an 8 px gap, then the wheels. */
+/** Body of the wheel sheets, a third of the screen high: a white bar with "确定" at its right end, an 8 px gap, then the wheels. */
 export function WheelSheet({ onConfirm, children }: { onConfirm: () => void; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: Math.round(window.innerHeight / 3) }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          height: barHeight,
-          background: '#FFFFFF',
-        }}
-      >
-        {flatButton(<span style={{ display: 'inline-block', padding: '0 16px', lineHeight: `${barHeight}px` }}>确定</span>, onConfirm)}
-      </div>
-      <div style={{ height: 8, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
+    <div className={styles.sheet} style={{ height: Math.round(window.innerHeight / 3) }}>
+      <div className={styles.bar}>{flatButton(<span className={styles.confirm}>确定</span>, onConfirm)}</div>
+      <div className={styles.wheels}>{children}</div>
     </div>
   );
 }

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { AppColors } from './AppColors';
 import { activityBadgeColor } from './activityBadgeColor';
 
 describe('activityBadgeColor', () => {
   it.each([
-    ['新', '#FFA846'],
-    ['满', '#FF5656'],
-    ['全', '#FF5656'],
-    ['折', '#69C3FB'],
-    ['送', '#88D76E'],
-    ['半', '#FFCF68'],
-    ['砍', '#FF6BB5'],
-    ['秒', '#CB60FF'],
-    ['团', '#FABB49'],
-    ['减', '#9E9E9E'],
-    ['', '#9E9E9E'],
-    ['满减', '#9E9E9E'],
-    ['toString', '#9E9E9E'],
-    [undefined, '#9E9E9E'],
+    ['新', AppColors.activityNew],
+    ['满', AppColors.activityMoneyOff],
+    ['全', AppColors.activityMoneyOff],
+    ['折', AppColors.activityDiscount],
+    ['送', AppColors.activityGift],
+    ['半', AppColors.activityHalfPrice],
+    ['砍', AppColors.activityBargain],
+    ['秒', AppColors.activityFlashSale],
+    ['团', AppColors.activityGroupBuy],
+    ['减', AppColors.grey],
+    ['', AppColors.grey],
+    ['满减', AppColors.grey],
+    ['toString', AppColors.grey],
+    [undefined, AppColors.grey],
   ])('"%s" is %s', (badge, colour) => {
     expect(activityBadgeColor(badge)).toBe(colour);
   });

@@ -1,16 +1,18 @@
+import { AppColors } from './AppColors';
+
 const badgeColors: Record<string, string> = {
-  新: '#FFA846',
-  满: '#FF5656',
-  全: '#FF5656',
-  折: '#69C3FB',
-  送: '#88D76E',
-  半: '#FFCF68',
-  砍: '#FF6BB5',
-  秒: '#CB60FF',
-  团: '#FABB49',
+  新: AppColors.activityNew,
+  满: AppColors.activityMoneyOff,
+  全: AppColors.activityMoneyOff,
+  折: AppColors.activityDiscount,
+  送: AppColors.activityGift,
+  半: AppColors.activityHalfPrice,
+  砍: AppColors.activityBargain,
+  秒: AppColors.activityFlashSale,
+  团: AppColors.activityGroupBuy,
 };
 
 /** Fixed colour of an activity's badge letter; grey for any other text. */
 export function activityBadgeColor(badge: string | undefined): string {
-  return (badge !== undefined && Object.hasOwn(badgeColors, badge) ? badgeColors[badge] : undefined) ?? '#9E9E9E';
+  return (badge !== undefined && Object.hasOwn(badgeColors, badge) ? badgeColors[badge] : undefined) ?? AppColors.grey;
 }

@@ -1,13 +1,11 @@
-import { AppColors } from './AppColors';
-import { UiMetrics } from './UiMetrics';
+import styles from './emptyHint.module.css';
 
 /** What an empty list shows: a title and a grey hint, centred. */
 export function emptyHint(title: string, hint: string) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: 16, color: AppColors.textDark }}>{title}</span>
-      <div style={{ height: 8 }} />
-      <span style={UiMetrics.greyTextStyle}>{hint}</span>
+    <div className={styles.hint}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.text}>{hint}</span>
     </div>
   );
 }

@@ -1,28 +1,10 @@
 import type { ReactNode } from 'react';
+import styles from './flatButton.module.css';
 
-/** A flat button around `child`: no padding, no splash or highlight, filled with `color`. */
-export function flatButton(
-  child: ReactNode,
-  onPressed: (() => void) | undefined,
-  { color = 'transparent' }: { color?: string } = {},
-) {
+/** A flat button around `child`: no padding, no splash or highlight, filled with `color` (none when left out). */
+export function flatButton(child: ReactNode, onPressed: (() => void) | undefined, { color }: { color?: string } = {}) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      disabled={onPressed === undefined}
-      style={{
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: color,
-        color: 'inherit',
-        font: 'inherit',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        overflow: 'visible',
-      }}
-    >
+    <button type="button" onClick={onPressed} disabled={onPressed === undefined} className={styles.button} style={{ background: color }}>
       {child}
     </button>
   );

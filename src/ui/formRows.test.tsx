@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
+import { AppColors } from './AppColors';
 import { FormTextInput } from './FormTextInput';
 import { menuItem } from './menuItem';
 import { menuRow } from './menuRow';
@@ -28,7 +29,7 @@ describe('menuRow', () => {
   });
 
   it('puts the flexible gap before the value, or after it when valueAlign is given', () => {
-    const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => (c as HTMLElement).style.flex.startsWith('1'));
+    const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => getComputedStyle(c).flex.startsWith('1'));
     const valueIndex = (row: HTMLElement) => [...row.children].findIndex((c) => c.textContent === '¥12.00');
 
     const { container, rerender } = render(menuRow('价格', undefined, { value: '¥12.00' }));
@@ -38,12 +39,12 @@ describe('menuRow', () => {
     rerender(menuRow('价格', undefined, { value: '¥12.00', valueAlign: 'left' }));
     row = container.firstElementChild as HTMLElement;
     expect(gapIndex(row)).toBe(valueIndex(row) + 1);
-    expect((row.children[valueIndex(row) - 1] as HTMLElement).style.width).toBe('16px');
+    expect(getComputedStyle(row.children[valueIndex(row) - 1]!).width).toBe('16px');
   });
 
   it('marks a required title with a red "*" and keeps the same mark slot otherwise', () => {
     const { rerender } = render(menuRow('商品名称', undefined, { required: true }));
-    expect(screen.getByText('*')).toHaveStyle({ color: '#FF5252', fontSize: '24px' });
+    expect(screen.getByText('*')).toHaveStyle({ color: AppColors.errorRed, fontSize: '24px' });
     rerender(menuRow('商品名称', undefined));
     expect(screen.queryByText('*')).toBeNull();
   });
@@ -54,17 +55,17 @@ describe('menuItem', () => {
 
   it('draws a plain grey 24 by 24 box without icon or badge text', () => {
     render(menuItem('', '满减', undefined));
-    expect(badge()).toHaveStyle({ width: '24px', height: '24px', background: '#9E9E9E' });
+    expect(badge()).toHaveStyle({ width: '24px', height: '24px', background: AppColors.grey });
     expect(badge()).toHaveTextContent('');
   });
 
   it.each([
-    ['满', '#FF5656'],
-    ['团', '#FABB49'],
-    ['减', '#9E9E9E'],
+    ['满', AppColors.activityMoneyOff],
+    ['团', AppColors.activityGroupBuy],
+    ['减', AppColors.grey],
   ])('fills the badge box for "%s" with %s and shows the letter in white', (letter, colour) => {
     render(menuItem('', '活动', undefined, { badgeText: letter }));
-    expect(badge()).toHaveStyle({ background: colour, color: '#FFFFFF' });
+    expect(badge()).toHaveStyle({ background: colour, color: AppColors.white });
     expect(badge()).toHaveTextContent(letter);
   });
 
@@ -185,7 +186,7 @@ describe('SearchInputBar', () => {
   it('searches the typed text only through "查询"', async () => {
     Log.debug = false;
     const onSearch = vi.fn();
-    render(<SearchInputBar onSearch={onSearch} hint="请输入订单号" backgroundColor="#FFFFFF" compact={false} />);
+    render(<SearchInputBar onSearch={onSearch} hint="请输入订单号" backgroundColor={AppColors.white} compact={false} />);
     const field = screen.getByPlaceholderText('请输入订单号');
     await userEvent.type(field, '20240301{Enter}');
     expect(onSearch).not.toHaveBeenCalled();

@@ -1,29 +1,33 @@
 import type { ReactNode } from 'react';
+import styles from './iconLabelButton.module.css';
 
 export interface IconLabelButtonOptions {
-  /** an icon element, drawn in `iconColor` */
+  /** an icon element, drawn in `iconColor` (white when left out) */
   icon?: ReactNode;
   iconColor?: string;
   /** a picture's address; an empty one draws no picture but keeps the gap */
   asset?: string;
+  /** white when left out */
   labelColor?: string;
+  /** white when left out */
   backgroundColor?: string;
 }
 
 /** A small button: icon or picture over a 12 px label. */
-export function iconLabelButton(
-  label: string,
-  { icon, iconColor = '#FFFFFF', asset, labelColor = '#FFFFFF', backgroundColor = '#FFFFFF' }: IconLabelButtonOptions = {},
-) {
+export function iconLabelButton(label: string, { icon, iconColor, asset, labelColor, backgroundColor }: IconLabelButtonOptions = {}) {
   return (
-    <div style={{ padding: 4, background: backgroundColor, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {icon !== undefined && <span style={{ color: iconColor, fontSize: 24, lineHeight: 0 }}>{icon}</span>}
-        {asset !== undefined && asset !== '' && (
-          <img src={asset} alt="" style={{ maxWidth: 24, maxHeight: 24 }} />
+    <div className={styles.button} style={{ background: backgroundColor }}>
+      <div className={styles.column}>
+        {icon !== undefined && (
+          <span className={styles.icon} style={{ color: iconColor }}>
+            {icon}
+          </span>
         )}
-        {asset !== undefined && <div data-testid="asset-gap" style={{ height: 8 }} />}
-        <span style={{ fontSize: 12, color: labelColor }}>{label}</span>
+        {asset !== undefined && asset !== '' && <img src={asset} alt="" className={styles.picture} />}
+        {asset !== undefined && <div data-testid="asset-gap" className={styles.pictureGap} />}
+        <span className={styles.label} style={{ color: labelColor }}>
+          {label}
+        </span>
       </div>
     </div>
   );

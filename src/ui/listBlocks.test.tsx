@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppColors } from './AppColors';
 import { circleBadge } from './circleBadge';
 import { iconLabelButton } from './iconLabelButton';
 import { networkThumbnail } from './networkThumbnail';
@@ -30,12 +31,12 @@ describe('networkThumbnail', () => {
 describe('circleBadge', () => {
   it('filled: white text on the colour, 32 across by default', () => {
     render(circleBadge('1'));
-    expect(screen.getByText('1')).toHaveStyle({ background: '#F44336', color: '#FFFFFF', width: '32px', borderRadius: '16px', fontSize: '24px' });
+    expect(screen.getByText('1')).toHaveStyle({ background: AppColors.red, color: AppColors.white, width: '32px', borderRadius: '16px', fontSize: '24px' });
   });
 
   it('not filled: red text inside a thin red ring', () => {
     render(circleBadge('2', { filled: false, size: 20, fontSize: 14 }));
-    expect(screen.getByText('2')).toHaveStyle({ color: '#F44336', border: '0.5px solid #F44336', width: '20px', borderRadius: '10px' });
+    expect(screen.getByText('2')).toHaveStyle({ color: AppColors.red, borderWidth: '0.5px', borderStyle: 'solid', width: '20px', borderRadius: '10px' });
   });
 });
 
@@ -57,7 +58,7 @@ describe('wideButton', () => {
     let taps = 0;
     const { rerender } = render(wideButton('提交'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    rerender(wideButton('提交', { onTap: () => taps++, color: '#F5483B' }));
+    rerender(wideButton('提交', { onTap: () => taps++, color: AppColors.accent }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(taps).toBe(1);
     expect(screen.getByRole('button')).toHaveStyle({ height: '40px', margin: '16px 16px 0px', borderRadius: '5px' });

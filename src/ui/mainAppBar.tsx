@@ -1,8 +1,7 @@
-import './scaffolds.css';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageRoute } from '../navigation/AppRouter';
-import { AppColors } from './AppColors';
 import { BackButton } from './BackButton';
+import styles from './mainAppBar.module.css';
 
 export interface MainAppBarOptions {
   centred?: boolean;
@@ -12,23 +11,18 @@ export interface MainAppBarOptions {
   actions?: ReactNode;
 }
 
-const rowStyle: CSSProperties = { position: 'relative', display: 'flex', alignItems: 'center', height: 56 };
-
 function MainAppBar({ title, centred = false, leading, actions }: MainAppBarOptions & { title: string }) {
   const route = usePageRoute();
   const start = leading ?? (route.canPop ? <BackButton /> : undefined);
-  const titleStyle: CSSProperties = centred
-    ? { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }
-    : { flex: 1, minWidth: 0, padding: '0 16px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   return (
-    <div className="titled-page-bar" style={{ background: AppColors.main }}>
-      <div style={rowStyle}>
+    <div className={styles.bar}>
+      <div className={styles.row}>
         {start}
-        <div className="bar-title" role="heading" aria-level={1} style={titleStyle}>
+        <div className={`${styles.title} ${centred ? styles.centredTitle : styles.startTitle} bar-title`} role="heading" aria-level={1}>
           {title}
         </div>
-        {centred && <div style={{ flex: 1 }} />}
-        {actions && <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingRight: 8 }}>{actions}</div>}
+        {centred && <div className={styles.gap} />}
+        {actions && <div className={styles.actions}>{actions}</div>}
       </div>
     </div>
   );
@@ -39,10 +33,15 @@ export function mainAppBar(title: string, options: MainAppBarOptions = {}) {
   return <MainAppBar title={title} {...options} />;
 }
 
-/** A white text action of a page bar. */
-export function barTextAction(text: string, onPress: () => void) {
+/** The white title text of the app's own bars (`CustomAppBar`, `ActionBarPage`). */
+export function barTitle(title: ReactNode) {
+  return <span className={`${styles.title} bar-title`}>{title}</span>;
+}
+
+/** A white text action of a page bar; `color` for a bar that is not dark. */
+export function barTextAction(text: string, onPress: () => void, { color }: { color?: string } = {}) {
   return (
-    <button type="button" className="bar-text-button" onClick={onPress}>
+    <button type="button" className={styles.textButton} style={{ color }} onClick={onPress}>
       {text}
     </button>
   );

@@ -1,12 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { activityBadgeColor } from './activityBadgeColor';
-import { AppColors } from './AppColors';
+import styles from './menuItem.module.css';
 
 export interface MenuItemOptions {
   showDivider?: boolean;
+  /** 8 when left out */
   padding?: number;
   subtitle?: string;
   showArrow?: boolean;
+  /** white when left out */
   backgroundColor?: string;
   /** the letter in the coloured box that stands in for a missing icon */
   badgeText?: string;
@@ -17,49 +19,29 @@ export function menuItem(
   iconAsset: string,
   title: string,
   onTap: (() => void) | undefined,
-  { showDivider = true, padding = 8, subtitle = '', showArrow = true, backgroundColor = '#FFFFFF', badgeText }: MenuItemOptions = {},
+  { showDivider = true, padding, subtitle = '', showArrow = true, backgroundColor, badgeText }: MenuItemOptions = {},
 ) {
   const picture =
     iconAsset !== '' ? (
-      <img src={iconAsset} alt="" width={24} height={24} style={{ flex: 'none' }} />
+      <img src={iconAsset} alt="" width={24} height={24} className={styles.picture} />
     ) : (
       <div
         data-testid="badge"
-        style={{
-          width: 24,
-          height: 24,
-          flex: 'none',
-          background: badgeText === undefined ? '#9E9E9E' : activityBadgeColor(badgeText),
-          color: badgeText === undefined ? 'transparent' : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-        }}
+        className={styles.badge}
+        style={{ background: badgeText === undefined ? undefined : activityBadgeColor(badgeText) }}
       >
         {badgeText ?? ''}
       </div>
     );
   return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{ background: backgroundColor, padding, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div role="button" onClick={onTap} className={styles.item} style={{ background: backgroundColor, padding }}>
+      <div className={styles.line}>
         {picture}
-        <div style={{ width: 8, flex: 'none' }} />
-        <span style={{ fontSize: 16 }}>{title}</span>
-        <div style={{ flex: 1 }} />
-        {subtitle !== '' && <span style={{ fontSize: 12, color: '#9E9E9E' }}>{subtitle}</span>}
-        {showArrow && <RightOutline fontSize={12} color={AppColors.iconGrey} />}
+        <span className={styles.title}>{title}</span>
+        {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
+        {showArrow && <RightOutline fontSize={12} className={styles.arrow} />}
       </div>
-      <div style={{ height: 4 }} />
-      {showDivider && (
-        <div style={{ height: 4, display: 'flex', alignItems: 'center' }}>
-          <div style={{ height: 1, flex: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
-        </div>
-      )}
+      {showDivider && <div className={styles.divider} />}
     </div>
   );
 }

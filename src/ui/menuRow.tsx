@@ -1,27 +1,29 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import { AppColors } from './AppColors';
+import styles from './menuRow.module.css';
 import { requiredMark } from './requiredMark';
-import { UiMetrics } from './UiMetrics';
 
 export interface MenuRowOptions {
   /** false: the row ignores taps */
   tappable?: boolean;
   showArrow?: boolean;
   showBottomBorder?: boolean;
+  /** nearly black when left out */
   titleColor?: string;
   value?: string;
+  /** grey when left out */
   valueColor?: string;
   /** when given, the value also moves next to the title */
   valueAlign?: CSSProperties['textAlign'];
   required?: boolean;
   showHelpIcon?: boolean;
+  /** white when left out */
   backgroundColor?: string;
   /** placed before the arrow */
   trailing?: ReactNode;
 }
 
-const flexibleGap = <div style={{ flex: 1, minWidth: 0 }} />;
+const flexibleGap = <div className={styles.flexibleGap} />;
 
 /** A form row: bold title (with "*" and help icon), grey value, optional trailing part and arrow. */
 export function menuRow(
@@ -31,13 +33,13 @@ export function menuRow(
     tappable = true,
     showArrow = true,
     showBottomBorder = true,
-    titleColor = 'rgba(0, 0, 0, 0.87)',
+    titleColor,
     value = '',
-    valueColor = '#9E9E9E',
+    valueColor,
     valueAlign,
     required = false,
     showHelpIcon = false,
-    backgroundColor = '#FFFFFF',
+    backgroundColor,
     trailing,
   }: MenuRowOptions = {},
 ) {
@@ -46,44 +48,27 @@ export function menuRow(
     <div
       role={tap ? 'button' : undefined}
       onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '6px 12px',
-        background: backgroundColor,
-        borderBottom: showBottomBorder ? `1px solid ${AppColors.border}` : undefined,
-        cursor: tap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={`${styles.row} ${tap ? styles.tappable : ''} ${showBottomBorder ? styles.bordered : ''}`}
+      style={{ background: backgroundColor }}
     >
       {requiredMark(required)}
-      {required && <div style={{ width: 4, flex: 'none' }} />}
-      <span style={{ fontSize: 14, fontWeight: 700, color: titleColor, flex: 'none' }}>{title}</span>
+      {required && <div className={styles.markGap} />}
+      <span className={styles.title} style={{ color: titleColor }}>
+        {title}
+      </span>
       {showHelpIcon && (
-        <span style={{ display: 'inline-flex', maxWidth: 24, maxHeight: 24, flex: 'none' }}>
-          <QuestionCircleOutline fontSize={14} color={AppColors.labelGrey} />
+        <span className={styles.help}>
+          <QuestionCircleOutline fontSize={14} />
         </span>
       )}
-      {valueAlign === undefined ? flexibleGap : <div style={{ width: UiMetrics.largeGap, flex: 'none' }} />}
-      <span
-        style={{
-          maxWidth: 200,
-          color: valueColor,
-          textAlign: valueAlign,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          wordBreak: 'break-all',
-        }}
-      >
+      {valueAlign === undefined ? flexibleGap : <div className={styles.valueGap} />}
+      <span className={styles.value} style={{ color: valueColor, textAlign: valueAlign }}>
         {value}
       </span>
       {valueAlign !== undefined && flexibleGap}
       {trailing}
-      <div style={{ width: 8, flex: 'none' }} />
-      {showArrow && <RightOutline fontSize={16} color={AppColors.iconGrey} style={{ flex: 'none' }} />}
+      <div className={styles.arrowGap} />
+      {showArrow && <RightOutline fontSize={16} className={styles.arrow} />}
     </div>
   );
 }

@@ -1,10 +1,11 @@
-/** A picture from the network within a box of at most `width` by `height`; only http(s) addresses are loaded. */
-export function networkThumbnail(url: string | undefined, { height = 60, width = 60, alt = '' }: { height?: number; width?: number; alt?: string } = {}) {
+import styles from './networkThumbnail.module.css';
+
+/** A picture from the network within a box of at most `width` by `height` (60 by 60); only http(s) addresses are loaded. */
+export function networkThumbnail(url: string | undefined, { height, width, alt = '' }: { height?: number; width?: number; alt?: string } = {}) {
+  const bounds = { maxWidth: width, maxHeight: height };
   return (
-    <div style={{ maxWidth: width, maxHeight: height, display: 'inline-flex', overflow: 'hidden', flex: 'none' }}>
-      {url !== undefined && url.startsWith('http') && (
-        <img src={url} alt={alt} loading="lazy" style={{ maxWidth: width, maxHeight: height, objectFit: 'contain' }} />
-      )}
+    <div className={styles.box} style={bounds}>
+      {url !== undefined && url.startsWith('http') && <img src={url} alt={alt} loading="lazy" className={styles.picture} style={bounds} />}
     </div>
   );
 }

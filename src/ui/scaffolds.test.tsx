@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { ActionBarPage } from './ActionBarPage';
+import { AppColors } from './AppColors';
 import { CustomAppBar } from './CustomAppBar';
+import { barTitle } from './mainAppBar';
 import { TitledPage } from './TitledPage';
 
 afterEach(async () => {
@@ -16,11 +18,11 @@ describe('CustomAppBar', () => {
   it('without a leading part it shows a white back button that closes the page', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);
     const opened = AppRouter.push(
-      <ActionBarPage title={<span style={{ color: '#FFFFFF' }}>订单详情</span>}>order body</ActionBarPage>,
+      <ActionBarPage title={barTitle('订单详情')}>order body</ActionBarPage>,
     );
     await screen.findByText('order body');
     const back = screen.getByRole('button', { name: '返回' });
-    expect(back).toHaveStyle({ color: '#FFFFFF' });
+    expect(back).toHaveStyle({ color: AppColors.white });
     await userEvent.click(back);
     await expect(opened).resolves.toBeUndefined();
   });
@@ -30,6 +32,6 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('自定义')).toBeInTheDocument();
     expect(document.querySelector('.custom-app-bar-row')).toHaveStyle({ height: '56px' });
-    expect(document.querySelector('.custom-app-bar')).toHaveStyle({ background: '#404040' });
+    expect(document.querySelector('.custom-app-bar')).toHaveStyle({ background: AppColors.main });
   });
 });

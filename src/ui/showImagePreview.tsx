@@ -1,6 +1,7 @@
 import { Mask } from 'antd-mobile';
 import { showOverlay } from '../navigation/showOverlay';
 import { screenWidth } from './screenWidth';
+import styles from './showImagePreview.module.css';
 
 /** Shows the picture at `url` centred, three quarters of the screen wide, over a half-dark page; a tap beside it closes. */
 export function showImagePreview(url: string): void {
@@ -11,9 +12,9 @@ export function showImagePreview(url: string): void {
         onClick={(e) => {
           if (e.target === e.currentTarget) close();
         }}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        className={styles.centre}
       >
-        <img src={url} alt="" style={{ width, display: 'block' }} />
+        <img src={url} alt="" className={styles.picture} style={{ width }} />
       </div>
     </Mask>
   ));

@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
 import { useBackBlocked } from '../navigation/useBackBlocked';
+import styles from './showModalDialog.module.css';
 import { showOverlay, type OverlayControls, type OverlayHandle } from '../navigation/showOverlay';
-import './overlays.css';
 
 export interface ModalControls {
   close(): void;
@@ -27,9 +27,9 @@ function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: 
   // the content sits beside the mask, which hides its children from assistive technology
   return (
     <>
-      <Mask visible={overlay.visible} afterClose={overlay.afterClose} style={hidden ? { display: 'none' } : undefined} />
+      <Mask visible={overlay.visible} afterClose={overlay.afterClose} className={hidden ? styles.hidden : undefined} />
       {overlay.visible && (
-        <div className="overlay-centre modal-dialog" role="dialog" aria-modal="true" style={{ zIndex: 1001, display: hidden ? 'none' : undefined }}>
+        <div className={`${styles.dialog} ${hidden ? styles.hidden : ''}`} role="dialog" aria-modal="true">
           <div>{content(controls)}</div>
         </div>
       )}

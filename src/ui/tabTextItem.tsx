@@ -1,5 +1,5 @@
-import { AppColors } from './AppColors';
-import { UiMetrics } from './UiMetrics';
+import type { CSSProperties } from 'react';
+import styles from './tabTextItem.module.css';
 
 /** One tab: its label with a short underline of `underlineColor` while selected. */
 export function tabTextItem(
@@ -9,30 +9,13 @@ export function tabTextItem(
   underlineColor: string,
 ) {
   return (
-    <div
-      key={label}
-      role="tab"
-      aria-selected={selected}
-      onClick={() => onTap?.(label)}
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', flex: 'none' }}
-    >
-      <div
-        style={{
-          height: 32,
-          boxSizing: 'border-box',
-          margin: '8px 8px 0 8px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ color: AppColors.textDark, whiteSpace: 'nowrap' }}>{label}</span>
+    <div key={label} role="tab" aria-selected={selected} onClick={() => onTap?.(label)} className={styles.tab}>
+      <div className={styles.content}>
+        <span className={styles.label}>{label}</span>
         {selected ? (
-          <div style={{ width: UiMetrics.largeGap, height: 6, boxSizing: 'border-box', paddingTop: 4 }}>
-            <div style={{ height: 2, background: underlineColor }} />
-          </div>
+          <div className={styles.underline} style={{ '--underline-colour': underlineColor } as CSSProperties} />
         ) : (
-          <div style={{ height: 2 }} />
+          <div className={styles.noUnderline} />
         )}
       </div>
     </div>

@@ -1,6 +1,6 @@
-import { AppColors } from './AppColors';
+import styles from './thinDivider.module.css';
 
-/** A coloured bar across its parent. */
-export function thinDivider({ height = 2, color = AppColors.pageBackground }: { height?: number; color?: string } = {}) {
-  return <div role="separator" style={{ height, flexShrink: 0, background: color, width: '100%' }} />;
+/** A coloured bar across its parent: 2 px of the page background unless told otherwise. */
+export function thinDivider({ height, color }: { height?: number; color?: string } = {}) {
+  return <div role="separator" className={styles.divider} style={{ height, background: color }} />;
 }

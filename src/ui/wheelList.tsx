@@ -1,8 +1,7 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-
-const wheelStyle = { '--item-height': '50px', '--height': '100%', flex: 1 } as CSSProperties;
+import styles from './wheelList.module.css';
 
 /** An iOS-style wheel of `values`' text forms; reports the value that comes to rest in the middle. */
 export function wheelList<T>(values: readonly T[], onSelected?: (value: T) => void) {
@@ -17,7 +16,7 @@ function WheelList<T>({ values, onSelected }: { values: readonly T[]; onSelected
     <PickerView
       columns={columns}
       value={selected}
-      style={wheelStyle}
+      className={styles.wheel}
       onChange={(next) => {
         setSelected(next);
         const index = next[0];

@@ -1,38 +1,33 @@
 import type { CSSProperties } from 'react';
+import styles from './wideButton.module.css';
 
 export interface WideButtonOptions {
   onTap?: () => void;
+  /** none when left out */
   color?: string;
+  /** 5 when left out */
   radius?: number;
+  /** 16 when left out */
   sideMargin?: number;
+  /** 16 when left out */
   topMargin?: number;
+  /** the caller's class for the text: its colour, weight, size */
+  textClassName?: string;
   textStyle?: CSSProperties;
 }
 
 /** The 40 px full-width button at the foot of a form. */
-export function wideButton(
-  text: string,
-  { onTap, color = 'transparent', radius = 5, sideMargin = 16, topMargin = 16, textStyle }: WideButtonOptions = {},
-) {
+export function wideButton(text: string, { onTap, color, radius, sideMargin, topMargin, textClassName, textStyle }: WideButtonOptions = {}) {
   return (
     <div
       role="button"
       onClick={onTap}
-      style={{
-        height: 40,
-        flexShrink: 0,
-        margin: `${topMargin}px ${sideMargin}px 0`,
-        background: color,
-        borderRadius: radius,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-        userSelect: 'none',
-      }}
+      className={`${styles.button} ${onTap ? styles.tappable : ''}`}
+      style={{ background: color, borderRadius: radius, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >
-      <span style={textStyle}>{text}</span>
+      <span className={textClassName} style={textStyle}>
+        {text}
+      </span>
     </div>
   );
 }
