@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, type CSSProperties } from 'react';
 import { Switch } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
@@ -11,6 +11,7 @@ import { AppColors } from '../ui/AppColors';
 import { menuRow } from '../ui/menuRow';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
 import { ChangePhonePage } from './ChangePhonePage';
 import { LoginDevicesPage } from './LoginDevicesPage';
 import { changePasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
@@ -34,21 +35,8 @@ async function sendLoginVerify(on: boolean) {
 
 /** The account page's body: name, password, bound phone, latest login device and new-device verification. */
 export function AccountSecurityPage() {
-  const [devices, setDevices] = useState<LoginDeviceListResult | undefined>();
+  const devices = usePageData<LoginDeviceListResult>('loginDevices', () => new ApiClient().getLoginDeviceList());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
-    new ApiClient()
-      .getLoginDeviceList()
-      .then((loaded) => {
-        if (live) setDevices(loaded);
-      })
-      .catch((e: unknown) => Log.v(`login devices not loaded: ${(e as Error)?.message}`));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const setVerify = (on: boolean) => {
     saveBusiness({ firstLoginVerify: on ? 1 : 0 });
@@ -94,11 +82,11 @@ export function AccountSecurityPage() {
   const openDevices = () =>
     void AppRouter.push(
       <TitledPage title="最近登录">
-        <LoginDevicesPage devices={devices ?? { data: [] }} />
+        <LoginDevicesPage devices={devices.data ?? { data: [] }} onChanged={(changed) => devices.update(() => changed)} />
       </TitledPage>,
     );
 
-  const latest = devices?.data?.[0];
+  const latest = devices.data?.data?.[0];
   const latestLines = latest && (
     <div style={{ textAlign: 'left', color: AppColors.textLight }}>
       <div>{latest.name}</div>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { useBackBlocked } from '../navigation/useBackBlocked';
@@ -8,6 +7,7 @@ import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
 import { leaveToSignIn } from './leaveToSignIn';
 import { SmsCodeForm } from './SmsCodeForm';
 
@@ -37,22 +37,9 @@ async function _logout() {
  * gone back from: the merchant signs it by SMS code or signs out.
  */
 export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
-  const [contract, setContract] = useState<ContractInfo | undefined>();
+  const { data: contract } = usePageData<ContractInfo>('contract', () => new ApiClient().getContract());
 
   useBackBlocked(mustSign);
-
-  useEffect(() => {
-    let live = true;
-    new ApiClient()
-      .getContract()
-      .then((loaded) => {
-        if (live) setContract(loaded);
-      })
-      .catch((e: unknown) => Log.v(`contract not loaded: ${(e as Error)?.message}`));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const content = contract?.content ?? '';
   return (

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Log } from '../core/logger';
+import { useState } from 'react';
 import type { LoginDevice, LoginDeviceListResult } from '../models/account';
 import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
@@ -7,6 +6,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
 
 const lineStyle = { padding: '4px 0' };
 const greyLine = { ...lineStyle, color: AppColors.textLight };
@@ -21,25 +21,21 @@ const textButton = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
+const loadLocalMark = async () => (await getDeviceInfo()).mark;
+
 /**
  * The account's login devices, this one marked "本机"; another online one can be signed out.
- * Shows and changes the list it is given, which its opener keeps.
+ * Starts from the list it is given and hands each change to `onChanged`, for its opener to keep.
  */
-export function LoginDevicesPage({ devices }: { devices: LoginDeviceListResult }) {
-  const [localMark, setLocalMark] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
-    getDeviceInfo()
-      .then((info) => {
-        if (live) setLocalMark(info.mark);
-      })
-      .catch((e: unknown) => Log.v(`device mark not read: ${(e as Error)?.message}`));
-    return () => {
-      live = false;
-    };
-  }, []);
+export function LoginDevicesPage({
+  devices: given,
+  onChanged,
+}: {
+  devices: LoginDeviceListResult;
+  onChanged?: (devices: LoginDeviceListResult) => void;
+}) {
+  const { data: localMark } = usePageData('deviceMark', loadLocalMark, '');
+  const [devices, setDevices] = useState(given);
 
   const confirmKick = async (device: LoginDevice) => {
     const answer = await ToastHelper.showConfirmDialog({
@@ -52,8 +48,9 @@ export function LoginDevicesPage({ devices }: { devices: LoginDeviceListResult }
     if (answer !== true || device.id === undefined) return;
     if (!(await new ApiClient().setDeviceOffline(device.id))) return;
     ToastHelper.showToast('设备下线成功');
-    device.status = 0;
-    redraw();
+    const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: 0 } : d)) };
+    setDevices(next);
+    onChanged?.(next);
   };
 
   const deviceRow = (device: LoginDevice) => {

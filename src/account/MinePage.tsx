@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
@@ -19,6 +18,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
 import { wideButton } from '../ui/wideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { FeedbackPage } from './FeedbackPage';
@@ -60,23 +60,15 @@ async function _doLoginOut() {
   leaveToSignIn();
 }
 
+async function loadVersion(): Promise<string> {
+  const info = await appPackage().packageInfo();
+  Log.v(`_doGetVersion ${stringifyJson(info)}`);
+  return `v${info.version}`;
+}
+
 /** The mine tab: settings, the business manager, feedback, the account, the version and sign-out. */
 export function MinePage() {
-  const [version, setVersion] = useState(defaultVersion);
-
-  useEffect(() => {
-    let live = true;
-    appPackage()
-      .packageInfo()
-      .then((info) => {
-        Log.v(`_doGetVersion ${stringifyJson(info)}`);
-        if (live) setVersion(`v${info.version}`);
-      })
-      .catch((e: unknown) => Log.v(`_doGetVersion failed: ${(e as Error)?.message}`));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data: version } = usePageData('appVersion', loadVersion, defaultVersion);
 
   const shopName = Session.getShop()?.name ?? '';
   const accountName = Session.profile.business?.name ?? '';

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiClient } from '../service/ApiClient';
-import type { OrderInfo } from '../models/order';
+import type { OrderInfo, OrderPageResult } from '../models/order';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
-import { usePagedList, type PageLoader } from '../ui/usePagedList';
+import { usePagedList } from '../ui/usePagedList';
 import { DayPickerBar } from './DayPickerBar';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { toNumber } from '../core/int64';
@@ -15,20 +15,16 @@ const completed = 131;
 export function HistoryOrdersPage() {
   const [day, setDay] = useState(() => Date.now());
   const [total, setTotal] = useState<number | undefined>(undefined);
-  const dayRef = useRef(day);
+  const list = usePagedList<OrderInfo, OrderPageResult>(
+    day,
+    (pageNum) => new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: day, endTime: day, status: 4 }),
+    { pageSize, onPage: (answer) => setTotal(answer.total === undefined ? undefined : toNumber(answer.total)) },
+  );
 
-  const loader: PageLoader<OrderInfo> = async (pageNum) => {
-    const asked = dayRef.current;
-    const answer = await new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: asked, endTime: asked, status: 4 });
-    if (answer && asked === dayRef.current) setTotal(answer.total === undefined ? undefined : toNumber(answer.total));
-    return answer;
-  };
-  const list = usePagedList(loader, { pageSize });
-
+  // another day starts the list afresh by its key; the same day picked again does too
   const _pickDay = (picked: number) => {
-    dayRef.current = picked;
+    if (picked === day) void list.reset();
     setDay(picked);
-    void list.reset();
   };
 
   const done = list.rows.filter((o) => o.order?.status === completed).length;

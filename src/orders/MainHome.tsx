@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   BellOutline,
   ClockCircleOutline,
@@ -12,7 +12,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
-import type { OrderInfo } from '../models/order';
+import type { OrderInfo, OrderPageResult } from '../models/order';
 import type { ShopDetail } from '../models/shop';
 import { audio } from '../platform/audio';
 import { ApiClient } from '../service/ApiClient';
@@ -21,7 +21,8 @@ import { iconLabelButton } from '../ui/iconLabelButton';
 import { PagedList } from '../ui/PagedList';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TitledPage } from '../ui/TitledPage';
-import { usePagedList, type PageLoader } from '../ui/usePagedList';
+import { usePageData } from '../ui/usePageData';
+import { usePagedList } from '../ui/usePagedList';
 import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
@@ -104,45 +105,36 @@ function homeBar(shop: ShopDetail | undefined) {
 export function MainHome() {
   const [currentTitle, setCurrentTitle] = useState<TabTitle>('进行中');
   const [counts, setCounts] = useState({ inProgress: 0, finishedToday: 0 });
-  const [shop, setShop] = useState<ShopDetail | undefined>(() => Session.getShop());
-  // the tab the next request is for; a tab change makes the answers still on their way stale
-  const selected = useRef({ status: 2 });
-
-  const loader: PageLoader<OrderInfo> = async (pageNum) => {
-    const asked = selected.current;
-    const answer = await new ApiClient().getMainOrderList({ status: asked.status, pageNum, pageSize });
-    if (answer && asked === selected.current) {
-      const total = toNumber(answer.total ?? 0);
-      if (asked.status === 2) setCounts((c) => ({ ...c, inProgress: total }));
-      if (asked.status === 3) setCounts((c) => ({ ...c, finishedToday: total }));
-    }
-    return answer;
-  };
-  const list = usePagedList(loader, { pageSize });
+  // without the shop the title stays empty; nothing else depends on it
+  const [cachedShop] = useState(() => Session.getShop());
+  const { data: shop } = usePageData('shop', async () => Session.getShop() ?? (await new ApiClient().getShopDetail()), cachedShop);
+  // the tab's status is the list's key: a tab change drops the answers still on their way
+  const [status, setStatus] = useState(2);
+  const list = usePagedList<OrderInfo, OrderPageResult>(
+    status,
+    (pageNum) => new ApiClient().getMainOrderList({ status, pageNum, pageSize }),
+    {
+      pageSize,
+      onPage: (answer) => {
+        const total = toNumber(answer.total ?? 0);
+        if (status === 2) setCounts((c) => ({ ...c, inProgress: total }));
+        if (status === 3) setCounts((c) => ({ ...c, finishedToday: total }));
+      },
+    },
+  );
 
   useEffect(() => {
     Log.v('_handleCurrClick: 进行中');
     audio().unlockOnFirstTouch();
-    if (Session.getShop()) return;
-    let mounted = true;
-    // without the shop the title stays empty; nothing else depends on it
-    new ApiClient().getShopDetail().then(
-      (s) => {
-        if (mounted && s) setShop(s);
-      },
-      (e: unknown) => Log.v(`shop not loaded: ${(e as Error)?.message}`),
-    );
-    return () => {
-      mounted = false;
-    };
   }, []);
 
-  const _handleCurrClick = (title: TabTitle, status: number) => {
-    if (status === 1) clearNewOrderCount();
+  const _handleCurrClick = (title: TabTitle, tabStatus: number) => {
+    if (tabStatus === 1) clearNewOrderCount();
     Log.v(`_handleCurrClick: ${title}`);
-    selected.current = { status };
     setCurrentTitle(title);
-    void list.reset();
+    // another tab starts the list afresh by its key; the same tab tapped again does too
+    if (tabStatus === status) void list.reset();
+    setStatus(tabStatus);
   };
 
   const newOrders = useNewOrderCount();

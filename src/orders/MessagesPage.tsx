@@ -29,7 +29,7 @@ function messageRow(message: NotificationInfo) {
 
 /** The platform's messages to the shop, fifteen a page. */
 export function MessagesPage() {
-  const list = usePagedList<NotificationInfo>((pageNum) => new ApiClient().notificationList({ pageNum, pageSize }), { pageSize });
+  const list = usePagedList<NotificationInfo>('notifications', (pageNum) => new ApiClient().notificationList({ pageNum, pageSize }), { pageSize });
   return (
     <TitledPage title="消息">
       <PagedList list={list} rowKey={(m, i) => m.id ?? `row-${i}`} renderRow={messageRow} />

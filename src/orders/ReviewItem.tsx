@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Rate } from 'antd-mobile';
 import { ApiClient } from '../service/ApiClient';
 import type { CommentInfo } from '../models/review';
@@ -21,13 +21,14 @@ export function reviewPictures(picsUrl: string | undefined): string[] {
 
 export interface ReviewItemProps {
   comment: CommentInfo;
-  /** true after a reply was sent and written into `comment` */
-  onReplied?: (replied: boolean) => void;
+  /** gets the review with the reply once the reply was sent; `comment` itself stays as it was */
+  onReplied?: (replied: CommentInfo) => void;
 }
 
 /** One customer review with its scores, pictures, the shop's reply and the one-time "回复". */
-export function ReviewItem({ comment, onReplied }: ReviewItemProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
+  const [replied, setReplied] = useState<CommentInfo | undefined>();
+  const comment = replied ?? given;
   const answered = comment.shopReply !== undefined && comment.shopReply !== null;
 
   const _reply = async (text: string) => {
@@ -35,10 +36,9 @@ export function ReviewItem({ comment, onReplied }: ReviewItemProps) {
     const ok = await new ApiClient().createReply({ shopReply: text, commentId: comment.id });
     if (!ok) return;
     ToastHelper.showToast('回复评论成功');
-    comment.shopReply = text;
-    comment.shopReplyTime = Date.now();
-    redraw();
-    onReplied?.(true);
+    const next = { ...comment, shopReply: text, shopReplyTime: Date.now() };
+    setReplied(next);
+    onReplied?.(next);
   };
 
   const _openReplyDialog = () =>

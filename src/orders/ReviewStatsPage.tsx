@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { NegativeCommentCount, ShopAvgStar } from '../models/review';
 import { AppColors } from '../ui/AppColors';
 import { TitledPage } from '../ui/TitledPage';
+import { usePageData } from '../ui/usePageData';
 import { NegativeReviewsPage } from './NegativeReviewsPage';
 import { shopAvgStarBlock } from './shopAvgStarBlock';
 import { toNumber, type Int } from '../core/int64';
@@ -49,17 +49,7 @@ function _buildStatRow(label: string, count: number, fill: number, onTap: () => 
 
 /** The handed-over average scores and, per aspect, the month's medium and bad ratings. */
 export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
-  const [counts, setCounts] = useState<NegativeCommentCount>({});
-
-  useEffect(() => {
-    let open = true;
-    void new ApiClient().getNegativeCountByShop().then((c) => {
-      if (c && open) setCounts(c);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: counts } = usePageData<NegativeCommentCount>('negativeCounts', () => new ApiClient().getNegativeCountByShop(), {});
 
   const openList = (commentType: Int | undefined) =>
     void AppRouter.push(

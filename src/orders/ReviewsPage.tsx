@@ -1,14 +1,16 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Dropdown } from 'antd-mobile';
 import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { ShopAvgStar, type CommentInfo } from '../models/review';
+import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../models/review';
 import { AppColors } from '../ui/AppColors';
 import { iconLabelButton } from '../ui/iconLabelButton';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
-import { usePagedList, type PageLoader } from '../ui/usePagedList';
+import { queryKeyText } from '../ui/queryKey';
+import { usePageData } from '../ui/usePageData';
+import { replaceRow, usePagedList } from '../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
 import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
 import { ReviewStatsPage } from './ReviewStatsPage';
@@ -56,36 +58,25 @@ function optionList(filter: ReviewFilter, onChoose: (optionIndex: number) => voi
 
 /** The shop's reviews: average scores, statistics and rules entries, four filters and the paged list. */
 export function ReviewsPage() {
-  const [avg, setAvg] = useState<ShopAvgStar>(() => ShopAvgStar.empty());
+  const { data: avg } = usePageData('avgStar', () => new ApiClient().getAvgStarByShop(), ShopAvgStar.empty());
   const [filters, setFilters] = useState(initialReviewFilters);
   const [openFilter, setOpenFilter] = useState<string | null>(null);
   const [total, setTotal] = useState<number | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // the filters of the next request, and which choice a first page answers
-  const current = useRef({ filters, version: 0 });
 
-  useEffect(() => {
-    let open = true;
-    void new ApiClient().getAvgStarByShop().then((a) => open && setAvg(a ?? ShopAvgStar.empty()));
-    return () => {
-      open = false;
-    };
-  }, []);
+  // the chosen filters are the list's key: a new choice drops the answers still on their way
+  const query = reviewFilterParams(filters);
+  const list = usePagedList<CommentInfo, CommentPageResult>(
+    query,
+    (pageNum) => new ApiClient().getCommentList({ pageNum, pageSize, ...query }),
+    { pageSize, onPage: (answer, pageNum) => pageNum === 1 && setTotal(toNumber(answer.total ?? 0)) },
+  );
 
-  const loader: PageLoader<CommentInfo> = async (pageNum) => {
-    const version = current.current.version;
-    const answer = await new ApiClient().getCommentList({ pageNum, pageSize, ...reviewFilterParams(current.current.filters) });
-    if (answer && pageNum === 1 && version === current.current.version) setTotal(toNumber(answer.total ?? 0));
-    return answer;
-  };
-  const list = usePagedList(loader, { pageSize });
-
+  // other filters start the list afresh by its key; the same ones chosen again load page 1 again
   const choose = (filterIndex: number, optionIndex: number) => {
     const next = chooseReviewOption(filters, filterIndex, optionIndex);
-    current.current = { filters: next, version: current.current.version + 1 };
+    if (queryKeyText(reviewFilterParams(next)) === queryKeyText(query)) void list.refresh();
     setFilters(next);
     setOpenFilter(null);
-    void list.refresh();
   };
 
   return (
@@ -123,7 +114,7 @@ export function ReviewsPage() {
             renderRow={(c, i) => (
               <>
                 {i > 0 && <div style={{ height: 8 }} />}
-                <ReviewItem comment={c} onReplied={redraw} />
+                <ReviewItem comment={c} onReplied={(replied) => list.update(replaceRow(c, replied))} />
               </>
             )}
           />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiClient } from '../service/ApiClient';
 import { yuanTwoDecimals } from '../core/money';
 import type { VerifyRecord } from '../models/order';
@@ -48,16 +48,16 @@ function recordCard(r: VerifyRecord) {
 /** The orders verified on one day, ten a page; the day bar picks the day. */
 export function VerifyHistoryPage() {
   const [day, setDay] = useState(() => Date.now());
-  const dayRef = useRef(day);
   const list = usePagedList<VerifyRecord>(
-    (pageNum) => new ApiClient().getVerifyOrderListByDay({ pageNum, pageSize, startTime: dayRef.current, endTime: dayRef.current }),
+    day,
+    (pageNum) => new ApiClient().getVerifyOrderListByDay({ pageNum, pageSize, startTime: day, endTime: day }),
     { pageSize },
   );
 
+  // another day starts the list afresh by its key; the same day picked again does too
   const _pickDay = (picked: number) => {
-    dayRef.current = picked;
+    if (picked === day) void list.reset();
     setDay(picked);
-    void list.reset();
   };
 
   const third = 'calc(100vh / 3)';

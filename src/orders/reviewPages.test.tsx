@@ -128,8 +128,9 @@ describe('ReviewsPage', () => {
 });
 
 describe('ReviewItem', () => {
-  async function openItem(comment: CommentInfo, onReplied?: (b: boolean) => void) {
-    seedReviews([comment]);
+  async function openItem(comment: CommentInfo, onReplied?: (replied: CommentInfo) => void) {
+    // the sandbox keeps a copy, so the page's own object shows whether the page changed it
+    seedReviews([{ ...comment }]);
     await openPage(<ReviewItem comment={comment} onReplied={onReplied} />);
     // navigation steps are queued: on a busy machine the page may land after openPage
     await screen.findByRole('button', { name: '回复' });
@@ -137,10 +138,10 @@ describe('ReviewItem', () => {
 
   const replyButton = () => screen.getByRole('button', { name: '回复' });
 
-  it('a reply is sent once, written into the review and shown as 刚刚; 回复 then stays disabled', async () => {
+  it('a reply is sent once, handed on with the review and shown as 刚刚; 回复 then stays disabled', async () => {
     const comment = review(7);
-    let replied: boolean | undefined;
-    await openItem(comment, (b) => (replied = b));
+    let replied: CommentInfo | undefined;
+    await openItem(comment, (r) => (replied = r));
     await tap(replyButton());
     expect(screen.getByText('回复评论')).toBeInTheDocument();
     const user = userEvent.setup();
@@ -149,8 +150,9 @@ describe('ReviewItem', () => {
     await waitFor(() => expect(screen.getByTestId('shop-reply')).toHaveTextContent('商家回复 (刚刚)感谢支持'));
     expect(sandbox.bodies('createReply')).toEqual([expect.objectContaining({ shopReply: '感谢支持', commentId: 7 })]);
     expect(screenToasts()).toContain('回复评论成功');
-    expect(comment).toMatchObject({ shopReply: '感谢支持', shopReplyTime: expect.any(Number) });
-    expect(replied).toBe(true);
+    expect(replied).toMatchObject({ id: 7, shopReply: '感谢支持', shopReplyTime: expect.any(Number) });
+    // the review it was given stays as it was
+    expect(comment.shopReply).toBeUndefined();
     expect(replyButton()).toBeDisabled();
     expect(sandbox.api.sandbox.state.orders.reviews[0].shopReply).toBe('感谢支持');
   });

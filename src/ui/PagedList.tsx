@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './PagedList.module.css';
 import type { PagedListState } from './usePagedList';
@@ -12,13 +13,15 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** shown instead of rows when the list is empty and nothing is loading */
   empty?: ReactNode;
+  /** given, a failed first page shows the failed-load view with this message instead of `empty` */
+  failedMessage?: string;
 }
 
 /**
  * The rows of a `usePagedList` with pull-to-refresh and load-more near the end. After a failed page
  * the footer waits for a tap to ask for that page again.
  */
-export function PagedList<T>({ list, renderRow, rowKey, header, empty }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage }: PagedListProps<T>) {
   return (
     <PullToRefresh
       onRefresh={async () => {
@@ -26,7 +29,9 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty }: PagedLi
       }}
     >
       {header}
-      {list.rows.length === 0 && !list.loading && empty}
+      {list.rows.length === 0 &&
+        !list.loading &&
+        (list.failed && failedMessage !== undefined ? <LoadFailedView status={list} message={failedMessage} /> : empty)}
       <div role="list">
         {list.rows.map((row, index) => (
           <div role="listitem" key={rowKey ? rowKey(row, index) : index}>

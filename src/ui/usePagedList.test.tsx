@@ -30,7 +30,7 @@ function pagedServer() {
 const page = (n: number, hasNextPage = true): PageAnswer<string> => ({ list: [`${n}a`, `${n}b`], hasNextPage });
 
 function mount(loader: PageLoader<string>) {
-  return renderHook(() => usePagedList(loader, { pageSize: 2 }));
+  return renderHook(() => usePagedList('list', loader, { pageSize: 2 }));
 }
 
 describe('usePagedList', () => {
@@ -154,6 +154,68 @@ describe('usePagedList', () => {
   });
 });
 
+describe('usePagedList with a query key', () => {
+  /** A list whose key and loader the test changes; the loader tells which key a request was for. */
+  function keyedList() {
+    const servers = new Map<string, ReturnType<typeof pagedServer>>();
+    const serverOf = (key: string) => servers.get(key) ?? servers.set(key, pagedServer()).get(key)!;
+    const pages: [string, number][] = [];
+    const hook = renderHook(
+      ({ query }: { query: string }) =>
+        usePagedList(query, (pageNum, pageSize) => serverOf(query).loader(pageNum, pageSize), {
+          pageSize: 2,
+          onPage: (_answer, pageNum) => pages.push([query, pageNum]),
+        }),
+      { initialProps: { query: 'a' } },
+    );
+    return { ...hook, serverOf, pages };
+  }
+
+  it('a changed key empties the list, starts again from page 1 and drops the late answers of the old key', async () => {
+    const list = keyedList();
+    await list.serverOf('a').requests[0].answer(page(1));
+    act(() => void list.result.current.loadMore());
+    list.rerender({ query: 'b' });
+    expect(list.result.current).toMatchObject({ rows: [], hasMore: true, loading: true });
+    expect(list.serverOf('b').asked()).toEqual([1]);
+
+    await list.serverOf('a').requests[1].answer(page(2));
+    expect(list.result.current.rows).toEqual([]);
+    await list.serverOf('b').requests[0].answer({ list: ['b1'], hasNextPage: true });
+    expect(list.result.current.rows).toEqual(['b1']);
+    // only the answers that were taken reach onPage
+    expect(list.pages).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
+
+    act(() => void list.result.current.loadMore());
+    expect(list.serverOf('b').asked()).toEqual([1, 2]);
+  });
+
+  it('the same key again, as a new object, loads nothing more', async () => {
+    const server = pagedServer();
+    const { rerender } = renderHook(({ key }) => usePagedList(key, server.loader), { initialProps: { key: { day: 1 } } });
+    rerender({ key: { day: 1 } });
+    expect(server.asked()).toEqual([1]);
+  });
+
+  it('marks a failed load until a page arrives, and edits rows without changing the old ones', async () => {
+    const server = pagedServer();
+    const { result } = mount(server.loader);
+    await server.requests[0].fail();
+    expect(result.current.failed).toBe(true);
+    act(() => void result.current.retry());
+    await server.requests[1].answer(page(1));
+    expect(result.current.failed).toBe(false);
+
+    const before = result.current.rows;
+    act(() => result.current.update((rows) => rows.map((r) => (r === '1a' ? '1a replied' : r))));
+    expect(result.current.rows).toEqual(['1a replied', '1b']);
+    expect(before).toEqual(['1a', '1b']);
+  });
+});
+
 describe('LoadMoreFooter', () => {
   it.each([
     [false, false, '没有更多数据啦'],
@@ -169,9 +231,9 @@ describe('LoadMoreFooter', () => {
 describe('PagedList', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function List({ loader }: { loader: PageLoader<string> }) {
-    const list = usePagedList(loader, { pageSize: 2 });
-    return <PagedList list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} />;
+  function List({ loader, failedMessage }: { loader: PageLoader<string>; failedMessage?: string }) {
+    const list = usePagedList('list', loader, { pageSize: 2 });
+    return <PagedList list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} />;
   }
 
   /** jsdom lays nothing out; this puts the footer in view, as on a short list. */
@@ -210,6 +272,22 @@ describe('PagedList', () => {
     fireEvent.click(screen.getByText('加载更多数据'));
     await pause();
     expect(server.asked()).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['without a failed message, the empty content', undefined],
+    ['with one, the failed-load view', '订单加载失败'],
+  ])('a failed first page shows, %s', async (_name, failedMessage) => {
+    const server = pagedServer();
+    render(<List loader={server.loader} failedMessage={failedMessage} />);
+    await server.requests[0].fail();
+    expect(screen.queryByText('暂无数据') !== null).toBe(failedMessage === undefined);
+    if (failedMessage === undefined) return;
+    expect(screen.getByRole('alert')).toHaveTextContent(failedMessage);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await server.requests[1].answer(page(1, false));
+    expect(screen.getAllByText(/^1[ab]$/)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the empty content when the list has no rows', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Log } from '../core/logger';
+import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
 /** What a page request yields: the page's rows and whether a further page exists. */
 export interface PageAnswer<T> {
@@ -8,9 +9,15 @@ export interface PageAnswer<T> {
 }
 
 /** Fetches one page; undefined (or a thrown error) means the request failed. */
-export type PageLoader<T> = (pageNum: number, pageSize: number) => Promise<PageAnswer<T> | undefined>;
+export type PageLoader<T, A extends PageAnswer<T> = PageAnswer<T>> = (pageNum: number, pageSize: number) => Promise<A | undefined>;
 
-export interface PagedListState<T> {
+export interface PagedListOptions<A> {
+  pageSize?: number;
+  /** gets each page's answer that is taken into the rows (not the dropped ones), e.g. for a total */
+  onPage?: (answer: A, pageNum: number) => void;
+}
+
+export interface PagedListState<T> extends LoadStatus {
   rows: readonly T[];
   /** a further page may exist (true until a page says otherwise) */
   hasMore: boolean;
@@ -24,25 +31,37 @@ export interface PagedListState<T> {
   loadMore(): Promise<boolean>;
   /** empties the list and fetches page 1; answers to earlier requests are dropped. */
   reset(): Promise<boolean>;
+  /** a local edit of the rows: `change` gets them and returns the new ones (never change a row in place) */
+  update(change: (rows: readonly T[]) => readonly T[]): void;
 }
 
 interface Snapshot<T> {
   rows: readonly T[];
   hasMore: boolean;
   loading: boolean;
+  failed: boolean;
   generation: number;
 }
 
-class PagedListStore<T> {
-  loader: PageLoader<T>;
+/** An edit for `update`: `old` replaced by `next`, every other row kept. */
+export const replaceRow =
+  <T,>(old: T, next: T) =>
+  (rows: readonly T[]): readonly T[] =>
+    rows.map((row) => (row === old ? next : row));
+
+/** The rows of one paged list and the requests for its pages. */
+export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> {
+  loader: PageLoader<T, A>;
   pageSize: number;
-  private snapshot: Snapshot<T> = { rows: [], hasMore: true, loading: false, generation: 0 };
+  onPage: ((answer: A, pageNum: number) => void) | undefined;
+  private key: string | undefined;
+  private snapshot: Snapshot<T> = { rows: [], hasMore: true, loading: false, failed: false, generation: 0 };
   /** the last page that arrived in this generation */
   private page = 0;
   private running: Promise<boolean> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(loader: PageLoader<T>, pageSize: number) {
+  constructor(loader: PageLoader<T, A>, pageSize: number) {
     this.loader = loader;
     this.pageSize = pageSize;
   }
@@ -54,26 +73,33 @@ class PagedListStore<T> {
 
   get = () => this.snapshot;
 
-  private update(change: Partial<Snapshot<T>>) {
+  private update_(change: Partial<Snapshot<T>>) {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of [...this.listeners]) listener();
   }
 
   refresh = (): Promise<boolean> => {
-    this.update({ generation: this.snapshot.generation + 1 });
+    this.update_({ generation: this.snapshot.generation + 1 });
     return this.fetch(1);
   };
 
   reset = (): Promise<boolean> => {
     this.page = 0;
-    this.update({ generation: this.snapshot.generation + 1, rows: [], hasMore: true });
+    this.update_({ generation: this.snapshot.generation + 1, rows: [], hasMore: true });
     return this.fetch(1);
   };
 
-  /** The first page, unless a load-more already asked for it. */
-  start() {
-    if (!this.running && this.page === 0) void this.fetch(1);
+  /** The first page of `key`, unless a load-more already asked for it; another key starts the list afresh. */
+  open(key: string) {
+    const changed = this.key !== undefined && key !== this.key;
+    this.key = key;
+    if (changed) void this.reset();
+    else if (!this.running && this.page === 0) void this.fetch(1);
   }
+
+  update = (change: (rows: readonly T[]) => readonly T[]) => {
+    this.update_({ rows: change(this.snapshot.rows) });
+  };
 
   loadMore = async (): Promise<boolean> => {
     if (this.running) return this.running;
@@ -93,24 +119,26 @@ class PagedListStore<T> {
       if (generation !== this.snapshot.generation) return true;
       this.running = undefined;
       if (!answer) {
-        this.update({ loading: false });
+        this.update_({ loading: false, failed: true });
         return false;
       }
       const list = (answer.list ?? []).filter((row): row is T => row !== null && row !== undefined);
       this.page = pageNum;
-      this.update({
+      this.onPage?.(answer, pageNum);
+      this.update_({
         rows: pageNum === 1 ? list : [...this.snapshot.rows, ...list],
         hasMore: answer.hasNextPage === true,
         loading: false,
+        failed: false,
       });
       return true;
     });
     this.running = request;
-    this.update({ loading: true });
+    this.update_({ loading: true });
     return request;
   }
 
-  private async request(pageNum: number): Promise<PageAnswer<T> | undefined> {
+  private async request(pageNum: number): Promise<A | undefined> {
     try {
       return await this.loader(pageNum, this.pageSize);
     } catch (e) {
@@ -121,20 +149,27 @@ class PagedListStore<T> {
 }
 
 /**
- * The rows of a paged list: page 1 on mount, then one page after another. A page number counts only
- * once its page arrived, so a failed page is asked for again; a refresh or reset drops the answers
- * still on their way, so rows are never doubled or lost.
+ * The rows of a paged list of `key`: page 1 on mount, then one page after another; a changed key
+ * empties the list and starts again from page 1. A page number counts only once its page arrived,
+ * so a failed page is asked for again; a refresh, a reset or a new key drops the answers still on
+ * their way, so rows are never doubled, lost or taken from the old key.
  */
-export function usePagedList<T>(loader: PageLoader<T>, { pageSize = 10 }: { pageSize?: number } = {}): PagedListState<T> {
-  const [store] = useState(() => new PagedListStore(loader, pageSize));
+export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
+  key: QueryKey,
+  loader: PageLoader<T, A>,
+  { pageSize = 10, onPage }: PagedListOptions<A> = {},
+): PagedListState<T> {
+  const [store] = useState(() => new PagedListStore<T, A>(loader, pageSize));
   useLayoutEffect(() => {
     store.loader = loader;
     store.pageSize = pageSize;
+    store.onPage = onPage;
   });
+  const keyText = queryKeyText(key);
   useEffect(() => {
-    store.start();
+    store.open(keyText);
     return () => store.drop();
-  }, [store]);
+  }, [store, keyText]);
   const snapshot = useSyncExternalStore(store.subscribe, store.get);
-  return { ...snapshot, refresh: store.refresh, loadMore: store.loadMore, reset: store.reset };
+  return { ...snapshot, refresh: store.refresh, loadMore: store.loadMore, reset: store.reset, retry: store.refresh, update: store.update };
 }

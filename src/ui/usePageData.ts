@@ -1,0 +1,114 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Log } from '../core/logger';
+import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
+
+/** Loads a page's data; undefined (an error answer the client has already shown) or a throw is a failed load. */
+export type DataLoader<T> = () => Promise<T | undefined>;
+
+export interface PageData<T> extends LoadStatus {
+  /** the last answer of the current key, after local edits; `initial` until one arrived */
+  readonly data: T;
+  /** what the last failed load threw (undefined for an error answer) */
+  readonly error: unknown;
+  /** loads the current key again; the data stays until the answer arrives */
+  reload(): Promise<boolean>;
+  /** a local edit: `change` gets the current data and returns the new one (never change it in place) */
+  update(change: (current: T) => T): void;
+}
+
+interface Snapshot<T> {
+  data: T;
+  loading: boolean;
+  failed: boolean;
+  error: unknown;
+}
+
+class PageDataStore<T> {
+  loader: DataLoader<T>;
+  private key: string | undefined;
+  private generation = 0;
+  private snapshot: Snapshot<T>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    loader: DataLoader<T>,
+    private readonly initial: T,
+  ) {
+    this.loader = loader;
+    this.snapshot = { data: initial, loading: false, failed: false, error: undefined };
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get = () => this.snapshot;
+
+  private set(change: Partial<Snapshot<T>>) {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Starts loading `key`; another key first goes back to the initial data. */
+  open(key: string) {
+    if (this.key !== undefined && key !== this.key) this.set({ data: this.initial, failed: false, error: undefined });
+    this.key = key;
+    void this.load();
+  }
+
+  /** Answers that arrive after this (the page gone, the key changed) are dropped. */
+  close() {
+    this.generation++;
+  }
+
+  reload = (): Promise<boolean> => {
+    this.generation++;
+    return this.load();
+  };
+
+  update = (change: (current: T) => T) => {
+    this.set({ data: change(this.snapshot.data) });
+  };
+
+  private async load(): Promise<boolean> {
+    const generation = this.generation;
+    this.set({ loading: true });
+    let answer: T | undefined;
+    let error: unknown;
+    try {
+      answer = await this.loader();
+    } catch (e) {
+      error = e;
+      Log.v(`page data not loaded: ${(e as Error)?.message}`);
+    }
+    if (generation !== this.generation) return false;
+    if (answer === undefined) {
+      this.set({ loading: false, failed: true, error });
+      return false;
+    }
+    this.set({ data: answer, loading: false, failed: false, error: undefined });
+    return true;
+  }
+}
+
+/**
+ * A page's data: loaded when the page opens and again when `key` changes; an answer that arrives
+ * after the page is gone or the key changed is dropped. `initial` is shown until the first answer
+ * and stays after a failed load.
+ */
+export function usePageData<T>(key: QueryKey, loader: DataLoader<T>, initial: T): PageData<T>;
+export function usePageData<T>(key: QueryKey, loader: DataLoader<T>): PageData<T | undefined>;
+export function usePageData<T>(key: QueryKey, loader: DataLoader<T>, initial?: T): PageData<T | undefined> {
+  const [store] = useState(() => new PageDataStore<T | undefined>(loader, initial));
+  useLayoutEffect(() => {
+    store.loader = loader;
+  });
+  const keyText = queryKeyText(key);
+  useEffect(() => {
+    store.open(keyText);
+    return () => store.close();
+  }, [store, keyText]);
+  const snapshot = useSyncExternalStore(store.subscribe, store.get);
+  return { ...snapshot, reload: store.reload, retry: store.reload, update: store.update };
+}
