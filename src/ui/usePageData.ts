@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Log } from '../core/logger';
+import { SnapshotStore } from './SnapshotStore';
 import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
 /** Loads a page's data; undefined (an error answer the client has already shown) or a throw is a failed load. */
@@ -23,31 +24,17 @@ interface Snapshot<T> {
   error: unknown;
 }
 
-class PageDataStore<T> {
+class PageDataStore<T> extends SnapshotStore<Snapshot<T>> {
   loader: DataLoader<T>;
   private key: string | undefined;
   private generation = 0;
-  private snapshot: Snapshot<T>;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     loader: DataLoader<T>,
     private readonly initial: T,
   ) {
+    super({ data: initial, loading: false, failed: false, error: undefined });
     this.loader = loader;
-    this.snapshot = { data: initial, loading: false, failed: false, error: undefined };
-  }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get = () => this.snapshot;
-
-  private set(change: Partial<Snapshot<T>>) {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Starts loading `key`; another key first goes back to the initial data. */

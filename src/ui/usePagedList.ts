@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Log } from '../core/logger';
+import { SnapshotStore } from './SnapshotStore';
 import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
 /** What a page request yields: the page's rows and whether a further page exists. */
@@ -50,42 +51,29 @@ export const replaceRow =
     rows.map((row) => (row === old ? next : row));
 
 /** The rows of one paged list and the requests for its pages. */
-export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> {
+export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends SnapshotStore<Snapshot<T>> {
   loader: PageLoader<T, A>;
   pageSize: number;
   onPage: ((answer: A, pageNum: number) => void) | undefined;
   private key: string | undefined;
-  private snapshot: Snapshot<T> = { rows: [], hasMore: true, loading: false, failed: false, generation: 0 };
   /** the last page that arrived in this generation */
   private page = 0;
   private running: Promise<boolean> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(loader: PageLoader<T, A>, pageSize: number) {
+    super({ rows: [], hasMore: true, loading: false, failed: false, generation: 0 });
     this.loader = loader;
     this.pageSize = pageSize;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get = () => this.snapshot;
-
-  private update_(change: Partial<Snapshot<T>>) {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
-
   refresh = (): Promise<boolean> => {
-    this.update_({ generation: this.snapshot.generation + 1 });
+    this.set({ generation: this.snapshot.generation + 1 });
     return this.fetch(1);
   };
 
   reset = (): Promise<boolean> => {
     this.page = 0;
-    this.update_({ generation: this.snapshot.generation + 1, rows: [], hasMore: true });
+    this.set({ generation: this.snapshot.generation + 1, rows: [], hasMore: true });
     return this.fetch(1);
   };
 
@@ -98,7 +86,7 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> {
   }
 
   update = (change: (rows: readonly T[]) => readonly T[]) => {
-    this.update_({ rows: change(this.snapshot.rows) });
+    this.set({ rows: change(this.snapshot.rows) });
   };
 
   loadMore = async (): Promise<boolean> => {
@@ -119,13 +107,13 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> {
       if (generation !== this.snapshot.generation) return true;
       this.running = undefined;
       if (!answer) {
-        this.update_({ loading: false, failed: true });
+        this.set({ loading: false, failed: true });
         return false;
       }
       const list = (answer.list ?? []).filter((row): row is T => row !== null && row !== undefined);
       this.page = pageNum;
       this.onPage?.(answer, pageNum);
-      this.update_({
+      this.set({
         rows: pageNum === 1 ? list : [...this.snapshot.rows, ...list],
         hasMore: answer.hasNextPage === true,
         loading: false,
@@ -134,7 +122,7 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> {
       return true;
     });
     this.running = request;
-    this.update_({ loading: true });
+    this.set({ loading: true });
     return request;
   }
 
