@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties } from 'react';
+import { useReducer } from 'react';
 import { Switch } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
@@ -7,7 +7,6 @@ import type { LoginDeviceListResult } from '../models/account';
 import type { BusinessInfo } from '../models/loginProfile';
 import { timeText } from '../core/timeText';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { menuRow } from '../ui/menuRow';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -16,6 +15,7 @@ import { ChangePhonePage } from './ChangePhonePage';
 import { LoginDevicesPage } from './LoginDevicesPage';
 import { changePasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
 import { isValidPhone } from '../core/validators';
+import styles from './AccountSecurityPage.module.css';
 
 /** The bound phone with its 4th to 7th digits as "xxxx"; empty unless it is a mobile number. */
 function maskPhone(): string {
@@ -88,7 +88,7 @@ export function AccountSecurityPage() {
 
   const latest = devices.data?.data?.[0];
   const latestLines = latest && (
-    <div style={{ textAlign: 'left', color: AppColors.textLight }}>
+    <div className={styles.latest}>
       <div>{latest.name}</div>
       <div>
         {timeText(latest.loginTime, 'MM-DD HH:mm')} {latest.model}
@@ -98,20 +98,16 @@ export function AccountSecurityPage() {
 
   const business = Session.profile.business;
   return (
-    <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
-      <div style={{ background: '#FFFFFF' }}>
+    <div className={styles.page}>
+      <div className={styles.rows}>
         {menuRow('账户名', undefined, { value: business?.name ?? '', showArrow: false })}
         {menuRow('账户密码', () => void changePassword(), { value: '修改' })}
         {menuRow('已绑定手机', () => void changePhone(), { value: maskPhone() })}
         {menuRow('最近登录', openDevices, { trailing: latestLines })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', padding: 8, margin: '8px 0' }}>
-        <span style={{ fontSize: 16 }}>新设备首次登录手机验证</span>
-        <Switch
-          checked={business?.firstLoginVerify === 1}
-          onChange={onVerifySwitch}
-          style={{ '--checked-color': AppColors.accent } as CSSProperties}
-        />
+      <div className={styles.verification}>
+        <span className={styles.verificationLabel}>新设备首次登录手机验证</span>
+        <Switch checked={business?.firstLoginVerify === 1} onChange={onVerifySwitch} className={styles.switch} />
       </div>
     </div>
   );

@@ -1,10 +1,6 @@
 import { useState } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { AppColors } from '../ui/AppColors';
-
-const grey = '#9E9E9E';
-const linkOrange = '#FFAB40';
-const iconSize = 24;
+import styles from './AgreementCheckbox.module.css';
 
 export interface AgreementCheckboxProps {
   /** the agreement's title after "我已阅读并同意" */
@@ -25,34 +21,19 @@ export function AgreementCheckbox({ linkText = '《商家自营协议》', onCha
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', maxHeight: 48, background: 'transparent' }}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label="我已阅读并同意"
-        onClick={toggle}
-        style={{
-          padding: 8,
-          margin: 0,
-          border: 'none',
-          background: 'transparent',
-          lineHeight: 0,
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
+    <div className={styles.agreement}>
+      <button type="button" role="checkbox" aria-checked={ticked} aria-label="我已阅读并同意" onClick={toggle} className={styles.tick}>
         {ticked ? (
-          <CheckCircleFill fontSize={iconSize} color={AppColors.accent} />
+          <CheckCircleFill fontSize={24} className={styles.ticked} />
         ) : (
-          <span style={{ display: 'inline-flex', width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ width: 20, height: 20, boxSizing: 'border-box', border: `2px solid ${grey}`, borderRadius: '50%' }} />
+          <span className={styles.emptySlot}>
+            <span className={styles.ring} />
           </span>
         )}
       </button>
-      <span style={{ fontSize: 14 }}>
-        <span style={{ color: grey }}>我已阅读并同意</span>
-        <span role="link" onClick={onLinkTap} style={{ color: linkOrange, cursor: onLinkTap ? 'pointer' : undefined }}>
+      <span className={styles.text}>
+        <span className={styles.lead}>我已阅读并同意</span>
+        <span role="link" onClick={onLinkTap} className={`${styles.link} ${onLinkTap ? styles.tappable : ''}`}>
           {linkText}
         </span>
       </span>

@@ -6,24 +6,23 @@ import { hideKeyboard } from '../ui/BackButton';
 import { circleBadge } from '../ui/circleBadge';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import styles from './ChangePhonePage.module.css';
 import { PhoneCodeBlock, type PhoneCodeValues } from './PhoneCodeBlock';
+import { submitButton } from './submitButton';
 
 /** How long "更换手机号成功" shows before the page closes with the new phone. */
 export const phoneChangedCloseMs = 1000;
 
-const stepGrey = AppColors.textLight;
-
 function stepLabel(text: string, active: boolean) {
-  return <span style={{ color: active ? '#000000' : stepGrey }}>{text}</span>;
+  return <span className={`${styles.label} ${active ? styles.done : ''}`}>{text}</span>;
 }
 
 function stepBar(active: boolean) {
-  return <div style={{ width: screenWidth() / 4 - 16, height: 2, flex: 'none', background: active ? AppColors.accent : stepGrey }} />;
+  return <div className={`${styles.bar} ${active ? styles.done : ''}`} style={{ width: screenWidth() / 4 - 16 }} />;
 }
 
 function stepBadge(text: string, active: boolean) {
-  return circleBadge(text, { filled: active, color: active ? AppColors.accent : stepGrey });
+  return circleBadge(text, { filled: active, color: active ? AppColors.accent : AppColors.textLight });
 }
 
 /** Step 1 proves the bound phone by its code, step 2 binds the new phone; closes with the new phone. */
@@ -60,34 +59,29 @@ export function ChangePhonePage() {
   };
 
   return (
-    <div style={{ background: AppColors.pageBackground, minHeight: '100%', overflow: 'auto' }}>
-      <div style={{ height: 100, margin: '8px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+    <div className={styles.page}>
+      <div className={styles.steps}>
+        <div className={styles.labels}>
           {stepLabel('验证原手机号', step >= 1)}
           {stepLabel('绑定新手机号', step >= 2)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1 }} />
+        <div className={styles.track}>
+          <div className={styles.half}>
+            <div className={styles.gap} />
             {stepBadge('1', step >= 1)}
             {stepBar(step >= 1)}
           </div>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <div className={styles.half}>
             {stepBar(step >= 2)}
             {stepBadge('2', step >= 2)}
-            <div style={{ flex: 1 }} />
+            <div className={styles.gap} />
           </div>
         </div>
       </div>
       <PhoneCodeBlock onChanged={(reported) => (values.current = reported)} mode={step} onReady={setReady} />
-      <div style={{ height: 16 }} />
-      {wideButton(step === 2 ? '确定' : '下一步', {
-        color: ready ? AppColors.accent : AppColors.disabled,
-        sideMargin: 24,
-        topMargin: 0,
-        textStyle: { color: '#FFFFFF' },
-        onTap: ready ? () => void submit() : undefined,
-      })}
+      <div className={styles.submit}>
+        {submitButton(step === 2 ? '确定' : '下一步', ready, () => void submit(), { sideMargin: 24, topMargin: 0 })}
+      </div>
     </div>
   );
 }

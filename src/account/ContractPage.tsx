@@ -10,6 +10,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { leaveToSignIn } from './leaveToSignIn';
 import { SmsCodeForm } from './SmsCodeForm';
+import styles from './ContractPage.module.css';
 
 async function _onSigned(ok: boolean) {
   if (!ok) return;
@@ -44,12 +45,12 @@ export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
   const content = contract?.content ?? '';
   return (
     <PageScaffold bar={mainAppBar('合同页面', { actions: mustSign ? barTextAction('退出登录', () => void _logout()) : undefined })}>
-      <div onClick={blurOutsideFields} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: 8, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+      <div onClick={blurOutsideFields} className={styles.body}>
+        <div className={styles.contract}>
           {content}
         </div>
         {mustSign && content !== '' && (
-          <div style={{ flex: 'none', background: '#FFFFFF', padding: 8, paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
+          <div className={styles.sign}>
             <SmsCodeForm showAgreement={false} mode="签约" onResult={(ok) => void _onSigned(ok)} />
           </div>
         )}

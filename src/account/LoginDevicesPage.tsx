@@ -3,23 +3,10 @@ import type { LoginDevice, LoginDeviceListResult } from '../models/account';
 import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
-
-const lineStyle = { padding: '4px 0' };
-const greyLine = { ...lineStyle, color: AppColors.textLight };
-const rightBox = { maxWidth: 48, maxHeight: 24, flex: 'none', display: 'flex', alignItems: 'center' } as const;
-const textButton = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  color: AppColors.accent,
-  whiteSpace: 'nowrap',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
+import styles from './LoginDevicesPage.module.css';
 
 const loadLocalMark = async () => (await getDeviceInfo()).mark;
 
@@ -55,28 +42,28 @@ export function LoginDevicesPage({
 
   const deviceRow = (device: LoginDevice) => {
     let state;
-    if (device.status !== 1) state = <span style={{ color: AppColors.textLight }}>离线</span>;
-    else if (device.mark === localMark) state = <span style={{ ...textButton, color: AppColors.textDark }}>本机</span>;
+    if (device.status !== 1) state = <span className={styles.offline}>离线</span>;
+    else if (device.mark === localMark) state = <span className={styles.thisDevice}>本机</span>;
     else
       state = (
-        <button type="button" style={{ ...textButton, cursor: 'pointer' }} onClick={() => void confirmKick(device)}>
+        <button type="button" className={styles.signOut} onClick={() => void confirmKick(device)}>
           下线
         </button>
       );
     return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', padding: 8 }}>
-        <div style={{ textAlign: 'left', minWidth: 0 }}>
-          <div style={{ ...lineStyle, fontWeight: 700 }}>{device.name}</div>
-          <div style={greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
-          <div style={greyLine}>设备: {device.model}</div>
+      <div className={styles.row}>
+        <div className={styles.details}>
+          <div className={styles.name}>{device.name}</div>
+          <div className={styles.greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
+          <div className={styles.greyLine}>设备: {device.model}</div>
         </div>
-        <div style={rightBox}>{state}</div>
+        <div className={styles.state}>{state}</div>
       </div>
     );
   };
 
   return (
-    <div role="list" style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+    <div role="list" className={styles.list}>
       {(devices.data ?? []).map((device, i) =>
         device ? (
           <div role="listitem" key={device.id ?? `at-${i}`}>

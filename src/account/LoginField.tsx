@@ -1,6 +1,7 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import type { KeyboardType } from '../ui/KeyboardType';
+import styles from './LoginField.module.css';
 
 export interface LoginFieldProps {
   icon: ReactNode;
@@ -32,10 +33,10 @@ export function LoginField({
 }: LoginFieldProps) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', borderBottom: '1px solid #BDBDBD' }}>
-      <span style={{ color: '#757575', fontSize: 24, lineHeight: 0, padding: '0 12px 0 4px' }}>{icon}</span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <label htmlFor={id} style={{ display: 'block', fontSize: 12, color: '#757575' }}>
+    <div className={styles.field}>
+      <span className={styles.icon}>{icon}</span>
+      <div className={styles.text}>
+        <label htmlFor={id} className={styles.label}>
           {label}
         </label>
         <Input
@@ -50,7 +51,7 @@ export function LoginField({
           autoCorrect="off"
           autoCapitalize="off"
           onChange={onChange}
-          style={{ '--font-size': '16px' }}
+          className={styles.input}
         />
       </div>
       {trailing}

@@ -3,8 +3,8 @@ import { AppRouter } from '../navigation/AppRouter';
 import { privacyConsentGiven, showPrivacyConsent } from './PrivacyConsentDialog';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { TitledPage } from '../ui/TitledPage';
-import { UiMetrics } from '../ui/UiMetrics';
 import { LoginModeTabs } from './LoginModeTabs';
+import styles from './LoginPage.module.css';
 import { PasswordLoginForm } from './PasswordLoginForm';
 import { SmsCodeForm } from './SmsCodeForm';
 
@@ -30,15 +30,14 @@ export function LoginPage() {
 
   return (
     <TitledPage title="登录">
-      <div onClick={blurOutsideFields} style={{ minHeight: '100%', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div onClick={blurOutsideFields} className={styles.body}>
         <LoginModeTabs onChanged={setCodeMode} />
-        <div style={{ padding: '0 8px' }}>
+        <div className={styles.form}>
           {codeMode ? <SmsCodeForm key="code" showAgreement mode="登录" /> : <PasswordLoginForm key="password" />}
         </div>
-        <div style={{ height: UiMetrics.largeGap * 3 }} />
-        <div style={{ textAlign: 'center', fontSize: 14 }}>
+        <div className={styles.register}>
           还没有账号?
-          <span role="link" onClick={() => void AppRouter.push(<ShopRegisterPage />)} style={{ color: '#2196F3', cursor: 'pointer' }}>
+          <span role="link" onClick={() => void AppRouter.push(<ShopRegisterPage />)} className={styles.link}>
             立即注册
           </span>
         </div>

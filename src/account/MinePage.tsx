@@ -24,6 +24,7 @@ import { AccountSecurityPage } from './AccountSecurityPage';
 import { FeedbackPage } from './FeedbackPage';
 import { RingSettingsPage } from './RingSettingsPage';
 import { leaveToSignIn } from './leaveToSignIn';
+import styles from './MinePage.module.css';
 
 /** What the version line shows until the installed version is known. */
 export const defaultVersion = 'v1.0.0';
@@ -32,7 +33,7 @@ export const defaultVersion = 'v1.0.0';
 function _contactManager() {
   const phone = Session.getShop()?.agencyBdPhone;
   const actions = phone ? [{ text: phone, onPress: () => void PhoneDialer.instance().call(phone) }] : [];
-  PickerHelper.showSimpleDialog(actions, { text: '取消' }, <span style={{ fontSize: 24, color: '#000000' }}>联系业务经理</span>);
+  PickerHelper.showSimpleDialog(actions, { text: '取消' }, <span className={styles.sheetTitle}>联系业务经理</span>);
 }
 
 /** Asks, signs out at the server and, whatever it answered, locally; then the sign-in page is the only page. */
@@ -75,7 +76,7 @@ export function MinePage() {
 
   return (
     <PageScaffold bar={mainAppBar(shopName)}>
-      <div style={{ background: AppColors.pageBackground, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.body}>
         {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
         {menuItem(ringIcon, '消息和铃声设置', () =>
           void AppRouter.push(
@@ -85,7 +86,7 @@ export function MinePage() {
           ),
         )}
         {menuItem(printerIcon, '打印设置', () => void AppRouter.pushNamed('print_page'), { showDivider: false })}
-        <div style={{ height: 8, flex: 'none' }} />
+        <div className={styles.groupGap} />
         {menuItem(managerIcon, '联系业务经理', _contactManager)}
         {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(<FeedbackPage />))}
         {menuItem(accountIcon, '当前帐号', () =>
@@ -96,8 +97,8 @@ export function MinePage() {
             ),
           { subtitle: accountName },
         )}
-        <div style={{ marginTop: 16, textAlign: 'center', color: AppColors.textLight }}>当前版本 {version}</div>
-        {wideButton('退出登录', { color: AppColors.accent, textStyle: { color: '#FFFFFF' }, onTap: () => void _doLoginOut() })}
+        <div className={styles.version}>当前版本 {version}</div>
+        {wideButton('退出登录', { color: AppColors.accent, textClassName: styles.signOut, onTap: () => void _doLoginOut() })}
       </div>
     </PageScaffold>
   );

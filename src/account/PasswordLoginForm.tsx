@@ -4,7 +4,6 @@ import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { LoginField } from './LoginField';
@@ -13,6 +12,7 @@ import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
+import styles from './PasswordLoginForm.module.css';
 
 // the reset page comes in its own chunk: the sign-in page is the first page
 const ResetPasswordPage = lazy(() => import('./ResetPasswordPage').then((m) => ({ default: m.ResetPasswordPage })));
@@ -47,7 +47,7 @@ export function PasswordLoginForm() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.form}>
       <PhoneField value={phone} onChange={setPhone} next={passwordFocus} delayMs={passwordFocusDelayMs} />
       <LoginField
         icon={<LockOutline />}
@@ -63,7 +63,7 @@ export function PasswordLoginForm() {
             type="button"
             aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
             onClick={() => setPasswordVisible(!passwordVisible)}
-            style={{ padding: 8, border: 'none', background: 'transparent', color: '#757575', lineHeight: 0, cursor: 'pointer' }}
+            className={styles.eye}
           >
             {passwordVisible ? <EyeOutline fontSize={24} /> : <EyeInvisibleOutline fontSize={24} />}
           </button>
@@ -71,12 +71,7 @@ export function PasswordLoginForm() {
       />
       <PrivacyAgreementRow onChanged={(ticked) => (agreed.current = ticked)} />
       {submitButton('登录', isValidPassword(password), () => void submit())}
-      <div style={{ height: 16 }} />
-      <span
-        role="link"
-        onClick={forgotPassword}
-        style={{ alignSelf: 'center', color: AppColors.textLight, cursor: 'pointer' }}
-      >
+      <span role="link" onClick={forgotPassword} className={styles.forgot}>
         忘记密码
       </span>
     </div>

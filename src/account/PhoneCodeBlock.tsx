@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { FormTextInput } from '../ui/FormTextInput';
 import { TextController } from '../ui/TextController';
 import { isValidPhone } from '../core/validators';
+import styles from './PhoneCodeBlock.module.css';
 
 /** What the block has been given: "phone" and "code", each once its field was edited. */
 export interface PhoneCodeValues {
@@ -102,26 +102,16 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
 
   const canSend = phoneValid && countdown === 0;
   return (
-    <div style={{ background: '#FFFFFF', padding: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${AppColors.border}` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={styles.block}>
+      <div className={styles.phoneLine}>
+        <div className={styles.phone}>
           <FormTextInput controller={phoneText} hint="请输入手机号" keyboardType="numeric" onChanged={onPhone} />
         </div>
         <button
           type="button"
           disabled={!canSend}
           onClick={() => void sendCode()}
-          style={{
-            flex: 'none',
-            padding: 8,
-            border: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            color: canSend ? AppColors.accent : AppColors.textLight,
-            cursor: canSend ? 'pointer' : undefined,
-            WebkitTapHighlightColor: 'transparent',
-            whiteSpace: 'nowrap',
-          }}
+          className={styles.send}
         >
           {countdown > 0 ? `${countdown}s重新获取` : '获取验证码'}
         </button>

@@ -1,11 +1,11 @@
 import { ApiConfig } from '../service/ApiConfig';
 import { processExit } from '../platform/processExit';
-import { AppColors } from '../ui/AppColors';
 import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
 import { WebPage } from '../ui/WebPage';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { PrefKeys, Session } from '../service/Session';
+import styles from './PrivacyConsentDialog.module.css';
 
 export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
 
@@ -16,17 +16,6 @@ const lines = [
   '4.您可以查询、更正、管理您的个人信息，我们也提供了账户注销的渠道；',
   '如您同意以上协议内容，请点击 同意 按钮，开始使用我们的产品和服务。',
 ];
-
-const outlined = (colour: string) =>
-  ({
-    padding: '6px 24px',
-    border: `1px solid ${colour}`,
-    borderRadius: 4,
-    background: 'transparent',
-    color: colour,
-    fontSize: 14,
-    cursor: 'pointer',
-  }) as const;
 
 /** Pushes the privacy-policy page; settles when it is left. */
 export function openPrivacyPolicy(): Promise<unknown> {
@@ -49,38 +38,27 @@ export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {
     close();
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        width: 'calc(min(100vw, 560px) - 64px)',
-        margin: '12.5vh 32px',
-        padding: 8,
-        borderRadius: 8,
-        background: '#FFFFFF',
-      }}
-    >
-      <div style={{ maxHeight: 'calc(75vh - 160px)', overflowY: 'auto', color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 }}>
-        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#000000', paddingBottom: 16 }}>隐私政策</div>
-        <p style={{ margin: 0 }}>
+    <div className={styles.dialog}>
+      <div className={styles.text}>
+        <div className={styles.title}>隐私政策</div>
+        <p className={styles.paragraph}>
           感谢您选择Kelvo商家版App，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请务必审慎阅读、充分理解
-          <span role="link" tabIndex={0} onClick={openPolicy} style={{ color: '#2196F3', cursor: 'pointer' }}>
+          <span role="link" tabIndex={0} onClick={openPolicy} className={styles.link}>
             《Kelvo商家端隐私政策》
           </span>
           各条款，包括但不限于：
         </p>
         {lines.map((line) => (
-          <p key={line} style={{ margin: 0 }}>
+          <p key={line} className={styles.paragraph}>
             {line}
           </p>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 16, paddingBottom: 8 }}>
-        <button type="button" onClick={() => processExit().exit(0)} style={outlined(AppColors.buttonGrey)}>
+      <div className={styles.actions}>
+        <button type="button" onClick={() => processExit().exit(0)} className={styles.refuse}>
           拒绝
         </button>
-        <button type="button" onClick={agree} style={outlined('#FF9800')}>
+        <button type="button" onClick={agree} className={styles.agree}>
           同意
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
@@ -20,6 +20,7 @@ import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
+import styles from './ResetPasswordPage.module.css';
 
 /** The road where nobody is signed in and the phone is typed. */
 export const forgotPasswordTitle = '忘记密码';
@@ -51,7 +52,7 @@ function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm)
 /** A white block with a labelled hidden-input box. */
 function passwordRow(label: string, box: TextController, hint: string, onChanged: (text: string) => void) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div className={styles.passwordRow}>
       <FormLabelItem
         required={false}
         showBottomBorder={false}
@@ -118,7 +119,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
   const back = <BackButton onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />;
   return (
     <PageScaffold bar={mainAppBar(title, { leading: back })}>
-      <div onClick={blurOutsideFields} style={{ background: AppColors.pageBackground, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div onClick={blurOutsideFields} className={styles.form}>
         <FormInputRow
           label="手机号"
           child={
@@ -128,12 +129,12 @@ export function ResetPasswordPage({ title }: { title: string }) {
               keyboardType="tel"
               enabled={title === forgotPasswordTitle}
               onChanged={onPhone}
-              style={{ '--color': AppColors.textLight } as CSSProperties}
+              className={styles.phone}
             />
           }
         />
-        <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.codeLine}>
+          <div className={styles.codeField}>
             <FormInputRow
               label="验证码"
               showBottomBorder={false}
@@ -141,19 +142,19 @@ export function ResetPasswordPage({ title }: { title: string }) {
             />
           </div>
           <SmsCodeButton phone={phone} />
-          <div style={{ width: 8, flex: 'none' }} />
         </div>
         {thinDivider({ height: 1 })}
         {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
         {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
-        <div style={{ height: 24, flex: 'none' }} />
-        {wideButton('完成', {
-          color: complete ? AppColors.accent : AppColors.disabled,
-          sideMargin: 24,
-          topMargin: 0,
-          textStyle: { color: '#FFFFFF' },
-          onTap: () => void submit(),
-        })}
+        <div className={styles.done}>
+          {wideButton('完成', {
+            color: complete ? AppColors.accent : AppColors.disabled,
+            sideMargin: 24,
+            topMargin: 0,
+            textClassName: styles.doneText,
+            onTap: () => void submit(),
+          })}
+        </div>
       </div>
     </PageScaffold>
   );

@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { PickerHelper } from '../ui/PickerHelper';
+import styles from './SelfRunAgreementPage.module.css';
 
 const paragraphs = [
   '1.店铺优惠活动可以与Kelvo平台点其他活动同时进行，如满减等；',
@@ -11,31 +12,16 @@ const paragraphs = [
 /** The merchant self-run promotion agreement, as a bottom-sheet panel two thirds of the screen high. */
 export function SelfRunAgreementPage({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ boxSizing: 'border-box', height: '66.667vh', padding: 8, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: 44, flex: 'none' }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold' }}>商家自营协议</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{
-            position: 'absolute',
-            right: 0,
-            padding: 8,
-            border: 'none',
-            background: 'transparent',
-            color: '#9E9E9E',
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
-        >
+    <div className={styles.panel}>
+      <div className={styles.header}>
+        <span className={styles.title}>商家自营协议</span>
+        <button type="button" aria-label="关闭" onClick={onClose} className={styles.close}>
           <CloseOutline fontSize={24} />
         </button>
       </div>
-      <div style={{ height: 1, background: '#E0E0E0', flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.text}>
         {paragraphs.map((p) => (
-          <p key={p} style={{ margin: '8px 0', fontSize: 14, lineHeight: 1.5 }}>
+          <p key={p} className={styles.paragraph}>
             {p}
           </p>
         ))}

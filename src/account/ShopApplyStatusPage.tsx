@@ -15,6 +15,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { wideButton } from '../ui/wideButton';
 import { leaveToSignIn } from './leaveToSignIn';
+import styles from './ShopApplyStatusPage.module.css';
 import type { Int } from '../core/int64';
 
 /** Delay of the first load when no usable shop is cached. */
@@ -32,20 +33,20 @@ function usableCachedShop(): ShopDetail | undefined {
 function _statusLine(status: Int | undefined): ReactNode {
   switch (status) {
     case 101:
-      return wideButton('BD正在跟进', { textStyle: { color: AppColors.successGreen } });
+      return wideButton('BD正在跟进', { textClassName: styles.going });
     case 102:
-      return wideButton('资料上传成功', { textStyle: { color: AppColors.successGreen } });
+      return wideButton('资料上传成功', { textClassName: styles.going });
     case 104:
     case 105:
     case 106:
     case 107:
       return wideButton('进入店铺', {
         color: AppColors.accent,
-        textStyle: { color: '#FFFFFF', fontSize: 18 },
+        textClassName: styles.enter,
         onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
       });
     case 108:
-      return wideButton('拒绝', { textStyle: { color: AppColors.accent } });
+      return wideButton('拒绝', { textClassName: styles.refused });
     default:
       // 103 hands over to the contract page; 99 and the rest show nothing
       return null;
@@ -108,16 +109,15 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
         actions: barTextAction('检查进度', () => void _reload()),
       })}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: AppColors.pageBackground }}>
-        <div style={{ background: '#FFFFFF', paddingBottom: 16 }}>
-          {wideButton('开店申请提交成功', { textStyle: { fontWeight: 700 } })}
-          {wideButton('您的开店申请提交成功，等待业务经理联系上门确认', { textStyle: { color: '#9E9E9E' } })}
+      <div className={styles.body}>
+        <div className={styles.submitted}>
+          {wideButton('开店申请提交成功', { textClassName: styles.heading })}
+          {wideButton('您的开店申请提交成功，等待业务经理联系上门确认', { textClassName: styles.hint })}
         </div>
-        <div style={{ height: 8, flex: 'none' }} />
         {phone != null && (
-          <List style={{ '--border-top': 'none', '--border-bottom': 'none' }}>
+          <List className={styles.manager}>
             <List.Item
-              prefix={<PhoneFill color="#2196F3" fontSize={24} />}
+              prefix={<PhoneFill fontSize={24} className={styles.phoneIcon} />}
               description="联系业务经理加快审核进度"
               arrow={false}
               onClick={() => void PhoneDialer.instance().call(phone)}

@@ -14,6 +14,7 @@ import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
 import { isValidPhone } from '../core/validators';
+import styles from './SmsCodeForm.module.css';
 
 /** What the form does with phone and code; also the label of its button. */
 export type SmsCodeMode = '注册' | '登录' | '签约';
@@ -69,7 +70,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.form}>
       <PhoneField value={phone} onChange={setPhone} next={codeFocus} delayMs={codeFocusDelayMs} />
       <LoginField
         icon={<MailOutline />}

@@ -367,7 +367,7 @@ describe('ChangePhonePage', () => {
 
   it('proves the bound phone by its code alone, then binds the new phone with the mark and closes with it', async () => {
     const page = await openChangePhone();
-    expect(label('验证原手机号')).toHaveStyle({ color: '#000000' });
+    expect(label('验证原手机号')).toHaveStyle({ color: AppColors.black });
     expect(label('绑定新手机号')).toHaveStyle({ color: AppColors.textLight });
     expect(wide('下一步')).toHaveStyle({ background: AppColors.disabled });
 
@@ -383,7 +383,7 @@ describe('ChangePhonePage', () => {
     expect(field('请输入手机号')).toHaveValue('');
     expect(field('短信验证码')).toHaveValue('');
     expect(codeButton()).toHaveTextContent(/^获取验证码$/);
-    expect(label('绑定新手机号')).toHaveStyle({ color: '#000000' });
+    expect(label('绑定新手机号')).toHaveStyle({ color: AppColors.black });
     expect(wide('确定')).toHaveStyle({ background: AppColors.disabled });
 
     await enterPhoneAndCode(NEW_PHONE, DEMO_SMS_CODE);

@@ -1,11 +1,13 @@
 import { AppColors } from '../ui/AppColors';
-import { wideButton } from '../ui/wideButton';
+import { wideButton, type WideButtonOptions } from '../ui/wideButton';
+import styles from './submitButton.module.css';
 
 /** The forms' wide submit button: coloured and live when `ready`, grey and inert otherwise. */
-export function submitButton(label: string, ready: boolean, onTap: () => void) {
+export function submitButton(label: string, ready: boolean, onTap: () => void, margins: Pick<WideButtonOptions, 'sideMargin' | 'topMargin'> = {}) {
   return wideButton(label, {
+    ...margins,
     color: ready ? AppColors.accent : AppColors.disabled,
     onTap: ready ? onTap : undefined,
-    textStyle: { color: '#FFFFFF' },
+    textClassName: styles.text,
   });
 }

@@ -14,7 +14,6 @@ export interface FormTextInputProps {
   textAlign?: CSSProperties['textAlign'];
   /** the page's own class for the field, e.g. to set antd-mobile's `--color` */
   className?: string;
-  style?: CSSProperties;
   /** the page's handle on the field, to focus or blur it */
   focusNode?: Ref<InputRef>;
   /** an outside controller; `value` then has no effect */
@@ -26,7 +25,7 @@ export interface FormTextInputProps {
  * so a page that redraws while the user types passes the typed text back as `value`.
  */
 export function FormTextInput(props: FormTextInputProps) {
-  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, style, focusNode, controller } = props;
+  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, focusNode, controller } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const own = useRef('');
   const seenProps = useRef<FormTextInputProps | undefined>(undefined);
@@ -53,7 +52,7 @@ export function FormTextInput(props: FormTextInputProps) {
         onChanged?.(next);
       }}
       className={`${styles.input} ${className ?? ''}`}
-      style={{ ...style, '--text-align': textAlign } as CSSProperties}
+      style={{ '--text-align': textAlign } as CSSProperties}
     />
   );
 }
