@@ -41,7 +41,9 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   useEffect(() => {
     codeFocus.current?.focus();
     // a prefilled number leaves nothing to type at once: close the keyboard the focus opened
-    if (mode === '签约' && Session.profile.business?.phone) setTimeout(hideKeyboard, codeFocusDelayMs);
+    if (mode !== '签约' || !Session.profile.business?.phone) return undefined;
+    const timer = setTimeout(hideKeyboard, codeFocusDelayMs);
+    return () => clearTimeout(timer);
     // the mode of a form never changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
