@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { LoginDevice, LoginDeviceListResult } from '../models/account';
+import { DeviceStatus } from '../models/deviceStatus';
 import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
@@ -35,14 +36,14 @@ export function LoginDevicesPage({
     if (answer !== true || device.id === undefined) return;
     if (!(await new ApiClient().setDeviceOffline(device.id))) return;
     ToastHelper.showToast('设备下线成功');
-    const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: 0 } : d)) };
+    const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) };
     setDevices(next);
     onChanged?.(next);
   };
 
   const deviceRow = (device: LoginDevice) => {
     let state;
-    if (device.status !== 1) state = <span className={styles.offline}>离线</span>;
+    if (device.status !== DeviceStatus.online) state = <span className={styles.offline}>离线</span>;
     else if (device.mark === localMark) state = <span className={styles.thisDevice}>本机</span>;
     else
       state = (

@@ -5,6 +5,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import type { ShopDetail } from '../models/shop';
+import { isOpenedShop, ShopStatus } from '../models/shopStatus';
 import { PushService } from '../orders';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
@@ -31,26 +32,17 @@ function usableCachedShop(): ShopDetail | undefined {
 
 /** The status line: a text, the button into the shop, or nothing. */
 function _statusLine(status: Int | undefined): ReactNode {
-  switch (status) {
-    case 101:
-      return wideButton('BD正在跟进', { textClassName: styles.going });
-    case 102:
-      return wideButton('资料上传成功', { textClassName: styles.going });
-    case 104:
-    case 105:
-    case 106:
-    case 107:
-      return wideButton('进入店铺', {
-        color: AppColors.accent,
-        textClassName: styles.enter,
-        onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
-      });
-    case 108:
-      return wideButton('拒绝', { textClassName: styles.refused });
-    default:
-      // 103 hands over to the contract page; 99 and the rest show nothing
-      return null;
-  }
+  if (status === ShopStatus.developerFollowingUp) return wideButton('BD正在跟进', { textClassName: styles.going });
+  if (status === ShopStatus.documentsUploaded) return wideButton('资料上传成功', { textClassName: styles.going });
+  if (isOpenedShop(status))
+    return wideButton('进入店铺', {
+      color: AppColors.accent,
+      textClassName: styles.enter,
+      onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
+    });
+  if (status === ShopStatus.refused) return wideButton('拒绝', { textClassName: styles.refused });
+  // a pending contract hands over to the contract page; applying and the rest show nothing
+  return null;
 }
 
 /**
@@ -96,7 +88,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
   }, []);
 
   useEffect(() => {
-    if (shop?.status !== 103) return;
+    if (shop?.status !== ShopStatus.contractPending) return;
     const timer = setTimeout(() => AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true }), contractHandOverMs);
     return () => clearTimeout(timer);
   }, [shop]);

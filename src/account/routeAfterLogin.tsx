@@ -1,4 +1,5 @@
 import type { Int } from '../core/int64';
+import { isApplyingShop, isOpenedShop, ShopStatus } from '../models/shopStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
 import { ApplyShopPage } from './ApplyShopPage';
@@ -12,24 +13,8 @@ export function routeAfterLogin(shopStatus: Int | undefined, loading: { close():
   loading.close();
   if (shopStatus === undefined) return;
   Session.clearShop();
-  switch (shopStatus) {
-    case 0:
-      void AppRouter.push(<ApplyShopPage />);
-      break;
-    case 99:
-    case 101:
-    case 102:
-    case 108:
-      AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
-      break;
-    case 103:
-      AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true });
-      break;
-    case 104:
-    case 105:
-    case 106:
-    case 107:
-      AppRouter.pushNamedAndRemoveAll('main_tab_shell');
-      break;
-  }
+  if (shopStatus === ShopStatus.noShop) void AppRouter.push(<ApplyShopPage />);
+  else if (isApplyingShop(shopStatus)) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
+  else if (shopStatus === ShopStatus.contractPending) AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true });
+  else if (isOpenedShop(shopStatus)) AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { accountRoutes } from '../account/routes';
+import { isApplyingShop, isOpenedShop, ShopStatus } from '../models/shopStatus';
 import { MainTabShell } from './homePages';
 import { Session } from '../service/Session';
 
@@ -9,21 +10,9 @@ export type HomeChoice = 'login' | 'shopApplyStatus' | 'mainTabShell';
 export function homeChoice(profile = Session.profile): HomeChoice {
   const id = profile.business?.id;
   if (id === undefined || id <= 0) return 'login';
-  switch (profile.shopStatus) {
-    case 99:
-    case 101:
-    case 102:
-    case 103:
-    case 108:
-      return 'shopApplyStatus';
-    case 104:
-    case 105:
-    case 106:
-    case 107:
-      return 'mainTabShell';
-    default:
-      return 'login';
-  }
+  const status = profile.shopStatus;
+  if (isApplyingShop(status) || status === ShopStatus.contractPending) return 'shopApplyStatus';
+  return isOpenedShop(status) ? 'mainTabShell' : 'login';
 }
 
 export function chooseHomePage(): ReactElement {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ApiClient } from '../service/ApiClient';
 import type { OrderInfo, OrderPageResult } from '../models/order';
+import { OrderListStatus, OrderStatus } from '../models/orderStatus';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
@@ -9,7 +10,6 @@ import { OrderDetailWidget } from './OrderDetailWidget';
 import { toNumber } from '../core/int64';
 
 const pageSize = 5;
-const completed = 131;
 
 /** The shop's finished orders of one day, five a page, with the day's count and how many of them are completed. */
 export function HistoryOrdersPage() {
@@ -17,7 +17,7 @@ export function HistoryOrdersPage() {
   const [total, setTotal] = useState<number | undefined>(undefined);
   const list = usePagedList<OrderInfo, OrderPageResult>(
     day,
-    (pageNum) => new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: day, endTime: day, status: 4 }),
+    (pageNum) => new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: day, endTime: day, status: OrderListStatus.finished }),
     { pageSize, onPage: (answer) => setTotal(answer.total === undefined ? undefined : toNumber(answer.total)) },
   );
 
@@ -27,7 +27,7 @@ export function HistoryOrdersPage() {
     setDay(picked);
   };
 
-  const done = list.rows.filter((o) => o.order?.status === completed).length;
+  const done = list.rows.filter((o) => o.order?.status === OrderStatus.completed).length;
   return (
     <TitledPage title="历史订单">
       <DayPickerBar day={day} onPicked={_pickDay} padding={8} />

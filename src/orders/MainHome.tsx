@@ -13,6 +13,7 @@ import { Log } from '../core/logger';
 import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
 import type { OrderInfo, OrderPageResult } from '../models/order';
+import { OrderListStatus } from '../models/orderStatus';
 import type { ShopDetail } from '../models/shop';
 import { audio } from '../platform/audio';
 import { ApiClient } from '../service/ApiClient';
@@ -37,9 +38,9 @@ const pageSize = 5;
 
 /** The status tabs and the status each one asks for. */
 export const orderTabs = [
-  { title: '新订单', status: 1 },
-  { title: '进行中', status: 2 },
-  { title: '今日完结订单', status: 3 },
+  { title: '新订单', status: OrderListStatus.new },
+  { title: '进行中', status: OrderListStatus.inProgress },
+  { title: '今日完结订单', status: OrderListStatus.finishedToday },
 ] as const;
 
 type TabTitle = (typeof orderTabs)[number]['title'];
@@ -109,7 +110,7 @@ export function MainHome() {
   const [cachedShop] = useState(() => Session.getShop());
   const { data: shop } = usePageData('shop', async () => Session.getShop() ?? (await new ApiClient().getShopDetail()), cachedShop);
   // the tab's status is the list's key: a tab change drops the answers still on their way
-  const [status, setStatus] = useState(2);
+  const [status, setStatus] = useState<number>(OrderListStatus.inProgress);
   const list = usePagedList<OrderInfo, OrderPageResult>(
     status,
     (pageNum) => new ApiClient().getMainOrderList({ status, pageNum, pageSize }),
@@ -117,8 +118,8 @@ export function MainHome() {
       pageSize,
       onPage: (answer) => {
         const total = toNumber(answer.total ?? 0);
-        if (status === 2) setCounts((c) => ({ ...c, inProgress: total }));
-        if (status === 3) setCounts((c) => ({ ...c, finishedToday: total }));
+        if (status === OrderListStatus.inProgress) setCounts((c) => ({ ...c, inProgress: total }));
+        if (status === OrderListStatus.finishedToday) setCounts((c) => ({ ...c, finishedToday: total }));
       },
     },
   );
@@ -129,7 +130,7 @@ export function MainHome() {
   }, []);
 
   const _handleCurrClick = (title: TabTitle, tabStatus: number) => {
-    if (tabStatus === 1) clearNewOrderCount();
+    if (tabStatus === OrderListStatus.new) clearNewOrderCount();
     Log.v(`_handleCurrClick: ${title}`);
     setCurrentTitle(title);
     // another tab starts the list afresh by its key; the same tab tapped again does too
@@ -138,13 +139,20 @@ export function MainHome() {
   };
 
   const newOrders = useNewOrderCount();
-  const tabCount = (status: number) => (status === 2 ? counts.inProgress : status === 3 ? counts.finishedToday : 0);
+  const tabCount = (tabStatus: number) =>
+    tabStatus === OrderListStatus.inProgress ? counts.inProgress : tabStatus === OrderListStatus.finishedToday ? counts.finishedToday : 0;
   const bar = (
     <>
       {homeBar(shop)}
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', background: AppColors.pageBackground, flex: 'none' }}>
-        {orderTabs.map(({ title, status }) =>
-          orderTabChip(title, status === 1 ? newOrders : 0, () => _handleCurrClick(title, status), currentTitle, tabCount(status)),
+        {orderTabs.map(({ title, status: tabStatus }) =>
+          orderTabChip(
+            title,
+            tabStatus === OrderListStatus.new ? newOrders : 0,
+            () => _handleCurrClick(title, tabStatus),
+            currentTitle,
+            tabCount(tabStatus),
+          ),
         )}
       </div>
     </>

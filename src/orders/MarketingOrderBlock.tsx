@@ -1,12 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { marketingOrderKindText } from '../models/marketingKind';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import { AppColors } from '../ui/AppColors';
 import { copyWithToast } from './copyWithToast';
 import { timeText } from '../core/timeText';
-import { toNumber } from '../core/int64';
-
-const kinds: Record<number, string> = { 99: '秒杀', 98: '砍价', 100: '团购' };
 
 const divider = <div role="separator" style={{ height: 1, background: AppColors.border, margin: '8px 0' }} />;
 
@@ -38,7 +36,7 @@ export function MarketingOrderBlock({ order }: { order: MarketingVerifyOrder }) 
   const count = order.goodsOrPack?.marketingPackGoodsList?.length ?? 1;
   return (
     <div style={{ background: '#FFFFFF', padding: '8px 16px', color: '#333333' }}>
-      <div style={{ fontSize: 16 }}>{`活动订单(${kinds[toNumber(order.type ?? -1)] ?? ''})`}</div>
+      <div style={{ fontSize: 16 }}>{`活动订单(${marketingOrderKindText(order.type)})`}</div>
       {divider}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 16, whiteSpace: 'pre' }}>菜单  </span>

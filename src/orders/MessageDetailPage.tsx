@@ -2,6 +2,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { parseJson } from '../core/jsonText';
 import type { NotificationInfo } from '../models/notification';
+import { MessageType } from '../models/messageType';
 import { ActionBarPage } from '../ui/ActionBarPage';
 import { barTitle } from '../ui/mainAppBar';
 import { TitledPage } from '../ui/TitledPage';
@@ -33,8 +34,8 @@ function _openOrder(orderNumber: string) {
 
 function contentBlock(message: NotificationInfo) {
   const content = message.content ?? '';
-  if (message.type === 12) return content;
-  if (message.type !== 11) return null;
+  if (message.type === MessageType.text) return content;
+  if (message.type !== MessageType.order) return null;
   const orderNumber = linkedOrderNumber(message.extra);
   if (orderNumber === undefined) return content;
   return (

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { Divider } from 'antd-mobile';
 import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
+import { OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -21,7 +22,6 @@ export interface OrderDetailWidgetProps {
   fullWidth: boolean;
 }
 
-const TAKEAWAY = -4;
 /** Delivery states in which the meal can be reported ready. */
 const mealReadyStates: readonly Int[] = [1, 10, 12];
 const MEAL_READY = 33;
@@ -31,7 +31,7 @@ const actionStyle = { color: AppColors.accent, fontSize: 12, padding: 0, border:
 
 /** The kind of order: pick-up, take-away, or a booking for every other table. */
 export function orderKindText(tableId: Int | undefined): string {
-  return tableId === 0 ? '自提订单' : tableId === TAKEAWAY ? '外卖订单' : '预订单';
+  return tableId === OrderTableId.selfPickUp ? '自提订单' : tableId === OrderTableId.takeaway ? '外卖订单' : '预订单';
 }
 
 const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && dayjs(toNumber(scheduledTime)).isSame(dayjs(), 'day');
@@ -59,7 +59,7 @@ function heading(header: OrderHeader | undefined) {
 export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetailWidgetProps) {
   const [deliveryStatus, setDeliveryStatus] = useState(order.distributionInfo?.status);
   const header = order.order;
-  const takeaway = header?.tableId === TAKEAWAY;
+  const takeaway = header?.tableId === OrderTableId.takeaway;
   const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
 
   const reprint = async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
 import type { OrderHeader, OrderInfo } from '../models/order';
+import { OrderTableId, TableType } from '../models/orderStatus';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { PickerHelper } from '../ui/PickerHelper';
 import { timeText } from '../core/timeText';
@@ -19,14 +20,19 @@ export function orderInfoRow(label: string, value: ReactNode) {
 
 /** The due-time label of the kind of order. */
 export function dueTimeLabel(tableId: Int | undefined): string {
-  return tableId === 0 ? '自提时间' : tableId === -4 ? '配送时间' : '到店时间';
+  return tableId === OrderTableId.selfPickUp ? '自提时间' : tableId === OrderTableId.takeaway ? '配送时间' : '到店时间';
 }
 
-const placeByTableId: Record<number, string> = { 0: '自提', [-4]: '外卖配送', [-3]: '包厢', [-2]: '大厅' };
+const placeByTableId: Record<number, string> = {
+  [OrderTableId.selfPickUp]: '自提',
+  [OrderTableId.takeaway]: '外卖配送',
+  [OrderTableId.virtualPrivateRoom]: '包厢',
+  [OrderTableId.virtualHall]: '大厅',
+};
 
 /** The place label: the table type when the order has one, else the kind of order. */
 export function placeLabel(header: OrderHeader): string {
-  if (header.tableType !== undefined) return header.tableType === 1 ? '大厅' : header.tableType === 2 ? '包厢' : '';
+  if (header.tableType !== undefined) return header.tableType === TableType.hall ? '大厅' : header.tableType === TableType.privateRoom ? '包厢' : '';
   return header.tableId === undefined ? '' : (placeByTableId[toNumber(header.tableId)] ?? '');
 }
 

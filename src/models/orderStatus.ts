@@ -1,0 +1,32 @@
+/** The `status` of an order list request: which of the shop's orders the list holds. */
+export const OrderListStatus = {
+  new: 1,
+  inProgress: 2,
+  finishedToday: 3,
+  /** the finished orders of a given day */
+  finished: 4,
+} as const;
+export type OrderListStatus = (typeof OrderListStatus)[keyof typeof OrderListStatus];
+
+const listLabels: ReadonlyMap<number, string> = new Map([
+  [OrderListStatus.new, '新订单'],
+  [OrderListStatus.inProgress, '进行中'],
+  [OrderListStatus.finishedToday, '今日完结订单'],
+  [OrderListStatus.finished, '历史订单'],
+]);
+
+/** The title of an order list; empty for any other code. */
+export function orderListLabel(code: number): string {
+  return listLabels.get(code) ?? '';
+}
+
+/** The `status` of an order's header; the app reads only this one. */
+export const OrderStatus = {
+  completed: 131,
+} as const;
+
+/** An order's `tableType`. */
+export const TableType = { hall: 1, privateRoom: 2 } as const;
+
+/** An order header's `tableId` below 1 names no real table but the kind of order. */
+export const OrderTableId = { selfPickUp: 0, virtualHall: -2, virtualPrivateRoom: -3, takeaway: -4 } as const;
