@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { NavBar, TextArea } from 'antd-mobile';
+import { Form, NavBar, TextArea } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -11,12 +10,13 @@ import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TextInputBox } from '../ui/TextInputBox';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import styles from './FeedbackPage.module.css';
 
-/** The request map of a feedback, under the server's keys. */
-interface FeedbackValues {
+/** The form's fields, under the server's keys; the pictures as the uploader hands them over. */
+interface FeedbackFields {
   content?: string;
-  pics?: string;
+  pics?: readonly UploadResult[];
   phone?: string;
 }
 
@@ -34,21 +34,20 @@ function picsParam(images: readonly UploadResult[]): string {
 /** A free-text opinion to the platform with up to four pictures and a contact phone. */
 export function FeedbackPage() {
   const route = usePageRoute();
-  const [content, setContent] = useState('');
-  const values = useRef<FeedbackValues>({});
+  const [form] = Form.useForm<FeedbackFields>();
 
-  const merge = (entries: FeedbackValues) => Object.assign(values.current, entries);
-
-  const submit = async () => {
-    if (content === '') {
+  const { submit } = useSubmit(async () => {
+    try {
+      await form.validateFields();
+    } catch {
       ToastHelper.showToast('请填写反馈内容');
       return;
     }
-    merge({ content });
-    if (!(await new ApiClient().createFeedback({ ...values.current }))) return;
+    const { content, pics, phone } = form.getFieldsValue();
+    if (!(await new ApiClient().createFeedback({ content, pics: pics && picsParam(pics), phone }))) return;
     ToastHelper.showToast('提交反馈成功');
     route.pop();
-  };
+  });
 
   const bar = (
     <div className={styles.bar}>
@@ -65,36 +64,35 @@ export function FeedbackPage() {
 
   return (
     <PageScaffold bar={bar}>
-      <div className={styles.body}>
+      <Form form={form} className={styles.body}>
         <div className={styles.form}>
           <div className={styles.contentBox}>
-            <TextArea
-              value={content}
-              onChange={setContent}
-              placeholder="请输入反馈内容"
-              rows={5}
-              maxLength={feedbackMaxLength}
-              showCount
-              enterKeyHint="done"
-            />
+            <Form.Item name="content" rules={[{ required: true }]} noStyle>
+              <TextArea placeholder="请输入反馈内容" rows={5} maxLength={feedbackMaxLength} showCount enterKeyHint="done" />
+            </Form.Item>
           </div>
-          <MultiImageUploader
-            hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持4张图"
-            maxCount={feedbackMaxPictures}
-            showDivider={false}
-            showMainTag={false}
-            onChanged={(images) => merge({ pics: picsParam(images) })}
-          />
+          <Form.Item name="pics" trigger="onChanged" valuePropName="initialImages" noStyle>
+            <MultiImageUploader
+              hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持4张图"
+              maxCount={feedbackMaxPictures}
+              showDivider={false}
+              showMainTag={false}
+            />
+          </Form.Item>
         </div>
         <div className={styles.contact}>
           <FormLabelItem
             required={false}
             showBottomBorder={false}
             label="联系方式"
-            child={<TextInputBox hint="请留下手机号，方便与您联系" keyboardType="numeric" onChanged={(phone) => merge({ phone })} />}
+            child={
+              <Form.Item name="phone" trigger="onChanged" noStyle>
+                <TextInputBox hint="请留下手机号，方便与您联系" keyboardType="numeric" />
+              </Form.Item>
+            }
           />
         </div>
-      </div>
+      </Form>
     </PageScaffold>
   );
 }
