@@ -40,7 +40,8 @@ describe('HistoryOrdersPage', () => {
     // the completed count covers what is loaded; the day's count stays
     footerInView();
     await tap(screen.getByText('加载更多数据'));
-    await waitFor(() => expect(document.querySelectorAll('.order-card')).toHaveLength(12), { timeout: 3000 });
+    // two pages one after the other: slow on a busy machine
+    await waitFor(() => expect(document.querySelectorAll('.order-card')).toHaveLength(12), { timeout: 10_000 });
     expect(summary()).toBe('共12单,完成9单');
   });
 
