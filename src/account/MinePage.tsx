@@ -1,4 +1,5 @@
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import accountIcon from '../assets/images/mine_account.svg';
@@ -21,10 +22,12 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { wideButton } from '../ui/wideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { FeedbackPage } from './FeedbackPage';
 import { RingSettingsPage } from './RingSettingsPage';
 import { leaveToSignIn } from './leaveToSignIn';
 import styles from './MinePage.module.css';
+
+// the feedback form brings the form library: loaded when it is first opened
+const FeedbackPage = lazyPage(() => import('./FeedbackPage').then((m) => m.FeedbackPage));
 
 /** What the version line shows until the installed version is known. */
 export const defaultVersion = 'v1.0.0';
