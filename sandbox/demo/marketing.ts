@@ -10,6 +10,8 @@ export const ACTIVITY_ENDED = 0;
 
 /** Effect figures of one day of a bargain, flash-sale or group-buy activity. */
 export interface DailyEffect {
+  /** 1 for yesterday */
+  daysAgo: number;
   allCount: number;
   successCount: number;
   /** in cents */
@@ -20,7 +22,7 @@ export interface DailyEffect {
 
 export interface ShopMarketing {
   activities: MarketingDetail[];
-  /** activity id → its figures per day, newest last */
+  /** activity id → its figures per day that has passed, newest last */
   effects: Map<Int, DailyEffect[]>;
 }
 
@@ -105,13 +107,20 @@ function demoMarketing(shopId: number, businessId: number, shopName: string, now
     { id: 5102, type: 92, from: -30, to: 60, price: 6, info: 6 },
     { id: 5103, type: 94, from: -3, to: 4, info: 9.5 },
     { id: 5104, type: 95, from: -5, to: 25, price: 27.2, goods: { goodsId: 4003, name: '宫保鸡丁' }, info: { goodsName: '宫保鸡丁', discount: 8.5, price: 27.2, specsPrice: 32, stock: 20, fillUp: 1, limitBuy: 2 } },
-    { id: 5105, type: 96, from: -2, to: 12, goods: { goodsId: 4051, name: '酸梅汤' }, info: { goodsName: '酸梅汤', stock: -1, limitBuy: 1 } },
-    { id: 5106, type: 97, from: -8, to: 22, goods: { goodsId: 4052, name: '鲜榨橙汁' }, info: { goodsName: '鲜榨橙汁', stock: 50, limitBuy: 2 } },
+    { id: 5105, type: 96, from: -2, to: 12, goods: { goodsId: 4051, name: '酸梅汤' }, info: { goodsName: '酸梅汤', specsPrice: 8, stock: -1, limitBuy: 1 } },
+    { id: 5106, type: 97, from: -8, to: 22, goods: { goodsId: 4052, name: '鲜榨橙汁' }, info: { goodsName: '鲜榨橙汁', specsPrice: 15, stock: 50, limitBuy: 2 } },
     { id: 5107, type: 98, from: -6, to: 24, price: 88, expiry: 40, goods: { goodsId: 4002, name: '剁椒鱼头' }, info: { goodsName: '剁椒鱼头', price: 88, minPrice: 0, stock: 10, personNum: 5, minutesLimit: 1440 } },
     { id: 5108, type: 99, from: -1, to: 1, price: 98, expiry: 30, hours: [['11:00', '13:30'], ['17:00', '20:30']], info: { packName: '双人超值餐', price: 98, flashPrice: 68, stock: 30 } },
     { id: 5109, type: 100, from: -15, to: 45, price: 168, expiry: 90, days: [1, 2, 3, 4, 5], hours: [['10:30', '14:00'], ['17:00', '21:30']], info: { packName: '四人家庭餐', price: 168, groupPrice: 138, stock: -1, numbersPerBuy: 2, buyTimes: 1, numbersPerUse: -1 } },
     { id: 5110, type: 91, from: -60, to: -20, status: ACTIVITY_ENDED, info: [] },
     { id: 5111, type: 99, from: -40, to: -39, status: ACTIVITY_ENDED, price: 38, expiry: -10, revokedAfter: 0.5, goods: { goodsId: 4001, name: '红烧肉' }, info: { goodsName: '红烧肉', price: 38, flashPrice: 19.9, stock: 0 } },
+    { id: 5112, type: 92, from: -50, to: -30, status: ACTIVITY_ENDED, price: 5, info: 5 },
+    { id: 5113, type: 94, from: -25, to: -18, status: ACTIVITY_ENDED, info: 8.8 },
+    { id: 5114, type: 95, from: -20, to: -10, status: ACTIVITY_ENDED, price: 34.2, goods: { goodsId: 4001, name: '红烧肉' }, info: { goodsName: '红烧肉', discount: 9, price: 34.2, specsPrice: 38, stock: 15, fillUp: 0, limitBuy: 1 } },
+    { id: 5115, type: 96, from: -30, to: -16, status: ACTIVITY_ENDED, revokedAfter: 3, goods: { goodsId: 4051, name: '酸梅汤' }, info: { goodsName: '酸梅汤', specsPrice: 8, stock: 30, limitBuy: 1 } },
+    { id: 5116, type: 97, from: -40, to: -31, status: ACTIVITY_ENDED, goods: { goodsId: 4052, name: '鲜榨橙汁' }, info: { goodsName: '鲜榨橙汁', specsPrice: 15, stock: -1, limitBuy: 1 } },
+    { id: 5117, type: 98, from: -35, to: -20, status: ACTIVITY_ENDED, price: 35, expiry: -5, info: { packName: '单人工作餐', price: 35, minPrice: 19.9, stock: 0, personNum: 3, minutesLimit: 90 } },
+    { id: 5118, type: 100, from: -70, to: -40, status: ACTIVITY_ENDED, price: 96, expiry: -30, revokedAfter: 12, info: { packName: '双人超值餐', price: 96, groupPrice: 79.9, stock: 0, numbersPerBuy: -1, buyTimes: 2, numbersPerUse: 1 } },
   ];
   const marketing = emptyMarketing();
   let recordId = 90000 + shopId * 10;
@@ -151,19 +160,20 @@ function demoMarketing(shopId: number, businessId: number, shopName: string, now
       detail.recordList.push(activityRecord(recordId++, detail, '撤销活动', businessId, shopName, revoked));
     }
     marketing.activities.push(detail);
-    if (seed.type >= 98) marketing.effects.set(seed.id, dailyEffects(seed.id, Math.max(1, Math.min(seed.to, 0) - seed.from)));
+    if (seed.type >= 98) marketing.effects.set(seed.id, dailyEffects(seed.id, -seed.from, Math.max(1, -Math.floor(seed.to))));
   }
   return marketing;
 }
 
-/** Plausible figures for each day an activity has run, the same on every start. */
-export function dailyEffects(seed: number, days: number): DailyEffect[] {
+/** Plausible figures for each past day an activity ran, from `firstDaysAgo` to `lastDaysAgo`, the same on every start. */
+export function dailyEffects(seed: number, firstDaysAgo: number, lastDaysAgo: number): DailyEffect[] {
   const random = seededRandom(seed);
-  return Array.from({ length: days }, () => {
+  return Array.from({ length: Math.max(0, firstDaysAgo - lastDaysAgo + 1) }, (_, i) => {
+    const daysAgo = firstDaysAgo - i;
     const userCount = between(random, 20, 80);
     const allCount = between(random, 5, 25);
     const successCount = Math.min(allCount, between(random, 2, 14));
     const successPay = successCount * between(random, 4_000, 10_000);
-    return { allCount, successCount, successPay, successCost: Math.round(successPay * 0.18), userCount };
+    return { daysAgo, allCount, successCount, successPay, successCost: Math.round(successPay * 0.18), userCount };
   });
 }

@@ -110,6 +110,14 @@ function infoOf(
   }
 }
 
+/** A discount-goods activity shows its goods' picture, as the menu has it now. */
+function withGoodsPicture(activity: MarketingDetail, findGoods: FindGoods): MarketingDetail {
+  const info = mapParam(activity.info);
+  if (activity.type !== 95 || !info || info.goodsPicsUrl !== undefined || !activity.goods) return activity;
+  const picture = findGoods(activity.goods.goodsId)?.picsUrl?.split(',')[0];
+  return { ...activity, info: { ...info, goodsPicsUrl: picture } };
+}
+
 function fullReductionTiers(params: Record<string, unknown>): [number, number][] | string {
   const tiers = (listParam(params.discountList) ?? []).map(mapParam);
   if (tiers.length === 0) return '请至少填写一个满减阶梯';
@@ -124,10 +132,10 @@ function fullReductionTiers(params: Record<string, unknown>): [number, number][]
   return out;
 }
 
-/** Summed figures of the last `days` days (all of them for -1). */
+/** Summed figures of the last `days` days up to yesterday (all of them for -1). */
 function revenueOf(marketing: ShopMarketing, marketingId: Int, days: number) {
   const all = marketing.effects.get(marketingId) ?? [];
-  const picked = days === -1 ? all : all.slice(-days);
+  const picked = days === -1 ? all : all.filter((d) => d.daysAgo <= days);
   const sum = (k: 'allCount' | 'successCount' | 'successPay' | 'successCost' | 'userCount') => picked.reduce((n, d) => n + d[k], 0);
   const allCount = sum('allCount');
   const successCount = sum('successCount');
@@ -162,9 +170,10 @@ export const marketingRoutes: Record<string, Route> = {
     const page = pageOf(listed, params);
     return ok({ hasNextPage: page.hasNextPage, list: page.list.map((a) => MarketingItem.toJson(a)) });
   }),
-  '/business/discount/getMarketingDetail': onMarketing((marketing, { params }) => {
+  '/business/discount/getMarketingDetail': onMarketing((marketing, { params, state }, shopId) => {
     const activity = marketing.activities.find((a) => a.id === intParam(params.marketingId));
-    return activity ? ok(MarketingDetail.toJson(shown(activity, Date.now()))) : fail('活动不存在');
+    if (!activity) return fail('活动不存在');
+    return ok(MarketingDetail.toJson(withGoodsPicture(shown(activity, Date.now()), goodsFinder(state.menu, shopId))));
   }),
   '/business/discount/closeMarketing': onMarketing((marketing, { params, state }, shopId, account) => {
     const now = Date.now();
@@ -228,7 +237,16 @@ export const marketingRoutes: Record<string, Route> = {
           ...base(state.nextId++),
           price,
           goods: activityGoods(g!, shopId),
-          info: { goodsName: g!.name, discount, price, specsPrice: g!.price, stock: asNumber(params.stock), fillUp: params.fillUp, limitBuy: params.limitBuy },
+          info: {
+            goodsPicsUrl: g!.picsUrl,
+            goodsName: g!.name,
+            discount,
+            price,
+            specsPrice: g!.price,
+            stock: asNumber(params.stock),
+            fillUp: params.fillUp,
+            limitBuy: params.limitBuy,
+          },
         };
         add(activity);
         return { goodsId: g!.goodsId, marketingId: activity.id, name: g!.name, pics: g!.pics, picsUrl: g!.picsUrl, price, specsId: g!.specsId, goodsPrice: g!.price };

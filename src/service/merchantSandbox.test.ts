@@ -4,6 +4,7 @@ import { createNewOrder } from '../../sandbox/demo/orders';
 import { Session } from './Session';
 import { ApiClient } from './ApiClient';
 import type { ActivityRequest } from './endpoints/marketing';
+import type { MarketingItem } from '../models/marketing';
 import { decimal } from '../core/jsonText';
 import { setUpSandboxTests } from './testing/sandboxTesting';
 
@@ -283,17 +284,21 @@ describe('marketing', () => {
 
   const page = (status: number, pageNum = 1, pageSize = 20) => client().getMarketing({ pageNum, pageSize, status });
 
-  it('runs one activity of every kind, with two that have ended; pages follow each other', async () => {
-    const running = (await page(1))!.list!;
-    expect(running.map((a) => Number(a!.type)).sort((a, b) => a - b)).toEqual([91, 92, 94, 95, 96, 97, 98, 99, 100]);
-    expect((await page(0))!.list!.map((a) => a!.id)).toEqual([5111, 5110]);
+  it('runs one activity of every kind and has one of every kind ended, newest first; pages follow each other', async () => {
+    const kinds = (list: MarketingItem[]) => list.map((a) => Number(a.type)).sort((a, b) => a - b);
+    const running = (await page(1))!.list!.map((a) => a!);
+    expect(kinds(running)).toEqual([91, 92, 94, 95, 96, 97, 98, 99, 100]);
+    const ended = (await page(0))!.list!.map((a) => a!);
+    expect(kinds(ended)).toEqual([91, 92, 94, 95, 96, 97, 98, 99, 100]);
+    const created = ended.map((a) => Number(a.createTime));
+    expect(created).toEqual([...created].sort((a, b) => b - a));
     const first = await page(1, 1, 5);
     const second = await page(1, 2, 5);
     expect(first?.hasNextPage).toBe(true);
     expect(second?.hasNextPage).toBe(false);
     expect([...first!.list!, ...second!.list!].map((a) => a!.id)).toEqual(running.map((a) => a!.id));
-    const kinds = (await client().getMarketingType())!.data!;
-    expect(new Set(kinds.map((k) => k!.activity))).toEqual(new Set(['店铺引流', '商品促销', '社交裂变']));
+    const offered = (await client().getMarketingType())!.data!;
+    expect(new Set(offered.map((k) => k!.activity))).toEqual(new Set(['店铺引流', '商品促销', '社交裂变']));
   });
 
   it('a revoked activity moves to the ended tab with a record of it', async () => {

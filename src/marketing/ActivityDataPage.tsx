@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import type { Int } from '../core/int64';
+import { Money } from '../core/money';
+import { MarketingKind } from '../models/marketingKind';
+import type { MarketingRevenue } from '../models/marketing';
+import { ApiClient } from '../service/ApiClient';
+import { usePageData } from '../ui/usePageData';
+import { ActivityTabs } from './ActivityTabs';
+import styles from './ActivityDataPage.module.css';
+
+/** The periods of the figures: the tab's label and the `type` sent for it. */
+const periods = [
+  { key: 0, title: '昨天', days: 1 },
+  { key: 1, title: '近7天', days: 7 },
+  { key: 2, title: '近30天', days: 30 },
+  { key: 3, title: '累计', days: -1 },
+] as const;
+
+type Period = (typeof periods)[number]['key'];
+
+function loadRevenue(kind: Int, marketingId: Int, days: number): Promise<MarketingRevenue | undefined> {
+  const api = new ApiClient();
+  const query = { type: days, marketingId };
+  switch (kind) {
+    case MarketingKind.bargain:
+      return api.getBargainingRevenue(query);
+    case MarketingKind.flashSale:
+      return api.getFlashSaleRevenue(query);
+    case MarketingKind.groupBuy:
+      return api.getGroupBuyRevenue(query);
+    default:
+      return Promise.resolve(undefined);
+  }
+}
+
+const missing = '--';
+const count = (n: Int | undefined) => (n === undefined ? missing : String(n));
+const amount = (n: number | undefined) => (n === undefined ? missing : Money.of(n).plain());
+const rate = (n: number | undefined) => (n === undefined ? missing : `${Money.of(n).fixed(1)}%`);
+
+function cell(label: string, value: string) {
+  return (
+    <div key={label} className={styles.cell}>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.value}>{value}</div>
+    </div>
+  );
+}
+
+const blank = (key: string) => <div key={key} className={styles.cell} />;
+
+/** The effect figures of a bargain, flash sale or group buy, by period; "--" until an answer and after an error. */
+export function ActivityDataPage({ type, marketingId }: { type: Int; marketingId: Int }) {
+  const [period, setPeriod] = useState<Period>(0);
+  const days = periods[period].days;
+  const figures = usePageData(['revenue', type, marketingId, days], () => loadRevenue(type, marketingId, days));
+  const shown = figures.data;
+
+  const choose = (next: Period) => {
+    if (next !== period) return setPeriod(next);
+    // the same period asks again, showing nothing until the answer
+    figures.update(() => undefined);
+    void figures.reload();
+  };
+
+  const first = [cell('活动订单数量', count(shown?.successCount)), cell('活动营业额', amount(shown?.successPay)), cell('活动成本', amount(shown?.successCost))];
+  let second: JSX.Element[] | undefined;
+  if (type === MarketingKind.bargain) second = [cell('砍价人数', count(shown?.userCount)), cell('砍价成功率', rate(shown?.successRate)), blank('blank')];
+  else if (type === MarketingKind.flashSale || type === MarketingKind.groupBuy) second = [cell('活动转化率', rate(shown?.successRate)), blank('blank1'), blank('blank2')];
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.periods}>
+        <ActivityTabs tabs={periods} active={period} onTap={choose} plain />
+      </div>
+      <div className={styles.header}>
+        <span className={styles.heading}>活动效果数据</span>
+        <span className={styles.note}>活动生效后即可查看数据</span>
+      </div>
+      {second && (
+        <div className={styles.panel}>
+          {first}
+          {second}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import { timeText } from '../core/timeText';
+import type { MarketingDetail } from '../models/marketing';
+import { MarketingKind } from '../models/marketingKind';
+import { TimeSlotHelper } from '../ui/TimeSlotHelper';
+import { activityBadge } from './activityBadge';
+import { ActivityDataPage } from './ActivityDataPage';
+import { ActivityTabs } from './ActivityTabs';
+import { ActivityTermsView } from './ActivityTermsView';
+import { activityStateText, costRows, dayCount, minutesText, periodListText, ruleListText, weekdayNamesText } from './activityTerms';
+import { infoMap, receivedText, wholeOf } from './infoValues';
+import styles from './ActivityDetailBody.module.css';
+
+type Tab = 1 | 2 | 3;
+
+const minute = 'YYYY-MM-DD HH:mm';
+const day = 'YYYY-MM-DD';
+
+type RowStyle = 'heading' | 'info' | 'cost' | 'record' | 'recordLine';
+
+/** A label and its value on one white row. */
+function detailRow(label: string, kind: RowStyle, value?: ReactNode) {
+  return (
+    <div className={`${styles.row} ${styles[kind]}`}>
+      <span className={styles.rowLabel}>{label}</span>
+      {value !== undefined && <span className={styles.rowValue}>{value}</span>}
+    </div>
+  );
+}
+
+const hasFigures = (kind: number | bigint | undefined) =>
+  kind === MarketingKind.bargain || kind === MarketingKind.flashSale || kind === MarketingKind.groupBuy;
+
+function Summary({ detail }: { detail: MarketingDetail }) {
+  const state = activityStateText(detail.startTime, detail.stopTime);
+  const period =
+    detail.type === MarketingKind.flashSale
+      ? timeText(detail.startTime, minute)
+      : `${timeText(detail.startTime, day)}--${timeText(detail.stopTime, day)}`;
+  return (
+    <div className={styles.summary}>
+      <div className={styles.summaryHead}>
+        {activityBadge(detail.typeTitle)}
+        <span className={styles.typeName}>{detail.typeName ?? ''}</span>
+        <span className={styles.state}>{`${state} ${period}`}</span>
+      </div>
+      <ActivityTermsView kind={detail.type} info={detail.info} summary />
+    </div>
+  );
+}
+
+function PurchaseNotes({ info }: { info: unknown }) {
+  const map = infoMap(info);
+  const limit = (key: string, unlimited: string, limited: (n: number) => string) => {
+    const n = wholeOf(map[key]) ?? 0;
+    return n === -1 ? unlimited : limited(n);
+  };
+  const bullet = (text: string, key: number | string) => (
+    <div key={key} className={styles.bullet}>
+      <span className={styles.dot} />
+      <span>{text}</span>
+    </div>
+  );
+  const rules = Array.isArray(map.ruleList) ? map.ruleList.map(receivedText) : [];
+  return (
+    <div className={styles.notes}>
+      <div>购买须知</div>
+      {bullet(`每人每次${limit('numbersPerBuy', '不限购', (n) => `限购${n}次`)}`, 'perBuy')}
+      {bullet(`每人每天${limit('buyTimes', '不限购', (n) => `限购${n}次`)}`, 'perDay')}
+      {bullet(`每人每次${limit('numbersPerUse', '使用份数不限', (n) => `使用${n}份`)}`, 'perUse')}
+      <div className={styles.notesTitle}>使用规则</div>
+      {rules.map((rule, i) => bullet(rule, i))}
+    </div>
+  );
+}
+
+function Rules({ detail }: { detail: MarketingDetail }) {
+  const kind = detail.type;
+  const map = infoMap(detail.info);
+  const days = `${dayCount(detail.startTime, detail.stopTime)}天`;
+  const rows: ReactNode[] = [detailRow('活动时间', 'heading')];
+  rows.push(
+    detailRow(
+      '活动时间',
+      'info',
+      kind === MarketingKind.flashSale ? timeText(detail.startTime, minute) : `${timeText(detail.startTime, day)}-${timeText(detail.stopTime, day)}`,
+    ),
+  );
+  if (kind === MarketingKind.bargain) rows.push(detailRow('活动周期', 'info', '每天'));
+  else if (kind === MarketingKind.groupBuy) rows.push(detailRow('活动周期', 'info', days));
+  else if (kind !== MarketingKind.flashSale) rows.push(detailRow('活动周期', 'info', weekdayNamesText(detail.days)));
+  if (kind === MarketingKind.bargain) rows.push(detailRow('活动限时', 'info', minutesText(wholeOf(map.minutesLimit))));
+  else if (kind === MarketingKind.flashSale) rows.push(detailRow('活动限时', 'info', days));
+  else rows.push(detailRow('活动时段', 'info', periodListText(detail.hours)));
+  rows.push(detailRow('创建时间', 'info', timeText(detail.createTime, minute)));
+  if (kind === MarketingKind.bargain || kind === MarketingKind.flashSale) {
+    const usage = `${TimeSlotHelper.weekdaysText(detail.days ?? [], { inline: true })}\n${TimeSlotHelper.hoursText(detail.hours ?? [], { inline: true })}`;
+    rows.push(detailRow('使用时段', 'info', usage));
+    rows.push(detailRow('截止时间', 'info', timeText(wholeOf(map.expiryDate), minute)));
+    rows.push(detailRow('使用规则', 'info', ruleListText(map.ruleList)));
+  }
+  return (
+    <div className={styles.rules}>
+      {rows.map((row, i) => (
+        <div key={i}>{row}</div>
+      ))}
+      <div className={styles.block}>
+        {detailRow('活动成本', 'heading')}
+        <div className={`${styles.row} ${styles.columnTitles}`}>
+          <span className={styles.rowLabel}>活动内容</span>
+          <span className={styles.rowValue}>商家承担</span>
+        </div>
+        {costRows(kind, detail.info).map(([label, value], i) => (
+          <div key={i}>{detailRow(label, 'cost', value)}</div>
+        ))}
+      </div>
+      {kind === MarketingKind.discountGoods && (
+        <div className={styles.block}>
+          {detailRow('使用条件', 'heading')}
+          {detailRow('用户类型', 'info', '新老用户通用')}
+          {detailRow(wholeOf(map.fillUp) === 1 ? '每日活动库存' : '总库存', 'info', receivedText(map.stock ?? 0))}
+          {detailRow('每单限购份数', 'info', receivedText(map.limitBuy ?? 1))}
+        </div>
+      )}
+      {kind === MarketingKind.groupBuy && <PurchaseNotes info={detail.info} />}
+    </div>
+  );
+}
+
+function Records({ detail }: { detail: MarketingDetail }) {
+  return (
+    <div className={styles.records}>
+      {(detail.recordList ?? []).map(
+        (record, i) =>
+          record && (
+            <div key={i} className={styles.record}>
+              {detailRow(record.operation ?? '', 'record', timeText(record.createTime, minute))}
+              {detailRow('操作人', 'recordLine', record.businessName ?? '')}
+            </div>
+          ),
+      )}
+    </div>
+  );
+}
+
+/** An activity in full: its summary above the tabs of its figures (kinds 98 to 100), its rules and its records. */
+export function ActivityDetailBody({ detail }: { detail: MarketingDetail }) {
+  const [tab, setTab] = useState<Tab>(2);
+  const tabs = [
+    { key: 1 as const, title: '活动效果', hidden: !hasFigures(detail.type) },
+    { key: 2 as const, title: '活动规则' },
+    { key: 3 as const, title: '操作记录' },
+  ];
+  return (
+    <div className={styles.body}>
+      <Summary detail={detail} />
+      <div className={styles.scroll}>
+        <ActivityTabs tabs={tabs} active={tab} onTap={setTab} />
+        {tab === 1 && detail.type !== undefined && detail.id !== undefined && <ActivityDataPage type={detail.type} marketingId={detail.id} />}
+        {tab === 2 && <Rules detail={detail} />}
+        {tab === 3 && <Records detail={detail} />}
+      </div>
+    </div>
+  );
+}

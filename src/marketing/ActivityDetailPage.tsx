@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Button } from 'antd-mobile';
+import type { Int } from '../core/int64';
+import { Log } from '../core/logger';
+import { MarketingStatus } from '../models/marketingStatus';
+import { usePageRoute } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { usePageTimers } from '../ui/usePageTimers';
+import { useSubmit } from '../ui/useSubmit';
+import { ActivityDetailBody } from './ActivityDetailBody';
+import styles from './ActivityDetailPage.module.css';
+
+export const revokedCloseMs = 1000;
+
+/**
+ * One activity of the shop in full; an ongoing one can be revoked, after which the page closes with
+ * true a moment later (its openers reload). It has no bar of its own: its opener puts it in one.
+ */
+export function ActivityDetailPage({ marketingId }: { marketingId: Int }) {
+  const route = usePageRoute<boolean>();
+  const later = usePageTimers();
+  const detail = usePageData(['marketingDetail', marketingId], () => new ApiClient().getMarketingDetail(marketingId));
+  const [revoked, setRevoked] = useState(false);
+
+  const revoke = useSubmit(async () => {
+    if (!(await new ApiClient().closeMarketing(marketingId))) return;
+    setRevoked(true);
+    ToastHelper.showToast('撤销该活动成功');
+    later(revokedCloseMs, () => route.pop(true));
+  });
+
+  const confirmRevoke = async () => {
+    const answer = await ToastHelper.showConfirmDialog({
+      title: '确认撤销',
+      content: '删除活动后，将无法恢复，请您考虑后操作',
+      actions: [
+        { text: '取消', value: false, plain: true },
+        { text: '确认', value: true },
+      ],
+    });
+    Log.v(`revoke ${marketingId}: ${answer}`);
+    if (answer === true) await revoke.submit();
+  };
+
+  const shown = detail.data;
+  return (
+    <div className={styles.page}>
+      {shown && <ActivityDetailBody detail={shown} />}
+      {shown?.status === MarketingStatus.ongoing && !revoked && (
+        <div className={styles.revoke}>
+          <Button block color="primary" loading={revoke.busy} onClick={() => void confirmRevoke()}>
+            撤销活动
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}
