@@ -9,7 +9,9 @@ import { DEMO_SHOP_ID } from './menu';
 import { between, pickOne, seededRandom } from './seededRandom';
 import type { Int } from '../../src/core/int64';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 /** Kinds of the bill entries: [orderType, name, share in percent of the generated entries]. */
 export const ORDER_KINDS: [number, string, number][] = [
@@ -105,15 +107,26 @@ function generatedTakings(random: () => number, shopId: number, dayStart: number
   return { entries, discount, fee: Math.round((money + discount) * 0.06) };
 }
 
+/**
+ * A time `minutes` into the day that starts at `dayStart`. Today's clock is
+ * squeezed into the part of the day gone by, so what happens "at 10:00" today
+ * has happened, in order, whatever the hour.
+ */
+export function timeInDay(dayStart: number, minutes: number, now: number): number {
+  const elapsed = now - dayStart;
+  const share = elapsed >= DAY ? 1 : Math.max(0, elapsed) / DAY;
+  return dayStart + Math.floor(minutes * MINUTE * share);
+}
+
 /** The bill of one day: the entries are what the shop receives; list price, activities and fee come on top. */
 function dayBill(dayStart: number, id: number, takings: DayTakings, now: number): BillDetail {
   const isToday = dayText(dayStart) === dayText(now);
-  const closed = isToday ? now : dayStart + 24 * HOUR - 1000;
+  const closed = isToday ? now : dayStart + DAY - 1000;
   return {
     balanceId: undefined,
     billDate: dayText(dayStart),
     billTime: closed,
-    createTime: dayStart + 10 * HOUR,
+    createTime: timeInDay(dayStart, 10 * 60, now),
     id,
     modifyTime: closed,
     moneyLogInfoList: takings.entries,
@@ -223,7 +236,7 @@ function demoFinance(shopId: number, book: OrderSource, now: number): ShopFinanc
         return age >= offset + PERIOD && age < offset + 2 * PERIOD;
       });
       if (settled.length) {
-        const time = dayStart(offset) + 2 * HOUR;
+        const time = timeInDay(dayStart(offset), 2 * 60, now);
         const id = logId++;
         const money = settled.reduce((n, b) => n + cents(b.money), 0);
         balance += money;
@@ -247,7 +260,8 @@ function demoFinance(shopId: number, book: OrderSource, now: number): ShopFinanc
     }
     // the weekly payout of the whole balance
     if (offset % PAYOUT_EVERY === 0 && balance > 0) {
-      const time = dayStart(offset) + 10 * HOUR;
+      const at = (minutes: number) => timeInDay(dayStart(offset), minutes, now);
+      const time = at(10 * 60);
       const id = logId++;
       const failed = offset === 3 * PAYOUT_EVERY;
       const money = balance;
@@ -271,12 +285,12 @@ function demoFinance(shopId: number, book: OrderSource, now: number): ShopFinanc
         accountName: finance.account.accountName,
         bankName: BANK,
         bankNameNet: `${BANK}股份有限公司`,
-        bankTime: time + HOUR,
+        bankTime: at(11 * 60),
         createTime: time,
         id: id + 10_000,
-        modifyTime: time + (inProgress ? HOUR : failed ? 26 * HOUR : 5 * HOUR),
+        modifyTime: inProgress ? at(11 * 60) : time + (failed ? 26 : 5) * HOUR,
         money: yuan(money),
-        payTime: time + 10 * 60_000,
+        payTime: at(10 * 60 + 10),
         receiveTime: inProgress ? undefined : time + (failed ? 26 : 5) * HOUR,
         remarks: failed ? '收款账户信息有误，款项已退回余额' : inProgress ? '银行处理中，预计 2 小时内到账' : undefined,
         status: inProgress ? FinanceStatus.acceptedByBank : failed ? FinanceStatus.withdrawalFailed : FinanceStatus.settlementSucceeded,
