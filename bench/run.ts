@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { startStaticServer } from './staticServer';
 import { coldStartMedian } from './coldStart';
 import { runRecordBench } from './records';
+import { firstPageChunksWith, lazyPageJs } from './chunks';
 
 const root = join(import.meta.dirname, '..');
 
@@ -37,6 +38,13 @@ const appJs = firstPageJs(appDir);
 const bareJs = firstPageJs(bareDir);
 console.log('First-page JavaScript, gzipped (budget: app ≤ 180 kB)');
 console.log(`  app  ${kb(appJs)}   bare ${kb(bareJs)}   ratio ${ratio(appJs, bareJs)}   chunks in app: ${chunkList(appDir).length}`);
+
+// the charts come with the finance pages only
+const finance = lazyPageJs(appDir, 'FinancePage');
+const chartsInFirstPage = firstPageChunksWith(appDir, '_echarts_instance_');
+console.log('Finance pages, gzipped (loaded when the finance home opens; ECharts included)');
+console.log(`  finance chunk ${kb(finance.own)}   with the shared chunks it loads ${kb(finance.loaded)}`);
+console.log(`  ECharts in the first page: ${chartsInFirstPage.length === 0 ? 'none' : chartsInFirstPage.join(', ')}`);
 
 const app = await startStaticServer(appDir);
 const bare = await startStaticServer(bareDir);

@@ -1,5 +1,100 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { BankcardOutline, BillOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { plainAmount, twoDecimalAmount } from '../core/money';
+import { timeText } from '../core/timeText';
+import { FinanceStatus } from '../models/financeStatus';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { TitledPage } from '../ui/TitledPage';
+import { usePageData } from '../ui/usePageData';
+import { SevenDayBillChart } from './SevenDayBillChart';
+import styles from './FinancePage.module.css';
 
+const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
+
+/** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
+const open = (title: string, page?: ReactElement) => () => void AppRouter.push(<TitledPage title={title}>{page}</TitledPage>);
+
+async function latestWithdrawal() {
+  const answer = await new ApiClient().getBalanceLog({ pageNum: 1, pageSize: 1, status: FinanceStatus.withdrawnFromBalance });
+  return answer?.list?.[0] ?? undefined;
+}
+
+/**
+ * The finance home: the balance awaiting settlement with the totals and the latest withdrawal, today's
+ * bill, today's expected revenue and valid orders, the seven days' chart, and the ways to the other pages.
+ */
 export function FinancePage() {
-  return <PlaceholderPage title="财务首页" />;
+  // today's bill is the bill of the day the page opened, whatever the date shown later
+  const [billDay] = useState(dayNow);
+  const { data: revenue } = usePageData('revenue', () => new ApiClient().getFinanceRevenue());
+  const { data: withdrawal } = usePageData('withdrawal', latestWithdrawal);
+  const { data: bill } = usePageData(['bill', billDay], () => new ApiClient().getBillLog(billDay));
+
+  const entry = (label: string, icon: ReactElement, onTap: () => void) => (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <span className={styles.entryIcon}>{icon}</span>
+      {label}
+    </button>
+  );
+
+  return (
+    <TitledPage title="财务首页">
+      <div className={styles.body}>
+        <section className={styles.header}>
+          <div className={styles.balance}>
+            <span className={styles.currency}>¥</span>
+            <span className={styles.balanceAmount}>{plainAmount(revenue?.waitClear, '0.0')}</span>
+          </div>
+          <div className={styles.caption}>待结算余额(元)</div>
+          {withdrawal && (
+            <div className={styles.withdrawal}>{`${withdrawal.balanceDate ?? ''}提现金额${plainAmount(withdrawal.money)}已到账`}</div>
+          )}
+          <div className={styles.total}>{`累计收入: ¥${plainAmount(revenue?.inCome, '0.0')}`}</div>
+          <div className={styles.total}>{`冻结资金: ¥${plainAmount(revenue?.freeze, '0.0')}`}</div>
+          <div className={styles.entries}>
+            {entry('余额流水', <BillOutline />, open('余额流水'))}
+            {entry('查看账户', <BankcardOutline />, open('账户'))}
+            {entry('订单查询', <SearchOutline />, open('订单查询'))}
+          </div>
+        </section>
+
+        <section className={styles.today}>
+          <div className={styles.todayText}>
+            <span className={styles.todayTitle}>
+              今日实时账单<span className={styles.unit}> 单位/元</span>
+            </span>
+            <span className={styles.date}>{dayNow()}</span>
+          </div>
+          <button type="button" className={styles.todayAmount} onClick={() => open('账单明细')()}>
+            {`¥${plainAmount(bill?.money, '0.0')}`}
+            <RightOutline className={styles.arrow} />
+          </button>
+        </section>
+
+        <section className={styles.revenue}>
+          <div className={styles.figure}>
+            <span className={styles.figureLabel}>预计收入</span>
+            <span className={styles.figureValue}>{`¥${twoDecimalAmount(revenue?.revenueToday, '0')}`}</span>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.figure}>
+            <span className={styles.figureLabel}>有效订单</span>
+            <span className={styles.figureValue}>{String(revenue?.revenueTodayNum ?? 0)}</span>
+          </div>
+        </section>
+
+        <SevenDayBillChart />
+
+        <button type="button" className={styles.history} onClick={open('历史账单')}>
+          <span className={styles.historyTitle}>
+            历史账单<span className={styles.unit}> 单位/元</span>
+          </span>
+          <span className={styles.historyAll}>全部历史账单</span>
+          <RightOutline className={styles.arrow} />
+        </button>
+      </div>
+    </TitledPage>
+  );
 }

@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
 
+/** The wallet's route: its bar over an empty body. */
 export function PurseRoutePage() {
-  return <PlaceholderPage title="钱包" />;
+  return <PageScaffold bar={mainAppBar('钱包')} />;
 }

@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { FinanceHome } from '../finance/financeHome';
 import { HistoryOrdersPage } from './historyOrdersPage';
 import { MessagesPage } from './messagesPage';
 import { ReviewsPage } from './reviewsPages';
@@ -42,6 +43,10 @@ export class OrdersHome extends BasePage {
 
   openMessages(): Promise<MessagesPage> {
     return this.tapTo(this.entry('消息'), new MessagesPage(this.page));
+  }
+
+  openFinance(): Promise<FinanceHome> {
+    return this.tapTo(this.entry('财务'), new FinanceHome(this.page));
   }
 
   openReviews(): Promise<ReviewsPage> {
