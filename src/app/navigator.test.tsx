@@ -245,7 +245,7 @@ describe('replacing the stack and closing back to a route', () => {
   it('"关闭" on a finance sub-page three pages above the finance home returns straight to it', async () => {
     start();
     void AppRouter.pushNamed('finance_page');
-    await screen.findByText('财务首页', { selector: '.placeholder-body' });
+    await screen.findByRole('heading', { name: '财务首页' });
     const opened = [1, 2, 3].map((n) =>
       AppRouter.push(
         <FinanceSubPage title={`明细${n}`}>
@@ -258,7 +258,7 @@ describe('replacing the stack and closing back to a route', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined, undefined]);
     await settled();
-    expect(screen.getByText('财务首页', { selector: '.placeholder-body' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '财务首页' })).toBeVisible();
     expect(screen.queryByText(/detail/)).toBeNull();
     expect(depth()).toBe(1);
   });
