@@ -43,7 +43,8 @@ describe('HistoryOrdersPage', () => {
     // two pages one after the other: slow on a busy machine
     await waitFor(() => expect(document.querySelectorAll('.order-card')).toHaveLength(12), { timeout: 10_000 });
     expect(summary()).toBe('共12单,完成9单');
-  });
+    // the test's own time covers the wait above
+  }, 20_000);
 
   it('a picked day starts again from page 1 with its midnight; an empty day shows no summary, only the footer', async () => {
     seedFinished(dayjs(), 3, []);
