@@ -39,11 +39,12 @@ const bareJs = firstPageJs(bareDir);
 console.log('First-page JavaScript, gzipped (budget: app ≤ 180 kB)');
 console.log(`  app  ${kb(appJs)}   bare ${kb(bareJs)}   ratio ${ratio(appJs, bareJs)}   chunks in app: ${chunkList(appDir).length}`);
 
-// the charts come with the finance pages only
+// the charts come with the finance pages only: the finance home loads their chunk beside its own
 const finance = lazyPageJs(appDir, 'FinancePage');
+const charts = lazyPageJs(appDir, 'echarts');
 const chartsInFirstPage = firstPageChunksWith(appDir, '_echarts_instance_');
-console.log('Finance pages, gzipped (loaded when the finance home opens; ECharts included)');
-console.log(`  finance chunk ${kb(finance.own)}   with the shared chunks it loads ${kb(finance.loaded)}`);
+console.log('Finance pages, gzipped (what opening the finance home loads)');
+console.log(`  finance chunk ${kb(finance.own)}   with the shared chunks it loads ${kb(finance.loaded)}   charts chunk (ECharts) ${kb(charts.own)}`);
 console.log(`  ECharts in the first page: ${chartsInFirstPage.length === 0 ? 'none' : chartsInFirstPage.join(', ')}`);
 
 const app = await startStaticServer(appDir);

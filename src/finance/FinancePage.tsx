@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BankcardOutline, BillOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { timeText } from '../core/timeText';
@@ -8,6 +8,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
+import { loadCharts } from './loadCharts';
 import { SevenDayBillChart } from './SevenDayBillChart';
 import styles from './FinancePage.module.css';
 
@@ -31,6 +32,10 @@ export function FinancePage() {
   const { data: revenue } = usePageData('revenue', () => new ApiClient().getFinanceRevenue());
   const { data: withdrawal } = usePageData('withdrawal', latestWithdrawal);
   const { data: bill } = usePageData(['bill', billDay], () => new ApiClient().getBillLog(billDay));
+  // the chart library loads while the figures do
+  useEffect(() => {
+    loadCharts().catch(() => {});
+  }, []);
 
   const entry = (label: string, icon: ReactElement, onTap: () => void) => (
     <button type="button" className={styles.entry} onClick={onTap}>

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { getInstanceByDom } from 'echarts/core';
 import { describe, expect, it } from 'vitest';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { SevenDayBillChart } from './SevenDayBillChart';
-import { chartTexts, setUpChartTests } from './testing/chartTesting';
+import { chartTexts, drawnChart, setUpChartTests } from './testing/chartTesting';
 import { answerPath } from './testing/routedAnswers';
 
 signedInSandboxTests();
@@ -21,13 +20,13 @@ describe('SevenDayBillChart', () => {
       { ...day('2021-05-02'), money: 40.25, status: 72 },
     ]);
     render(<SevenDayBillChart />);
-    const chart = await screen.findByRole('img', { name: '近7天账单' });
+    const { element, chart } = await drawnChart('近7天账单');
     expect(screen.getByText('近7天账单', { selector: 'span' })).toBeInTheDocument();
-    expect(chartTexts()).toEqual(['05-03', '05-01', '05-02']);
+    expect(chartTexts(element)).toEqual(['05-03', '05-01', '05-02']);
 
     const tip = (dataIndex: number) => {
-      act(() => getInstanceByDom(chart)!.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex }));
-      return [...chart.querySelectorAll('div > div > div')].map((line) => line.textContent).slice(-3);
+      act(() => chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex }));
+      return [...element.querySelectorAll('div > div > div')].map((line) => line.textContent).slice(-3);
     };
     expect(tip(1)).toEqual(['2021-05-01订单', '¥88.5', '待结算']);
     expect(tip(2)).toEqual(['2021-05-02订单', '¥40.25', '已结算']);
@@ -36,10 +35,10 @@ describe('SevenDayBillChart', () => {
   it('a bill text is shown as text, never read as markup', async () => {
     week([{ ...day('2021-05-01'), billDate: '<img src=x onerror=alert(1)>', money: 1, status: 70 }]);
     render(<SevenDayBillChart />);
-    const chart = await screen.findByRole('img', { name: '近7天账单' });
-    act(() => getInstanceByDom(chart)!.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 }));
-    expect(chart.querySelector('img')).toBeNull();
-    expect(chart.textContent).toContain('<img src=x onerror=alert(1)>订单');
+    const { element, chart } = await drawnChart('近7天账单');
+    act(() => chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 }));
+    expect(element.querySelector('img')).toBeNull();
+    expect(element.textContent).toContain('<img src=x onerror=alert(1)>订单');
   });
 
   it('an empty week takes no room, not even its title', async () => {

@@ -13,11 +13,3 @@ export type Chart = EChartsType;
 export function createChart(element: HTMLElement, size: { width: number; height: number }): Chart {
   return init(element, null, { renderer: 'svg', ...size });
 }
-
-/** Every finance chart animates a change of its data in 150 ms, linearly. */
-export const chartAnimation = {
-  animationDuration: 150,
-  animationEasing: 'linear',
-  animationDurationUpdate: 150,
-  animationEasingUpdate: 'linear',
-} as const;

@@ -3,7 +3,8 @@ import { timeText } from '../core/timeText';
 import { FinanceStatus } from '../models/financeStatus';
 import type { BillLog } from '../models/bill';
 import { chartPalette } from './chartPalette';
-import { chartAnimation, type ChartOption } from './echarts';
+import { chartAnimation } from './chartAnimation';
+import type { ChartOption } from './echarts';
 import { tooltipLines } from './tooltipLines';
 
 /** A bill's amount; a bill without one counts as 0. */

@@ -1,5 +1,6 @@
-import { setPlatformAPI } from 'echarts/core';
-import { beforeAll } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { getInstanceByDom, setPlatformAPI, type EChartsType } from 'echarts/core';
+import { beforeAll, expect } from 'vitest';
 
 /** jsdom has no canvas to measure text with: charts measure it by its length instead. */
 export function setUpChartTests(): void {
@@ -8,5 +9,13 @@ export function setUpChartTests(): void {
   });
 }
 
-/** The texts the charts on screen draw (their axis labels, among others). */
-export const chartTexts = () => [...document.querySelectorAll('[role="img"] svg text')].map((t) => t.textContent ?? '');
+/** The chart named `name`, once it is drawn. */
+export async function drawnChart(name: string): Promise<{ element: HTMLElement; chart: EChartsType }> {
+  const element = await screen.findByRole('img', { name });
+  let chart: EChartsType | undefined;
+  await waitFor(() => expect((chart = getInstanceByDom(element))).toBeDefined());
+  return { element, chart: chart! };
+}
+
+/** The texts a drawn chart shows (its axis labels, among others). */
+export const chartTexts = (element: HTMLElement) => [...element.querySelectorAll('svg text')].map((t) => t.textContent ?? '');
