@@ -21,6 +21,7 @@ function DetailProbe({ title }: { title: string }) {
  */
 export function installBrowserTestHooks(): void {
   void import('../ui/testing/PictureHarnessPage').then((m) => m.installPictureHarness());
+  void import('../goods/testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());
   Object.assign(window, {
     appNavTest: {
       pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),

@@ -1,5 +1,37 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useState } from 'react';
+import { Selector } from 'antd-mobile';
+import type { CategoryInfo } from '../models/goods';
+import { usePageRoute } from '../navigation/AppRouter';
+import { AppColors } from '../ui/AppColors';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { usePageData } from '../ui/usePageData';
+import { loadCategories } from './loadCategories';
+import styles from './ChooseMultiCategoryPage.module.css';
 
+/** "选择商品类目": one category chosen from chips; "确认" closes the page with it. */
 export function ChooseMultiCategoryPage() {
-  return <PlaceholderPage title="选择商品类目" />;
+  const route = usePageRoute<CategoryInfo>();
+  const { data: categories } = usePageData(
+    'chooseMultiCategory',
+    async () => (await loadCategories())?.filter((c) => c.id !== -1),
+    [],
+  );
+  const [chosen, setChosen] = useState<CategoryInfo | undefined>();
+  const confirm = barTextAction('确认', () => chosen && route.pop(chosen), { color: chosen ? AppColors.white : AppColors.black });
+  return (
+    <PageScaffold bar={mainAppBar('选择商品类目', { actions: confirm })}>
+      <Selector
+        className={styles.chips}
+        showCheckMark={false}
+        options={categories.map((c) => ({ label: c.name ?? '', value: String(c.id) }))}
+        value={chosen ? [String(chosen.id)] : []}
+        onChange={([picked]) => {
+          // a chip cannot be unchosen: a tap on the chosen one keeps it
+          const category = categories.find((c) => String(c.id) === picked);
+          if (category) setChosen(category);
+        }}
+      />
+    </PageScaffold>
+  );
 }

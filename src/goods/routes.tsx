@@ -1,5 +1,7 @@
+import type { CategoryInfo } from '../models/goods';
 import { lazyPage } from '../navigation/lazyPage';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
+import type { SpecEntry } from './goodsEntries';
 
 const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
 const GoodsEditPage = lazyPage(() => import('./GoodsEditPage').then((m) => m.GoodsEditPage));
@@ -25,5 +27,5 @@ export const goodsRoutes = {
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof goodsRoutes> {}
+  interface RouteMap extends RoutesOf<typeof goodsRoutes, { choose_multi_category: CategoryInfo; add_spec_unit_page: SpecEntry }> {}
 }

@@ -19,7 +19,8 @@ interface NavState {
 
 export interface HistoryEntry {
   closed: boolean;
-  onBack: () => void;
+  /** `byUser`: the user went back past the entry (not a page below it closing) */
+  onBack: (byUser: boolean) => void;
 }
 
 export interface HistoryHold {
@@ -63,7 +64,7 @@ class HistoryStack {
   }
 
   /** Inside a step: takes a new entry; `onBack` runs when the user goes back past it or a page below it closes. */
-  async add(onBack: () => void): Promise<HistoryEntry> {
+  async add(onBack: (byUser: boolean) => void): Promise<HistoryEntry> {
     this.listen();
     await this.settle();
     const entry: HistoryEntry = { closed: false, onBack };
@@ -94,7 +95,7 @@ class HistoryStack {
   }
 
   /** Takes an entry for a sheet or dialog, outside any step. */
-  hold(onBack: () => void): HistoryHold {
+  hold(onBack: (byUser: boolean) => void): HistoryHold {
     let entry: HistoryEntry | undefined;
     let released = false;
     void this.run(async () => {
@@ -109,13 +110,13 @@ class HistoryStack {
     };
   }
 
-  private closeFrom(index: number) {
+  private closeFrom(index: number, byUser = false) {
     while (this.entries.length > index) {
       const top = this.entries.pop()!;
       if (top.closed) continue;
       top.closed = true;
       try {
-        top.onBack();
+        top.onBack(byUser);
       } catch (e) {
         Log.v(`closing a page failed: ${(e as Error)?.message}`);
       }
@@ -150,7 +151,7 @@ class HistoryStack {
       this.writeBase();
     }
     this.arrived?.();
-    if (this.at < this.entries.length) this.closeFrom(this.at);
+    if (this.at < this.entries.length) this.closeFrom(this.at, true);
     this.dropClosedTop();
     // back onto a sheet closed before, or forward into pages that are gone: step back again
     if (this.at > this.entries.length) void this.run(() => this.settle());

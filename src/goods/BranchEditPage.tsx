@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { Log } from '../core/logger';
+import { usePageRoute } from '../navigation/AppRouter';
+import { AppColors } from '../ui/AppColors';
+import { menuRow } from '../ui/menuRow';
+import { PickerHelper } from '../ui/PickerHelper';
+import { TextController } from '../ui/TextController';
+import { entryBand } from './entryBand';
+import { EntryListPage } from './EntryListPage';
+import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './goodsEntries';
+import { useEntryList } from './useEntryList';
+import card from './entryCard.module.css';
+import styles from './BranchEditPage.module.css';
+
+const branchId = (entry: AttributeEntry) => entry.branchId;
+
+const newGroup = (): AttributeEntry => ({ key: newEntryKey(), status: EntryStatus.active, attrs: [] });
+
+/** Copies of the groups (so that leaving without saving changes nothing of the opener's), each with a new key. */
+function startGroups(list: readonly AttributeEntry[] | undefined): AttributeEntry[] {
+  if (!list?.length) return [newGroup()];
+  return list.map((group) => ({ ...group, attrs: [...(group.attrs ?? [])], status: group.status ?? EntryStatus.active, key: newEntryKey() }));
+}
+
+/** What keeps a group from being saved. */
+function groupProblem(group: AttributeEntry, number: number): string | undefined {
+  if (isBlank(group.name)) return `属性${number}的名称不能为空`;
+  if (!group.attrs?.length) return `属性${number}的标签不能为空`;
+  return undefined;
+}
+
+/**
+ * "编辑属性": the goods item's attribute groups, each a name and its tags. "保存" closes the page with the
+ * whole list (deleted groups the server has stay in it, marked deleted; entries keep their keys).
+ */
+export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
+  const route = usePageRoute<AttributeEntry[] | false>();
+  const { shown, report, add, save } = useEntryList({ start: () => startGroups(list), idOf: branchId, problemOf: groupProblem, onSaved: route.pop });
+  const [controller] = useState(() => new TextController());
+
+  const ask = (title: string, initialText: string, apply: (text: string) => void) =>
+    PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { controller, initialText, maxLength: 10 });
+
+  return (
+    <EntryListPage title="编辑属性" addText="添加属性" onAdd={() => add(newGroup())} onSave={save}>
+      {shown.map((group, i) => {
+        const tags = group.attrs ?? [];
+        return (
+          <div key={group.key} className={card.card}>
+            {entryBand(`属性${i + 1}`, () => report({ ...group, status: EntryStatus.deleted }), 'red')}
+            {menuRow('属性名称', () => ask('属性名称', group.name ?? '', (name) => report({ ...group, name })), {
+              showArrow: false,
+              value: group.name || '例如：辣度、甜度',
+              valueColor: group.name ? AppColors.black : AppColors.grey,
+            })}
+            {menuRow('属性标签', undefined, {
+              tappable: false,
+              showArrow: false,
+              value: '例如：微辣、麻辣、爽辣',
+              trailing: (
+                <button
+                  type="button"
+                  aria-label="添加属性标签"
+                  className={styles.addTag}
+                  onClick={() =>
+                    ask('属性标签', '', (tag) => {
+                      // an empty tag would be no choice for the customer
+                      if (tag !== '') report({ ...group, attrs: [...tags.filter((t) => t !== tag), tag] });
+                    })
+                  }
+                >
+                  <AddCircleOutline fontSize={24} />
+                </button>
+              ),
+            })}
+            {tags.length > 0 && (
+              <div className={styles.tags}>
+                {tags.map((tag) => (
+                  <span key={tag} className={styles.tag}>
+                    {tag}
+                    <button
+                      type="button"
+                      aria-label={`删除${tag}`}
+                      className={styles.removeTag}
+                      onClick={() => {
+                        Log.v('delete click');
+                        report({ ...group, attrs: tags.filter((t) => t !== tag) });
+                      }}
+                    >
+                      <CloseCircleOutline fontSize={18} />
+                    </button>
+                  </span>
+                ))}
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </EntryListPage>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { wideButton } from '../ui/wideButton';
+import styles from './EntryListPage.module.css';
+
+export interface EntryListPageProps {
+  title: string;
+  /** the foot button that adds an entry */
+  addText: string;
+  onAdd: () => void;
+  /** "保存" in the bar */
+  onSave: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the attribute and add-on editors: back asks before leaving (and closes with false), "保存", the entries, the add button. */
+export function EntryListPage({ title, addText, onAdd, onSave, children }: EntryListPageProps) {
+  const route = usePageRoute<unknown>();
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
+  return (
+    <PageScaffold bar={mainAppBar(title, { leading: <BackButton onPress={leave} />, actions: barTextAction('保存', onSave) })}>
+      <div className={styles.body}>
+        <div className={styles.entries}>{children}</div>
+        {wideButton(addText, { onTap: onAdd, color: AppColors.accent, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.addText })}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { stringifyJson } from '../../core/jsonText';
+import { AppRouter } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { iconLabelButton } from '../../ui/iconLabelButton';
+import { TitledPage } from '../../ui/TitledPage';
+import { BottomBarButton } from '../BottomBarButton';
+import { BranchEditPage } from '../BranchEditPage';
+import { CategoryTabCell } from '../CategoryTabCell';
+import { buildBranchList, buildTrimmingList } from '../entryCards';
+import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
+import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
+import type { AddOnEntry, AttributeEntry, SpecEntry } from '../goodsEntries';
+import { GoodsSpecListPage } from '../GoodsSpecListPage';
+import { showShopCategoryPicker } from '../ShopCategoryPicker';
+import { TrimmingEditPage } from '../TrimmingEditPage';
+import styles from './GoodsBlocksHostPage.module.css';
+
+/** What a goods item of the demo menu has saved. */
+const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] }];
+const savedAddOns: AddOnEntry[] = [{ trimmingId: 400101, name: '加卤蛋', status: 1, price: 2, shopId: 2001, goodsId: 4001 }];
+
+/**
+ * The goods building blocks on one page, as an editor uses them: each opens with what the page holds and
+ * what it hands back is kept and shown. Only in the browser-test build.
+ */
+export function GoodsBlocksHostPage() {
+  const [results, setResults] = useState<Record<string, unknown>>({});
+  const [attributes, setAttributes] = useState(savedAttributes);
+  const [addOns, setAddOns] = useState(savedAddOns);
+  const [tab, setTab] = useState(0);
+  const keep = (name: string, value: unknown) => setResults((current) => ({ ...current, [name]: value }));
+
+  const open = <T,>(name: string, push: () => Promise<T | false | undefined>, take?: (value: T) => void) => async () => {
+    const value = await push();
+    keep(name, value ?? null);
+    if (value !== undefined && value !== false) take?.(value);
+  };
+
+  const actions: [string, () => void][] = [
+    ['店内类目', () => void showShopCategoryPicker((category) => keep('店内类目', category))],
+    ['选择商品类目', open('选择商品类目', () => AppRouter.pushNamed('choose_multi_category'))],
+    ['商品规格', open('商品规格', () => AppRouter.push<SpecEntry[] | false>(<GoodsSpecListPage names={['小份', '大份']} />))],
+    ['规格信息', open('规格信息', () => AppRouter.push<SpecEntry[] | false>(<GoodsDetailSpecPage specs={[{ name: '大份', price: 58, weights: 500, unit: '份', weightUnit: '克', minBuy: 1, boxFee: 1 }]} />))],
+    ['新增规格', open('新增规格', () => AppRouter.pushNamed('add_spec_unit_page'))],
+    ['编辑属性', open('编辑属性', () => AppRouter.push<AttributeEntry[] | false>(<BranchEditPage list={attributes} />), setAttributes)],
+    ['加料设置', open('加料设置', () => AppRouter.push<AddOnEntry[] | false>(<TrimmingEditPage list={addOns} />), setAddOns)],
+    ['商品描述', open('商品描述', () => AppRouter.push<string | false>(<GoodsDescriptionPage description="精选五花肉" />))],
+  ];
+
+  return (
+    <TitledPage title="商品组件">
+      <div className={styles.actions}>
+        {actions.map(([name, run]) => (
+          <button key={name} type="button" className={styles.action} onClick={run}>
+            {name}
+          </button>
+        ))}
+      </div>
+      {buildBranchList(attributes, (entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
+      {buildTrimmingList(addOns, (entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
+      <div className={styles.cells}>
+        {['招牌热菜', undefined].map((text, i) => (
+          <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
+        ))}
+      </div>
+      <BottomBarButton child={iconLabelButton('新建套餐', { labelColor: AppColors.grey })} onTap={() => keep('底部按钮', true)} />
+      <output data-testid="goods-block-results" className={styles.results}>
+        {stringifyJson(results)}
+      </output>
+    </TitledPage>
+  );
+}
+
+declare global {
+  interface Window {
+    openGoodsBlocksHost?: () => void;
+  }
+}
+
+/** Lets a browser test open the page above whatever is showing. */
+export function installGoodsBlocksHost(): void {
+  window.openGoodsBlocksHost = () => void AppRouter.push(<GoodsBlocksHostPage />);
+}
