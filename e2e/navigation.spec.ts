@@ -58,7 +58,7 @@ test.describe('navigation', () => {
     await pushFinanceDetail(app, '余额流水');
     await expect(counter(app, '余额流水', 0)).toBeVisible();
 
-    await app.testHook('appNavTest.replaceWithLogin()');
+    await app.testHook('appNavTest.leaveToSignIn()');
     await app.expectStackDepth(1);
     await expect(page.getByText('余额流水', { exact: true })).toHaveCount(0);
 

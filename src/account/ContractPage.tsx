@@ -22,7 +22,7 @@ async function _onSigned(ok: boolean) {
   if (answer === true) AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 }
 
-/** Signs out; the cached shop stays. */
+/** Signs out at the server and, once it agreed, here. */
 async function _logout() {
   let loggedOut = false;
   try {
@@ -30,7 +30,7 @@ async function _logout() {
   } catch (e) {
     Log.v(`logout not sent: ${(e as Error)?.message}`);
   }
-  if (loggedOut) leaveToSignIn({ keepShop: true });
+  if (loggedOut) leaveToSignIn();
 }
 
 /**

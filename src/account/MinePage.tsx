@@ -58,7 +58,7 @@ async function _doLoginOut() {
     Log.v(`logout not sent: ${(e as Error)?.message}`);
     return;
   }
-  // an expired sign-in was already handled by the client, which left the shop and the alias
+  // an expired sign-in has already been signed out here by the client
   if (Session.profile !== signedIn) return;
   ToastHelper.showToast('退出登录成功');
   leaveToSignIn();

@@ -223,13 +223,14 @@ describe('MinePage', () => {
       expect(push.aliasCalls).toEqual([]);
     });
 
-    it('an expired sign-in is the client’s business: the shop and the alias stay', async () => {
+    it('an expired sign-in is signed out by the client, once: the page adds no sign-out of its own', async () => {
       await ctx.api.control('expire');
       await signOut('确定');
-      await waitFor(() => expect(ctx.ui.loginReplacements).toBe(1));
+      await waitFor(() => expect(ctx.ui.signOuts).toBe(1));
       expect(ctx.ui.errorToasts).toEqual(['登录已过期，请重新登录']);
       expect(Session.profile).toEqual({});
-      expect(Session.prefs.getString(PrefKeys.shop)).toBeDefined();
+      await settle();
+      expect(toastsOnScreen()).not.toContain('退出登录成功');
       expect(push.aliasCalls).toEqual([]);
     });
   });
@@ -459,7 +460,7 @@ describe('ContractPage', () => {
       expect(screen.getByText('退出登录')).toBeVisible();
     });
 
-    it('"退出登录" signs out, keeps the cached shop and leaves the sign-in page alone', async () => {
+    it('"退出登录" signs out, forgets the cached shop and leaves the sign-in page alone', async () => {
       await cacheShop();
       show(<ContractPage mustSign />);
       await screen.findByText(new RegExp(contractStart));
@@ -468,7 +469,7 @@ describe('ContractPage', () => {
       expect(paths()).toEqual(['/business/contract/getContract', '/business/businessLogOut']);
       expect(storedProfile()).toBeUndefined();
       expect(Session.profile).toEqual({});
-      expect(Session.prefs.getString(PrefKeys.shop)).toBeDefined();
+      expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
       await waitFor(() => expect(push.aliasCalls).toEqual([null]));
     });
 

@@ -25,7 +25,7 @@ export function installBrowserTestHooks(): void {
   Object.assign(window, {
     appNavTest: {
       pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
-      replaceWithLogin: () => uiEffects().replaceWithLogin(),
+      leaveToSignIn: () => uiEffects().leaveToSignIn(),
     },
   });
 }

@@ -3,7 +3,7 @@ import { Session } from '../service/Session';
 import { pushClient, type PushClient, type PushPayload } from '../platform/pushClient';
 import { parseJson, stringifyJson } from '../core/jsonText';
 import { Settings } from '../core/settings';
-import { incrementNewOrderCount } from './newOrderCount';
+import { clearNewOrderCount, incrementNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { WorkerPing } from './WorkerPing';
 
@@ -34,6 +34,7 @@ export type CancelDelay = () => void;
 export class PushService {
   private static shared: PushService | undefined;
   private readonly aliasTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly soundTimers = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(readonly client: PushClient) {}
 
@@ -143,13 +144,29 @@ export class PushService {
     Log.v(`alert: ${alert}`);
     if (!alert.includes(NEW_ORDER_MARK)) return;
     incrementNewOrderCount();
-    if (received) setTimeout(() => OrderSoundPlayer.instance.play(), SOUND_DELAY_MS);
+    if (!received) return;
+    const timer = setTimeout(() => {
+      this.soundTimers.delete(timer);
+      OrderSoundPlayer.instance.play();
+    }, SOUND_DELAY_MS);
+    this.soundTimers.add(timer);
   }
 
   /** Sets the badge to 0 after 5 s. */
   clearBadgeLater(): CancelDelay {
     const timer = setTimeout(() => void this.client.setBadge(0), BADGE_DELAY_MS);
     return () => clearTimeout(timer);
+  }
+
+  /**
+   * The shop is signed out on this device: its rings still to come are
+   * cancelled, its unseen-order count is forgotten and its alias removed.
+   */
+  leaveShop(): Promise<void> {
+    for (const timer of this.soundTimers) clearTimeout(timer);
+    this.soundTimers.clear();
+    clearNewOrderCount();
+    return this.deleteAlias();
   }
 
   /** Removes the alias; an alias still waiting to be set is not set any more. */

@@ -99,12 +99,12 @@ export class ApiClientBase implements HandlerHost {
     return this._checkSessionExpired(envelope) ? envelope : undefined;
   }
 
-  /** On "9003": red toast, nobody signed in, the sign-in page as the only page; false. */
+  /** On "9003": red toast, nobody signed in, signed out on this device with the sign-in page as the only page; false. */
   _checkSessionExpired(envelope: ResponseEnvelope): boolean {
     if (envelope.code !== ResultCode.loginExpired) return true;
     this.ui.showErrorToast(envelope.msg);
     Session.clearProfile();
-    this.ui.replaceWithLogin();
+    this.ui.leaveToSignIn();
     return false;
   }
 

@@ -53,7 +53,7 @@ describe('sign-in against the sandbox', () => {
     expect(await client().setLoginVerify(1)).toBe(false);
     expect(sandbox.ui.errorToasts).toEqual(['登录已过期，请重新登录']);
     expect(sandbox.ui.toasts).toEqual([]);
-    expect(sandbox.ui.loginReplacements).toBe(1);
+    expect(sandbox.ui.signOuts).toBe(1);
     expect(Session.profile).toEqual({});
     expect(sandbox.prefs.getString('profile')).toBeUndefined();
   });
@@ -131,7 +131,7 @@ describe('account endpoints of the sandbox', () => {
     const self = (await devices()).find((d) => d?.mark === device.mark)!;
     expect(await client().setDeviceOffline(self.id!)).toBe(true);
     expect(await client().getLoginDeviceList()).toBeUndefined();
-    expect(sandbox.ui.loginReplacements).toBe(1);
+    expect(sandbox.ui.signOuts).toBe(1);
   });
 
   it('logout ends the sign-in on the server and leaves the local profile to the caller', async () => {

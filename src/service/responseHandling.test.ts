@@ -89,7 +89,7 @@ describe.each(kinds)('$kind operation', ({ call, data, yields, failed, fallback 
     expect(await run(failure('9003', '登录已过期，请重新登录'))).toEqual(failed);
     expect(ui.errorToasts).toEqual(['登录已过期，请重新登录']);
     expect(ui.toasts).toEqual([]);
-    expect(ui.loginReplacements).toBe(1);
+    expect(ui.signOuts).toBe(1);
     expect(Session.profile).toEqual({});
     expect(prefs.getString('profile')).toBeUndefined();
   });
@@ -104,7 +104,7 @@ describe.each(kinds)('$kind operation', ({ call, data, yields, failed, fallback 
     await expect(run(answer)).rejects.toBeInstanceOf(TransportError);
     expect(ui.toasts).toEqual([]);
     expect(ui.errorToasts).toEqual([]);
-    expect(ui.loginReplacements).toBe(0);
+    expect(ui.signOuts).toBe(0);
     expect(Session.profile.token).toBe('tk');
   });
 });
@@ -129,6 +129,6 @@ describe('login expiry', () => {
     expect(await client.checkUpdate('1')).toBeUndefined();
     expect(ui.errorToasts).toEqual(['登录已过期', '登录已过期']);
     expect(ui.toasts).toEqual([]);
-    expect(ui.loginReplacements).toBe(2);
+    expect(ui.signOuts).toBe(2);
   });
 });

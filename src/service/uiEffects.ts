@@ -7,8 +7,8 @@ export interface UiEffects {
   showToast(message: string | undefined): void;
   /** White text on red, centred, 2 s. */
   showErrorToast(message: string | undefined): void;
-  /** Puts the sign-in page in place of the whole page stack (login expiry). */
-  replaceWithLogin(): void;
+  /** Signs out on this device and puts the sign-in page in place of the whole page stack (login expiry). */
+  leaveToSignIn(): void;
   /** Shows the loading overlay; the handle closes this overlay only, once. */
   showLoading(): { close(): void };
 }
@@ -16,7 +16,7 @@ export interface UiEffects {
 const noop: UiEffects = {
   showToast: () => {},
   showErrorToast: () => {},
-  replaceWithLogin: () => {},
+  leaveToSignIn: () => {},
   showLoading: () => ({ close: () => {} }),
 };
 
@@ -34,7 +34,7 @@ export function uiEffects(): UiEffects {
 export class RecordingUiEffects implements UiEffects {
   toasts: string[] = [];
   errorToasts: string[] = [];
-  loginReplacements = 0;
+  signOuts = 0;
   openLoadings = 0;
   showToast(message: string | undefined) {
     this.toasts.push(message ?? '');
@@ -42,8 +42,8 @@ export class RecordingUiEffects implements UiEffects {
   showErrorToast(message: string | undefined) {
     this.errorToasts.push(message ?? '');
   }
-  replaceWithLogin() {
-    this.loginReplacements++;
+  leaveToSignIn() {
+    this.signOuts++;
   }
   showLoading() {
     this.openLoadings++;

@@ -61,7 +61,7 @@ describe('picture upload', () => {
     store().now = () => (reads++ === 0 ? issuedAt : issuedAt + 16 * 60_000);
     expect(await uploadPicture(file('a.jpg', 'image/jpeg'), context.ui, () => T)).toBeUndefined();
     expect(context.ui.errorToasts).toEqual(['Http status error [403]']);
-    expect([context.ui.openLoadings, context.ui.loginReplacements]).toEqual([0, 0]);
+    expect([context.ui.openLoadings, context.ui.signOuts]).toEqual([0, 0]);
     expect(store().keys()).toEqual([]);
   });
 });

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
+import { pushHub } from '../sandbox/platformEndpoints';
+import type { Sandbox } from '../sandbox/server';
+import { SignInPage } from './pages/account/signInPage';
+import { MainShell } from './pages/app/mainShell';
+import type { OrdersHome } from './pages/orders/ordersHome';
+import { expect, merchant, test } from './driver/test';
+
+/** Every start of an audio element, as the page's audio layer asks for it. */
+const recordPlays = `
+  window.__plays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const entry = { src: this.currentSrc || this.src, muted: this.muted, started: null };
+    window.__plays.push(entry);
+    const started = play.call(this);
+    Promise.resolve(started).then(() => (entry.started = true), () => (entry.started = false));
+    return started;
+  };
+`;
+
+/** The starts meant to be heard that the browser let through (the unlock starts muted). */
+const heardPlays = (page: Page) => page.evaluate<number>('window.__plays.filter((p) => !p.muted && p.started === true).length');
+
+const shopAlias = `shop_2001`;
+
+/** A customer orders from the demo shop; yields how many devices its push reached. */
+async function newOrder(sandbox: Sandbox): Promise<number> {
+  const answer = await fetch(`${sandbox.url}/__sandbox/new-order`, { method: 'POST' });
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+/** A new-order alert to every device listening, whatever its alias. */
+async function pushToEveryone(sandbox: Sandbox): Promise<number> {
+  const answer = await fetch(`${sandbox.url}/__sandbox/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ title: '新订单', alert: '您有新的订单，请及时处理' }),
+  });
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+const badge = (home: OrdersHome) => home.tab(/新订单/).getByTestId('order-tab-badge');
+
+test.describe('new-order alerts', () => {
+  test('a login expiry signs the shop out here: its orders no longer ring or count, and the next shop sees no badge', async ({ app, page, sandbox }) => {
+    await page.addInitScript(recordPlays);
+    const { home } = await app.startSignedIn();
+    await expect(home.heading(merchant.shop)).toBeVisible();
+    await home.tab(/进行中/).tap();
+    await expect.poll(() => pushHub(sandbox).aliases(), { timeout: 10_000 }).toContain(shopAlias);
+    expect(await newOrder(sandbox)).toBe(1);
+    await expect(badge(home)).toHaveText('1');
+    await expect.poll(() => heardPlays(page), { timeout: 5000 }).toBe(1);
+
+    await fetch(`${sandbox.url}/__sandbox/expire`, { method: 'POST' });
+    await home.tab(/今日完结订单/).tap();
+    await app.toast.expectShown('登录已过期，请重新登录');
+    const signIn = new SignInPage(page);
+    await signIn.expectOpen();
+
+    // the device listens under no alias any more, and an alert to every device is not the signed-out shop's
+    await expect.poll(() => pushHub(sandbox).aliases()).not.toContain(shopAlias);
+    expect(await newOrder(sandbox)).toBe(0);
+    expect(await pushToEveryone(sandbox)).toBe(1);
+    await page.waitForTimeout(2500);
+    expect(await heardPlays(page)).toBe(1);
+    expect(await app.preference('shop')).toBeNull();
+    expect(await app.preference('newOrder')).toBe('{"i":0}');
+
+    await signIn.signInWithPassword('13800000007', DEMO_PASSWORD);
+    const next = new MainShell(page);
+    await next.expectOpen();
+    await expect(next.home.heading('小林咖啡')).toBeVisible();
+    await expect(badge(next.home)).toHaveCount(0);
+  });
+});
