@@ -48,7 +48,7 @@ describe('new-order control', () => {
     const [first] = sandbox.state.orders.orders;
     expect(first.info.order).toMatchObject({ orderNumber: answer.orderNumber, status: 121, shopId: 2001 });
     expect(sandbox.state.orders.orders.filter((o) => o.info.order?.status === 121)).toHaveLength(newBefore + 1);
-    expect(await listener.push).toEqual({ title: '新订单', alert: '您有新的订单，请及时处理', extras: { orderId: answer.orderNumber } });
+    expect(await listener.push).toEqual({ id: expect.any(String), title: '新订单', alert: '您有新的订单，请及时处理', extras: { orderId: answer.orderNumber } });
   });
 
   it('only answers a POST', async () => {

@@ -141,10 +141,14 @@ describe('push stream', () => {
     expect((await postPush({ alert: '系统通知' })).body.delivered).toBe(2);
     await new Promise((r) => setTimeout(r, 50));
     expect(shop.events).toEqual([
-      { title: '', alert: '您有新的订单', extras: { orderId: '9001' } },
-      { title: '', alert: '系统通知', extras: {} },
+      { id: expect.any(String), title: '', alert: '您有新的订单', extras: { orderId: '9001' } },
+      { id: expect.any(String), title: '', alert: '系统通知', extras: {} },
     ]);
-    expect(other.events).toEqual([{ title: '', alert: '系统通知', extras: {} }]);
+    expect(other.events).toEqual([{ id: expect.any(String), title: '', alert: '系统通知', extras: {} }]);
+    // each push has an id of its own, the same on every device it reaches
+    const ids = (events: unknown[]) => events.map((e) => (e as { id: string }).id);
+    expect(new Set(ids(shop.events)).size).toBe(2);
+    expect(ids(other.events)).toEqual([ids(shop.events)[1]]);
     shop.res.destroy();
     other.res.destroy();
   });

@@ -19,6 +19,7 @@ const KEEP_ALIVE_MS = 25_000;
 export class PushHub {
   private readonly listeners = new Set<Listener>();
   private keepAlive: ReturnType<typeof setInterval> | undefined;
+  private sent = 0;
 
   /** Holds `res` open as an event stream until the app goes away. */
   listen(res: ServerResponse, alias: string | undefined): void {
@@ -38,9 +39,10 @@ export class PushHub {
     this.keepAlive.unref?.();
   }
 
-  /** Sends the push; yields how many listeners it reached. */
+  /** Sends the push under an id of its own, the same for every listener; yields how many listeners it reached. */
   send(push: SandboxPush): number {
-    const payload = { title: push.title ?? '', alert: push.alert, extras: push.extras ?? {} };
+    this.sent++;
+    const payload = { id: `msg-${this.sent}`, title: push.title ?? '', alert: push.alert, extras: push.extras ?? {} };
     const frame = `event: push\ndata: ${JSON.stringify(payload)}\n\n`;
     return this.each((l) => push.alias === undefined || l.alias === push.alias, frame);
   }

@@ -23,6 +23,13 @@ const textForm = (value: unknown): string => (typeof value === 'string' ? value 
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** The notification's own id, the same when it is received and when it is opened; undefined without one. */
+const notificationId = (payload: PushPayload): string | undefined =>
+  typeof payload.id === 'string' || typeof payload.id === 'number' ? String(payload.id) : undefined;
+
+/** How many counted notification ids are remembered. */
+const COUNTED_IDS_KEPT = 200;
+
 /** Cancels a delayed step that has not run yet; does nothing afterwards. */
 export type CancelDelay = () => void;
 
@@ -35,6 +42,7 @@ export class PushService {
   private static shared: PushService | undefined;
   private readonly aliasTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly soundTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly countedIds = new Set<string>();
 
   private constructor(readonly client: PushClient) {}
 
@@ -106,7 +114,7 @@ export class PushService {
       }
     }
     if (!('alert' in payload)) return;
-    this._handleAlert(textOrNull(payload.alert), received);
+    this._handleAlert(textOrNull(payload.alert), received, notificationId(payload));
   }
 
   _handleIos(payload: PushPayload, received: boolean, opened: boolean): void {
@@ -117,7 +125,7 @@ export class PushService {
     Log.v(`aps: ${stringifyJson(aps)}`);
     const alert = textOrNull(aps.alert);
     Log.v(`alert: ${alert}`);
-    this._handleAlert(alert, received);
+    this._handleAlert(alert, received, notificationId(payload));
   }
 
   /** Extras that are not a JSON object are skipped; the rest of the notification is still handled. */
@@ -138,11 +146,15 @@ export class PushService {
     setTimeout(() => WorkerPing.instance.ping(), PING_DELAY_MS);
   }
 
-  /** With a shop cached, a new-order alert counts; one received while the app runs also rings 2 s later. */
-  _handleAlert(alert: string | null, received: boolean): void {
+  /**
+   * With a shop cached, a new-order alert counts, once per notification id (received and then opened is
+   * one order); one received while the app runs also rings 2 s later.
+   */
+  _handleAlert(alert: string | null, received: boolean, id?: string): void {
     if (!Session.getShop() || alert === null) return;
     Log.v(`alert: ${alert}`);
     if (!alert.includes(NEW_ORDER_MARK)) return;
+    if (!this.firstCount(id)) return;
     incrementNewOrderCount();
     if (!received) return;
     const timer = setTimeout(() => {
@@ -150,6 +162,15 @@ export class PushService {
       OrderSoundPlayer.instance.play();
     }, SOUND_DELAY_MS);
     this.soundTimers.add(timer);
+  }
+
+  /** False for a notification id counted before; a notification without id counts each time. */
+  private firstCount(id: string | undefined): boolean {
+    if (id === undefined) return true;
+    if (this.countedIds.has(id)) return false;
+    this.countedIds.add(id);
+    if (this.countedIds.size > COUNTED_IDS_KEPT) this.countedIds.delete(this.countedIds.values().next().value!);
+    return true;
   }
 
   /** Sets the badge to 0 after 5 s. */

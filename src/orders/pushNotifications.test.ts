@@ -67,6 +67,20 @@ describe('new-order notifications', () => {
     expect(sound.plays).toHaveLength(1);
   });
 
+  it.each<[string, [action: 'receive' | 'open', payload: PushPayload][], number, number]>([
+    ['received, then opened', [['receive', { ...newOrder, id: 'msg-1' }], ['open', { ...newOrder, id: 'msg-1' }]], 1, 1],
+    ['received twice (delivered again)', [['receive', { ...newOrder, id: 'msg-1' }], ['receive', { ...newOrder, id: 'msg-1' }]], 1, 1],
+    ['iOS form, received, then opened', [['receive', { ...iosNewOrder, id: 7 }], ['open', { ...iosNewOrder, id: 7 }]], 1, 1],
+    ['two notifications', [['receive', { ...newOrder, id: 'msg-1' }], ['receive', { ...newOrder, id: 'msg-2' }]], 2, 2],
+    ['one without an id, received, then opened', [['receive', newOrder], ['open', newOrder]], 2, 1],
+  ])('a new order counts once per notification id: %s', async (_, events, counted, rung) => {
+    for (const [action, payload] of events) {
+      client[action](payload);
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect([readNewOrderCount(), sound.plays.length]).toEqual([counted, rung]);
+  });
+
   it.each<[string, PushPayload]>([
     ['an alert of something else', { alert: '您的店铺资料已审核通过', extras: {} }],
     ['no alert at all', { extras: {} }],

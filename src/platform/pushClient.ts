@@ -4,7 +4,10 @@ import { Settings } from '../core/settings';
 import { deviceOs } from './deviceOs';
 import { permissions } from './permissions';
 
-/** A notification as the callbacks get it: `alert` (its text), `title` and `extras` (what the sender attached). */
+/**
+ * A notification as the callbacks get it: `id` (its own, the same when it is received and when it is
+ * opened), `alert` (its text), `title` and `extras` (what the sender attached).
+ */
 export type PushPayload = Record<string, unknown>;
 
 export interface PushHandlers {
