@@ -231,12 +231,18 @@ export function popUntilRoute(name: RouteName): void {
 }
 
 const PageContext = createContext<PageEntry | undefined>(undefined);
+const ShownContext = createContext(true);
 
 const detachedRoute: PageRoute = { canPop: false, pop: () => {} };
 
 /** The route of the page this component is part of; `R` is what the page pops with. */
 export function usePageRoute<R = unknown>(): PageRoute<R> {
   return useContext(PageContext)?.route ?? detachedRoute;
+}
+
+/** True while the page this component is part of is on screen: on top of its stack, inside a page that is too. */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The named routes of the navigator this component is in, for a page that nests its own navigator. */
@@ -255,6 +261,7 @@ const hiddenStyle: CSSProperties = { ...shownStyle, visibility: 'hidden', conten
  */
 export function Navigator({ initial, routes }: { initial: ReactElement; routes?: RouteTable }) {
   const host = useContext(PageContext);
+  const hostShown = useContext(ShownContext);
   const [, changed] = useReducer((n: number) => n + 1, 0);
   const [nav] = useState(() => new NavigatorState(initial, routes, host, changed));
 
@@ -269,9 +276,11 @@ export function Navigator({ initial, routes }: { initial: ReactElement; routes?:
       {nav.entries.map((entry) => (
         <div key={entry.key} className="nav-page" data-testid="page" style={entry === top ? shownStyle : hiddenStyle}>
           <PageContext.Provider value={entry}>
-            <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>
-              <Suspense fallback={<div className="page" />}>{entry.element}</Suspense>
-            </CrashBoundary>
+            <ShownContext.Provider value={hostShown && entry === top}>
+              <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>
+                <Suspense fallback={<div className="page" />}>{entry.element}</Suspense>
+              </CrashBoundary>
+            </ShownContext.Provider>
           </PageContext.Provider>
         </div>
       ))}

@@ -10,6 +10,7 @@ import { FakeAudio, setAudio } from '../platform/audio';
 import type { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { parseJson } from '../core/jsonText';
+import { createNewOrder } from '../../sandbox/demo/orders';
 import { MainHome } from './MainHome';
 import { PushService } from './PushService';
 import { footerInView, signedInSandboxTests } from '../ui/testing/sandboxPages';
@@ -150,6 +151,63 @@ describe('orders home', () => {
     expect(prefs().getInt('newOrder')).toBe(1);
     await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
     await waitFor(() => expect(sound.plays).toHaveLength(1), { timeout: 3000 });
+  });
+});
+
+describe('a new order while the orders home is open', () => {
+  let client: FakePushClient;
+  beforeEach(() => {
+    prefs().seed({ shop: cachedShop });
+    client = new FakePushClient();
+    setPushClient(client);
+    PushService.instance.start('shop_2001');
+  });
+
+  /** A customer orders now: the sandbox lists it, and its push reaches this device. */
+  const orderArrives = () => {
+    const number = createNewOrder(sandbox.api.sandbox.state).order!.orderNumber!;
+    act(() => client.receive({ alert: '您有新的订单，请及时处理', extras: { orderId: number } }));
+    return number;
+  };
+  const shownNumbers = () => [...cards()].map((c) => c.textContent ?? '');
+
+  it('on the 新订单 tab shows in that list at once, seen: no badge', async () => {
+    openHome();
+    fireEvent.click(tab(/新订单/));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const number = orderArrives();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(shownNumbers()[0]).toContain(number);
+    expect(orderRequests().at(-1)).toEqual({ status: 1, pageNum: 1, pageSize: 5 });
+    expect(prefs().getInt('newOrder')).toBe(0);
+    expect(within(tab(/新订单/)).queryByTestId('order-tab-badge')).toBeNull();
+  });
+
+  it('on another tab only raises the badge; the list stays', async () => {
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const requests = orderRequests().length;
+    orderArrives();
+    await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests()).toHaveLength(requests);
+  });
+
+  it('under a page opened over the home waits until the home shows again', async () => {
+    openHome();
+    fireEvent.click(tab(/新订单/));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    const number = orderArrives();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(prefs().getInt('newOrder')).toBe(1);
+    expect(orderRequests().filter((r) => r.status === 1)).toHaveLength(1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    await waitFor(() => expect(shownNumbers()[0]).toContain(number));
+    expect(prefs().getInt('newOrder')).toBe(0);
   });
 });
 

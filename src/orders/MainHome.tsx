@@ -8,7 +8,7 @@ import {
   ScanCodeOutline,
   ShopbagOutline,
 } from 'antd-mobile-icons';
-import { AppRouter } from '../navigation/AppRouter';
+import { AppRouter, usePageShown } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
@@ -139,6 +139,15 @@ export function MainHome() {
   };
 
   const newOrders = useNewOrderCount();
+  const shown = usePageShown();
+  const { refresh } = list;
+  useEffect(() => {
+    if (!shown || status !== OrderListStatus.new || newOrders === 0) return;
+    // new orders for the tab on screen: into its list at once, seen as a tap on the tab would make them
+    clearNewOrderCount();
+    void refresh();
+  }, [shown, status, newOrders, refresh]);
+
   const tabCount = (tabStatus: number) =>
     tabStatus === OrderListStatus.inProgress ? counts.inProgress : tabStatus === OrderListStatus.finishedToday ? counts.finishedToday : 0;
   const bar = (
