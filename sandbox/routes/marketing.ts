@@ -124,9 +124,10 @@ function fullReductionTiers(params: Record<string, unknown>): [number, number][]
   if (tiers.length > 5) return '最多设置5个满减阶梯';
   const out: [number, number][] = [];
   for (const tier of tiers) {
-    const conditions = numberParam(tier?.conditions);
-    const price = numberParam(tier?.price);
-    if (conditions === undefined || price === undefined || price <= 0 || price >= conditions) return '满减金额应大于0且小于门槛金额';
+    // the typed texts, which the schema has checked to be numbers
+    const conditions = Number(tier?.conditions);
+    const price = Number(tier?.price);
+    if (!(price > 0 && price <= conditions)) return '满减金额应大于0且不大于门槛金额';
     out.push([conditions, price]);
   }
   return out;

@@ -1,4 +1,4 @@
-import { dec, int, list, map, text, type Schema } from '../paramSchema';
+import { dec, decText, int, list, map, text, type Schema } from '../paramSchema';
 
 /** One goods line of a discount-goods activity. */
 const discountGoods = map({
@@ -27,7 +27,7 @@ const activity = {
   expiryDate: text.optional,
   days: list(int).optional,
   hours: list(list(text)).optional,
-  discountList: list(map({ conditions: dec, price: dec })).optional,
+  discountList: list(map({ conditions: decText, price: decText })).optional,
   price: dec.optional,
   discount: dec.optional,
   priceType: int.optional,

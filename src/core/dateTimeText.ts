@@ -32,9 +32,14 @@ function wallClock(time: Date | Int): number {
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
+/** Milliseconds from `from` to `to` by the local clock (a day shortened by daylight saving still counts 24 hours). */
+export function clockSpanMs(from: Date | Int, to: Date | Int): number {
+  return wallClock(to) - wallClock(from);
+}
+
 /** Whole days from `from` to `to` by the local clock, truncated toward zero (1 day 23 hours is 1, -30 hours is -1). */
 export function wholeDaysBetween(from: Date | Int, to: Date | Int): number {
-  return Math.trunc((wallClock(to) - wallClock(from)) / dayMs) || 0;
+  return Math.trunc(clockSpanMs(from, to) / dayMs) || 0;
 }
 
 /** 1 (Monday) to 7 (Sunday). */

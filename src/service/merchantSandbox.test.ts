@@ -313,14 +313,14 @@ describe('marketing', () => {
 
   it('a full reduction is created with its tiers; bad tiers are refused', async () => {
     const request = { type: 91, startDate: day(1), stopDate: day(10), days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']] } satisfies ActivityRequest;
-    const tier = (conditions: number, price: number) => ({ conditions: decimal(conditions), price: decimal(price) });
-    const id = await client().createMarking({ ...request, discountList: [tier(40, 6), tier(80, 15)] });
+    const tier = (conditions: string, price: string) => ({ conditions, price });
+    const id = await client().createMarking({ ...request, discountList: [tier('40', '6'), tier('80.0', '15')] });
     const detail = await client().getMarketingDetail(id as number);
     expect(detail).toMatchObject({ type: 91, status: 1, typeTitle: '满', info: [{ conditions: 40, price: 6 }, { conditions: 80, price: 15 }] });
     expect(detail?.discountList?.map((r) => [r!.conditions, r!.price])).toEqual([[40, 6], [80, 15]]);
-    expect(await client().createMarking({ ...request, discountList: [tier(10, 12)] })).toBeUndefined();
+    expect(await client().createMarking({ ...request, discountList: [tier('10', '12')] })).toBeUndefined();
     expect(await client().createMarking({ ...request, stopDate: day(-1) })).toBeUndefined();
-    expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且小于门槛金额', '活动日期的结束时间应晚于开始时间']);
+    expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且不大于门槛金额', '活动日期的结束时间应晚于开始时间']);
   });
 
   it('discount goods yield one activity per chosen goods, each with its own detail', async () => {

@@ -8,8 +8,8 @@ import {
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
-import type { Int } from '../../core/int64';
-import type { JsonDecimal } from '../../core/jsonText';
+import { intFromText, type Int } from '../../core/int64';
+import { isLosslessNumber, type JsonDecimal, type LosslessNumber } from '../../core/jsonText';
 import { callerMap, noParams, operation, type HandlerHost, type PageQuery } from './operation';
 
 /** `status` 1 ongoing, 0 ended. */
@@ -26,10 +26,10 @@ export interface RevenueQuery {
 /** "HH:mm" from and to; all day is ["00:00", "24:00"]. */
 export type Period = [string, string];
 
-/** One tier of a full reduction: the order amount to reach and the reduction. */
+/** One tier of a full reduction: the order amount to reach and the reduction, as the merchant typed them. */
 export interface ReductionTier {
-  conditions: JsonDecimal;
-  price: JsonDecimal;
+  conditions: string;
+  price: string;
 }
 
 /** One goods line of a discount-goods activity. */
@@ -99,10 +99,15 @@ export interface ActivityRequest {
 
 /**
  * What a successful creation yields: the created goods for a discount-goods
- * activity (a list in `data`), else the server's `data` as it came (the new
- * activity's id), or -1 when the answer has none.
+ * activity (a list in `data`), else the new activity's id (`data`), or -1 when
+ * the answer carries no id.
  */
-export type CreatedMarketing = MarketingGoodsListResult | number | unknown;
+export type CreatedMarketing = MarketingGoodsListResult | Int;
+
+function createdId(data: unknown): Int {
+  if (typeof data === 'number') return Number.isSafeInteger(data) ? data : -1;
+  return (isLosslessNumber(data) && intFromText((data as LosslessNumber).value)) || -1;
+}
 
 function createdResult(envelope: ResponseEnvelope, host: HandlerHost): CreatedMarketing | undefined {
   if (!isSuccess(envelope)) {
@@ -110,7 +115,7 @@ function createdResult(envelope: ResponseEnvelope, host: HandlerHost): CreatedMa
     return undefined;
   }
   if (Array.isArray(envelope.data)) return MarketingGoodsListResult.fromJson(envelope.body);
-  return envelope.data ?? -1;
+  return createdId(envelope.data);
 }
 
 /** Activity kinds, the shop's activities, creation, revoking and effect figures. */
