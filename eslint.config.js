@@ -6,7 +6,7 @@ import globals from 'globals';
 /** The globals of one environment that the other lacks. */
 const onlyIn = (env, other) => Object.keys(env).filter((name) => !(name in other));
 
-const styledFolders = ['src/ui', 'src/account', 'src/finance'];
+const styledFolders = ['src/ui', 'src/account', 'src/finance', 'src/orders'];
 
 // a colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa
 const hexColour = '(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';

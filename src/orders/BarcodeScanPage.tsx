@@ -9,6 +9,7 @@ import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { CameraScanView } from './CameraScanView';
+import styles from './BarcodeScanPage.module.css';
 
 const goodsCodeFormats: readonly CodeFormat[] = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar'];
 
@@ -62,7 +63,7 @@ export function BarcodeScanPage() {
 
   return (
     <PageScaffold bar={barWithAction({ action })}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={styles.body}>
         {hasPermission ? (
           <CameraScanView
             formats={goodsCodeFormats}
@@ -71,7 +72,7 @@ export function BarcodeScanPage() {
             startDelayMs={deviceOs() === 'ios' ? 2000 : 0}
           />
         ) : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.permission}>
             <Button onClick={() => void askPermission()}>请求权限</Button>
           </div>
         )}

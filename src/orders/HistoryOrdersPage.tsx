@@ -8,6 +8,7 @@ import { usePagedList } from '../ui/usePagedList';
 import { DayPickerBar } from './DayPickerBar';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { toNumber } from '../core/int64';
+import styles from './HistoryOrdersPage.module.css';
 
 const pageSize = 5;
 
@@ -32,9 +33,9 @@ export function HistoryOrdersPage() {
     <TitledPage title="历史订单">
       <DayPickerBar day={day} onPicked={_pickDay} padding={8} />
       {list.rows.length > 0 ? (
-        <div style={{ color: '#B9B9B9', fontSize: 16, textAlign: 'left', padding: '8px 16px' }}>{`共${total ?? 0}单,完成${done}单`}</div>
+        <div className={styles.summary}>{`共${total ?? 0}单,完成${done}单`}</div>
       ) : (
-        <div style={{ height: 16 }} />
+        <div className={styles.noSummary} />
       )}
       <PagedList
         list={list}

@@ -28,6 +28,7 @@ import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
 import { toNumber } from '../core/int64';
+import styles from './MainHome.module.css';
 
 const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
 const ReviewsPage = lazy(() => import('./ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
@@ -68,29 +69,19 @@ const features: { title: string; icon: ReactNode; onTap: () => void }[] = [
 
 function homeBar(shop: ShopDetail | undefined) {
   return (
-    <div className="main-home-bar" style={{ background: AppColors.main, flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56, paddingLeft: 16 }}>
-        <span
-          role="heading"
-          aria-level={1}
-          onClick={() => Log.v('do get shop')}
-          style={{ color: '#FFFFFF', fontSize: 24, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+    <div className={styles.bar}>
+      <div className={styles.titleRow}>
+        <span role="heading" aria-level={1} onClick={() => Log.v('do get shop')} className={styles.shopName}>
           {shop?.name ?? ''}
         </span>
-        <button
-          type="button"
-          aria-label="消息"
-          onClick={open(<MessagesPage />)}
-          style={{ margin: 8, padding: 0, border: 'none', background: 'none', color: '#FFFFFF', lineHeight: 0, cursor: 'pointer' }}
-        >
+        <button type="button" aria-label="消息" onClick={open(<MessagesPage />)} className={styles.messages}>
           <BellOutline fontSize={24} />
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', paddingBottom: 8 }}>
+      <div className={styles.features}>
         {features.map((f) => (
-          <div key={f.title} role="button" aria-label={f.title} onClick={f.onTap} style={{ flex: 1, cursor: 'pointer' }}>
-            {iconLabelButton(f.title, { icon: f.icon, labelColor: '#FFFFFF', backgroundColor: 'transparent' })}
+          <div key={f.title} role="button" aria-label={f.title} onClick={f.onTap} className={styles.feature}>
+            {iconLabelButton(f.title, { icon: f.icon, labelColor: AppColors.white, backgroundColor: 'transparent' })}
           </div>
         ))}
       </div>
@@ -153,7 +144,7 @@ export function MainHome() {
   const bar = (
     <>
       {homeBar(shop)}
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', background: AppColors.pageBackground, flex: 'none' }}>
+      <div role="tablist" className={styles.tabs}>
         {orderTabs.map(({ title, status: tabStatus }) =>
           orderTabChip(
             title,
@@ -169,7 +160,7 @@ export function MainHome() {
 
   return (
     <PageScaffold bar={bar}>
-      <div style={{ background: AppColors.pageBackground, minHeight: '100%' }}>
+      <div className={styles.orders}>
         <PagedList list={list} rowKey={(o, i) => o.order?.id ?? `row-${i}`} renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
       </div>
     </PageScaffold>

@@ -7,6 +7,7 @@ import { ActionBarPage } from '../ui/ActionBarPage';
 import { barTitle } from '../ui/mainAppBar';
 import { TitledPage } from '../ui/TitledPage';
 import { timeText } from '../core/timeText';
+import styles from './MessageDetailPage.module.css';
 
 /** The order number an order message links, when its `extra` is a JSON object with a text under "orderId". */
 export function linkedOrderNumber(extra: string | undefined): string | undefined {
@@ -27,7 +28,7 @@ function _openOrder(orderNumber: string) {
   // stands in for the finance order lookup (by number, without its search box) until that page exists
   void AppRouter.push(
     <ActionBarPage title={barTitle('订单详情')}>
-      <div className="placeholder-body" style={{ padding: 16 }}>{`订单号 ${orderNumber}`}</div>
+      <div className={styles.orderStandIn}>{`订单号 ${orderNumber}`}</div>
     </ActionBarPage>,
   );
 }
@@ -41,11 +42,7 @@ function contentBlock(message: NotificationInfo) {
   return (
     <>
       {`${content} 订单编号`}
-      <span
-        role="link"
-        onClick={() => _openOrder(orderNumber)}
-        style={{ color: '#2196F3', textDecoration: 'underline', cursor: 'pointer' }}
-      >
+      <span role="link" onClick={() => _openOrder(orderNumber)} className={styles.link}>
         {orderNumber}
       </span>
     </>
@@ -56,11 +53,11 @@ function contentBlock(message: NotificationInfo) {
 export function MessageDetailPage({ message }: { message: NotificationInfo }) {
   return (
     <TitledPage title={message.alert ?? ''}>
-      <div style={{ background: '#FFFFFF', padding: '12px 16px' }}>
-        <div style={{ fontSize: 15, color: '#333333' }}>{`${timeText(message.createTime, 'YYYY-MM-DD')} ${message.alert ?? ''}`}</div>
-        <div style={{ fontSize: 13, color: '#999999', marginTop: 4 }}>{`发布时间: ${timeText(message.createTime, 'YYYY-MM-DD HH:mm')}`}</div>
+      <div className={styles.head}>
+        <div className={styles.headline}>{`${timeText(message.createTime, 'YYYY-MM-DD')} ${message.alert ?? ''}`}</div>
+        <div className={styles.sent}>{`发布时间: ${timeText(message.createTime, 'YYYY-MM-DD HH:mm')}`}</div>
       </div>
-      <div data-testid="message-content" style={{ background: '#FFFFFF', margin: 8, padding: 8, fontSize: 14, color: '#333333' }}>
+      <div data-testid="message-content" className={styles.content}>
         {contentBlock(message)}
       </div>
     </TitledPage>

@@ -5,6 +5,7 @@ import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { MessageDetailPage } from './MessageDetailPage';
+import styles from './MessagesPage.module.css';
 import { timeText } from '../core/timeText';
 
 const pageSize = 15;
@@ -14,15 +15,13 @@ function messageRow(message: NotificationInfo) {
     <div
       role="button"
       onClick={() => void AppRouter.push(<MessageDetailPage message={message} />)}
-      style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '12px 16px', borderBottom: '1px solid #EEEEEE', cursor: 'pointer' }}
+      className={styles.row}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, color: '#333333' }}>{message.alert ?? ''}</div>
-        <div style={{ fontSize: 13, color: '#999999', marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {message.content ?? ''}
-        </div>
+      <div className={styles.texts}>
+        <div className={styles.alert}>{message.alert ?? ''}</div>
+        <div className={styles.content}>{message.content ?? ''}</div>
       </div>
-      <span style={{ fontSize: 12, color: '#999999', marginLeft: 8 }}>{timeText(message.createTime, 'MM-DD')}</span>
+      <span className={styles.day}>{timeText(message.createTime, 'MM-DD')}</span>
     </div>
   );
 }

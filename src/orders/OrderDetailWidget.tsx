@@ -5,9 +5,9 @@ import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
 import { OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { ToastHelper } from '../ui/ToastHelper';
 import { copyWithToast } from './copyWithToast';
+import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { takeoutStamp } from './takeoutStamp';
@@ -26,9 +26,6 @@ export interface OrderDetailWidgetProps {
 const mealReadyStates: readonly Int[] = [1, 10, 12];
 const MEAL_READY = 33;
 
-const captionStyle = { color: AppColors.captionGrey, fontSize: 12 };
-const actionStyle = { color: AppColors.accent, fontSize: 12, padding: 0, border: 'none', background: 'none', cursor: 'pointer' };
-
 /** The kind of order: pick-up, take-away, or a booking for every other table. */
 export function orderKindText(tableId: Int | undefined): string {
   return tableId === OrderTableId.selfPickUp ? '自提订单' : tableId === OrderTableId.takeaway ? '外卖订单' : '预订单';
@@ -39,14 +36,14 @@ const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined
 function heading(header: OrderHeader | undefined) {
   if (header && header.printerCount !== undefined && dueToday(header.scheduledTime)) {
     return (
-      <div className="order-heading" style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ fontSize: 16, whiteSpace: 'pre' }}># </span>
-        <span style={{ fontSize: 32 }}>{String(header.printerCount)}</span>
+      <div className={`${styles.numbered} order-heading`}>
+        <span className={styles.hash}># </span>
+        <span className={styles.number}>{String(header.printerCount)}</span>
       </div>
     );
   }
   return (
-    <div className="order-heading" style={{ fontSize: 16, padding: '8px 0' }}>
+    <div className={`${styles.kind} order-heading`}>
       {orderKindText(header?.tableId)}
     </div>
   );
@@ -73,30 +70,25 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   };
 
   return (
-    <div className="order-card" style={{ margin: fullWidth ? 0 : '0 16px', paddingBottom: fullWidth && !showReprint ? 0 : 16 }}>
-      <div style={{ position: 'relative', background: '#FFFFFF', padding: '16px 12px' }}>
-        {takeaway && !canReportReady && <div style={{ position: 'absolute', top: 0, right: 0 }}>{takeoutStamp()}</div>}
+    <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>
+      <div className={styles.body}>
+        {takeaway && !canReportReady && <div className={styles.stamp}>{takeoutStamp()}</div>}
         {heading(header)}
         <OrderPaidRow order={order} />
-        <Divider style={{ margin: 0 }} />
+        <Divider className={styles.divider} />
         <OrderMenuShowWidget order={order} open={false} collapsible />
-        <div
-          className="order-remark"
-          style={{ background: AppColors.pageBackground, height: 64, margin: '8px 0', padding: 8, boxSizing: 'border-box', overflow: 'hidden' }}
-        >
-          <div style={{ color: AppColors.textDark, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: '16px', fontSize: 14 }}>
-            备注: {header?.remarks ?? ''}
-          </div>
+        <div className={styles.remark}>
+          <div className={styles.remarkText}>备注: {header?.remarks ?? ''}</div>
         </div>
-        <div style={{ padding: '8px 0' }}>
-          <div style={captionStyle}>下单时间: {timeText(header?.payCompleteTime, 'MM-DD HH:mm')}</div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }}>
-            <span style={captionStyle}>订单号: {header?.orderNumber ?? ''}</span>
-            <button type="button" style={actionStyle} onClick={() => void copyWithToast(header?.orderNumber ?? '')}>
+        <div className={styles.times}>
+          <div className={styles.caption}>下单时间: {timeText(header?.payCompleteTime, 'MM-DD HH:mm')}</div>
+          <div className={styles.numberLine}>
+            <span className={styles.caption}>订单号: {header?.orderNumber ?? ''}</span>
+            <button type="button" className={styles.action} onClick={() => void copyWithToast(header?.orderNumber ?? '')}>
               复制
             </button>
             {showReprint ? (
-              <button type="button" style={actionStyle} onClick={() => void reprint()}>
+              <button type="button" className={styles.action} onClick={() => void reprint()}>
                 重新打印
               </button>
             ) : (
@@ -109,16 +101,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
             type="button"
             disabled={!canReportReady}
             onClick={() => void mealReady()}
-            style={{
-              width: '100%',
-              height: 40,
-              border: 'none',
-              borderRadius: 4,
-              color: '#FFFFFF',
-              fontSize: 16,
-              background: canReportReady ? AppColors.badgeRed : AppColors.disabled,
-              cursor: canReportReady ? 'pointer' : 'default',
-            }}
+            className={styles.mealReady}
           >
             备货完成
           </button>

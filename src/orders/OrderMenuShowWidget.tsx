@@ -4,11 +4,10 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { OrderInfo, OrderPackInfo } from '../models/order';
 import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
+import styles from './OrderMenuShowWidget.module.css';
 import { orderGoodsLine } from './orderGoodsLine';
 import { showPayDetailSheet } from './showPayDetailSheet';
 import { textWithHintIcon } from './textWithHintIcon';
-
-const lightGrey = '#BDBDBD';
 
 export interface OrderMenuShowWidgetProps {
   order: OrderInfo;
@@ -24,11 +23,11 @@ const yuan = (value: Amount) => `¥${plainAmount(value, '--')}`;
 function packGroup(info: OrderPackInfo, key: number) {
   const pack = info.orderPack ?? {};
   return (
-    <div key={`pack-${key}`} className="order-pack-group">
+    <div key={`pack-${key}`}>
       {orderGoodsLine({ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice })}
       {(info.orderPackGoodsInfoList ?? []).map((entry, i) =>
         entry?.orderPackGoods ? (
-          <div key={i} style={{ paddingLeft: 16 }}>
+          <div key={i} className={styles.packGoods}>
             {orderGoodsLine(entry.orderPackGoods, { inSetMeal: true })}
           </div>
         ) : null,
@@ -41,8 +40,8 @@ function packGroup(info: OrderPackInfo, key: number) {
 function feeLine(label: string, value: number | undefined) {
   if (value === undefined || value === null || Money.of(value).compareTo(0) === 0) return null;
   return (
-    <div key={label} style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0', fontSize: 12 }}>
-      <span style={{ color: '#666666' }}>{label}</span>
+    <div key={label} className={styles.fee}>
+      <span className={styles.feeLabel}>{label}</span>
       <span>{yuan(value)}</span>
     </div>
   );
@@ -50,8 +49,8 @@ function feeLine(label: string, value: number | undefined) {
 
 function deductionRow(label: string, value: Amount, onHint: () => void) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', maxHeight: 32, margin: '8px 0' }}>
-      {textWithHintIcon(label, { color: '#000000', fontSize: 12, iconSize: 12, onPress: onHint })}
+    <div className={styles.deduction}>
+      {textWithHintIcon(label, { color: AppColors.black, fontSize: 12, iconSize: 12, onPress: onHint })}
       <span>-{yuan(value)}</span>
     </div>
   );
@@ -73,9 +72,9 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
         {feeLine('餐位费', header.personFee)}
         {feeLine('配送费', header.distributionFee)}
         {feeLine('打包费', header.boxFee)}
-        <Divider style={{ margin: 0 }} />
+        <Divider className={styles.divider} />
         {feeLine('合计', header.totalMoney)}
-        <Divider style={{ margin: 0 }} />
+        <Divider className={styles.divider} />
         {deductionRow('商家活动', activity, () => void showPayDetailSheet('商家活动支出', order.activityPay ?? [], { withTotal: true }))}
         {deductionRow('平台服务费', header.serviceFee, () => void showPayDetailSheet('平台服务费', order.servicePay ? [order.servicePay] : []))}
       </>
@@ -83,27 +82,27 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
   }
 
   return (
-    <div className="order-menu" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'right', marginTop: 16 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ textAlign: 'left' }}>
-          <span style={{ fontSize: 16, whiteSpace: 'pre' }}>菜单  </span>
-          <span style={{ color: lightGrey, fontSize: 12 }}>共{lineCount}件商品</span>
+    <div className={styles.menu}>
+      <div className={styles.head}>
+        <span className={styles.title}>
+          <span className={styles.menuWord}>菜单  </span>
+          <span className={styles.grey}>共{lineCount}件商品</span>
         </span>
         {collapsible && (
           <button
             type="button"
             aria-expanded={expanded}
             onClick={() => setExpanded((e) => !e)}
-            style={{ maxWidth: 64, maxHeight: 24, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            className={styles.fold}
           >
-            <span style={{ fontSize: 12, color: AppColors.textDark }}>{expanded ? '收起' : '展开'}</span>
-            {expanded ? <UpOutline fontSize={16} color={lightGrey} /> : <DownOutline fontSize={16} color={lightGrey} />}
+            <span className={styles.foldText}>{expanded ? '收起' : '展开'}</span>
+            {expanded ? <UpOutline fontSize={16} className={styles.foldArrow} /> : <DownOutline fontSize={16} className={styles.foldArrow} />}
           </button>
         )}
       </div>
-      <div style={{ textAlign: 'left' }}>{lines}</div>
-      <div style={{ fontWeight: 'bold', margin: '8px 0' }}>预计收入 {yuan(header.revenue)}</div>
-      {expanded && <div style={{ color: lightGrey, fontSize: 12 }}>顾客实际支付 {yuan(header.money)}</div>}
+      <div className={styles.lines}>{lines}</div>
+      <div className={styles.revenue}>预计收入 {yuan(header.revenue)}</div>
+      {expanded && <div className={styles.grey}>顾客实际支付 {yuan(header.money)}</div>}
     </div>
   );
 }

@@ -6,13 +6,13 @@ import { PhoneDialer } from '../platform/PhoneDialer';
 import { PickerHelper } from '../ui/PickerHelper';
 import { timeText } from '../core/timeText';
 import { toNumber, type Int } from '../core/int64';
+import styles from './OrderPaidRow.module.css';
 
 /** A label in a column at least 100 wide, then the value. */
 export function orderInfoRow(label: string, value: ReactNode) {
   return (
-    <div style={{ display: 'flex', padding: '8px 0' }}>
-      <span style={{ minWidth: 100, flex: 'none' }}>{label}</span>
-      <span style={{ width: 8, flex: 'none' }} />
+    <div className={styles.infoRow}>
+      <span className={styles.infoLabel}>{label}</span>
       <span>{value}</span>
     </div>
   );
@@ -45,14 +45,14 @@ export function OrderPaidRow({ order }: { order: OrderInfo }) {
   const header = order.order ?? {};
   const phone = header.dinerPhone ?? '';
   return (
-    <div className="order-paid-row">
-      <div style={{ display: 'flex', alignItems: 'center', maxHeight: 24, fontSize: 16 }}>
+    <div>
+      <div className={styles.diner}>
         <span>{header.dinerName ?? ''}</span>
         <button
           type="button"
           aria-label="联系顾客"
           onClick={() => askToCall(phone)}
-          style={{ padding: 0, border: 'none', background: 'none', lineHeight: 0, color: '#757575', cursor: 'pointer' }}
+          className={styles.call}
         >
           <PhoneFill fontSize={16} />
         </button>

@@ -4,10 +4,11 @@ import { Log } from '../core/logger';
 import { scanner, type CodeFormat } from '../platform/scanner';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { barTitle } from '../ui/mainAppBar';
+import { AppColors } from '../ui/AppColors';
 import { CameraScanView } from './CameraScanView';
+import styles from './QrScanPage.module.css';
 
 const qrFormats: readonly CodeFormat[] = ['qr_code'];
-const cyanAccent = '#18FFFF';
 
 /** Reads one QR code and closes with its text, exactly as read; back yields nothing. */
 export function QrScanPage() {
@@ -25,9 +26,9 @@ export function QrScanPage() {
   };
 
   return (
-    <div className="page" style={{ position: 'relative', background: '#000000' }}>
-      <CameraScanView formats={qrFormats} onCode={onScan} boxRatio={0.85} boxColor={cyanAccent} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+    <div className={styles.page}>
+      <CameraScanView formats={qrFormats} onCode={onScan} boxRatio={0.85} boxColor={AppColors.scanCyan} />
+      <div className={styles.bar}>
         <CustomAppBar title={barTitle('扫码识别')} background="transparent" />
       </div>
     </div>

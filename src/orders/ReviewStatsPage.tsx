@@ -6,6 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { NegativeReviewsPage } from './NegativeReviewsPage';
+import styles from './ReviewStatsPage.module.css';
 import { shopAvgStarBlock } from './shopAvgStarBlock';
 import { toNumber, type Int } from '../core/int64';
 
@@ -34,15 +35,14 @@ function _buildStatRow(label: string, count: number, fill: number, onTap: () => 
       role="button"
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}
+      className={styles.row}
     >
-      <span style={{ minWidth: 60, fontSize: 12, color: AppColors.labelGrey }}>{label}</span>
-      <div style={{ width: 8 }} />
-      <div style={{ flex: 1, height: 8, background: 'transparent' }}>
-        <div role="meter" aria-label={`${label}占比`} aria-valuenow={fill} style={{ width: `${fill * 100}%`, height: '100%', background: '#9E9E9E' }} />
+      <span className={styles.label}>{label}</span>
+      <div className={styles.track}>
+        <div role="meter" aria-label={`${label}占比`} aria-valuenow={fill} className={styles.fill} style={{ width: `${fill * 100}%` }} />
       </div>
-      <span style={{ fontSize: 12, color: AppColors.timeGrey }}>{`${count}条`}</span>
-      <RightOutline fontSize={14} color="#9E9E9E" />
+      <span className={styles.count}>{`${count}条`}</span>
+      <RightOutline fontSize={14} className={styles.arrow} />
     </div>
   );
 }
@@ -59,11 +59,10 @@ export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
     );
 
   return (
-    <div style={{ minHeight: '100%', background: AppColors.pageBackground }}>
-      {shopAvgStarBlock(avgStar, { scoreColor: AppColors.accent, generalColor: '#333333', labelGap: 4, padding: '0 8px 8px' })}
-      <div style={{ height: 8 }} />
-      <div style={{ background: '#FFFFFF', padding: 8 }}>
-        <div style={{ fontSize: 14, fontWeight: 'bold', color: '#333333' }}>顾客统计</div>
+    <div className={styles.page}>
+      {shopAvgStarBlock(avgStar, { scoreColor: AppColors.accent, generalColor: AppColors.textDark, labelGap: 4, padding: '0 8px 8px' })}
+      <div className={styles.stats}>
+        <div className={styles.heading}>顾客统计</div>
         {rows.map(([label, aspect]) =>
           _buildStatRow(label, countOf(counts, aspect), negativeBarFill(counts, aspect), () => openList(counts[`${aspect}Type`])),
         )}

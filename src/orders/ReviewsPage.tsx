@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dropdown } from 'antd-mobile';
 import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
@@ -12,24 +12,18 @@ import { queryKeyText } from '../ui/queryKey';
 import { usePageData } from '../ui/usePageData';
 import { replaceRow, usePagedList } from '../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
+import styles from './ReviewsPage.module.css';
 import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
 import { ReviewStatsPage } from './ReviewStatsPage';
 import { RulesHelpPage } from './RulesHelpPage';
 import { shopAvgStarBlock } from './shopAvgStarBlock';
 import { toNumber } from '../core/int64';
 
-/** The score colour of the average block. */
-export const reviewScoreColor = '#FF813D';
-
 const pageSize = 15;
 
 function entryButton(label: string, icon: ReactNode, onTap: () => void) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flex: 1, height: 60, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-    >
+    <button type="button" onClick={onTap} className={styles.entry}>
       {iconLabelButton(label, { icon, iconColor: AppColors.textDark, labelColor: AppColors.black, backgroundColor: 'transparent' })}
     </button>
   );
@@ -40,15 +34,10 @@ function optionList(filter: ReviewFilter, onChoose: (optionIndex: number) => voi
     <div role="listbox" aria-label={filter.defaultTitle}>
       {filter.options.map((o, i) => (
         <div key={o.label}>
-          {i > 0 && <div style={{ height: 1, background: AppColors.border }} />}
-          <div
-            role="option"
-            aria-selected={o.selected}
-            onClick={() => onChoose(i)}
-            style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
-          >
-            <span style={{ flex: 1, color: o.selected ? '#2196F3' : AppColors.black }}>{o.label}</span>
-            {o.selected && <CheckOutline color="#2196F3" />}
+          {i > 0 && <div className={styles.optionGap} />}
+          <div role="option" aria-selected={o.selected} onClick={() => onChoose(i)} className={styles.option}>
+            <span className={styles.optionLabel}>{o.label}</span>
+            {o.selected && <CheckOutline />}
           </div>
         </div>
       ))}
@@ -80,9 +69,9 @@ export function ReviewsPage() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageBackground }}>
-      {shopAvgStarBlock(avg, { scoreColor: reviewScoreColor })}
-      <div style={{ marginTop: 16, display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className={styles.page}>
+      {shopAvgStarBlock(avg, { scoreColor: AppColors.reviewScore })}
+      <div className={styles.entries}>
         {entryButton('评价统计', <PieOutline />, () =>
           void AppRouter.push(
             <TitledPage title="评价统计">
@@ -92,28 +81,28 @@ export function ReviewsPage() {
         )}
         {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
       </div>
-      <div style={{ padding: '0 8px', fontSize: 16, fontWeight: 'bold' }}>顾客评价</div>
+      <div className={styles.heading}>顾客评价</div>
       <Dropdown
         activeKey={openFilter}
         onChange={setOpenFilter}
-        arrowIcon={<DownFill fontSize={20} color="#AFADA7" />}
-        style={{ '--adm-color-primary': '#9E9E9E', background: 'transparent', border: '1px solid #EEEDE6' } as CSSProperties}
+        arrowIcon={<DownFill fontSize={20} className={styles.filterArrow} />}
+        className={styles.filters}
       >
         {filters.map((f, i) => (
-          <Dropdown.Item key={f.key} title={<span style={{ fontSize: 13, color: '#666666' }}>{f.title}</span>}>
+          <Dropdown.Item key={f.key} title={<span className={styles.filterTitle}>{f.title}</span>}>
             {optionList(f, (optionIndex) => choose(i, optionIndex))}
           </Dropdown.Item>
         ))}
       </Dropdown>
-      <div style={{ padding: 8, fontSize: 12, color: '#BDBDBD', textAlign: 'left' }}>{`评价 ${total ?? 0}条`}</div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className={styles.total}>{`评价 ${total ?? 0}条`}</div>
+      <div className={styles.list}>
         {list.rows.length > 0 && (
           <PagedList
             list={list}
             rowKey={(c, i) => c.id ?? `row-${i}`}
             renderRow={(c, i) => (
               <>
-                {i > 0 && <div style={{ height: 8 }} />}
+                {i > 0 && <div className={styles.reviewGap} />}
                 <ReviewItem comment={c} onReplied={(replied) => list.update(replaceRow(c, replied))} />
               </>
             )}

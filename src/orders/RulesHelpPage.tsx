@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { TitledPage } from '../ui/TitledPage';
+import styles from './RulesHelpPage.module.css';
 import { rulesTextLine } from './rulesTextLine';
 
 export interface RulesParagraph {
@@ -77,21 +78,17 @@ const reviewRules: RulesSection[] = [
   },
 ];
 
-const sectionHeading = { fontSize: 16, color: '#333333' };
-const paragraphHeading = { fontSize: 12, color: '#333333' };
-const paragraphLine = { fontSize: 12, color: '#666666' };
-
 function _buildSection(section: RulesSection) {
   return (
     <div>
-      {section.heading !== '' && rulesTextLine(section.heading, sectionHeading)}
+      {section.heading !== '' && rulesTextLine(section.heading, 'sectionHeading')}
       {section.paragraphs.length > 0 && (
-        <div style={{ textAlign: 'left' }}>
+        <div className={styles.paragraphs}>
           {section.paragraphs.map((p, i) => (
             <Fragment key={i}>
-              {p.heading !== '' && rulesTextLine(p.heading, paragraphHeading)}
+              {p.heading !== '' && rulesTextLine(p.heading, 'paragraphHeading')}
               {p.lines.map((line, j) => (
-                <Fragment key={j}>{rulesTextLine(line, paragraphLine)}</Fragment>
+                <Fragment key={j}>{rulesTextLine(line, 'paragraphLine')}</Fragment>
               ))}
             </Fragment>
           ))}
@@ -105,7 +102,7 @@ function _buildSection(section: RulesSection) {
 export function RulesHelpPage() {
   return (
     <TitledPage title="规则帮助">
-      <div style={{ padding: 8 }}>
+      <div className={styles.body}>
         {reviewRules.map((s, i) => (
           <Fragment key={i}>{_buildSection(s)}</Fragment>
         ))}

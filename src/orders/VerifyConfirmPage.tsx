@@ -1,14 +1,14 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import type { OrderInfo } from '../models/order';
-import { AppColors } from '../ui/AppColors';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { MarketingOrderBlock } from './MarketingOrderBlock';
 import { OrderDetailWidget } from './OrderDetailWidget';
+import styles from './VerifyConfirmPage.module.css';
 
 export interface VerifyConfirmPageProps {
   order?: OrderInfo;
@@ -52,14 +52,14 @@ export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyC
     <TitledPage title="订单核销">
       {order?.order && <OrderDetailWidget order={order} showReprint={false} fullWidth />}
       {marketingOrder && <MarketingOrderBlock order={marketingOrder} />}
-      <div style={{ background: '#FFFFFF', padding: '8px 0', display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className={styles.actions}>
         <Button onClick={_backHome}>返回首页</Button>
         <Button
           onClick={() => void _confirm()}
           loading={shown === 'sending'}
           loadingText="确认核销"
           disabled={shown !== 'idle'}
-          style={{ '--background-color': AppColors.accent, '--border-color': AppColors.accent, '--text-color': '#FFFFFF' } as CSSProperties}
+          className={styles.confirm}
         >
           确认核销
         </Button>

@@ -1,9 +1,8 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
 import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -11,6 +10,7 @@ import { barWithAction } from './barWithAction';
 import { QrScanPage } from './QrScanPage';
 import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
+import styles from './VerifyEntryPage.module.css';
 
 const codeLength = 6;
 
@@ -61,13 +61,13 @@ export function VerifyEntryPage() {
   return (
     <PageScaffold bar={barWithAction({ title: '订单核销', action })}>
       <div
-        style={{ minHeight: '100%' }}
+        className={styles.body}
         onClick={(e) => {
           if (!fieldBox.current?.contains(e.target as Node)) field.current?.blur();
         }}
       >
-        <div style={{ height: 'calc(100vh / 6)' }} />
-        <div ref={fieldBox} style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.topGap} />
+        <div ref={fieldBox} className={styles.codeBox}>
           <PasscodeInput
             ref={field}
             aria-label="核销码"
@@ -77,15 +77,11 @@ export function VerifyEntryPage() {
             plain
             seperated
             inputMode="numeric"
-            style={{ '--cell-size': '44px', '--cell-gap': '8px', '--border-color': '#CCCCCC' } as CSSProperties}
+            className={styles.code}
           />
         </div>
-        <div style={{ padding: 16 }}>
-          <button
-            type="button"
-            onClick={() => void _scan()}
-            style={{ width: '100%', border: 'none', background: 'transparent', color: AppColors.actionBlue, fontSize: 16, textAlign: 'center', padding: 0 }}
-          >
+        <div className={styles.scanLine}>
+          <button type="button" onClick={() => void _scan()} className={styles.scan}>
             扫码核销
           </button>
         </div>

@@ -2,42 +2,36 @@ import { useState, type ReactNode } from 'react';
 import { ApiClient } from '../service/ApiClient';
 import { yuanTwoDecimals } from '../core/money';
 import type { VerifyRecord } from '../models/order';
-import { AppColors } from '../ui/AppColors';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { copyWithToast } from './copyWithToast';
 import { DayPickerBar } from './DayPickerBar';
+import styles from './VerifyHistoryPage.module.css';
 import { timeText } from '../core/timeText';
 
 const pageSize = 10;
 
 function line(left: ReactNode, right?: ReactNode) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 0' }}>
+    <div className={styles.line}>
       <span>{left}</span>
       {right}
     </div>
   );
 }
 
-const small = { fontSize: 12, color: '#999999' };
-
 function recordCard(r: VerifyRecord) {
   return (
-    <div style={{ background: '#FFFFFF', padding: '8px 16px', marginBottom: 8, fontSize: 14, color: '#333333' }}>
+    <div className={styles.card}>
       {line(r.userName, <span>{r.orderTypeName}</span>)}
       {line('核销金额', <span>{yuanTwoDecimals(r.money)}</span>)}
-      <div style={{ height: 1, background: AppColors.border, margin: '4px 0' }} />
-      {line(<span style={small}>{`下单时间: ${timeText(r.createTime, 'MM-DD HH:mm')}`}</span>)}
-      {line(<span style={small}>{`核销时间: ${timeText(r.verifyTime, 'MM-DD HH:mm')}`}</span>)}
+      <div className={styles.divider} />
+      {line(<span className={styles.small}>{`下单时间: ${timeText(r.createTime, 'MM-DD HH:mm')}`}</span>)}
+      {line(<span className={styles.small}>{`核销时间: ${timeText(r.verifyTime, 'MM-DD HH:mm')}`}</span>)}
       {line(
-        <span style={small}>{`订单号: ${r.orderNumber ?? ''}`}</span>,
-        <button
-          type="button"
-          onClick={() => void copyWithToast(r.orderNumber ?? '')}
-          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 12, color: AppColors.badgeRed }}
-        >
+        <span className={styles.small}>{`订单号: ${r.orderNumber ?? ''}`}</span>,
+        <button type="button" onClick={() => void copyWithToast(r.orderNumber ?? '')} className={styles.copy}>
           复制
         </button>,
       )}
@@ -60,16 +54,15 @@ export function VerifyHistoryPage() {
     setDay(picked);
   };
 
-  const third = 'calc(100vh / 3)';
   return (
     <TitledPage title="历史核销订单">
       <DayPickerBar day={day} onPicked={_pickDay} padding="0 16px" />
-      <div style={{ height: 8 }} />
+      <div className={styles.listGap} />
       <PagedList
         list={list}
         rowKey={(r, i) => `${r.orderNumber ?? ''}-${i}`}
         renderRow={recordCard}
-        empty={<div style={{ ...small, fontSize: 14, textAlign: 'center', padding: `${third} 0` }}>暂无核销数据</div>}
+        empty={<div className={styles.empty}>暂无核销数据</div>}
       />
     </TitledPage>
   );

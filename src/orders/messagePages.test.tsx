@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { NotificationInfo } from '../models/notification';
+import { AppColors } from '../ui/AppColors';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessagesPage } from './MessagesPage';
 import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
@@ -49,7 +50,7 @@ describe('MessageDetailPage', () => {
     await openPage(<MessageDetailPage message={message(1, { type: 11, content: '订单已完成', extra: '{"orderId":"202403070905001234"}' })} />);
     expect(content()).toHaveTextContent('订单已完成 订单编号202403070905001234');
     const link = screen.getByRole('link', { name: '202403070905001234' });
-    expect(link).toHaveStyle({ color: '#2196F3', textDecoration: 'underline' });
+    expect(link).toHaveStyle({ color: AppColors.blue, textDecoration: 'underline' });
     fireEvent.click(link);
     await waitFor(() => expect(onTop().getByText('订单详情')).toBeInTheDocument());
     expect(onTop().getByText(/202403070905001234/)).toBeInTheDocument();

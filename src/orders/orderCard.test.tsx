@@ -217,7 +217,7 @@ describe('order goods and fee lines', () => {
     const { container } = menu(fullOrder, true);
     const marks = [...container.querySelectorAll('[data-testid="discount-mark"]')];
     expect(marks.map((m) => m.textContent)).toEqual(['送']);
-    expect(marks[0]).toHaveStyle({ background: '#EDFFE0', color: '#51A611' });
+    expect(marks[0]).toHaveStyle({ background: AppColors.giftMarkFill, color: AppColors.giftMarkText });
     expect(within(screen.getByLabelText('规格属性')).getAllByText(/./).map((c) => c.textContent)).toEqual(['微辣', '少冰']);
     expect(within(screen.getByLabelText('加料')).getByText('加面')).toBeInTheDocument();
     expect(screen.queryByText('餐位费')).toBeNull();

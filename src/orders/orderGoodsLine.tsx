@@ -1,11 +1,12 @@
 import type { OrderGoods } from '../models/order';
 import { plainAmount } from '../core/money';
+import styles from './orderGoodsLine.module.css';
 
-/** Box and text colours of the discount marks; any other mark shows no box. */
-export const discountMarkColors: Record<string, { box: string; text: string }> = {
-  折: { box: '#FFDDDD', text: '#E74C43' },
-  送: { box: '#EDFFE0', text: '#51A611' },
-  半: { box: '#FFF0E4', text: '#FF862C' },
+/** The look of each discount mark; any other mark shows no box. */
+const discountMarkClasses: Record<string, string | undefined> = {
+  折: styles.discount,
+  送: styles.gift,
+  半: styles.halfPrice,
 };
 
 const maxNameLength = 15;
@@ -17,28 +18,15 @@ export function shortGoodsName(name: string | undefined): string {
 }
 
 function discountMark(name: string) {
-  const colors = discountMarkColors[name];
+  const look = Object.hasOwn(discountMarkClasses, name) ? discountMarkClasses[name] : undefined;
   return (
     <>
-      {colors && (
-        <span
-          data-testid="discount-mark"
-          style={{
-            width: 20,
-            height: 20,
-            flex: 'none',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 12,
-            background: colors.box,
-            color: colors.text,
-          }}
-        >
+      {look && (
+        <span data-testid="discount-mark" className={`${styles.mark} ${look}`}>
           {name}
         </span>
       )}
-      <span style={{ width: 12, flex: 'none' }} />
+      <span className={styles.markGap} />
     </>
   );
 }
@@ -47,9 +35,9 @@ function chips(values: string | undefined, label: string) {
   const pieces = (values ?? '').split(',').filter((v) => v !== '');
   if (pieces.length === 0) return null;
   return (
-    <div aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingLeft: 24, marginTop: 4 }}>
+    <div aria-label={label} className={styles.chips}>
       {pieces.map((piece, i) => (
-        <span key={i} style={{ fontSize: 12, color: '#666666', background: '#F5F5F5', borderRadius: 4, padding: '2px 6px' }}>
+        <span key={i} className={styles.chip}>
           {piece}
         </span>
       ))}
@@ -66,18 +54,18 @@ const amount = (value: number | undefined) => `¥${plainAmount(value, '--')}`;
  */
 export function orderGoodsLine(goods: OrderGoods, { inSetMeal = false } = {}) {
   return (
-    <div className="order-goods-line" style={{ padding: '4px 0', width: '100%' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: inSetMeal ? 'flex-end' : 'center', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: inSetMeal ? 72 : 120, flex: '1 1 0', overflow: 'hidden' }}>
+    <div className={`${styles.line} ${inSetMeal ? styles.inSetMeal : ''} order-goods-line`}>
+      <div className={styles.row}>
+        <div className={styles.nameBlock}>
           {goods.discountName !== undefined && discountMark(goods.discountName)}
-          <span style={{ color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span className={styles.name}>
             {shortGoodsName(goods.goodsName)}
-            {goods.specsName ? <span style={{ color: '#999999', fontSize: 12 }}>({goods.specsName})</span> : null}
+            {goods.specsName ? <span className={styles.spec}>({goods.specsName})</span> : null}
           </span>
         </div>
         <span>x{goods.num === undefined ? '' : String(goods.num)}</span>
-        {!inSetMeal && <span style={{ color: '#999999', textDecoration: 'line-through' }}>{amount(goods.price)}</span>}
-        {!inSetMeal && <span style={{ whiteSpace: 'pre' }}>{` ${amount(goods.payPrice)}`}</span>}
+        {!inSetMeal && <span className={styles.listPrice}>{amount(goods.price)}</span>}
+        {!inSetMeal && <span className={styles.paid}>{` ${amount(goods.payPrice)}`}</span>}
       </div>
       {chips(goods.branchAttr, '规格属性')}
       {chips(goods.trimmingNames, '加料')}

@@ -1,5 +1,6 @@
 import { AppColors } from '../ui/AppColors';
 import { circleBadge } from '../ui/circleBadge';
+import styles from './orderTabChip.module.css';
 
 /** The tab text: the title, with the count in full-width parentheses from 1 on. */
 export function orderTabText(title: string, count: number): string {
@@ -15,14 +16,12 @@ export function orderTabChip(title: string, badgeCount: number, onTap: (title: s
       role="tab"
       aria-selected={selected}
       onClick={() => onTap(title)}
-      style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', padding: '8px 6px 0', cursor: 'pointer' }}
+      className={styles.chip}
     >
-      <span style={selected ? { fontSize: 16, color: AppColors.textDark } : { fontSize: 14, color: AppColors.textMedium }}>
-        {orderTabText(title, count)}
-      </span>
-      <span style={{ width: '90%', height: 4, marginTop: 4, background: selected ? AppColors.highlight : 'transparent' }} />
+      <span className={styles.text}>{orderTabText(title, count)}</span>
+      <span className={styles.bar} />
       {badgeCount >= 1 && (
-        <span data-testid="order-tab-badge" style={{ position: 'absolute', top: 2, right: -4 }}>
+        <span data-testid="order-tab-badge" className={styles.badge}>
           {circleBadge(String(badgeCount), { size: 12, fontSize: 8, color: AppColors.badgeRed })}
         </span>
       )}

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
-import { UiMetrics } from '../ui/UiMetrics';
+import styles from './rulesTextLine.module.css';
 
-/** A text of a rules page: 4 above and below, nothing at the sides. */
-export function rulesTextLine(text: string, style: CSSProperties) {
-  return <div style={{ ...style, padding: `${UiMetrics.smallGap / 2}px 0`, whiteSpace: 'pre-wrap' }}>{text}</div>;
+export type RulesTextKind = 'sectionHeading' | 'paragraphHeading' | 'paragraphLine';
+
+/** A text of a rules page, 4 above and below, nothing at the sides, in the look of its kind. */
+export function rulesTextLine(text: string, kind: RulesTextKind) {
+  return <div className={`${styles.line} ${styles[kind]}`}>{text}</div>;
 }

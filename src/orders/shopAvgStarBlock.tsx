@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ShopAvgStar } from '../models/review';
 import { plainAmount } from '../core/money';
+import styles from './shopAvgStarBlock.module.css';
 import { textWithHintIcon } from './textWithHintIcon';
 
 /** The shown text of a score: "4.5", "4.0", and "0.0" for a missing one. */
@@ -19,25 +20,26 @@ export interface AvgStarBlockStyle {
   generalColor?: string;
   /** between a score and its label */
   labelGap?: number;
+  /** 8 when left out */
   padding?: CSSProperties['padding'];
 }
 
 /** The overall score with its comparison text, and the four aspect scores below. */
-export function shopAvgStarBlock(avg: ShopAvgStar, { scoreColor, generalColor, labelGap = 0, padding = 8 }: AvgStarBlockStyle) {
+export function shopAvgStarBlock(avg: ShopAvgStar, { scoreColor, generalColor, labelGap = 0, padding }: AvgStarBlockStyle) {
   return (
-    <div style={{ background: '#FFFFFF', padding }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span data-testid="general-star" style={{ marginLeft: 16, fontSize: 30, fontWeight: 'bold', color: scoreColor }}>
+    <div className={styles.block} style={{ padding }}>
+      <div className={styles.overall}>
+        <span data-testid="general-star" className={styles.general} style={{ color: scoreColor }}>
           {scoreText(avg.generalStar)}
         </span>
-        <div style={{ marginLeft: 8, marginTop: 8 }}>{textWithHintIcon(avg.general ?? '', { color: generalColor })}</div>
+        <div className={styles.comparison}>{textWithHintIcon(avg.general ?? '', { color: generalColor })}</div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div className={styles.aspects}>
         {aspects.map(([label, key]) => (
-          <div key={key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span style={{ fontSize: 18, color: '#333333' }}>{scoreText(avg[key] as number | undefined)}</span>
+          <div key={key} className={styles.aspect}>
+            <span className={styles.score}>{scoreText(avg[key] as number | undefined)}</span>
             {labelGap > 0 && <div style={{ height: labelGap }} />}
-            <span style={{ fontSize: 12, color: '#A6A6A6' }}>{label}</span>
+            <span className={styles.label}>{label}</span>
           </div>
         ))}
       </div>

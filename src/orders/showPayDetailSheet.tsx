@@ -3,9 +3,9 @@ import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import { PickerHelper } from '../ui/PickerHelper';
 import { wideButton } from '../ui/wideButton';
+import styles from './showPayDetailSheet.module.css';
 
 const rowHeight = 32;
-const itemStyle = { color: '#999999', fontSize: 13 };
 
 /**
  * The money items behind a deduction row, in a bottom sheet; `withTotal` adds
@@ -17,23 +17,24 @@ export function showPayDetailSheet(title: string, items: readonly (PayItem | nul
     <div
       role="dialog"
       aria-label={title}
-      style={{ height: rowHeight * (shown.length + 3), boxSizing: 'border-box', padding: 8, display: 'flex', flexDirection: 'column' }}
+      className={styles.sheet}
+      style={{ height: rowHeight * (shown.length + 3) }}
     >
-      <div style={{ flex: 'none' }}>{title}</div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.items}>
         {shown.map((item, i) => (
-          <div key={i} style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0', ...itemStyle }}>
+          <div key={i} className={styles.item}>
             <span>{item.msg ?? ''}</span>
             <span>{yuanTwoDecimals(item.money, '¥0.00')}</span>
           </div>
         ))}
         {withTotal && (
-          <div style={{ textAlign: 'right', padding: '4px 0', ...itemStyle }}>
+          <div className={styles.total}>
             合计 {yuanPlain(sumAmounts(shown.map((item) => item.money)))}
           </div>
         )}
       </div>
-      {wideButton('我知道了', { onTap: () => close(), color: AppColors.accent, textStyle: { color: '#FFFFFF' } })}
+      {wideButton('我知道了', { onTap: () => close(), color: AppColors.accent, textClassName: styles.understood })}
     </div>
   ));
 }

@@ -1,9 +1,8 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { UiMetrics } from '../ui/UiMetrics';
-
-const hintGrey = '#9E9E9E';
+import styles from './textWithHintIcon.module.css';
 
 export interface HintTextOptions {
+  /** grey when left out */
   color?: string;
   /** called by a press on the icon; the text itself is not tappable */
   onPress?: () => void;
@@ -12,25 +11,18 @@ export interface HintTextOptions {
 }
 
 /** A text followed by a small information icon that opens the caller's explanation. */
-export function textWithHintIcon(text: string, { color = hintGrey, onPress, fontSize, iconSize = 14 }: HintTextOptions = {}) {
+export function textWithHintIcon(text: string, { color, onPress, fontSize, iconSize = 14 }: HintTextOptions = {}) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <span style={{ color, fontSize }}>{text}</span>
+    <span className={styles.hinted}>
+      <span className={styles.text} style={{ color, fontSize }}>
+        {text}
+      </span>
       <button
         type="button"
         aria-label={`${text}说明`}
         onClick={onPress}
-        style={{
-          margin: `0 ${UiMetrics.smallGap}px`,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          maxWidth: iconSize,
-          maxHeight: iconSize,
-          lineHeight: 0,
-          color: hintGrey,
-          cursor: onPress ? 'pointer' : undefined,
-        }}
+        className={`${styles.icon} ${onPress ? styles.tappable : ''}`}
+        style={{ maxWidth: iconSize, maxHeight: iconSize }}
       >
         <InformationCircleOutline fontSize={iconSize} />
       </button>

@@ -45,6 +45,7 @@ export const AppColors = {
   stampRed: 'var(--app-stamp-red)',
   highlight: 'var(--app-highlight)',
   tagOrange: 'var(--app-tag-orange)',
+  reviewScore: 'var(--app-review-score)',
   orange: 'var(--app-orange)',
   linkOrange: 'var(--app-link-orange)',
   agreeOrange: 'var(--app-agree-orange)',

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import styles from './wideButton.module.css';
 
 export interface WideButtonOptions {
@@ -13,11 +12,10 @@ export interface WideButtonOptions {
   topMargin?: number;
   /** the caller's class for the text: its colour, weight, size */
   textClassName?: string;
-  textStyle?: CSSProperties;
 }
 
 /** The 40 px full-width button at the foot of a form. */
-export function wideButton(text: string, { onTap, color, radius, sideMargin, topMargin, textClassName, textStyle }: WideButtonOptions = {}) {
+export function wideButton(text: string, { onTap, color, radius, sideMargin, topMargin, textClassName }: WideButtonOptions = {}) {
   return (
     <div
       role="button"
@@ -25,9 +23,7 @@ export function wideButton(text: string, { onTap, color, radius, sideMargin, top
       className={`${styles.button} ${onTap ? styles.tappable : ''}`}
       style={{ background: color, borderRadius: radius, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >
-      <span className={textClassName} style={textStyle}>
-        {text}
-      </span>
+      <span className={textClassName}>{text}</span>
     </div>
   );
 }
