@@ -6,7 +6,7 @@ import globals from 'globals';
 /** The globals of one environment that the other lacks. */
 const onlyIn = (env, other) => Object.keys(env).filter((name) => !(name in other));
 
-const styledFolders = ['src/ui', 'src/account', 'src/finance', 'src/orders'];
+const styledFolders = ['src'];
 
 // a colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa
 const hexColour = '(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
@@ -80,11 +80,6 @@ export default tseslint.config(
   {
     files: styledFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
     rules: { 'no-restricted-syntax': ['error', ...colourRules, ...staticStyleRules] },
-  },
-  // chart options take colour values: the charts' copy of the palette (held to palette.css by its test)
-  {
-    files: ['src/finance/chartPalette.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...staticStyleRules] },
   },
   {
     files: styledFolders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]),

@@ -18,6 +18,6 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     // the app's stylesheets are applied in jsdom, so tests see what a component's classes draw
-    css: { include: /\/src\/.+\.css$/, modules: { classNameStrategy: 'stable' } },
+    css: { include: /\/src\/.+\.css(\?.*)?$/, modules: { classNameStrategy: 'stable' } },
   },
 });

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
 import { MainHome } from '../orders/MainHome';
-import { AppColors } from '../ui/AppColors';
+import { EmptyPage } from '../ui/PageScaffold';
 import { Log } from '../core/logger';
+import styles from './MainTabShell.module.css';
 import { startShellJobs } from './startShellJobs';
 
 const TablesPage = lazy(() => import('../shop/TablesPage').then((m) => ({ default: m.TablesPage })));
@@ -28,8 +29,6 @@ export function mainTabPage(index: number): ReactElement {
   }
 }
 
-const barColours = { '--adm-color-primary': AppColors.main, '--adm-color-text-secondary': '#9E9E9E' } as CSSProperties;
-
 /**
  * The opened shop's home: 首页, 台位, 我的. Another tab starts its page
  * afresh; the tab already shown keeps its page. Runs the start-up jobs.
@@ -40,16 +39,16 @@ export function MainTabShell() {
   useEffect(() => startShellJobs(), []);
 
   return (
-    <div className="page main-tab-shell">
-      <div className="main-tab-body">
-        <Suspense fallback={<div className="page" />}>{tab.page}</Suspense>
+    <div className={`${styles.shell} main-tab-shell`}>
+      <div className={`${styles.body} main-tab-body`}>
+        <Suspense fallback={<EmptyPage />}>{tab.page}</Suspense>
       </div>
-      <div role="tablist" style={{ flex: 'none' }}>
+      <div role="tablist" className={styles.tabs}>
         <TabBar
           activeKey={String(tab.index)}
           onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
           safeArea
-          style={{ ...barColours, background: '#FFFFFF' }}
+          className={styles.tabBar}
         >
           {tabs.map(({ title, Icon }, i) => (
             <TabBar.Item
@@ -59,7 +58,7 @@ export function MainTabShell() {
                   {title}
                 </span>
               }
-              icon={<Icon style={{ fontSize: 24 }} />}
+              icon={<Icon className={styles.icon} />}
             />
           ))}
         </TabBar>

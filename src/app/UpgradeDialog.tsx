@@ -3,8 +3,8 @@ import { Log } from '../core/logger';
 import { appPackage } from '../platform/appPackage';
 import { deviceOs } from '../platform/deviceOs';
 import { Settings } from '../core/settings';
-import { AppColors } from '../ui/AppColors';
 import { showModalDialog } from '../ui/showModalDialog';
+import styles from './UpgradeDialog.module.css';
 
 /** What the upgrade dialog offers. */
 export interface UpgradeOffer {
@@ -23,8 +23,6 @@ export const upgradeTexts = {
   refused: '无法打开升级地址',
 } as const;
 
-const RADIUS = 20;
-
 /** The store page on iOS; elsewhere the installer, or the store page without one. */
 function upgradeAddress(offer: UpgradeOffer): string | undefined {
   return deviceOs() === 'ios' ? Settings.appStoreUrl : offer.installerUrl || Settings.appStoreUrl;
@@ -37,25 +35,24 @@ function UpgradeDialogView({ offer, close }: { offer: UpgradeOffer; close: () =>
     setRefused(!opened);
     if (opened && !offer.forced) close();
   };
-  const button = { flex: 1, height: 40, borderRadius: RADIUS, fontSize: 15, cursor: 'pointer' } as const;
   return (
-    <div style={{ width: 'calc(min(100vw, 560px) - 80px)', background: '#FFFFFF', borderRadius: RADIUS, padding: 20 }}>
-      <div style={{ fontSize: 22, fontWeight: 500, textAlign: 'center', color: AppColors.textDark }}>{offer.title}</div>
-      <div style={{ maxHeight: '40vh', overflowY: 'auto', margin: '16px 0', fontSize: 14, color: AppColors.textMedium }}>
+    <div className={styles.dialog}>
+      <div className={styles.title}>{offer.title}</div>
+      <div className={styles.contents}>
         {offer.contents.map((line, i) => (
-          <p key={i} style={{ margin: '4px 0' }}>
+          <p key={i} className={styles.line}>
             {line}
           </p>
         ))}
       </div>
-      {refused && <div style={{ color: AppColors.accent, fontSize: 13, marginBottom: 8, textAlign: 'center' }}>{upgradeTexts.refused}</div>}
-      <div style={{ display: 'flex', gap: 12 }}>
+      {refused && <div className={styles.refused}>{upgradeTexts.refused}</div>}
+      <div className={styles.actions}>
         {!offer.forced && (
-          <button type="button" onClick={close} style={{ ...button, border: `1px solid ${AppColors.border}`, background: '#FFFFFF', color: AppColors.textMedium }}>
+          <button type="button" onClick={close} className={styles.later}>
             {upgradeTexts.cancel}
           </button>
         )}
-        <button type="button" onClick={ok} style={{ ...button, border: 'none', background: AppColors.main, color: '#FFFFFF' }}>
+        <button type="button" onClick={ok} className={styles.upgrade}>
           {deviceOs() === 'ios' ? upgradeTexts.okIos : upgradeTexts.ok}
         </button>
       </div>

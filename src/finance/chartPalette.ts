@@ -1,15 +1,15 @@
-/**
- * The palette colours the charts draw with. Chart options take colour values, not CSS variables, so
- * these repeat the values of ui/palette.css under the same names; chartPalette.test.ts holds them to it.
- */
+import { AppColors } from '../ui/AppColors';
+import { paletteValue } from '../ui/paletteValue';
+
+/** The palette colours the charts draw with, as values: chart options take colour values, not CSS variables. */
 export const chartPalette = {
-  'chart-yellow': '#FFBD2D',
-  'icon-grey': '#BDBDBD',
-  border: '#EEEEEE',
-  black: '#000000',
-  grey: '#9E9E9E',
-  'label-grey': '#757575',
-  'chart-orange': '#FA935F',
-  'chart-blue': '#18ACE2',
-  'chart-green': '#5CC017',
+  'chart-yellow': paletteValue(AppColors.chartYellow),
+  'icon-grey': paletteValue(AppColors.iconGrey),
+  border: paletteValue(AppColors.border),
+  black: paletteValue(AppColors.black),
+  grey: paletteValue(AppColors.grey),
+  'label-grey': paletteValue(AppColors.labelGrey),
+  'chart-orange': paletteValue(AppColors.chartOrange),
+  'chart-blue': paletteValue(AppColors.chartBlue),
+  'chart-green': paletteValue(AppColors.chartGreen),
 } as const;

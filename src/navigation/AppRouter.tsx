@@ -5,9 +5,9 @@ import {
   useLayoutEffect,
   useReducer,
   useState,
-  type CSSProperties,
   type ReactElement,
 } from 'react';
+import styles from './AppRouter.module.css';
 import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from '../core/logger';
@@ -250,11 +250,6 @@ export function useRouteTable(): RouteTable | undefined {
   return useContext(PageContext)?.nav.routes;
 }
 
-const stackStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
-const shownStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-// hidden pages keep their state and scroll position
-const hiddenStyle: CSSProperties = { ...shownStyle, visibility: 'hidden', contentVisibility: 'hidden' };
-
 /**
  * A page stack. The app has one at its root; a page that carries its own
  * stack nests another, which then takes the pushes made while it is on top.
@@ -272,13 +267,13 @@ export function Navigator({ initial, routes }: { initial: ReactElement; routes?:
 
   const top = nav.top();
   return (
-    <div className="navigator" style={stackStyle}>
+    <div className={`${styles.stack} navigator`}>
       {nav.entries.map((entry) => (
-        <div key={entry.key} className="nav-page" data-testid="page" style={entry === top ? shownStyle : hiddenStyle}>
+        <div key={entry.key} className={`${styles.entry} ${entry === top ? '' : styles.hidden} nav-page`} data-testid="page">
           <PageContext.Provider value={entry}>
             <ShownContext.Provider value={hostShown && entry === top}>
               <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>
-                <Suspense fallback={<div className="page" />}>{entry.element}</Suspense>
+                <Suspense fallback={<div className={styles.loading} />}>{entry.element}</Suspense>
               </CrashBoundary>
             </ShownContext.Provider>
           </PageContext.Provider>

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { CrashReporter } from '../service/crashReporter';
+import styles from './CrashBoundary.module.css';
 
 interface State {
   failed: boolean;
@@ -21,11 +22,11 @@ export class CrashBoundary extends Component<{ children: ReactNode; onLeave?: ()
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className="page crash-page">
+      <div className={styles.page}>
         {/* plain text: the toolkit's error block carries large pictures into the first chunk */}
-        <div className="crash-page-text">
-          <div className="crash-page-title">页面出错了</div>
-          <div className="crash-page-hint">已记录错误信息</div>
+        <div className={styles.text}>
+          <div className={styles.title}>页面出错了</div>
+          <div className={styles.hint}>已记录错误信息</div>
         </div>
         <Button
           block

@@ -1,3 +1,5 @@
+import styles from './clipboard.module.css';
+
 /** The system clipboard, for the copy buttons. */
 export interface Clipboard {
   /** Rejects when the text could not be copied. */
@@ -9,8 +11,7 @@ function copyByField(text: string): void {
   const field = document.createElement('textarea');
   field.value = text;
   field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
+  field.className = styles.field;
   document.body.appendChild(field);
   try {
     field.select();

@@ -41,7 +41,7 @@ function chooseFile(source: ImageSource): Promise<File | undefined> {
     input.type = 'file';
     input.accept = 'image/*';
     input.className = 'image-pick-input';
-    input.style.display = 'none';
+    input.hidden = true;
     // the rear camera
     if (source === 'camera') input.setAttribute('capture', 'environment');
     const settle = (file: File | undefined) => {

@@ -1,4 +1,5 @@
 import { Log } from '../core/logger';
+import styles from './processExit.module.css';
 
 /**
  * Ending the app. A web page cannot end its process: the browser version
@@ -13,9 +14,8 @@ export class BrowserProcessExit implements ProcessExit {
   exit(code: number): void {
     Log.v(`exit ${code}`);
     const closed = document.createElement('div');
-    closed.className = 'app-exited';
+    closed.className = styles.exited;
     closed.setAttribute('aria-label', '应用已退出');
-    closed.style.cssText = 'position:fixed;inset:0;background:#000';
     document.body.replaceChildren(closed);
     window.close();
   }
