@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { testWorkers } from './scripts/testWorkers';
 
 /** Debian's chromium (or CHROMIUM_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -21,7 +22,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 6,
+  workers: testWorkers(process.env.CI ? 4 : 6, 2),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
