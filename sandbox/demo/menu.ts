@@ -3,6 +3,7 @@ import type { PackGoods, PackInfo, PackType } from '../../src/models/pack';
 import type { WorkingTime } from '../../src/models/workingTime';
 import { Money } from '../../src/core/money';
 import { bucketPicture } from './bucketPictures';
+import { WIDE_MENU_CATEGORIES, WIDE_MENU_DISHES } from './wideMenu';
 
 /** The demo shop's id (张记小馆). */
 export const DEMO_SHOP_ID = 2001;
@@ -47,12 +48,7 @@ const categoryRows: [id: number, name: string, weight: number, status: number][]
   [3106, '饮品', 10, 1],
   [3107, '季节限定', 5, 0],
   // a long menu: the pickers scroll, and names run up to the eight characters a category may have
-  ...[
-    '特色烧烤', '铁板系列', '干锅香锅', '火锅配菜', '精品海鲜', '时令蔬菜', '豆腐豆制品', '蒸菜', '炖菜砂锅', '卤味熟食',
-    '面食点心', '米粉米线', '早餐粥品', '甜品小吃', '现磨咖啡', '鲜榨果汁', '奶茶茶饮', '酒水啤酒', '儿童餐', '一人食简餐',
-    '商务工作午餐', '夜宵烧烤串串', '湘味小炒专区', '川味麻辣风味系列', '东北家常炖菜大全', '广式早茶点心精选', '素食', '加料小份',
-    '打包餐具', '每日特价', '新品尝鲜',
-  ].map((name, i): [number, string, number, number] => [3108 + i, name, 0, 1]),
+  ...WIDE_MENU_CATEGORIES,
 ];
 
 /** The category that lists the recommended goods; the server puts it first. */
@@ -438,7 +434,8 @@ export function createDemoMenu(now = Date.now()): Menu {
     modifyTime: status === 0 ? now - 30 * DAY : created,
     weightNumber,
   }));
-  const goods = DISHES.map((dish, i) => demoGoods(dish, categories, created, DISHES.length - i));
+  const dishes = [...DISHES, ...WIDE_MENU_DISHES];
+  const goods = dishes.map((dish, i) => demoGoods(dish, categories, created, dishes.length - i));
   return {
     categories: categories.map((category) => ({ shopId: DEMO_SHOP_ID, category })),
     goods,
