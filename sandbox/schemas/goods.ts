@@ -1,11 +1,12 @@
-import { dec, int, list, map, text, type Schema } from '../paramSchema';
+import { dec, decText, int, list, map, text, type Schema } from '../paramSchema';
 
 const saleTime = { days: list(int).optional, hours: list(list(text)).optional };
 
 const spec = map({
   specsId: int.optional,
   name: text.optional,
-  price: dec.optional,
+  // the texts typed into the spec forms and the quick price sheet
+  price: decText.optional,
   unit: text.optional,
   weights: dec.optional,
   weightUnit: text.optional,
@@ -13,7 +14,7 @@ const spec = map({
   stockTemp: int.optional,
   minBuy: int.optional,
   status: int.optional,
-  boxFee: dec.optional,
+  boxFee: decText.optional,
 });
 
 const attribute = map({ branchId: int.optional, name: text.optional, status: int.optional, attrs: list(text).optional });

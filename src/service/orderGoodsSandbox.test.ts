@@ -7,7 +7,7 @@ import type { CommentPageResult } from '../models/review';
 import { ApiClient } from './ApiClient';
 import { goodsOperations, type GoodsFields, type PackFields } from './endpoints/goods';
 import { orderOperations, type OrderListQuery } from './endpoints/order';
-import { decimal, type JsonDecimal } from '../core/jsonText';
+import { decimal } from '../core/jsonText';
 import { DEMO_MERCHANT_PHONE, setUpSandboxTests } from './testing/sandboxTesting';
 
 const DAY = 86_400_000;
@@ -55,7 +55,7 @@ const everyOperation: [string, (c: ApiClient) => Promise<unknown>, Check][] = [
   ['getGoodsByCode', (c) => c.getGoodsByCode('6921234500019'), record('code', 'goodsName', 'goodsInfo')],
   [
     'createGoodsByBusiness',
-    (c) => c.createGoodsByBusiness({ name: '小炒黄牛肉', categoryId: 3102, specsList: [{ name: '默认', price: decimal(42), unit: '份', stock: -1, status: 1 }] }),
+    (c) => c.createGoodsByBusiness({ name: '小炒黄牛肉', categoryId: 3102, specsList: [{ name: '默认', price: '42', unit: '份', stock: -1, status: 1 }] }),
     flag,
   ],
   ['modifyGoodsByBusiness', (c) => c.modifyGoodsByBusiness({ goodsId: 4001, status: 112 }), flag],
@@ -321,9 +321,9 @@ describe('the menu', () => {
         days: [1, 2, 3, 4, 5, 6, 7],
         hours: [['00:00', '24:00']],
         specsList: [
-          { name: '小份', price: decimal(38.5), unit: '份', weights: decimal(300), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: decimal(1) },
-          { name: '大份', price: decimal(58), unit: '份', weights: decimal(500), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: decimal(1) },
-          { name: '试吃', price: decimal(1), status: 0 },
+          { name: '小份', price: '38.5', unit: '份', weights: decimal(300), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: '1' },
+          { name: '大份', price: '58', unit: '份', weights: decimal(500), weightUnit: '克', stock: -1, minBuy: 1, status: 1, boxFee: '1' },
+          { name: '试吃', price: '1', status: 0 },
         ],
         branchList: [{ name: '辣度', status: 1, attrs: ['微辣', '特辣'] }],
         trimmingList: [{ name: '加香菜', status: 1, price: decimal(1) }],
@@ -342,14 +342,14 @@ describe('the menu', () => {
   });
 
   it.each<[string, GoodsFields, string]>([
-    ['without a name', { categoryId: 3102, specsList: [{ price: decimal(1) }] }, '请填写商品名称'],
-    ['in no category of the shop', { name: '菜', categoryId: 3107, specsList: [{ price: decimal(1) }] }, '请选择店内类目'],
+    ['without a name', { categoryId: 3102, specsList: [{ price: '1' }] }, '请填写商品名称'],
+    ['in no category of the shop', { name: '菜', categoryId: 3107, specsList: [{ price: '1' }] }, '请选择店内类目'],
     ['without specs', { name: '菜', categoryId: 3102 }, '请设置商品规格'],
-    ['with a negative price', { name: '菜', categoryId: 3102, specsList: [{ price: decimal(-1) }] }, '请输入正确的价格'],
+    ['with a negative price', { name: '菜', categoryId: 3102, specsList: [{ price: '-1' }] }, '请输入正确的价格'],
     [
       'with a price that is no number',
-      { name: '菜', categoryId: 3102, specsList: [{ price: '十元' as unknown as JsonDecimal }] },
-      '参数 specsList[0].price 应为小数（整数值写作 12.0）',
+      { name: '菜', categoryId: 3102, specsList: [{ price: '十元' }] },
+      '参数 specsList[0].price 应为数字文本',
     ],
   ])('a goods item %s is refused and nothing is listed', async (_n, map, message) => {
     const count = (await goodsOf({})).length;
@@ -359,7 +359,7 @@ describe('the menu', () => {
   });
 
   it('the price sheet, the shelf and the deletion change the listed item', async () => {
-    const spec = { specsId: 40012, price: decimal(62), stock: -1, stockTemp: -1, status: 1, boxFee: decimal(1.5) };
+    const spec = { specsId: 40012, price: '62', stock: -1, stockTemp: -1, status: 1, boxFee: '1.5' };
     expect(await client().modifyGoodsByBusiness({ specsList: [spec, { specsId: 40011, status: 0 }], goodsId: 4001 })).toBe(true);
     const item = (await goodsOf({ categoryId: 3101 })).find((g) => g.goodsId === 4001)!;
     expect(item.specsList!.map((s) => [s!.id, s!.price, s!.boxFee])).toEqual([[40012, 62, 1.5]]);
@@ -368,7 +368,7 @@ describe('the menu', () => {
     expect(await client().modifyGoodsByBusiness({ goodsId: 4001, status: 110 })).toBe(true);
     expect((await goodsOf({ categoryId: 3101 })).some((g) => g.goodsId === 4001)).toBe(false);
     expect(await client().modifyGoodsByBusiness({ goodsId: 4001, status: 111 })).toBe(false);
-    expect(await client().modifyGoodsByBusiness({ goodsId: 4002, specsList: [{ specsId: 1, price: decimal(1) }] })).toBe(false);
+    expect(await client().modifyGoodsByBusiness({ goodsId: 4002, specsList: [{ specsId: 1, price: '1' }] })).toBe(false);
     expect(sandbox.ui.toasts).toEqual(['商品不存在', '要修改的内容不存在']);
   });
 

@@ -25,11 +25,14 @@ export interface GoodsQuery {
 export type GoodsWeight = { goodsId: Int; weightNumber: number };
 export type CategoryWeight = { categoryId: Int; weightNumber: number };
 
-/** A spec of a goods item; `specsId` only for specs the server has; `stock` -1 is unlimited; `status` 0 deletes it. */
+/**
+ * A spec of a goods item; `specsId` only for specs the server has; `stock` -1 is unlimited; `status` 0
+ * deletes it. Price and box fee travel as the texts typed into their fields.
+ */
 export interface SpecEntry {
   specsId?: Int;
   name?: string;
-  price?: JsonDecimal;
+  price?: string;
   unit?: string;
   weights?: JsonDecimal;
   weightUnit?: string;
@@ -37,7 +40,7 @@ export interface SpecEntry {
   stockTemp?: number;
   minBuy?: number;
   status?: number;
-  boxFee?: JsonDecimal;
+  boxFee?: string;
 }
 
 /** An attribute group; `branchId` only for groups the server has. */
