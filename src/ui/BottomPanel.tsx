@@ -7,7 +7,8 @@ import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 export const BottomPanel = {
   show(content: OverlayContent): OverlayHandle {
     return showOverlay(({ visible, close, afterClose }) => (
-      <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose}>
+      // the mask hides itself from assistive technology; what it shows must not be hidden with it
+      <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose} aria-hidden={false}>
         <div className={`${styles.panel} bottom-panel`}>
           <div className={`${styles.gap} bottom-panel-gap`} />
           <div className={styles.list}>{overlayContent(content, close)}</div>

@@ -125,9 +125,9 @@ describe('TransparentDialog and BottomPanel', () => {
     await waitFor(() => expect(screen.queryByText('camera or album')).toBeNull());
   });
 
-  it('a bottom panel is closed by its content and starts a fifth of the screen down', async () => {
+  it('a bottom panel is closed by its content, which is found by role, and starts a fifth of the screen down', async () => {
     BottomPanel.show((close) => <button onClick={close}>pick</button>);
-    const pick = await screen.findByText('pick');
+    const pick = await screen.findByRole('button', { name: 'pick' });
     expect(pick.closest('.bottom-panel')?.querySelector('.bottom-panel-gap')).not.toBeNull();
     await userEvent.click(pick);
     await waitFor(() => expect(screen.queryByText('pick')).toBeNull());
