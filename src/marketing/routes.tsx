@@ -2,10 +2,13 @@ import { lazyPage } from '../navigation/lazyPage';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const MarketPage = lazyPage(() => import('./MarketPage').then((m) => m.MarketPage));
+const ActivityNotesPage = lazyPage(() => import('./ActivityNotesPage').then((m) => m.ActivityNotesPage));
 
 /** The marketing pages that others open by name. */
 export const marketingRoutes = {
   market_page: () => <MarketPage />,
+  /** an activity kind's notes; the shop's common questions without one */
+  activity_notes_page: (args: { type?: number }) => <ActivityNotesPage {...args} />,
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
