@@ -1,0 +1,125 @@
+import { useCallback, useState } from 'react';
+import { Log } from '../core/logger';
+import type { CategoryInfo, GoodsInfo } from '../models/goods';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { emptyHint } from '../ui/emptyHint';
+import { listCellRow } from '../ui/listCellRow';
+import { LoadFailedView } from '../ui/LoadFailedView';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { replaceRow } from '../ui/usePagedList';
+import { CategoryColumn } from './CategoryColumn';
+import { GoodsBatchPage } from './GoodsBatchPage';
+import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
+import { GoodsUnitTapType } from './goodsUnitTap';
+import { GoodsUnitWidget } from './GoodsUnitWidget';
+import { openGoodsEditor } from './openGoodsEditor';
+import { presentRows } from './presentRows';
+import { TwoPaneRow } from './TwoPaneRow';
+import styles from './CategoryGoodsPage.module.css';
+
+/** The category the server lists first when the shop recommends goods; also "no category chosen". */
+const NO_CATEGORY = -1;
+
+function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: number) {
+  if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return emptyHint('该分类下暂无商品', '请添加商品');
+  return categoryCount < 2 ? emptyHint('暂无分类和商品', '请设置分类和添加商品') : emptyHint('请添加商品', '请设置新的分类和添加商品');
+}
+
+const loadCategories = async () => presentRows((await new ApiClient().getCategoryByBusiness())?.data);
+
+/**
+ * The "菜品" tab: the categories on the left, the goods of the chosen one on the right, each with its
+ * quick edits. An answer for a category that is no longer chosen is dropped.
+ */
+export function CategoryGoodsPage() {
+  const categories = usePageData<readonly CategoryInfo[]>('goodsCategories', loadCategories, []);
+  const [selected, setSelected] = useState(0);
+  // a new round of the categories loads the goods afresh, even where the first category stays the same
+  const [round, setRound] = useState(0);
+  const category = categories.data[selected] ?? categories.data[0];
+  const goods = usePageData<readonly GoodsInfo[]>(
+    ['goods', category?.id ?? null, round],
+    async () => (category ? presentRows((await new ApiClient().getGoodsByBusiness({ categoryId: category.id }))?.data) : []),
+    [],
+  );
+
+  const _loadCategories = () => {
+    setSelected(0);
+    setRound((r) => r + 1);
+    void categories.reload();
+  };
+  const { update, reload: _loadGoods } = goods;
+  const _onGoodsTap = useCallback(
+    (type: GoodsUnitTapType, item: GoodsInfo) =>
+      GoodsUnitTapHandler.handleTap(type, item, (report) => {
+        Log.v(`goods tap ${report.type}`);
+        if (report.type === GoodsUnitTapType.editing) void _loadGoods();
+        else if (report.model) update(replaceRow(item, report.model));
+      }),
+    [update, _loadGoods],
+  );
+
+  const _manageCategories = async () => {
+    const result = await AppRouter.pushNamed('category_edit');
+    Log.v(`管理分类 ${String(result)}`);
+    _loadCategories();
+  };
+  const _openBatch = async () => {
+    if ((await AppRouter.push(<GoodsBatchPage />)) === 'sort') void _loadGoods();
+  };
+  const _newGoods = async () => {
+    if (categories.data.length <= 1) return ToastHelper.showToast('无法新建商品，请先在管理分类中设置商品类目');
+    if (await openGoodsEditor()) _loadCategories();
+  };
+
+  const rows = goods.data;
+  const left = (
+    <>
+      <CategoryColumn
+        categories={categories.data}
+        selected={selected}
+        onSelect={(index) => {
+          Log.v(`_mainListWidget ${index}`);
+          setSelected(index);
+        }}
+      />
+      <button type="button" className={styles.manage} onClick={() => void _manageCategories()}>
+        管理分类
+      </button>
+    </>
+  );
+  const list =
+    rows.length > 0 ? (
+      <div role="list">
+        {rows.map((item, i) => (
+          <div role="listitem" key={String(item.goodsId ?? `row-${i}`)}>
+            <div className={styles.position}>{`第${i + 1}个`}</div>
+            <GoodsUnitWidget goods={item} onTap={_onGoodsTap} showActions showBorder />
+          </div>
+        ))}
+      </div>
+    ) : goods.failed ? (
+      <LoadFailedView status={goods} message="商品加载失败" />
+    ) : categories.failed && categories.data.length === 0 ? (
+      <LoadFailedView status={categories} message="分类加载失败" />
+    ) : (
+      !goods.loading && !categories.loading && <div className={styles.empty}>{emptyGoodsHint(category, categories.data.length)}</div>
+    );
+  const right = (
+    <>
+      {listCellRow(`全部商品${rows.length}`, category?.name ?? '全部')}
+      <div className={styles.goods}>{list}</div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.barButton} onClick={() => void _openBatch()}>
+          批量操作
+        </button>
+        <button type="button" className={styles.barButton} onClick={() => void _newGoods()}>
+          新建商品
+        </button>
+      </div>
+    </>
+  );
+  return <TwoPaneRow left={left} right={right} />;
+}

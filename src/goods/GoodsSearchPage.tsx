@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+import { Log } from '../core/logger';
+import type { GoodsInfo } from '../models/goods';
+import { ApiClient } from '../service/ApiClient';
+import { BackButton } from '../ui/BackButton';
+import { PageScaffold } from '../ui/PageScaffold';
+import { SearchInputBar } from '../ui/SearchInputBar';
+import { usePageData } from '../ui/usePageData';
+import { replaceRow } from '../ui/usePagedList';
+import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
+import { GoodsUnitTapType } from './goodsUnitTap';
+import { GoodsUnitWidget } from './GoodsUnitWidget';
+import { presentRows } from './presentRows';
+import styles from './GoodsSearchPage.module.css';
+
+/**
+ * Goods found by name in every category, with the cells' quick edits. An empty text sends nothing and
+ * keeps what was found; an answer for an earlier text is dropped.
+ */
+export function GoodsSearchPage() {
+  // the latest text typed and the latest one searched for
+  const [keyword, setKeyword] = useState('');
+  const [searched, setSearched] = useState('');
+  const result = usePageData<readonly GoodsInfo[] | null>(
+    ['goodsSearch', searched],
+    async () => (searched ? presentRows((await new ApiClient().getGoodsByBusiness({ name: searched }))?.data) : null),
+    null,
+  );
+  const { update, reload } = result;
+
+  const _search = (text: string) => {
+    Log.v(`goods search ${text}`);
+    setKeyword(text);
+    if (!text) return;
+    if (text === searched) void reload();
+    else setSearched(text);
+  };
+
+  const _onGoodsTap = useCallback(
+    (type: GoodsUnitTapType, item: GoodsInfo) =>
+      GoodsUnitTapHandler.handleTap(type, item, (report) => {
+        if (report.type === GoodsUnitTapType.editing) void reload();
+        else if (report.model) update((rows) => rows && replaceRow(item, report.model!)(rows));
+      }),
+    [update, reload],
+  );
+
+  const rows = result.failed ? null : result.data;
+  const bar = (
+    <div className={styles.bar}>
+      <div className={styles.row}>
+        <BackButton />
+        <div className={styles.search}>
+          <SearchInputBar hint="搜索商品" backgroundColor="transparent" compact onSearch={_search} />
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.body}>
+        {rows && rows.length > 0 ? (
+          <div role="list">
+            {rows.map((item, i) => (
+              <div role="listitem" key={String(item.goodsId ?? `row-${i}`)}>
+                <GoodsUnitWidget goods={item} onTap={_onGoodsTap} showActions showBorder />
+              </div>
+            ))}
+          </div>
+        ) : (
+          keyword !== '' && !result.loading && <div className={styles.none}>抱歉，您搜索的商品不存在</div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

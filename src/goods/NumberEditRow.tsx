@@ -1,0 +1,28 @@
+import { Input } from 'antd-mobile';
+import styles from './NumberEditRow.module.css';
+
+export interface NumberEditRowProps {
+  label: string;
+  unit: string;
+  /** the field's text; given by the form item around the row */
+  value?: string;
+  onChange?: (text: string) => void;
+  /** a "清零" button that sets the text to "0" */
+  showClear?: boolean;
+}
+
+/** One labelled number field with its unit, as the price, stock and box-fee rows show it. */
+export function NumberEditRow({ label, unit, value = '', onChange, showClear = false }: NumberEditRowProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {showClear && (
+        <button type="button" className={styles.clear} onClick={() => onChange?.('0')}>
+          清零
+        </button>
+      )}
+      <Input className={styles.field} value={value} onChange={onChange} inputMode="decimal" aria-label={label} />
+      <span className={styles.unit}>{unit}</span>
+    </div>
+  );
+}

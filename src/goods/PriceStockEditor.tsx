@@ -1,0 +1,27 @@
+import { Form } from 'antd-mobile';
+import type { NamePath } from 'antd-mobile/es/components/form';
+import { NumberEditRow } from './NumberEditRow';
+import styles from './PriceStockEditor.module.css';
+
+export interface PriceStockEditorProps {
+  /** where the rows' fields sit in the form: `[...at, 'price']` and `[...at, 'boxFee']` */
+  at: (string | number)[];
+  /** a spec's name above the rows */
+  title?: string;
+}
+
+/** The price and box-fee rows of one spec, as fields of the form around them. */
+export function PriceStockEditor({ at, title }: PriceStockEditorProps) {
+  const field = (key: string): NamePath => [...at, key];
+  return (
+    <div className={styles.editor}>
+      {title && <div className={styles.name}>{title}</div>}
+      <Form.Item name={field('price')} noStyle>
+        <NumberEditRow label="价格" unit="元" />
+      </Form.Item>
+      <Form.Item name={field('boxFee')} noStyle>
+        <NumberEditRow label="打包费" unit="元" />
+      </Form.Item>
+    </div>
+  );
+}

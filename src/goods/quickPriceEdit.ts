@@ -1,0 +1,48 @@
+import { toNumber } from '../core/int64';
+import { twoDecimalAmount } from '../core/money';
+import { readTypedDecimal } from '../core/typedNumber';
+import type { GoodsInfo, SpecsItem } from '../models/goods';
+import type { SpecEntry } from '../service/endpoints/goods';
+
+/** The texts of one spec's fields in the quick price sheet. */
+export interface SpecPriceFields {
+  price: string;
+  boxFee: string;
+}
+
+/** What the fields show when the sheet opens: the spec's price and box fee with two decimals. */
+export function specPriceFields(spec: SpecsItem): SpecPriceFields {
+  return { price: twoDecimalAmount(spec.price, '0.0'), boxFee: twoDecimalAmount(spec.boxFee, '0.0') };
+}
+
+/** The first problem of a spec's typed price and box fee, as a toast; undefined when both are sound. */
+export function checkSpecPrice(spec: SpecsItem, { price, boxFee }: SpecPriceFields): string | undefined {
+  const name = spec.name ?? '';
+  if (price === '') return `请填写${name}的价格`;
+  if (!((readTypedDecimal(price) ?? 0) > 0)) return `${name}的价格至少大于0`;
+  if (boxFee === '') return `请填写${name}的打包费`;
+  if (readTypedDecimal(boxFee) === undefined) return `${name}的打包费应不小于0`;
+  return undefined;
+}
+
+/** A changed spec as the request carries it: the typed texts, and the spec's own stock, which the sheet does not edit. */
+export function specPriceEntry(spec: SpecsItem, { price, boxFee }: SpecPriceFields): SpecEntry {
+  const count = (n: SpecsItem['stock']) => (n === undefined ? undefined : toNumber(n));
+  return { price, stock: count(spec.stock), stockTemp: count(spec.stockTemp), specsId: spec.id, status: count(spec.status), boxFee };
+}
+
+/**
+ * The goods item after the server took `entries`: specs sent with status 0 are gone, the others
+ * that were sent carry the new price and box fee. The item given is left as it was.
+ */
+export function withSpecPrices(goods: GoodsInfo, entries: readonly SpecEntry[]): GoodsInfo {
+  const entryOf = (spec: SpecsItem) => entries.find((e) => e.specsId === spec.id);
+  const specsList = (goods.specsList ?? [])
+    .filter((spec) => !spec || entryOf(spec)?.status !== 0)
+    .map((spec) => {
+      const entry = spec && entryOf(spec);
+      if (!spec || !entry) return spec;
+      return { ...spec, price: readTypedDecimal(entry.price) ?? spec.price, boxFee: readTypedDecimal(entry.boxFee) ?? spec.boxFee };
+    });
+  return { ...goods, specsList };
+}
