@@ -12,12 +12,22 @@ export interface CategoryColumnProps {
 /** The categories of a goods list, one cell each; the chosen one is white and kept in view. */
 export function CategoryColumn({ categories, selected, onSelect }: CategoryColumnProps) {
   const column = useRef<HTMLDivElement>(null);
+  // a cell the merchant tapped is in view already; a choice made otherwise (a reload) is brought into view
+  const shown = useRef(0);
   useEffect(() => {
-    column.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest' });
+    if (selected !== shown.current) column.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest' });
+    shown.current = selected;
   }, [selected, categories]);
   return (
     <div ref={column} role="tablist" aria-label="商品分类" aria-orientation="vertical" className={styles.wrapper}>
-      <SideBar activeKey={String(selected)} onChange={(key) => onSelect(Number(key))} className={styles.column}>
+      <SideBar
+        activeKey={String(selected)}
+        onChange={(key) => {
+          shown.current = Number(key);
+          onSelect(Number(key));
+        }}
+        className={styles.column}
+      >
         {categories.map((category, i) => (
           <SideBar.Item
             key={String(i)}

@@ -94,7 +94,7 @@ export function CategoryGoodsPage() {
     rows.length > 0 ? (
       <div role="list">
         {rows.map((item, i) => (
-          <div role="listitem" key={String(item.goodsId ?? `row-${i}`)}>
+          <div role="listitem" key={String(item.goodsId ?? `row-${i}`)} className={styles.row}>
             <div className={styles.position}>{`第${i + 1}个`}</div>
             <GoodsUnitWidget goods={item} onTap={_onGoodsTap} showActions showBorder />
           </div>

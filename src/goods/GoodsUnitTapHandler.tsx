@@ -6,7 +6,6 @@ import { BottomPanel } from '../ui/BottomPanel';
 import { ToastHelper } from '../ui/ToastHelper';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
-import { GoodsUnitModifyWidget } from './GoodsUnitModifyWidget';
 import { openGoodsEditor } from './openGoodsEditor';
 import { withSpecPrices } from './quickPriceEdit';
 
@@ -26,6 +25,8 @@ async function changeShelf(goods: GoodsInfo): Promise<GoodsTapReport | undefined
 
 /** The quick price sheet over the page; settles when it has closed. */
 async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
+  // the sheet brings the form library, which the list itself does without
+  const { GoodsUnitModifyWidget } = await import('./GoodsUnitModifyWidget');
   let saved: SpecEntry[] | undefined;
   const sheet = BottomPanel.show((close) => (
     <GoodsUnitModifyWidget

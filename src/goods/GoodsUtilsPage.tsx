@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
+import { ScrollTabBar } from '../ui/ScrollTabBar';
 import { CategoryGoodsPage } from './CategoryGoodsPage';
-import { GoodsSearchPage } from './GoodsSearchPage';
 import styles from './GoodsUtilsPage.module.css';
+
+const GoodsSearchPage = lazyPage(() => import('./GoodsSearchPage').then((m) => m.GoodsSearchPage));
 
 const tabs = ['菜品', '套餐'] as const;
 type Tab = (typeof tabs)[number];
@@ -22,11 +24,7 @@ export function GoodsUtilsPage() {
   return (
     <PageScaffold bar={mainAppBar('全部商品', { actions: search })}>
       <div className={styles.page}>
-        <Tabs activeKey={currentTab} onChange={(key) => setCurrentTab(key as Tab)} className={styles.tabs}>
-          {tabs.map((tab) => (
-            <Tabs.Tab key={tab} title={tab} />
-          ))}
-        </Tabs>
+        <ScrollTabBar tabs={tabs} initial="菜品" onTap={(tab) => setCurrentTab(tab as Tab)} />
         {/* a tab switched to is built afresh and loads again */}
         <div className={styles.content}>{currentTab === '菜品' ? <CategoryGoodsPage key="dishes" /> : null}</div>
         <button type="button" className={styles.faq} onClick={() => void AppRouter.pushNamed('activity_notes_page', {})}>

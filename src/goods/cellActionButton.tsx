@@ -1,11 +1,14 @@
-import { Button } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import styles from './cellActionButton.module.css';
 
-/** The small outlined button of goods and set-meal cells, 24 high with a grey label. */
+/**
+ * The small outlined button of goods and set-meal cells, 24 high with a grey label. A plain button:
+ * a list draws three per cell, hundreds of them.
+ */
 export function cellActionButton(label: string, onTap: () => void, { className = '', loading = false }: { className?: string; loading?: boolean } = {}) {
   return (
-    <Button key={label} fill="outline" size="mini" className={`${styles.button} ${className}`} loading={loading} onClick={onTap}>
-      {label}
-    </Button>
+    <button key={label} type="button" className={`${styles.button} ${className}`} disabled={loading} onClick={onTap}>
+      {loading ? <DotLoading color="currentColor" /> : label}
+    </button>
   );
 }

@@ -9,7 +9,7 @@ export const BottomPanel = {
     return showOverlay(({ visible, close, afterClose }) => (
       // the mask hides itself from assistive technology; what it shows must not be hidden with it
       <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose} aria-hidden={false}>
-        <div className={`${styles.panel} bottom-panel`}>
+        <div role="dialog" aria-modal className={`${styles.panel} bottom-panel`}>
           <div className={`${styles.gap} bottom-panel-gap`} />
           <div className={styles.list}>{overlayContent(content, close)}</div>
         </div>

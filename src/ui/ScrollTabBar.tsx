@@ -5,6 +5,8 @@ import { tabTextItem } from './tabTextItem';
 
 export interface ScrollTabBarProps {
   tabs?: readonly string[];
+  /** the tab underlined until the first tap; none when left out */
+  initial?: string;
   onTap?: (label: string) => void;
   /** none when left out */
   backgroundColor?: string;
@@ -12,9 +14,9 @@ export interface ScrollTabBarProps {
   alignment?: 'start' | 'center' | 'end';
 }
 
-/** A 48 px bar with a horizontally scrolling strip of tabs; none is underlined until the first tap. */
-export function ScrollTabBar({ tabs, onTap, backgroundColor, alignment = 'start' }: ScrollTabBarProps) {
-  const [current, setCurrent] = useState('');
+/** A 48 px bar with a horizontally scrolling strip of tabs; none (or `initial`) is underlined until the first tap. */
+export function ScrollTabBar({ tabs, initial = '', onTap, backgroundColor, alignment = 'start' }: ScrollTabBarProps) {
+  const [current, setCurrent] = useState(initial);
   const tap = (label: string) => {
     setCurrent(label);
     onTap?.(label);

@@ -180,6 +180,13 @@ describe('ScrollTabBar', () => {
     fireEvent.click(screen.getByText('商品'));
     expect(underlined()).toEqual(['商品']);
   });
+
+  it('underlines the initial tab until another is tapped', () => {
+    render(<ScrollTabBar tabs={['菜品', '套餐']} initial="菜品" />);
+    expect(underlined()).toEqual(['菜品']);
+    fireEvent.click(screen.getByText('套餐'));
+    expect(underlined()).toEqual(['套餐']);
+  });
 });
 
 describe('SearchInputBar', () => {
