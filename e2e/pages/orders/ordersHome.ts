@@ -1,6 +1,7 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { FinanceHome } from '../finance/financeHome';
+import { GoodsManagementPage } from '../goods/goodsPages';
 import { HistoryOrdersPage } from './historyOrdersPage';
 import { MessagesPage } from './messagesPage';
 import { ReviewsPage } from './reviewsPages';
@@ -47,6 +48,10 @@ export class OrdersHome extends BasePage {
 
   openFinance(): Promise<FinanceHome> {
     return this.tapTo(this.entry('财务'), new FinanceHome(this.page));
+  }
+
+  openGoods(): Promise<GoodsManagementPage> {
+    return this.tapTo(this.entry('商品'), new GoodsManagementPage(this.page));
   }
 
   openReviews(): Promise<ReviewsPage> {
