@@ -10,6 +10,7 @@ import { startStaticServer } from './staticServer';
 import { coldStartMedian } from './coldStart';
 import { runRecordBench } from './records';
 import { firstPageChunksWith, lazyPageJs } from './chunks';
+import { runGoodsPageBench } from './goodsPage';
 
 const root = join(import.meta.dirname, '..');
 
@@ -47,6 +48,10 @@ console.log('Finance pages, gzipped (what opening the finance home loads)');
 console.log(`  finance chunk ${kb(finance.own)}   with the shared chunks it loads ${kb(finance.loaded)}   charts chunk (ECharts) ${kb(charts.own)}`);
 console.log(`  ECharts in the first page: ${chartsInFirstPage.length === 0 ? 'none' : chartsInFirstPage.join(', ')}`);
 
+const goods = lazyPageJs(appDir, 'GoodsUtilsPage');
+console.log('Goods pages, gzipped (what opening the goods page loads; the price sheet and the search come when first opened)');
+console.log(`  goods chunk ${kb(goods.own)}   with the shared chunks it loads ${kb(goods.loaded)}`);
+
 const app = await startStaticServer(appDir);
 const bare = await startStaticServer(bareDir);
 try {
@@ -61,3 +66,4 @@ try {
 }
 
 await runRecordBench();
+await runGoodsPageBench();
