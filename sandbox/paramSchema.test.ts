@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dec, decText, int, intText, paramsProblem, type Schema } from './paramSchema';
+import { dec, decText, either, int, intText, paramsProblem, type Schema } from './paramSchema';
 import { parseWire } from './wireJson';
 
 const check = (schema: Schema, body: string) => paramsProblem(schema, parseWire(body))?.message;
@@ -17,6 +17,9 @@ describe('typed-text kinds', () => {
     ['intText', intText, '3', '参数 v 应为整数文本'],
     ['int', int, '"3"', '参数 v 应为整数'],
     ['dec', dec, '12', '参数 v 应为小数（整数值写作 12.0）'],
+    ['either', either(dec, decText), '12.5', undefined],
+    ['either', either(dec, decText), '"12"', undefined],
+    ['either', either(dec, decText), '12', '参数 v 应为小数（整数值写作 12.0）或数字文本'],
   ])('%s takes %s: %s', (_name, kind, value, message) => {
     expect(check({ v: kind }, `{"v":${value}}`)).toBe(message);
   });

@@ -66,6 +66,12 @@ export const intText = simple('整数文本', (v) => v.t === 'string' && /^-?\d+
 
 export const bool = simple('布尔值', (v) => v.t === 'boolean');
 
+/** One of two kinds, where a field carries a loaded number or the text typed over it. */
+export function either(a: ParamKind, b: ParamKind): RequiredKind {
+  const label = `${a.label}或${b.label}`;
+  return kind(label, (value, at) => (a.problem(value, at) && b.problem(value, at) ? wrongKind(at, label) : undefined));
+}
+
 /** Any JSON value, for what the server keeps as it comes. */
 export const json = simple('JSON 值', () => true);
 

@@ -8,7 +8,7 @@ import type { Int } from '../src/core/int64';
 /** A number or a numeric text; otherwise undefined. */
 export function numberParam(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  if (typeof value === 'string' && /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return Number(value);
   return undefined;
 }
 

@@ -1,12 +1,14 @@
-import { dec, decText, int, list, map, text, type Schema } from '../paramSchema';
+import { dec, decText, either, int, list, map, text, type Schema } from '../paramSchema';
 
 const saleTime = { days: list(int).optional, hours: list(list(text)).optional };
+
+const amountOrTyped = either(dec, decText);
 
 const spec = map({
   specsId: int.optional,
   name: text.optional,
-  // the texts typed into the spec forms and the quick price sheet
-  price: decText.optional,
+  // a loaded amount, or the text typed over it in a spec form or the quick price sheet
+  price: amountOrTyped.optional,
   unit: text.optional,
   weights: dec.optional,
   weightUnit: text.optional,
@@ -14,7 +16,7 @@ const spec = map({
   stockTemp: int.optional,
   minBuy: int.optional,
   status: int.optional,
-  boxFee: decText.optional,
+  boxFee: amountOrTyped.optional,
 });
 
 const attribute = map({ branchId: int.optional, name: text.optional, status: int.optional, attrs: list(text).optional });

@@ -349,7 +349,7 @@ describe('the menu', () => {
     [
       'with a price that is no number',
       { name: '菜', categoryId: 3102, specsList: [{ price: '十元' }] },
-      '参数 specsList[0].price 应为数字文本',
+      '参数 specsList[0].price 应为小数（整数值写作 12.0）或数字文本',
     ],
   ])('a goods item %s is refused and nothing is listed', async (_n, map, message) => {
     const count = (await goodsOf({})).length;

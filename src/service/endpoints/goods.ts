@@ -27,12 +27,12 @@ export type CategoryWeight = { categoryId: Int; weightNumber: number };
 
 /**
  * A spec of a goods item; `specsId` only for specs the server has; `stock` -1 is unlimited; `status` 0
- * deletes it. Price and box fee travel as the texts typed into their fields.
+ * deletes it. Price and box fee travel as loaded, or as the texts typed over them.
  */
 export interface SpecEntry {
   specsId?: Int;
   name?: string;
-  price?: string;
+  price?: JsonDecimal | string;
   unit?: string;
   weights?: JsonDecimal;
   weightUnit?: string;
@@ -40,7 +40,7 @@ export interface SpecEntry {
   stockTemp?: number;
   minBuy?: number;
   status?: number;
-  boxFee?: string;
+  boxFee?: JsonDecimal | string;
 }
 
 /** An attribute group; `branchId` only for groups the server has. */
