@@ -32,7 +32,7 @@ const openAndWait = (drawn: string) => `new Promise((resolve) => {
 })`;
 
 /** the goods list's first cell on the page on top of the app's stack */
-const appCellDrawn = `(() => { const pages = document.querySelectorAll('[data-testid=page]'); const top = pages[pages.length - 1]; return !!top && !!top.querySelector('[role=tablist][aria-label="商品分类"]') && !!top.querySelector('[role=list] [role=listitem]'); })()`;
+const appCellDrawn = `(() => { const pages = document.querySelectorAll('[data-testid=page]'); const top = pages[pages.length - 1]; return !!top && !!top.querySelector('[role=group][aria-label="商品分类"]') && !!top.querySelector('[role=list] [role=listitem]'); })()`;
 const bareCellDrawn = `!!document.querySelector('.adm-list-item')`;
 
 async function throttledPage(browser: Browser, setUp?: string): Promise<Page> {

@@ -20,7 +20,7 @@ test.describe('goods by category', () => {
   test('the first category is chosen on opening; another category shows its own goods', async ({ app }) => {
     const goods = await openGoods(app);
     await expect(app.top.getByRole('tab', { name: '菜品' })).toHaveAttribute('aria-selected', 'true');
-    await expect(goods.categories.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(goods.categories.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(goods.header).toContainText('店长推荐');
     await expect(goods.categories).toHaveCount(21);
     await goods.chooseCategory('凉菜');
@@ -29,8 +29,8 @@ test.describe('goods by category', () => {
     await expect(goods.cell('红烧肉').row).toHaveCount(0);
     // the last category, far below the fold, is reached and chosen too
     await goods.categories.last().scrollIntoViewIfNeeded();
-    await goods.chooseCategory('早餐');
-    await expect(goods.cell('豆腐脑').row).toBeVisible();
+    await goods.chooseCategory('东北家常炖菜大全');
+    await expect(goods.cell('小鸡炖蘑菇').row).toBeVisible();
   });
 
   test('a dish goes off the shelf and back on, and the page after a reload says so', async ({ app, sandbox }) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { SideBar } from 'antd-mobile';
 import type { CategoryInfo } from '../models/goods';
+import { CategoryTabCell } from './CategoryTabCell';
 import styles from './CategoryColumn.module.css';
 
 export interface CategoryColumnProps {
@@ -15,30 +15,23 @@ export function CategoryColumn({ categories, selected, onSelect }: CategoryColum
   // a cell the merchant tapped is in view already; a choice made otherwise (a reload) is brought into view
   const shown = useRef(0);
   useEffect(() => {
-    if (selected !== shown.current) column.current?.querySelector('[aria-selected="true"]')?.scrollIntoView({ block: 'nearest' });
+    if (selected !== shown.current) column.current?.querySelector('[aria-pressed="true"]')?.scrollIntoView({ block: 'nearest' });
     shown.current = selected;
   }, [selected, categories]);
   return (
-    <div ref={column} role="tablist" aria-label="商品分类" aria-orientation="vertical" className={styles.wrapper}>
-      <SideBar
-        activeKey={String(selected)}
-        onChange={(key) => {
-          shown.current = Number(key);
-          onSelect(Number(key));
-        }}
-        className={styles.column}
-      >
-        {categories.map((category, i) => (
-          <SideBar.Item
-            key={String(i)}
-            title={
-              <span role="tab" aria-selected={i === selected} className={styles.title}>
-                {category.name ?? 'default'}
-              </span>
-            }
-          />
-        ))}
-      </SideBar>
+    <div ref={column} role="group" aria-label="商品分类" className={styles.column}>
+      {categories.map((category, i) => (
+        <CategoryTabCell
+          key={String(category.id ?? `row-${i}`)}
+          text={category.name}
+          height={54}
+          selected={i === selected}
+          onTap={() => {
+            shown.current = i;
+            onSelect(i);
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -9,11 +9,14 @@ import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { replaceRow } from '../ui/usePagedList';
+import { AppColors } from '../ui/AppColors';
+import { BottomBarButton } from './BottomBarButton';
 import { CategoryColumn } from './CategoryColumn';
 import { GoodsBatchPage } from './GoodsBatchPage';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
+import { loadCategories } from './loadCategories';
 import { openGoodsEditor } from './openGoodsEditor';
 import { presentRows } from './presentRows';
 import { TwoPaneRow } from './TwoPaneRow';
@@ -26,8 +29,6 @@ function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: numbe
   if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return emptyHint('该分类下暂无商品', '请添加商品');
   return categoryCount < 2 ? emptyHint('暂无分类和商品', '请设置分类和添加商品') : emptyHint('请添加商品', '请设置新的分类和添加商品');
 }
-
-const loadCategories = async () => presentRows((await new ApiClient().getCategoryByBusiness())?.data);
 
 /**
  * The "菜品" tab: the categories on the left, the goods of the chosen one on the right, each with its
@@ -85,9 +86,7 @@ export function CategoryGoodsPage() {
           setSelected(index);
         }}
       />
-      <button type="button" className={styles.manage} onClick={() => void _manageCategories()}>
-        管理分类
-      </button>
+      <BottomBarButton color={AppColors.border} height={48} child={<span className={styles.barText}>管理分类</span>} onTap={() => void _manageCategories()} />
     </>
   );
   const list =
@@ -112,12 +111,8 @@ export function CategoryGoodsPage() {
       {listCellRow(`全部商品${rows.length}`, category?.name ?? '全部')}
       <div className={styles.goods}>{list}</div>
       <div className={styles.bar}>
-        <button type="button" className={styles.barButton} onClick={() => void _openBatch()}>
-          批量操作
-        </button>
-        <button type="button" className={styles.barButton} onClick={() => void _newGoods()}>
-          新建商品
-        </button>
+        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>批量操作</span>} onTap={() => void _openBatch()} />
+        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>新建商品</span>} onTap={() => void _newGoods()} />
       </div>
     </>
   );

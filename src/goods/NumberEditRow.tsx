@@ -1,4 +1,5 @@
-import { Input } from 'antd-mobile';
+import { twoDecimalsTyping } from './decimalText';
+import { TypedNumberInput } from './TypedNumberInput';
 import styles from './NumberEditRow.module.css';
 
 export interface NumberEditRowProps {
@@ -7,12 +8,14 @@ export interface NumberEditRowProps {
   /** the field's text; given by the form item around the row */
   value?: string;
   onChange?: (text: string) => void;
+  /** what the field takes while typing; an amount with two decimals when absent */
+  typing?: RegExp;
   /** a "清零" button that sets the text to "0" */
   showClear?: boolean;
 }
 
 /** One labelled number field with its unit, as the price, stock and box-fee rows show it. */
-export function NumberEditRow({ label, unit, value = '', onChange, showClear = false }: NumberEditRowProps) {
+export function NumberEditRow({ label, unit, value = '', onChange, typing = twoDecimalsTyping, showClear = false }: NumberEditRowProps) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -21,7 +24,9 @@ export function NumberEditRow({ label, unit, value = '', onChange, showClear = f
           清零
         </button>
       )}
-      <Input className={styles.field} value={value} onChange={onChange} inputMode="decimal" aria-label={label} />
+      <div className={styles.field}>
+        <TypedNumberInput label={label} value={value} onChange={onChange} typing={typing} align="center" />
+      </div>
       <span className={styles.unit}>{unit}</span>
     </div>
   );

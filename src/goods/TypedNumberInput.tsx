@@ -10,7 +10,7 @@ export interface TypedNumberInputProps {
   hint?: string;
   label: string;
   keyboardType?: KeyboardType;
-  align?: 'left' | 'right';
+  align?: 'left' | 'right' | 'center';
 }
 
 /** A borderless field for a form item that keeps the last text `typing` takes: anything else is not typed in. */
@@ -22,7 +22,7 @@ export function TypedNumberInput({ value, onChange, typing, hint, label, keyboar
       placeholder={hint}
       inputMode={keyboardType}
       enterKeyHint="done"
-      className={`${styles.input} ${align === 'right' ? styles.right : ''}`}
+      className={`${styles.input} ${align === 'left' ? '' : styles[align]}`}
       onChange={(next) => {
         if (typing.test(next)) onChange?.(next);
       }}

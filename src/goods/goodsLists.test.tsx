@@ -38,16 +38,17 @@ async function openDishes() {
   await waitFor(() => expect(onTop().getAllByText(/^第\d+个$/).length).toBeGreaterThan(0));
 }
 
-const chooseCategory = (name: string) => tap(onTop().getByRole('tab', { name }));
+const categoryColumn = () => within(onTop().getByRole('group', { name: '商品分类' }));
+const chooseCategory = (name: string) => tap(categoryColumn().getByRole('button', { name }));
 
 describe('the goods list by category', () => {
   it('opens on "菜品" with the categories in server order, the first chosen and its goods counted and numbered', async () => {
     await openDishes();
     expect(screen.getByRole('tab', { name: '菜品' })).toHaveAttribute('aria-selected', 'true');
-    const categories = within(screen.getByRole('tablist', { name: '商品分类' })).getAllByRole('tab');
+    const categories = categoryColumn().getAllByRole('button');
     expect(categories.map((c) => c.textContent).slice(0, 4)).toEqual(['店长推荐', '招牌热菜', '家常小炒', '凉菜']);
     expect(categories).toHaveLength(21);
-    expect(categories[0]).toHaveAttribute('aria-selected', 'true');
+    expect(categories[0]).toHaveAttribute('aria-pressed', 'true');
     const recommended = menu().goods.filter((g) => g.goods.recommendation === 1 && g.goods.status !== 110).length;
     expect(header()).toHaveTextContent(`全部商品${recommended}店长推荐`);
     expect(onTop().getByText(`第${recommended}个`)).toBeInTheDocument();
@@ -103,7 +104,7 @@ describe('the goods list by category', () => {
     menu().categories.find((c) => c.category.id === 3101)!.category.name = '本店招牌';
     await act(async () => AppRouter.pop());
     await waitFor(() => expect(header()).toHaveTextContent('店长推荐'));
-    expect(await onTop().findByRole('tab', { name: '本店招牌' })).toBeInTheDocument();
+    expect(await categoryColumn().findByRole('button', { name: '本店招牌' })).toBeInTheDocument();
     expect(sent('getCategoryByBusiness')).toHaveLength(2);
     expect(goodsRequests().at(-1)).toEqual({ categoryId: -1 });
   });
@@ -146,7 +147,7 @@ describe('quick edits from a goods cell', () => {
 
   it('a new price for one of two specs sends that spec alone, as typed, with its own limited stock, and shows at once', async () => {
     await openDishes();
-    await chooseCategory('烧烤串串');
+    await chooseCategory('夜宵烧烤串串');
     await waitFor(() => expect(cell('烤生蚝')).toBeTruthy());
     const sheet = await openPriceSheet('烤生蚝');
     const small = specRows(sheet, '小份');
@@ -174,7 +175,7 @@ describe('quick edits from a goods cell', () => {
 
   it.each([
     ['a price of 0', '价格', '0', '标准的价格至少大于0'],
-    ['a price with two points', '价格', '1.2.3', '标准的价格至少大于0'],
+    ['a lone decimal point', '价格', '.', '标准的价格至少大于0'],
     ['an empty box fee', '打包费', '', '请填写标准的打包费'],
   ])('%s keeps the sheet open with a toast and sends nothing', async (_case, field, text, toast) => {
     await openDishes();
@@ -265,7 +266,7 @@ describe('the goods management page', () => {
   it('"套餐" and back to "菜品" builds the goods list afresh', async () => {
     await openDishes();
     await tap(screen.getByRole('tab', { name: '套餐' }));
-    expect(onTop().queryByRole('tablist', { name: '商品分类' })).toBeNull();
+    expect(onTop().queryByRole('group', { name: '商品分类' })).toBeNull();
     await tap(screen.getByRole('tab', { name: '菜品' }));
     await waitFor(() => expect(sent('getCategoryByBusiness')).toHaveLength(2));
   });

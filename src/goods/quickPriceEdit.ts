@@ -1,8 +1,8 @@
 import { toNumber } from '../core/int64';
 import { twoDecimalAmount } from '../core/money';
-import { readTypedDecimal } from '../core/typedNumber';
 import type { GoodsInfo, SpecsItem } from '../models/goods';
 import type { SpecEntry } from '../service/endpoints/goods';
+import { readDecimal } from './decimalText';
 
 /** The texts of one spec's fields in the quick price sheet. */
 export interface SpecPriceFields {
@@ -19,9 +19,9 @@ export function specPriceFields(spec: SpecsItem): SpecPriceFields {
 export function checkSpecPrice(spec: SpecsItem, { price, boxFee }: SpecPriceFields): string | undefined {
   const name = spec.name ?? '';
   if (price === '') return `请填写${name}的价格`;
-  if (!((readTypedDecimal(price) ?? 0) > 0)) return `${name}的价格至少大于0`;
+  if (!((readDecimal(price) ?? 0) > 0)) return `${name}的价格至少大于0`;
   if (boxFee === '') return `请填写${name}的打包费`;
-  if (readTypedDecimal(boxFee) === undefined) return `${name}的打包费应不小于0`;
+  if (!((readDecimal(boxFee) ?? -1) >= 0)) return `${name}的打包费应不小于0`;
   return undefined;
 }
 
@@ -42,7 +42,7 @@ export function withSpecPrices(goods: GoodsInfo, entries: readonly SpecEntry[]):
     .map((spec) => {
       const entry = spec && entryOf(spec);
       if (!spec || !entry) return spec;
-      return { ...spec, price: readTypedDecimal(entry.price) ?? spec.price, boxFee: readTypedDecimal(entry.boxFee) ?? spec.boxFee };
+      return { ...spec, price: readDecimal(entry.price) ?? spec.price, boxFee: readDecimal(entry.boxFee) ?? spec.boxFee };
     });
   return { ...goods, specsList };
 }

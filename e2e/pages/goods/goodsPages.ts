@@ -34,7 +34,8 @@ abstract class GoodsList extends BasePage {
 
 /** "全部商品": the tabs "菜品" and "套餐"; on "菜品" the categories and the chosen category's goods. */
 export class GoodsManagementPage extends GoodsList {
-  readonly categories = this.top.getByRole('tablist', { name: '商品分类' }).getByRole('tab');
+  readonly categoryColumn = this.top.getByRole('group', { name: '商品分类' });
+  readonly categories = this.categoryColumn.getByRole('button');
   /** "全部商品" with the count of the goods shown, and the chosen category's name */
   readonly header = this.top.getByText(/^全部商品\d+$/).locator('..');
 
@@ -43,7 +44,7 @@ export class GoodsManagementPage extends GoodsList {
   }
 
   category(name: string) {
-    return this.top.getByRole('tab', { name, exact: true });
+    return this.categoryColumn.getByRole('button', { name, exact: true });
   }
 
   async chooseCategory(name: string): Promise<void> {
