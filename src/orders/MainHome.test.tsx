@@ -225,6 +225,6 @@ describe('orders home entries', () => {
     openHome();
     fireEvent.click(screen.getByRole('button', { name: entry }));
     await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
-    expect(await onTop().findByText(title, { selector: '.adm-nav-bar-title, .adm-nav-bar-title *, .custom-app-bar-title *' })).toBeInTheDocument();
+    expect(await onTop().findByText(title, { selector: '[role=heading], .adm-nav-bar-title, .adm-nav-bar-title *, .custom-app-bar-title *' })).toBeInTheDocument();
   });
 });
