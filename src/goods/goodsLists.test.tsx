@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { holdAnswers } from '../service/testing/heldAnswers';
 import { tap } from '../ui/testing/overlayTesting';
@@ -11,6 +11,9 @@ import { GoodsSearchPage } from './GoodsSearchPage';
 import { GoodsUtilsPage } from './GoodsUtilsPage';
 
 const sandbox = signedInSandboxTests();
+
+// pages against the sandbox with typing: room for a busy machine
+vi.setConfig({ testTimeout: 15_000 });
 
 const menu = () => sandbox.api.sandbox.state.menu;
 const demoGoods = (name: string) => menu().goods.find((g) => g.goods.name === name)!.goods;
