@@ -1,5 +1,5 @@
+import { Badge } from 'antd-mobile';
 import { AppColors } from '../ui/AppColors';
-import { circleBadge } from '../ui/circleBadge';
 import styles from './orderTabChip.module.css';
 
 /** The tab text: the title, with the count in full-width parentheses from 1 on. */
@@ -21,9 +21,7 @@ export function orderTabChip(title: string, badgeCount: number, onTap: (title: s
       <span className={styles.text}>{orderTabText(title, count)}</span>
       <span className={styles.bar} />
       {badgeCount >= 1 && (
-        <span data-testid="order-tab-badge" className={styles.badge}>
-          {circleBadge(String(badgeCount), { size: 12, fontSize: 8, color: AppColors.badgeRed })}
-        </span>
+        <Badge content={String(badgeCount)} color={AppColors.badgeRed} data-testid="order-tab-badge" className={styles.badge} />
       )}
     </div>
   );
