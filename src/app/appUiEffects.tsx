@@ -1,4 +1,3 @@
-import { leaveToSignIn } from '../account';
 import type { UiEffects } from '../service/uiEffects';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -7,6 +6,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 export const appUiEffects: UiEffects = {
   showToast: (message) => ToastHelper.showToast(message),
   showErrorToast: (message) => ToastHelper.showErrorToast(message),
-  leaveToSignIn,
+  // the sign-out road brings the push service and the order sound: loaded when a sign-in expires, not at start
+  leaveToSignIn: () => void import('../account').then((account) => account.leaveToSignIn()),
   showLoading: () => LoadingDialog.show(),
 };
