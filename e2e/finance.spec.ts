@@ -1,6 +1,7 @@
 import { Money, sumAmounts } from '../src/core/money';
 import type { ShopFinance } from '../sandbox/demo/finance';
 import { expect, test } from './driver/test';
+import { MainShell } from './pages/app/mainShell';
 
 const DEMO_SHOP = 2001;
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -29,5 +30,94 @@ test.describe('finance home', () => {
       await expect(home.tooltip()).toHaveText(`${bill.billDate}订单¥${Money.of(bill.money!).plain()}${bill.status === 70 ? '待结算' : '已结算'}`);
     }
     expect(week.map((b) => b.status)).toEqual([71, 71, 71, 71, 70, 70, 70]);
+  });
+});
+
+test.describe('balance records and payouts', () => {
+  test('page through the records; a failed refresh keeps them, a page asked for before a refresh is dropped', async ({ app, page, sandbox }) => {
+    const home = await (await app.startSignedIn()).home.openFinance();
+    const records = await home.openBalanceLog();
+    await expect(records.rows).toHaveCount(15);
+    await records.scrollListToEnd();
+    await expect(records.rows).toHaveCount(30);
+    const total = (sandbox.state.finance.shops.get(DEMO_SHOP) as ShopFinance).balanceLogs.length;
+    expect(total).toBeGreaterThan(45);
+
+    await page.route('**/business/finance/getBalanceLog', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"code":"5001","msg":"系统繁忙"}' }),
+    );
+    await records.pullToRefresh();
+    await app.toast.expectShown('系统繁忙');
+    await expect(records.rows).toHaveCount(30);
+    await page.unroute('**/business/finance/getBalanceLog');
+    // by then the pull indicator has closed again
+    await app.toast.expectGone('系统繁忙');
+
+    // page 3 is held back until after the refresh has answered
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/business/finance/getBalanceLog', async (route) => {
+      if ((route.request().postDataJSON() as { pageNum: number }).pageNum === 3) await held;
+      await route.continue();
+    });
+    const third = page.waitForRequest((r) => r.url().endsWith('/getBalanceLog') && r.postDataJSON().pageNum === 3);
+    await records.scrollListToEnd();
+    await third;
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/getBalanceLog') && r.request().postDataJSON().pageNum === 1);
+    await records.pullToRefresh();
+    await refreshed;
+    // the refreshed list starts again from page 1, and loads page 2 at once when its end is in view
+    await page.waitForTimeout(300);
+    const shown = await records.rows.count();
+    expect([15, 30]).toContain(shown);
+    release();
+    await page.waitForTimeout(500);
+    await expect(records.rows).toHaveCount(shown);
+    const texts = await records.rows.allTextContents();
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
+  test("a withdrawal's progress, the wallet's payouts and one payout's steps; 关闭 goes back to the finance home", async ({ app }) => {
+    const home = await (await app.startSignedIn()).home.openFinance();
+    const records = await home.openBalanceLog();
+    const withdrawal = await records.openWithdrawal(/^余额提现-/);
+    await expect(withdrawal.steps).toHaveText(['余额转出', '后续流程由钱包处理']);
+
+    const payouts = await withdrawal.openWalletLogs();
+    await expect(payouts.rows).toHaveCount(1);
+    await expect(payouts.rows.first()).toContainText('银行受理');
+    await payouts.filter('今天', '近30天');
+    await payouts.filter('全部状态', '失败');
+    await expect(payouts.rows).toHaveCount(1);
+    const failed = await payouts.openPayout('提现失败');
+    for (const caption of ['申请付款成功', '银行受理成功']) await expect(failed.text(caption)).toBeVisible();
+    await expect(failed.text('招商银行股份有限公司(尾号6789)')).toBeVisible();
+
+    await app.tapBarBack();
+    await payouts.expectOpen();
+    await payouts.close();
+    await home.expectOpen();
+    await app.expectStackDepth(2);
+  });
+});
+
+test.describe('settlement account', () => {
+  test('a shop without one creates it and sees it masked', async ({ app, sandbox }) => {
+    await app.signInThroughSandbox('13800000007');
+    await app.open();
+    const home = await new MainShell(app.page).home.openFinance();
+    const wallet = await (await home.openAccount()).openAccount();
+    await wallet.create.tap();
+    await app.toast.expectShown('请添加开户行');
+    await wallet.enter('开户行', '中国银行上海衡山路支行');
+    await wallet.enter('账户', '6217000012345678');
+    await wallet.enter('户名', '林晓');
+    await wallet.create.tap();
+    await expect(wallet.top.getByText('************5678', { exact: true })).toBeVisible();
+    await expect(wallet.create).toHaveCount(0);
+    expect((sandbox.state.finance.shops.get(2007) as ShopFinance).account).toMatchObject({ account: '6217000012345678', accountName: '林晓' });
+
+    await app.tapBarBack();
+    await expect(app.top.getByText('林晓', { exact: true })).toBeVisible();
   });
 });

@@ -49,6 +49,24 @@ export class Screen {
     await expect(this.pages).toHaveCount(count);
   }
 
+  /** Pulls the list of the page on top down with a finger and lets go, which refreshes it. */
+  async pullToRefresh(): Promise<void> {
+    const list = this.top.getByRole('list').first();
+    // a list pulls down only from its top
+    await list.evaluate((el) => {
+      for (let box: Element | null = el; box; box = box.parentElement) box.scrollTop = 0;
+    });
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await this.page.context().newCDPSession(this.page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await send('touchStart', box.y + 10);
+    for (let step = 1; step <= 12; step++) await send('touchMove', box.y + 10 + step * 20);
+    await send('touchEnd');
+    await touch.detach();
+  }
+
   /** Scrolls the list of the page on top to its end, where the next page loads. */
   async scrollListToEnd(): Promise<void> {
     await this.top.getByRole('listitem').last().evaluate((row) => row.scrollIntoView({ block: 'start' }));

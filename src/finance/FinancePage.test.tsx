@@ -1,11 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { useFixedClock } from '../core/testing/fixedClock';
+import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
+import { tap } from '../ui/testing/overlayTesting';
+import { TitledPage } from '../ui/TitledPage';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { FinancePage } from './FinancePage';
+import { financeRoutes } from './routes';
 import { setUpChartTests } from './testing/chartTesting';
 import { answerPath, holdPath } from './testing/routedAnswers';
 
@@ -63,6 +67,16 @@ describe('FinancePage', () => {
     expect(text('0')).toBeInTheDocument();
     expect(screen.queryByText(/提现金额/)).toBeNull();
     expect(screen.queryByText('近7天账单')).toBeNull();
+  });
+
+  it('"关闭" on a record opened from the balance list goes back to the finance home, not to the list', async () => {
+    render(<Navigator initial={<TitledPage title="home" />} routes={financeRoutes} />);
+    await act(async () => void AppRouter.pushNamed('finance_page'));
+    await tap(await screen.findByRole('button', { name: '余额流水' }));
+    await tap((await screen.findAllByRole('button', { name: '结算详情' }))[0]);
+    await tap(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: '财务首页' })).toBeVisible());
+    expect(screen.queryByRole('heading', { name: '余额流水' })).toBeNull();
   });
 
   describe('left open over midnight', () => {

@@ -8,7 +8,10 @@ import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
+import { AccountPage } from './AccountPage';
+import { BalanceLogPage } from './BalanceLogPage';
 import { loadCharts } from './loadCharts';
+import { openBillDetail } from './openBillDetail';
 import { SevenDayBillChart } from './SevenDayBillChart';
 import styles from './FinancePage.module.css';
 
@@ -59,8 +62,8 @@ export function FinancePage() {
           <div className={styles.total}>{`累计收入: ¥${plainAmount(revenue?.inCome, '0.0')}`}</div>
           <div className={styles.total}>{`冻结资金: ¥${plainAmount(revenue?.freeze, '0.0')}`}</div>
           <div className={styles.entries}>
-            {entry('余额流水', <BillOutline />, open('余额流水'))}
-            {entry('查看账户', <BankcardOutline />, open('账户'))}
+            {entry('余额流水', <BillOutline />, open('余额流水', <BalanceLogPage />))}
+            {entry('查看账户', <BankcardOutline />, open('账户', <AccountPage />))}
             {entry('订单查询', <SearchOutline />, open('订单查询'))}
           </div>
         </section>
@@ -72,7 +75,7 @@ export function FinancePage() {
             </span>
             <span className={styles.date}>{dayNow()}</span>
           </div>
-          <button type="button" className={styles.todayAmount} onClick={() => open('账单明细')()}>
+          <button type="button" className={styles.todayAmount} onClick={() => openBillDetail(dayNow(), 'titled')}>
             {`¥${plainAmount(bill?.money, '0.0')}`}
             <RightOutline className={styles.arrow} />
           </button>

@@ -14,5 +14,10 @@ export function FinanceSubPage({ title, children }: { title: string; children?: 
       {barTextAction('关闭', () => popUntilRoute('finance_page'))}
     </div>
   );
-  return <PageScaffold bar={<CustomAppBar title={barTitle(title)} leading={leading} />}>{children}</PageScaffold>;
+  const heading = (
+    <span role="heading" aria-level={1}>
+      {barTitle(title)}
+    </span>
+  );
+  return <PageScaffold bar={<CustomAppBar title={heading} leading={leading} />}>{children}</PageScaffold>;
 }

@@ -3,12 +3,13 @@ import type { BillLog } from '../models/bill';
 import { ApiClient } from '../service/ApiClient';
 import { usePageData } from '../ui/usePageData';
 import { EChart } from './EChart';
+import { listData } from './listData';
 import { sevenDayChartOption } from './sevenDayChartOption';
 import styles from './SevenDayBillChart.module.css';
 
 /** The bills of the last seven days, or undefined when there are none to draw. */
 async function loadWeek(): Promise<BillLog[] | undefined> {
-  const bills = (await new ApiClient().getBillLogListBy7Days())?.data?.filter((b): b is BillLog => !!b);
+  const bills = listData<BillLog>(await new ApiClient().getBillLogListBy7Days());
   return bills && bills.length > 0 ? bills : undefined;
 }
 

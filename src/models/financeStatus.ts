@@ -1,3 +1,5 @@
+import type { Int } from '../core/int64';
+
 /** Status codes of bills, balance records and wallet payouts. There is no 72. */
 export const FinanceStatus = {
   awaitingSettlement: 70,
@@ -24,6 +26,6 @@ const labels: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The text of a finance status code; empty for any other code or none. */
-export function balanceStatusLabel(code: number | null | undefined): string {
-  return (code != null && labels.get(code)) || '';
+export function balanceStatusLabel(code: Int | null | undefined): string {
+  return (typeof code === 'number' && labels.get(code)) || '';
 }

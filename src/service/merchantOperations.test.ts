@@ -164,13 +164,14 @@ describe('answers read without looking at the code', () => {
 });
 
 describe('records the server may not have', () => {
-  it.each<[string, (c: ApiClient) => Promise<unknown>]>([
-    ['last audit', (c) => c.getLastAudit(1)],
-    ['shop manager', (c) => c.getBusinessManagerByShop()],
-    ['settlement account', (c) => c.getAccount()],
-  ])('%s: "0000" without data yields nothing and shows nothing; a failure shows the message', async (_n, call) => {
+  // the settlement account tells "none yet" (null) from a failure (undefined): a shop without one may create it
+  it.each<[string, (c: ApiClient) => Promise<unknown>, null | undefined]>([
+    ['last audit', (c) => c.getLastAudit(1), undefined],
+    ['shop manager', (c) => c.getBusinessManagerByShop(), undefined],
+    ['settlement account', (c) => c.getAccount(), null],
+  ])('%s: "0000" without data yields nothing and shows nothing; a failure shows the message', async (_n, call, none) => {
     recordAnswers(success(null), failure('5105'), failure('5105', '服务异常'));
-    expect(await call(client)).toBeUndefined();
+    expect(await call(client)).toBe(none);
     expect(toastsShown()).toEqual([]);
     expect(await call(client)).toBeUndefined();
     expect(await call(client)).toBeUndefined();

@@ -145,7 +145,7 @@ describe('shops of every status', () => {
     await signIn('13800000007');
     expect((await client().getTableByBusiness(1, 0))?.data).toEqual([]);
     expect((await client().getMarketing({ pageNum: 1, pageSize: 10, status: 1 }))?.list).toEqual([]);
-    expect(await client().getAccount()).toBeUndefined();
+    expect(await client().getAccount()).toBeNull();
     expect(await client().getFinanceRevenue()).toMatchObject({ waitClear: 0, revenueTodayNum: 0 });
     expect(sandbox.ui.toasts).toEqual([]);
   });
@@ -444,7 +444,7 @@ describe('finance', () => {
 
   it('a shop without an account creates one once; a malformed card number is refused', async () => {
     await signIn('13800000007');
-    expect(await client().getAccount()).toBeUndefined();
+    expect(await client().getAccount()).toBeNull();
     const account = { bankName: '中国银行上海衡山路支行', account: '6217 0000 1234 5678', accountName: '林晓' };
     expect(await client().createAccount({ ...account, account: '1234' })).toBe(false);
     expect(await client().createAccount(account)).toBe(true);

@@ -1,5 +1,7 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { AccountPage } from './accountPages';
+import { BalanceLogPage } from './balancePages';
 
 /** The finance home: balance, totals, today's bill, today's revenue, the seven days' chart and the ways on. */
 export class FinanceHome extends BasePage {
@@ -7,6 +9,14 @@ export class FinanceHome extends BasePage {
 
   async expectOpen(): Promise<void> {
     await expect(this.title('财务首页')).toBeVisible();
+  }
+
+  openBalanceLog(): Promise<BalanceLogPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '余额流水' }), new BalanceLogPage(this.page));
+  }
+
+  openAccount(): Promise<AccountPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '查看账户' }), new AccountPage(this.page));
   }
 
   /** A line of the page by its whole text. */

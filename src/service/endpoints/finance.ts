@@ -9,7 +9,6 @@ import { type ParamMap } from '../../core/jsonText';
 import { listResult, recordResult, special, successFlag } from './handlers';
 import { logged } from './loggedHandler';
 import { callerMap, noParams, operation, type HandlerHost, type PageQuery } from './operation';
-import { optionalRecordResult } from './optionalRecordResult';
 
 /** A month "yyyy-MM". */
 export interface MonthQuery {
@@ -33,6 +32,15 @@ function billLogResult(envelope: ResponseEnvelope, host: HandlerHost): BillLog |
   host._showError(envelope);
   return undefined;
 }
+
+/** A "0000" answer without `data` means the shop has no account yet, which is no failure. */
+const accountResult = special<SettlementAccount | null | undefined>(undefined, (envelope, host) => {
+  if (!isSuccess(envelope)) {
+    host._showError(envelope);
+    return undefined;
+  }
+  return envelope.data === undefined ? null : SettlementAccount.fromJson(envelope.data);
+});
 
 /** Sets `ifWaitClear` in the caller's own map, which is then posted. */
 function withWaitClear(map: PageQuery & { ifWaitClear?: number }, ifWaitClear = 1): ParamMap {
@@ -67,7 +75,7 @@ export const financeOperations = {
     (status: number, days: number) => ({ days, status }),
     listResult(WalletLogListResult),
   ),
-  /** Nothing when the shop has no account yet. */
-  getAccount: operation('getAccount', noParams, optionalRecordResult(SettlementAccount)),
+  /** null when the shop has no account yet; undefined after a failing answer (shown). */
+  getAccount: operation('getAccount', noParams, accountResult),
   createAccount: operation('createAccount', callerMap<AccountForm>(), successFlag),
 };

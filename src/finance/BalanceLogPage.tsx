@@ -1,0 +1,67 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { Int } from '../core/int64';
+import { twoDecimalAmount } from '../core/money';
+import type { BalanceLog, BalanceLogPageResult } from '../models/balance';
+import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { PagedList } from '../ui/PagedList';
+import { usePagedList } from '../ui/usePagedList';
+import { balanceListAmount } from './balanceAmount';
+import { BillTransferDetailPage } from './BillTransferDetailPage';
+import { FinanceSubPage } from './FinanceSubPage';
+import { SettlementDetailPage } from './SettlementDetailPage';
+import styles from './BalanceLogPage.module.css';
+import row from './balanceRow.module.css';
+import toneStyles from './tones.module.css';
+
+const pageSize = 15;
+
+const isWithdrawal = (status: Int | undefined) =>
+  status === FinanceStatus.withdrawnFromBalance || status === FinanceStatus.withdrawalFailed;
+
+/** A withdrawal opens its progress, any other record the bills it carried into the balance. */
+function _openRecord(log: BalanceLog) {
+  void AppRouter.push(
+    <FinanceSubPage title="结算详情">
+      {isWithdrawal(log.status) ? <SettlementDetailPage log={log} /> : <BillTransferDetailPage log={log} />}
+    </FinanceSubPage>,
+  );
+}
+
+function BalanceLogRow({ log }: { log: BalanceLog }) {
+  const amount = balanceListAmount(log);
+  const withdrawal = log.status === FinanceStatus.withdrawnFromBalance;
+  return (
+    <div className={row.row}>
+      <div className={row.start}>
+        <span className={row.label}>{`${balanceStatusLabel(log.status)}${withdrawal ? `-${log.remarks ?? ''}` : ''}`}</span>
+        <span className={row.date}>{`${log.balanceDate ?? ''}${log.status === FinanceStatus.intoBalance ? '已汇入' : ''}`}</span>
+      </div>
+      <div className={row.end}>
+        <span className={`${row.amount} ${toneStyles[amount.tone]}`}>{amount.text}</span>
+        <span className={row.balance}>{`余额${twoDecimalAmount(log.currentBalance)}`}</span>
+      </div>
+      <button type="button" className={styles.open} aria-label="结算详情" onClick={() => _openRecord(log)}>
+        <RightOutline />
+      </button>
+    </div>
+  );
+}
+
+/** Every movement of the balance awaiting settlement, newest first, fifteen a page. */
+export function BalanceLogPage() {
+  const list = usePagedList<BalanceLog, BalanceLogPageResult>(
+    'balanceLogs',
+    (pageNum) => new ApiClient().getBalanceLog({ pageNum, pageSize }),
+    { pageSize },
+  );
+  return (
+    <PagedList
+      list={list}
+      rowKey={(log, i) => String(log.id ?? `row-${i}`)}
+      renderRow={(log) => <BalanceLogRow log={log} />}
+      failedMessage="余额流水没有加载出来"
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { twoDecimalAmount } from '../core/money';
+import type { BalanceLog } from '../models/balance';
+import { balanceStatusLabel } from '../models/financeStatus';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { usePageData } from '../ui/usePageData';
+import { monthListAmount } from './balanceAmount';
+import { FinanceSubPage } from './FinanceSubPage';
+import { listData } from './listData';
+import { SettlementDetailPage } from './SettlementDetailPage';
+import styles from './MonthBalanceLogPage.module.css';
+import row from './balanceRow.module.css';
+import toneStyles from './tones.module.css';
+
+const loadMonth = async (month: string) => listData<BalanceLog>(await new ApiClient().getBalanceLogByDays({ month }));
+
+const _openRecord = (log: BalanceLog) =>
+  void AppRouter.push(
+    <FinanceSubPage title="结算详情">
+      <SettlementDetailPage log={log} />
+    </FinanceSubPage>,
+  );
+
+/** The balance records of one month ("yyyy-MM"); every row opens as a settlement. */
+export function MonthBalanceLogPage({ month }: { month: string }) {
+  const { data: logs } = usePageData(['monthBalance', month], () => loadMonth(month), []);
+  return (
+    <div role="list">
+      {logs.map((log, i) => {
+        const amount = monthListAmount(log);
+        return (
+          <div key={String(log.id ?? i)} role="listitem" className={styles.row} onClick={() => _openRecord(log)}>
+            <div className={row.start}>
+              <span className={row.label}>{`${balanceStatusLabel(log.status)}-${log.remarks ?? ''}`}</span>
+              <span className={styles.date}>{log.balanceDate ?? ''}</span>
+            </div>
+            <div className={row.end}>
+              <span className={`${row.amount} ${toneStyles[amount.tone]}`}>{amount.text}</span>
+              <span className={row.balance}>{`余额${twoDecimalAmount(log.currentBalance)}`}</span>
+            </div>
+            <RightOutline className={styles.arrow} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Button, Form } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { maskAccountNumber, type SettlementAccount } from '../models/settlementAccount';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import type { KeyboardType } from '../ui/KeyboardType';
+import { menuRow } from '../ui/menuRow';
+import { PickerHelper } from '../ui/PickerHelper';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { BalanceLogPage } from './BalanceLogPage';
+import { FinanceSubPage } from './FinanceSubPage';
+import styles from './WalletAccountPage.module.css';
+import links from './textLink.module.css';
+
+/** What the creation form sends, as typed. */
+interface AccountFields {
+  bankName?: string;
+  account?: string;
+  accountName?: string;
+}
+
+const termRow = (title: string, value: string) =>
+  menuRow(title, undefined, { showArrow: false, titleColor: AppColors.textMedium, value, valueColor: AppColors.textDark });
+
+/** A row whose value is typed into a dialog (a form control: `value` and `onChange` come from its item). */
+function DialogInputRow({ title, prompt, keyboardType, value, onChange }: {
+  title: string;
+  prompt: string;
+  keyboardType?: KeyboardType;
+  value?: string;
+  onChange?: (text: string) => void;
+}) {
+  // the field starts empty every time the dialog opens
+  const _ask = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), title, { keyboardType });
+  return shownRow(title, value ?? '', prompt, _ask);
+}
+
+function shownRow(title: string, value: string, prompt: string, onTap?: () => void) {
+  return menuRow(title, onTap, {
+    showArrow: false,
+    titleColor: AppColors.textMedium,
+    value: value === '' ? prompt : value,
+    valueColor: value === '' ? AppColors.textLight : AppColors.textDark,
+  });
+}
+
+const _openBalanceLogs = () =>
+  void AppRouter.push(
+    <FinanceSubPage title="余额流水">
+      <BalanceLogPage />
+    </FinanceSubPage>,
+  );
+
+const _showHelp = () =>
+  void ToastHelper.showConfirmDialog({ title: '变更银行帮助', content: '请联系您的业务经理变更修改', actions: [{ text: '确定', value: true }] });
+
+/**
+ * The settlement terms and the bank account the shop is paid to (its number masked), with the wallet;
+ * without an account, the form that creates one, after which the page shows the new account.
+ */
+export function WalletAccountPage({ account, onCreated }: { account?: SettlementAccount; onCreated?: (created: SettlementAccount) => void }) {
+  const [shown, setShown] = useState(account);
+  const [form] = Form.useForm<AccountFields>();
+
+  const { busy, submit } = useSubmit(async () => {
+    try {
+      await form.validateFields();
+    } catch (e) {
+      // the first row that is empty, in the rows' order
+      ToastHelper.showToast((e as { errorFields?: { errors: string[] }[] }).errorFields?.[0]?.errors[0]);
+      return;
+    }
+    const { bankName = '', account: number = '', accountName = '' } = form.getFieldsValue();
+    if (!(await new ApiClient().createAccount({ bankName, account: number, accountName }))) return;
+    // the server took the account even when asking for it again fails
+    const created = (await new ApiClient().getAccount()) ?? { bankName, account: number, accountName };
+    setShown(created);
+    onCreated?.(created);
+  });
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.block}>
+        {menuRow('结算方式', undefined, { showArrow: false })}
+        {termRow('结算周期', '3天周期借款')}
+        {termRow('结算方式', '自动结算')}
+      </div>
+      <div className={styles.gap} />
+      <div className={styles.block}>
+        {menuRow('商家钱包', undefined, { showArrow: false })}
+        {shown ? (
+          <>
+            {shownRow('开户行', shown.bankName ?? '', '请添加开户行')}
+            {shownRow('账户', maskAccountNumber(shown.account ?? ''), '请添加账户')}
+            {shownRow('户名', shown.accountName ?? '', '请添加户名')}
+            {menuRow('商家钱包', undefined, {
+              showArrow: false,
+              showBottomBorder: false,
+              titleColor: AppColors.textMedium,
+              value: shown.walletId ?? '',
+              valueColor: AppColors.textDark,
+            })}
+            <div className={styles.walletLink}>
+              <button type="button" className={links.blue} onClick={_openBalanceLogs}>
+                查看钱包流水
+                <RightOutline />
+              </button>
+            </div>
+          </>
+        ) : (
+          <Form form={form}>
+            <Form.Item name="bankName" rules={[{ required: true, message: '请添加开户行' }]} noStyle>
+              <DialogInputRow title="开户行" prompt="请添加开户行" />
+            </Form.Item>
+            <Form.Item name="account" rules={[{ required: true, message: '请添加账户' }]} noStyle>
+              <DialogInputRow title="账户" prompt="请添加账户" keyboardType="numeric" />
+            </Form.Item>
+            <Form.Item name="accountName" rules={[{ required: true, message: '请添加户名' }]} noStyle>
+              <DialogInputRow title="户名" prompt="请添加户名" />
+            </Form.Item>
+          </Form>
+        )}
+        <div className={styles.strip} />
+      </div>
+      {!shown && (
+        <div className={styles.create}>
+          <Button block className={styles.createButton} disabled={busy} loading={busy} onClick={() => void submit()}>
+            创建
+          </Button>
+        </div>
+      )}
+      <div className={styles.help}>
+        <button type="button" className={links.grey} onClick={_showHelp}>
+          变更银行账户信息
+          <RightOutline />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { AppRouter } from '../navigation/AppRouter';
+import { TitledPage } from '../ui/TitledPage';
+import { FinanceSubPage } from './FinanceSubPage';
+
+/**
+ * Opens the bill of the day `billDate` ("账单明细"): under the standard bar from the finance home, as a
+ * finance sub-page (whose "关闭" goes back to the finance home) from deeper pages.
+ */
+export function openBillDetail(billDate: string, scaffold: 'titled' | 'sub'): void {
+  const Scaffold = scaffold === 'titled' ? TitledPage : FinanceSubPage;
+  void AppRouter.push(<Scaffold title="账单明细" key={billDate} />);
+}
