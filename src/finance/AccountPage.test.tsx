@@ -111,6 +111,31 @@ describe('AccountPage and WalletAccountPage', () => {
     expect(await top().findByText('林晓')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the back arrow', () => tap(top().getByRole('button', { name: '返回' }))],
+    ['the back gesture', () => act(async () => window.history.back())],
+  ])('with something typed, %s asks before leaving the form; with nothing typed it leaves at once', async (_, back) => {
+    await signInWithoutAccount();
+    await openPage(<AccountPage />);
+    await openAccount();
+    await typeInto('户名', '林晓');
+    const question = '退出后修改的内容将不会被保存，确定要退出吗？';
+    await back();
+    await tap(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(within(row('户名')).getByText('林晓')).toBeInTheDocument();
+
+    await back();
+    await screen.findByText(question);
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
+
+    await openAccount();
+    await back();
+    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
+    expect(screen.queryByText(question)).toBeNull();
+  });
+
   it('a refused creation keeps what was typed, ready for another try', async () => {
     await signInWithoutAccount();
     await openPage(<AccountPage />);

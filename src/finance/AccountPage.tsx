@@ -5,7 +5,6 @@ import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { networkThumbnail } from '../ui/networkThumbnail';
-import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { WalletAccountPage } from './WalletAccountPage';
 import styles from './AccountPage.module.css';
@@ -20,11 +19,7 @@ export function AccountPage() {
   const account = usePageData<SettlementAccount | null>('account', () => new ApiClient().getAccount());
   const shown = account.data;
   const _openAccount = () =>
-    void AppRouter.push(
-      <TitledPage title="账户">
-        <WalletAccountPage account={shown ?? undefined} onCreated={(created) => account.update(() => created)} />
-      </TitledPage>,
-    );
+    void AppRouter.push(<WalletAccountPage account={shown ?? undefined} onCreated={(created) => account.update(() => created)} />);
   return (
     <div className={styles.page}>
       {shown === undefined ? (

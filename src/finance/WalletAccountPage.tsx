@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { maskAccountNumber, type SettlementAccount } from '../models/settlementAccount';
-import { AppRouter } from '../navigation/AppRouter';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import type { KeyboardType } from '../ui/KeyboardType';
 import { menuRow } from '../ui/menuRow';
 import { PickerHelper } from '../ui/PickerHelper';
+import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
 import { BalanceLogPage } from './BalanceLogPage';
@@ -58,12 +60,18 @@ const _showHelp = () =>
   void ToastHelper.showConfirmDialog({ title: '变更银行帮助', content: '请联系您的业务经理变更修改', actions: [{ text: '确定', value: true }] });
 
 /**
- * The settlement terms and the bank account the shop is paid to (its number masked), with the wallet;
- * without an account, the form that creates one, after which the page shows the new account.
+ * The page "账户": the settlement terms and the bank account the shop is paid to (its number masked), with
+ * the wallet; without an account, the form that creates one, after which the page shows the new account.
  */
 export function WalletAccountPage({ account, onCreated }: { account?: SettlementAccount; onCreated?: (created: SettlementAccount) => void }) {
+  const route = usePageRoute<false>();
   const [shown, setShown] = useState(account);
   const [form] = Form.useForm<AccountFields>();
+  // leaving a form with something typed asks first, by the back arrow and the back gesture alike
+  const [typed, setTyped] = useState(false);
+  const asks = typed && !shown;
+  const _leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(_leave, asks);
 
   const { busy, submit } = useSubmit(async () => {
     try {
@@ -82,62 +90,64 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
   });
 
   return (
-    <div className={styles.page}>
-      <div className={styles.block}>
-        {menuRow('结算方式', undefined, { showArrow: false })}
-        {termRow('结算周期', '3天周期借款')}
-        {termRow('结算方式', '自动结算')}
-      </div>
-      <div className={styles.gap} />
-      <div className={styles.block}>
-        {menuRow('商家钱包', undefined, { showArrow: false })}
-        {shown ? (
-          <>
-            {shownRow('开户行', shown.bankName ?? '', '请添加开户行')}
-            {shownRow('账户', maskAccountNumber(shown.account ?? ''), '请添加账户')}
-            {shownRow('户名', shown.accountName ?? '', '请添加户名')}
-            {menuRow('商家钱包', undefined, {
-              showArrow: false,
-              showBottomBorder: false,
-              titleColor: AppColors.textMedium,
-              value: shown.walletId ?? '',
-              valueColor: AppColors.textDark,
-            })}
-            <div className={styles.walletLink}>
-              <button type="button" className={links.blue} onClick={_openBalanceLogs}>
-                查看钱包流水
-                <RightOutline />
-              </button>
-            </div>
-          </>
-        ) : (
-          <Form form={form}>
-            <Form.Item name="bankName" rules={[{ required: true, message: '请添加开户行' }]} noStyle>
-              <DialogInputRow title="开户行" prompt="请添加开户行" />
-            </Form.Item>
-            <Form.Item name="account" rules={[{ required: true, message: '请添加账户' }]} noStyle>
-              <DialogInputRow title="账户" prompt="请添加账户" keyboardType="numeric" />
-            </Form.Item>
-            <Form.Item name="accountName" rules={[{ required: true, message: '请添加户名' }]} noStyle>
-              <DialogInputRow title="户名" prompt="请添加户名" />
-            </Form.Item>
-          </Form>
-        )}
-        <div className={styles.strip} />
-      </div>
-      {!shown && (
-        <div className={styles.create}>
-          <Button block className={styles.createButton} disabled={busy} loading={busy} onClick={() => void submit()}>
-            创建
-          </Button>
+    <TitledPage title="账户" onBack={asks ? _leave : undefined}>
+      <div className={styles.page}>
+        <div className={styles.block}>
+          {menuRow('结算方式', undefined, { showArrow: false })}
+          {termRow('结算周期', '3天周期借款')}
+          {termRow('结算方式', '自动结算')}
         </div>
-      )}
-      <div className={styles.help}>
-        <button type="button" className={links.grey} onClick={_showHelp}>
-          变更银行账户信息
-          <RightOutline />
-        </button>
+        <div className={styles.gap} />
+        <div className={styles.block}>
+          {menuRow('商家钱包', undefined, { showArrow: false })}
+          {shown ? (
+            <>
+              {shownRow('开户行', shown.bankName ?? '', '请添加开户行')}
+              {shownRow('账户', maskAccountNumber(shown.account ?? ''), '请添加账户')}
+              {shownRow('户名', shown.accountName ?? '', '请添加户名')}
+              {menuRow('商家钱包', undefined, {
+                showArrow: false,
+                showBottomBorder: false,
+                titleColor: AppColors.textMedium,
+                value: shown.walletId ?? '',
+                valueColor: AppColors.textDark,
+              })}
+              <div className={styles.walletLink}>
+                <button type="button" className={links.blue} onClick={_openBalanceLogs}>
+                  查看钱包流水
+                  <RightOutline />
+                </button>
+              </div>
+            </>
+          ) : (
+            <Form form={form} onValuesChange={(_, all) => setTyped(Object.values(all).some((v) => !!v))}>
+              <Form.Item name="bankName" rules={[{ required: true, message: '请添加开户行' }]} noStyle>
+                <DialogInputRow title="开户行" prompt="请添加开户行" />
+              </Form.Item>
+              <Form.Item name="account" rules={[{ required: true, message: '请添加账户' }]} noStyle>
+                <DialogInputRow title="账户" prompt="请添加账户" keyboardType="numeric" />
+              </Form.Item>
+              <Form.Item name="accountName" rules={[{ required: true, message: '请添加户名' }]} noStyle>
+                <DialogInputRow title="户名" prompt="请添加户名" />
+              </Form.Item>
+            </Form>
+          )}
+          <div className={styles.strip} />
+        </div>
+        {!shown && (
+          <div className={styles.create}>
+            <Button block className={styles.createButton} disabled={busy} loading={busy} onClick={() => void submit()}>
+              创建
+            </Button>
+          </div>
+        )}
+        <div className={styles.help}>
+          <button type="button" className={links.grey} onClick={_showHelp}>
+            变更银行账户信息
+            <RightOutline />
+          </button>
+        </div>
       </div>
-    </div>
+    </TitledPage>
   );
 }
