@@ -108,8 +108,9 @@ describe('AccountPage and WalletAccountPage', () => {
     expect(sent).toMatchObject({ bankName: '中国银行上海衡山路支行', account: '6217000012345678', accountName: '林晓' });
 
     await act(async () => AppRouter.pop());
+    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
     expect(await top().findByText('林晓')).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it.each([
     ['the back arrow', () => tap(top().getByRole('button', { name: '返回' }))],

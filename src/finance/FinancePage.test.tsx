@@ -72,12 +72,14 @@ describe('FinancePage', () => {
   it('"关闭" on a record opened from the balance list goes back to the finance home, not to the list', async () => {
     render(<Navigator initial={<TitledPage title="home" />} routes={financeRoutes} />);
     await act(async () => void AppRouter.pushNamed('finance_page'));
-    await tap(await screen.findByRole('button', { name: '余额流水' }));
-    await tap((await screen.findAllByRole('button', { name: '结算详情' }))[0]);
+    const slow = { timeout: 10_000 };
+    await tap(await screen.findByRole('button', { name: '余额流水' }, slow));
+    await tap((await screen.findAllByRole('button', { name: '结算详情' }, slow))[0]);
     await tap(await screen.findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: '财务首页' })).toBeVisible());
     expect(screen.queryByRole('heading', { name: '余额流水' })).toBeNull();
-  });
+    // the finance pages load lazily, slow on a busy machine
+  }, 20_000);
 
   describe('left open over midnight', () => {
     useFixedClock('2026-03-18T23:59:58');

@@ -1,15 +1,13 @@
-import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { BankcardOutline, BillOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { timeText } from '../core/timeText';
 import { FinanceStatus } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
-import { AccountPage } from './AccountPage';
-import { BalanceLogPage } from './BalanceLogPage';
 import { loadCharts } from './loadCharts';
 import { openBillDetail } from './openBillDetail';
 import { SevenDayBillChart } from './SevenDayBillChart';
@@ -17,8 +15,17 @@ import styles from './FinancePage.module.css';
 
 const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 
+// the pages behind the home load when first opened, so the home itself loads light
+const BalanceLogPage = lazyPage(() => import('./BalanceLogPage').then((m) => m.BalanceLogPage));
+const AccountPage = lazyPage(() => import('./AccountPage').then((m) => m.AccountPage));
+
 /** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
-const open = (title: string, page?: ReactElement) => () => void AppRouter.push(<TitledPage title={title}>{page}</TitledPage>);
+const open = (title: string, page?: ReactElement) => () =>
+  void AppRouter.push(
+    <TitledPage title={title}>
+      <Suspense>{page}</Suspense>
+    </TitledPage>,
+  );
 
 async function latestWithdrawal() {
   const answer = await new ApiClient().getBalanceLog({ pageNum: 1, pageSize: 1, status: FinanceStatus.withdrawnFromBalance });

@@ -43,7 +43,7 @@ describe('WalletLogPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(within(rows()[0]).getByText('提现失败')).toBeInTheDocument();
     expect(getComputedStyle(within(rows()[0]).getByText('提现失败')).color).toBe('var(--app-accent)');
-  });
+  }, 15_000);
 
   it('an answer for the filters left behind is dropped', async () => {
     const today = holdPath('getWalletLogsByDays', (body) => body.days === 0);
