@@ -121,3 +121,65 @@ test.describe('settlement account', () => {
     await expect(app.top.getByText('林晓', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('bills and orders', () => {
+  const monthText = (d: Date) => dayText(d).slice(0, 7);
+
+  test("switching months quickly shows the month chosen last, with its own figures", async ({ app, page, sandbox }) => {
+    const home = await (await app.startSignedIn()).home.openFinance();
+    const month = await (await home.openHistory()).openMonthBills();
+    await expect(month.count).toBeVisible();
+    const now = new Date();
+    const [thisMonth, last, before] = [0, 1, 2].map((back) => monthText(new Date(now.getFullYear(), now.getMonth() - back, 1)));
+
+    // the answers for last month come late
+    await page.route('**/business/finance/*', async (route) => {
+      if ((route.request().postDataJSON() as { month?: string }).month === last) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await month.choose(thisMonth, last);
+    await month.choose(last, before);
+
+    const finance = sandbox.state.finance.shops.get(DEMO_SHOP) as ShopFinance;
+    const bills = finance.bills.filter((b) => b.billDate!.startsWith(before));
+    const records = finance.balanceLogs.filter((l) => l.balanceDate!.startsWith(before));
+    await expect(month.count).toHaveText(`共${bills.length}单，累计账单金额`);
+    await expect(month.total).toHaveText(`¥${sumAmounts(bills.map((b) => b.money)).fixed(2)}`);
+    await expect(month.settlements).toHaveText(`结算${records.length}次`);
+    await page.waitForTimeout(2000);
+    await expect(month.count).toHaveText(`共${bills.length}单，累计账单金额`);
+    await expect(month.total).toHaveText(`¥${sumAmounts(bills.map((b) => b.money)).fixed(2)}`);
+  });
+
+  test('an ordinary order and a marketing order looked up by number', async ({ app, page, sandbox }) => {
+    const home = await (await app.startSignedIn()).home.openFinance();
+    const lookup = await home.openOrderLookup();
+    const ordinary = sandbox.state.orders.orders[0].info.order!;
+    const marketing = sandbox.state.orders.marketing.find((m) => m.order.orderNumber!.includes('FS'))!.order;
+    const asked: unknown[] = [];
+    page.on('request', (r) => r.url().endsWith('/getOrderDetailByOrderNumber') && asked.push(r.postDataJSON()));
+
+    await lookup.lookUp(ordinary.orderNumber!);
+    await expect(lookup.text(ordinary.orderNumber!)).toBeVisible();
+    await expect(lookup.text('折扣活动')).toBeVisible();
+    await lookup.lookUp(marketing.orderNumber!);
+    await expect(lookup.text(marketing.orderNumber!)).toBeVisible();
+    await expect(lookup.text(ordinary.orderNumber!)).toHaveCount(0);
+    await expect(lookup.text('折扣活动')).toHaveCount(0);
+    expect(asked.map((b) => Object.keys(b as object).sort())).toEqual([
+      ['businessId', 'orderNumber', 'shopId'],
+      ['businessId', 'orderNumber', 'shopId'],
+    ]);
+  });
+
+  test('a merchant message opens its order', async ({ app, sandbox }) => {
+    const messages = await (await app.startSignedIn()).home.openMessages();
+    const message = await messages.openFirst('订单已完成');
+    const number = (await message.orderLink.textContent())!;
+    const order = await message.openOrder();
+    await expect(order.text(number)).toBeVisible();
+    const revenue = sandbox.state.orders.orders.find((o) => o.info.order!.orderNumber === number)!.info.order!.revenue!;
+    await expect(order.text(`¥ +${Money.of(revenue).plain()}`).first()).toBeVisible();
+    await expect(order.field).toHaveCount(0);
+  });
+});

@@ -2,8 +2,8 @@ import type { App } from './driver/app';
 import type { MainShell } from './pages/app/mainShell';
 import { expect, test } from './driver/test';
 
-// Nothing in the app opens the finance detail pages yet: the test hook pushes a probe page in their place,
-// a titled finance page with a tap counter and a field.
+// The test hook pushes probe finance sub-pages, each with a tap counter and a field, to see what the stack
+// keeps and what back and "关闭" close.
 const pushFinanceDetail = (app: App, title: string) => app.testHook(`appNavTest.pushFinanceDetail(${JSON.stringify(title)})`);
 const counter = (app: App, title: string, taps: number) => app.page.getByRole('button', { name: `${title} 点击 ${taps}` });
 const financeHome = (app: App) => app.top.getByText('财务首页', { exact: true }).first();

@@ -150,7 +150,7 @@ describe('named routes', () => {
     expect(depth()).toBe(0);
   });
 
-  it('every one of the 35 routes builds its page', async () => {
+  it('every one of the 36 routes builds its page', async () => {
     const names = [
       'shop_reg_tips_page', 'shop_register', 'shop_reg_pre_page', 'shop_reg_pre_home', 'shop_reg_page',
       'shop_audit_page', 'shop_audit_home_page', 'login_page', 'main_page', 'mine_page', 'fee_page', 'order_page',
@@ -158,9 +158,13 @@ describe('named routes', () => {
       'print_page', 'goods_page', 'goods_edit_page', 'choose_multi_category', 'category_edit', 'add_spec_unit_page',
       'tables_page', 'table_type_page', 'add_category_page', 'goods_utils_page', 'cat_goods_edit_page', 'market_page',
       'activity_notes_page',
-      'finance_page', 'shop_apply_status_page', 'contract_page', 'main_tab_shell',
+      'finance_page', 'message_order_page', 'shop_apply_status_page', 'contract_page', 'main_tab_shell',
     ] as const;
-    const args: Partial<Record<RouteName, unknown>> = { contract_page: { mustSign: false }, activity_notes_page: {} };
+    const args: Partial<Record<RouteName, unknown>> = {
+      contract_page: { mustSign: false },
+      activity_notes_page: {},
+      message_order_page: { orderNumber: '202603180001' },
+    };
     expect([...routeNames].sort()).toEqual([...names].sort());
     // the first-start consent dialog would hold the sign-in pages
     Session.prefs = new MemoryPreferences().seed({ firstFlag: true });

@@ -18,9 +18,11 @@ const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 // the pages behind the home load when first opened, so the home itself loads light
 const BalanceLogPage = lazyPage(() => import('./BalanceLogPage').then((m) => m.BalanceLogPage));
 const AccountPage = lazyPage(() => import('./AccountPage').then((m) => m.AccountPage));
+const OrderLookupPage = lazyPage(() => import('./OrderLookupPage').then((m) => m.OrderLookupPage));
+const HistoryBillsPage = lazyPage(() => import('./HistoryBillsPage').then((m) => m.HistoryBillsPage));
 
 /** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
-const open = (title: string, page?: ReactElement) => () =>
+const open = (title: string, page: ReactElement) => () =>
   void AppRouter.push(
     <TitledPage title={title}>
       <Suspense>{page}</Suspense>
@@ -71,7 +73,7 @@ export function FinancePage() {
           <div className={styles.entries}>
             {entry('余额流水', <BillOutline />, open('余额流水', <BalanceLogPage />))}
             {entry('查看账户', <BankcardOutline />, open('账户', <AccountPage />))}
-            {entry('订单查询', <SearchOutline />, open('订单查询'))}
+            {entry('订单查询', <SearchOutline />, open('订单查询', <OrderLookupPage searchable />))}
           </div>
         </section>
 
@@ -102,7 +104,7 @@ export function FinancePage() {
 
         <SevenDayBillChart />
 
-        <button type="button" className={styles.history} onClick={open('历史账单')}>
+        <button type="button" className={styles.history} onClick={open('历史账单', <HistoryBillsPage />)}>
           <span className={styles.historyTitle}>
             历史账单<span className={styles.unit}> 单位/元</span>
           </span>

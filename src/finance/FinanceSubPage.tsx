@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { popUntilRoute } from '../navigation/AppRouter';
 import { BackButton } from '../ui/BackButton';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { barTextAction, barTitle } from '../ui/mainAppBar';
+import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
+import { barHeading } from './barHeading';
 import styles from './FinanceSubPage.module.css';
 
 /** A finance detail page: back closes this page, "关闭" goes straight back to the finance home. */
@@ -14,10 +15,5 @@ export function FinanceSubPage({ title, children }: { title: string; children?: 
       {barTextAction('关闭', () => popUntilRoute('finance_page'))}
     </div>
   );
-  const heading = (
-    <span role="heading" aria-level={1}>
-      {barTitle(title)}
-    </span>
-  );
-  return <PageScaffold bar={<CustomAppBar title={heading} leading={leading} />}>{children}</PageScaffold>;
+  return <PageScaffold bar={<CustomAppBar title={barHeading(title)} leading={leading} />}>{children}</PageScaffold>;
 }

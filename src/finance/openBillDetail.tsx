@@ -1,6 +1,10 @@
+import { Suspense } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { TitledPage } from '../ui/TitledPage';
 import { FinanceSubPage } from './FinanceSubPage';
+
+const BillDetailPage = lazyPage(() => import('./BillDetailPage').then((m) => m.BillDetailPage));
 
 /**
  * Opens the bill of the day `billDate` ("账单明细"): under the standard bar from the finance home, as a
@@ -8,5 +12,11 @@ import { FinanceSubPage } from './FinanceSubPage';
  */
 export function openBillDetail(billDate: string, scaffold: 'titled' | 'sub'): void {
   const Scaffold = scaffold === 'titled' ? TitledPage : FinanceSubPage;
-  void AppRouter.push(<Scaffold title="账单明细" key={billDate} />);
+  void AppRouter.push(
+    <Scaffold title="账单明细">
+      <Suspense>
+        <BillDetailPage billDate={billDate} />
+      </Suspense>
+    </Scaffold>,
+  );
 }

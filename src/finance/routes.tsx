@@ -3,11 +3,14 @@ import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const PurseRoutePage = lazyPage(() => import('./PurseRoutePage').then((m) => m.PurseRoutePage));
 const FinancePage = lazyPage(() => import('./FinancePage').then((m) => m.FinancePage));
+const MessageOrderPage = lazyPage(() => import('./MessageOrderPage').then((m) => m.MessageOrderPage));
 
 /** The finance pages that others open by name. */
 export const financeRoutes = {
   purse_page: () => <PurseRoutePage />,
   finance_page: () => <FinancePage />,
+  /** the order a merchant message links, by its number */
+  message_order_page: (args: { orderNumber: string }) => <MessageOrderPage {...args} />,
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {

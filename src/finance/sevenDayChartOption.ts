@@ -4,6 +4,7 @@ import { FinanceStatus } from '../models/financeStatus';
 import type { BillLog } from '../models/bill';
 import { chartPalette } from './chartPalette';
 import { chartAnimation } from './chartAnimation';
+import { bareValueAxis, positionAxis } from './chartAxes';
 import type { ChartOption } from './echarts';
 import { tooltipLines } from './tooltipLines';
 
@@ -39,28 +40,12 @@ export function sevenDayChartOption(bills: readonly BillLog[]): ChartOption {
   return {
     ...chartAnimation,
     grid: { left: 16, right: 16, top: 16, bottom: 28 },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: bills.length + 1,
-      interval: 1,
-      splitLine: { show: false },
-      axisTick: { show: false },
-      axisLine: { show: true, onZero: false, lineStyle: { color: otherColour, width: 2 } },
-      axisLabel: {
-        hideOverlap: true,
-        formatter: (x: number) => (Number.isInteger(x) && x >= 1 && x <= bills.length ? timeText(bills[x - 1].billTime, 'MM-DD') : ''),
-      },
-    },
-    yAxis: {
-      type: 'value',
-      min: lowest.minus(0.5).toNumber(),
-      max: highest.plus(0.5).toNumber(),
-      splitLine: { show: false },
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { show: false },
-    },
+    xAxis: positionAxis(
+      bills.length + 1,
+      (x) => (Number.isInteger(x) && x >= 1 && x <= bills.length ? timeText(bills[x - 1].billTime, 'MM-DD') : ''),
+      { color: otherColour, width: 2 },
+    ),
+    yAxis: bareValueAxis(lowest.minus(0.5).toNumber(), highest.plus(0.5).toNumber()),
     tooltip: {
       trigger: 'axis',
       axisPointer: { type: 'none' },

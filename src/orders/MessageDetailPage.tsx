@@ -3,8 +3,6 @@ import { Log } from '../core/logger';
 import { parseJson } from '../core/jsonText';
 import type { NotificationInfo } from '../models/notification';
 import { MessageType } from '../models/messageType';
-import { ActionBarPage } from '../ui/ActionBarPage';
-import { barTitle } from '../ui/mainAppBar';
 import { TitledPage } from '../ui/TitledPage';
 import { timeText } from '../core/timeText';
 import styles from './MessageDetailPage.module.css';
@@ -25,12 +23,7 @@ export function linkedOrderNumber(extra: string | undefined): string | undefined
 }
 
 function _openOrder(orderNumber: string) {
-  // stands in for the finance order lookup (by number, without its search box) until that page exists
-  void AppRouter.push(
-    <ActionBarPage title={barTitle('订单详情')}>
-      <div className={styles.orderStandIn}>{`订单号 ${orderNumber}`}</div>
-    </ActionBarPage>,
-  );
+  void AppRouter.pushNamed('message_order_page', { orderNumber });
 }
 
 function contentBlock(message: NotificationInfo) {

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { financeRoutes } from '../finance/routes';
 import type { NotificationInfo } from '../models/notification';
 import { AppColors } from '../ui/AppColors';
+import { Navigator } from '../navigation/AppRouter';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessagesPage } from './MessagesPage';
 import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
@@ -47,14 +49,17 @@ describe('MessageDetailPage', () => {
   const content = () => screen.getByTestId('message-content');
 
   it('an order message links its order number; a tap opens the order by that number', async () => {
-    await openPage(<MessageDetailPage message={message(1, { type: 11, content: '订单已完成', extra: '{"orderId":"202403070905001234"}' })} />);
-    expect(content()).toHaveTextContent('订单已完成 订单编号202403070905001234');
-    const link = screen.getByRole('link', { name: '202403070905001234' });
+    const order = sandbox.api.sandbox.state.orders.orders[0].info.order!;
+    const linked = message(1, { type: 11, content: '订单已完成', extra: `{"orderId":"${order.orderNumber}"}` });
+    render(<Navigator initial={<MessageDetailPage message={linked} />} routes={financeRoutes} />);
+    expect(content()).toHaveTextContent(`订单已完成 订单编号${order.orderNumber}`);
+    const link = screen.getByRole('link', { name: order.orderNumber });
     expect(link).toHaveStyle({ color: AppColors.blue, textDecoration: 'underline' });
     fireEvent.click(link);
-    await waitFor(() => expect(onTop().getByText('订单详情')).toBeInTheDocument());
-    expect(onTop().getByText(/202403070905001234/)).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: '订单详情' }, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(() => expect(onTop().getByText(order.orderNumber!)).toBeInTheDocument());
+    expect(sandbox.bodies('getOrderDetailByOrderNumber').map((b) => b.orderNumber)).toEqual([order.orderNumber]);
+  }, 20_000);
 
   it.each([
     ['absent', undefined],

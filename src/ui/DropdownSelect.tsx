@@ -18,7 +18,8 @@ export interface DropdownSelector<V extends Key> {
 }
 
 /**
- * A bar of drop-down selectors side by side, each titled with the label of its chosen option; choosing
+ * A bar of drop-down selectors side by side, each titled with the label of its chosen option (the value
+ * itself when no option has it); choosing
  * an option closes the list and reports the choice, also when it is the option already chosen.
  */
 export function DropdownSelect<V extends Key>({ selectors }: { selectors: readonly DropdownSelector<V>[] }) {
@@ -26,7 +27,7 @@ export function DropdownSelect<V extends Key>({ selectors }: { selectors: readon
   return (
     <Dropdown activeKey={open} onChange={setOpen} className={styles.bar}>
       {selectors.map((s) => (
-        <Dropdown.Item key={s.name} title={<span className={styles.title}>{s.options.find((o) => o.value === s.value)?.label ?? ''}</span>}>
+        <Dropdown.Item key={s.name} title={<span className={styles.title}>{s.options.find((o) => o.value === s.value)?.label ?? String(s.value)}</span>}>
           <div role="listbox" aria-label={s.name}>
             {s.options.map((o) => (
               <div

@@ -2,6 +2,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { AccountPage } from './accountPages';
 import { BalanceLogPage } from './balancePages';
+import { HistoryBillsPage, OrderLookupPage } from './billPages';
 
 /** The finance home: balance, totals, today's bill, today's revenue, the seven days' chart and the ways on. */
 export class FinanceHome extends BasePage {
@@ -17,6 +18,14 @@ export class FinanceHome extends BasePage {
 
   openAccount(): Promise<AccountPage> {
     return this.tapTo(this.top.getByRole('button', { name: '查看账户' }), new AccountPage(this.page));
+  }
+
+  openOrderLookup(): Promise<OrderLookupPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '订单查询' }), new OrderLookupPage(this.page));
+  }
+
+  openHistory(): Promise<HistoryBillsPage> {
+    return this.tapTo(this.top.getByRole('button', { name: /^历史账单/ }), new HistoryBillsPage(this.page));
   }
 
   /** A line of the page by its whole text. */

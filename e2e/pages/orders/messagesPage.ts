@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { OrderLookupPage } from '../finance/billPages';
 
 /** The platform's messages to the shop, fifteen a page. */
 export class MessagesPage extends BasePage {
@@ -21,5 +22,10 @@ export class MessageDetailPage extends BasePage {
 
   async expectOpen(): Promise<void> {
     await expect(this.top.getByText('发布时间', { exact: false })).toBeVisible();
+  }
+
+  /** The linked order, looked up by its number. */
+  openOrder(): Promise<OrderLookupPage> {
+    return this.tapTo(this.orderLink, new OrderLookupPage(this.page, '订单详情'));
   }
 }

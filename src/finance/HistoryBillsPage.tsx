@@ -1,0 +1,79 @@
+import { Suspense, useCallback, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { parseDateTime } from '../core/dateTimeText';
+import { Log } from '../core/logger';
+import { stringifyJson } from '../core/jsonText';
+import type { BillWithBalance, BillWithBalancePageResult } from '../models/balance';
+import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
+import { ApiClient } from '../service/ApiClient';
+import { PagedList } from '../ui/PagedList';
+import { useFirstVisible } from '../ui/useFirstVisible';
+import { usePagedList } from '../ui/usePagedList';
+import { usePageTimers } from '../ui/usePageTimers';
+import { BillWithBalanceCard } from './BillWithBalanceCard';
+import { FinanceSubPage } from './FinanceSubPage';
+import styles from './HistoryBillsPage.module.css';
+
+const MonthBillPage = lazyPage(() => import('./MonthBillPage').then((m) => m.MonthBillPage));
+
+const pageSize = 15;
+
+/** The month of a settlement's day, "yyyy-MM"; empty for a day that cannot be read. */
+function monthOf(settlement: BillWithBalance): string {
+  const day = parseDateTime(settlement.balanceDate);
+  return day ? `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}` : '';
+}
+
+const _openMonthBills = () =>
+  void AppRouter.push(
+    <FinanceSubPage title="月账单">
+      <Suspense>
+        <MonthBillPage />
+      </Suspense>
+    </FinanceSubPage>,
+  );
+
+const rowsOf = (list: HTMLElement) => list.querySelectorAll('[role="listitem"]');
+
+/**
+ * The settlements with their daily bills, newest first, fifteen a page, under the month of the settlement
+ * at the top of the list (which follows the list 200 ms after it moves) and the way to the month bills.
+ */
+export function HistoryBillsPage() {
+  const [month, setMonth] = useState('');
+  const later = usePageTimers();
+  const follow = useCallback((settlement: BillWithBalance | undefined) => {
+    if (settlement) later(200, () => setMonth(monthOf(settlement)));
+  }, [later]);
+  const list = usePagedList<BillWithBalance, BillWithBalancePageResult>(
+    'history',
+    (pageNum) => new ApiClient().getBillLogWithBalance({ pageNum, pageSize }),
+    {
+      pageSize,
+      onPage: (answer, pageNum) => {
+        Log.v(`_getBillLog: ${stringifyJson(answer.list ?? [])}`);
+        if (pageNum === 1) follow(answer.list?.[0] ?? undefined);
+      },
+    },
+  );
+  const box = useRef<HTMLDivElement>(null);
+  const rows = useRef(list.rows);
+  rows.current = list.rows;
+  useFirstVisible(box, rowsOf, (index) => follow(rows.current[index]));
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <span className={styles.month}>{month}</span>
+        <button type="button" className={styles.monthBills} onClick={_openMonthBills}>
+          月账单
+          <RightOutline />
+        </button>
+      </div>
+      <div ref={box} className={styles.list}>
+        <PagedList list={list} renderRow={(s) => <BillWithBalanceCard settlement={s} />} failedMessage="历史账单没有加载出来" />
+      </div>
+    </div>
+  );
+}
