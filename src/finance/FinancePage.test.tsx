@@ -88,14 +88,19 @@ describe('FinancePage', () => {
       const revenue = holdPath('getFinanceRevenue');
       await openPage(<FinancePage />);
       const bill = (await new ApiClient().getBillLog('2026-03-18'))!;
-      expect(await screen.findByText(`¥${bill.money}`)).toBeInTheDocument();
+      expect(await screen.findByText(`¥${plainAmount(bill.money)}`)).toBeInTheDocument();
       expect(text('2026-03-18')).toBeInTheDocument();
 
       vi.setSystemTime(new Date('2026-03-19T00:00:03'));
       await act(async () => revenue.release());
       expect(await screen.findByText('2026-03-19')).toBeInTheDocument();
-      expect(text(`¥${bill.money}`)).toBeInTheDocument();
+      expect(text(`¥${plainAmount(bill.money)}`)).toBeInTheDocument();
       expect(sandbox.bodies('getBillLog').map((b) => b.billDate)).toEqual(['2026-03-18', '2026-03-18']);
-    });
+
+      // the amount opens the bill of the day it is tapped on
+      await tap(screen.getByText(`¥${plainAmount(bill.money)}`));
+      expect(await screen.findByRole('heading', { name: '账单明细' })).toBeInTheDocument();
+      await waitFor(() => expect(sandbox.bodies('getBillDetail').map((b) => b.billDate)).toEqual(['2026-03-19']));
+    }, 20_000);
   });
 });

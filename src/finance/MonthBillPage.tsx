@@ -58,7 +58,9 @@ export function MonthBillPage() {
   const [months] = useState(() => {
     const now = new Date();
     const created = Session.getShop()?.createTime;
-    return monthsBetween(created === undefined ? now : new Date(toNumber(created)), now);
+    const listed = monthsBetween(created === undefined ? now : new Date(toNumber(created)), now);
+    Log.v(`months: ${listed.join(',')}`);
+    return listed;
   });
   const [month, setMonth] = useState(() => timeText(Date.now(), 'YYYY-MM'));
   const { data: bills } = usePageData(['monthBills', month], async () => listData<BillLog>(await new ApiClient().getBillLogListByDays({ month })), []);
