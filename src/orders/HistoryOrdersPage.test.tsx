@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { parseJson } from '../core/jsonText';
 import { Session } from '../service/Session';
 import { tap } from '../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
@@ -24,9 +25,25 @@ function seedFinished(day: dayjs.Dayjs, count: number, statuses: number[]) {
   });
 }
 
+/** Holds back the requests for page 2 and later until the returned function is called. */
+function holdPagesAfterTheFirst(): () => void {
+  const through = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const body = typeof init?.body === 'string' && init.body ? (parseJson(init.body) as { pageNum?: number }) : {};
+    if (String(input).endsWith('/getMainOrderList') && (body.pageNum ?? 1) > 1) await gate;
+    return through(input, init);
+  });
+  return () => act(() => release());
+}
+
 describe('HistoryOrdersPage', () => {
   it('asks for the finished orders at the opening moment, five a page, and sums up the loaded ones', async () => {
     seedFinished(dayjs(), 12, [131, 141, 131, 131, 131, 141, 141]);
+    // the end of the list is in view, so the next pages follow at once: they wait here until released
+    const releaseLaterPages = holdPagesAfterTheFirst();
+    footerInView();
     const before = Date.now();
     await openPage(<HistoryOrdersPage />);
     await waitFor(() => expect(summary()).toBe('共12单,完成4单'));
@@ -38,11 +55,11 @@ describe('HistoryOrdersPage', () => {
     expect(screen.getAllByText('重新打印')).toHaveLength(5);
 
     // the completed count covers what is loaded; the day's count stays
-    footerInView();
-    await tap(screen.getByText('加载更多数据'));
+    releaseLaterPages();
     // two pages one after the other: slow on a busy machine
     await waitFor(() => expect(document.querySelectorAll('.order-card')).toHaveLength(12), { timeout: 10_000 });
     expect(summary()).toBe('共12单,完成9单');
+    expect(requests().map((r) => r.pageNum)).toEqual([1, 2, 3]);
     // the test's own time covers the wait above
   }, 20_000);
 
