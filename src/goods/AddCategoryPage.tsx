@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { ApiClient } from '../service/ApiClient';
+import { CategoryNamePage } from './CategoryNamePage';
 
+/** "新增分类": creates a category; closes with true after the server took it. */
 export function AddCategoryPage() {
-  return <PlaceholderPage title="新增分类" />;
+  return (
+    <CategoryNamePage
+      title="新增分类"
+      label="分类名称"
+      hint="请输入分类名称"
+      emptyToast="请填写分类名称"
+      successToast="分类新增成功"
+      save={(name) => new ApiClient().categoryCreateByBusiness(name)}
+    />
+  );
 }

@@ -7,10 +7,12 @@ export interface CategoryColumnProps {
   categories: readonly CategoryInfo[];
   selected: number;
   onSelect: (index: number) => void;
+  /** 54 when absent */
+  cellHeight?: number;
 }
 
 /** The categories of a goods list, one cell each; the chosen one is white and kept in view. */
-export function CategoryColumn({ categories, selected, onSelect }: CategoryColumnProps) {
+export function CategoryColumn({ categories, selected, onSelect, cellHeight = 54 }: CategoryColumnProps) {
   const column = useRef<HTMLDivElement>(null);
   // a cell the merchant tapped is in view already; a choice made otherwise (a reload) is brought into view
   const shown = useRef(0);
@@ -24,7 +26,7 @@ export function CategoryColumn({ categories, selected, onSelect }: CategoryColum
         <CategoryTabCell
           key={String(category.id ?? `row-${i}`)}
           text={category.name}
-          height={54}
+          height={cellHeight}
           selected={i === selected}
           onTap={() => {
             shown.current = i;

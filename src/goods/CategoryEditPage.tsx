@@ -1,5 +1,109 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useRef } from 'react';
+import type { CategoryInfo } from '../models/goods';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { emptyHint } from '../ui/emptyHint';
+import { LoadFailedView } from '../ui/LoadFailedView';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { PickerHelper } from '../ui/PickerHelper';
+import { thinDivider } from '../ui/thinDivider';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { wideButton } from '../ui/wideButton';
+import { CategoryRenamePage } from './CategoryRenamePage';
+import { CategorySortPage } from './CategorySortPage';
+import { loadCategories } from './loadCategories';
+import styles from './CategoryEditPage.module.css';
 
+/** The category that lists the recommended goods: not one of the shop's own. */
+const RECOMMENDED = -1;
+
+const loadOwnCategories = async () => (await loadCategories())?.filter((c) => c.id !== RECOMMENDED);
+
+/**
+ * "分类管理": the shop's categories with their goods counts; each one renamed or deleted from its
+ * "设置", new ones created, all put in order. Closes with true when something was changed.
+ */
 export function CategoryEditPage() {
-  return <PlaceholderPage title="分类管理" />;
+  const route = usePageRoute<boolean>();
+  const categories = usePageData<readonly CategoryInfo[]>('categoryEdit', loadOwnCategories, []);
+  const changed = useRef(false);
+  const reload = () => void categories.reload();
+  const changedAndReload = () => {
+    changed.current = true;
+    reload();
+  };
+  const leave = () => route.pop(changed.current ? true : undefined);
+
+  const _addCategory = async () => {
+    if ((await AppRouter.pushNamed('add_category_page')) === true) changedAndReload();
+  };
+  const _renameCategory = async (category: CategoryInfo) => {
+    if ((await AppRouter.push<boolean>(<CategoryRenamePage category={category} />)) === true) changedAndReload();
+  };
+  const _confirmDelete = async (category: CategoryInfo) => {
+    const sure = await ToastHelper.showConfirmDialog({
+      content: <div>确定删除该分类？</div>,
+      actions: [
+        { text: '取消', value: false, plain: true },
+        { text: '确定', value: true, onPress: () => (changed.current = true) },
+      ],
+    });
+    if (sure !== true) return;
+    if (!(await new ApiClient().categoryModifyByBusiness(category.id!, { status: 0 }))) return;
+    ToastHelper.showToast('分类删除成功');
+    reload();
+  };
+  const _showItemMenu = (category: CategoryInfo) =>
+    PickerHelper.showSimpleDialog(
+      [
+        { text: '修改名称', onPress: () => void _renameCategory(category) },
+        { text: '删除', danger: true, onPress: () => void _confirmDelete(category) },
+      ],
+      { text: '取消' },
+    );
+  const _sort = async () => {
+    const saved = await AppRouter.push<boolean>(<CategorySortPage categories={categories.data} />);
+    if (typeof saved === 'boolean') reload();
+  };
+
+  const list = categories.data;
+  const bar = mainAppBar('分类管理', {
+    leading: <BackButton onPress={leave} />,
+    actions: list.length > 1 ? barTextAction('排序', () => void _sort()) : undefined,
+  });
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.page}>
+        <div className={styles.list}>
+          {list.length === 0 && categories.failed ? (
+            <LoadFailedView status={categories} message="分类加载失败" />
+          ) : list.length === 0 && !categories.loading ? (
+            <div className={styles.empty}>{emptyHint('暂无分类', '请新增分类')}</div>
+          ) : (
+            <div role="list">
+              {list.map((category) => (
+                <div role="listitem" key={String(category.id)}>
+                  <div className={styles.row}>
+                    <div className={styles.texts}>
+                      <div className={styles.name}>{category.name}</div>
+                      <div className={styles.count}>{`${category.goodsNum ?? 0}个商品`}</div>
+                    </div>
+                    <button type="button" className={styles.settings} aria-label={`设置${category.name ?? ''}`} onClick={() => _showItemMenu(category)}>
+                      设置
+                    </button>
+                  </div>
+                  {thinDivider({ height: 1, color: AppColors.border })}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+        {wideButton('新建分类', { onTap: () => void _addCategory(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.newText })}
+      </div>
+    </PageScaffold>
+  );
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
 import { emptyHint } from '../ui/emptyHint';
 import { listCellRow } from '../ui/listCellRow';
@@ -12,7 +13,6 @@ import { replaceRow } from '../ui/usePagedList';
 import { AppColors } from '../ui/AppColors';
 import { BottomBarButton } from './BottomBarButton';
 import { CategoryColumn } from './CategoryColumn';
-import { GoodsBatchPage } from './GoodsBatchPage';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
@@ -21,6 +21,9 @@ import { openGoodsEditor } from './openGoodsEditor';
 import { presentRows } from './presentRows';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './CategoryGoodsPage.module.css';
+
+// the batch page brings the drag-and-drop library
+const GoodsBatchPage = lazyPage(() => import('./GoodsBatchPage').then((m) => m.GoodsBatchPage));
 
 /** The category the server lists first when the shop recommends goods; also "no category chosen". */
 const NO_CATEGORY = -1;

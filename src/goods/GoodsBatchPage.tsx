@@ -1,6 +1,267 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useState, type ReactNode } from 'react';
+import { arrayMove } from '@dnd-kit/sortable';
+import { AppstoreOutline, CheckCircleFill, DeleteOutline, DownCircleOutline, UpCircleOutline, UpOutline } from 'antd-mobile-icons';
+import type { Int } from '../core/int64';
+import { Log } from '../core/logger';
+import type { CategoryInfo, GoodsInfo } from '../models/goods';
+import { GoodsStatus } from '../models/goodsStatus';
+import type { PackGoods } from '../models/pack';
+import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import type { GoodsBatch } from '../service/endpoints/goods';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { iconLabelButton } from '../ui/iconLabelButton';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
+import { BottomBarButton } from './BottomBarButton';
+import { CategoryColumn } from './CategoryColumn';
+import { GoodsUnitWidget } from './GoodsUnitWidget';
+import { loadCategories } from './loadCategories';
+import { useOrderSaver } from './OrderSaver';
+import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
+import { presentRows } from './presentRows';
+import { showShopCategoryPicker } from './ShopCategoryPicker';
+import { SortableRows } from './SortableRows';
+import { sortWeights } from './sortWeights';
+import { TwoPaneRow } from './TwoPaneRow';
+import styles from './GoodsBatchPage.module.css';
 
-/** Shelf, category, deletion and sort changes of many goods at once. */
-export function GoodsBatchPage() {
-  return <PlaceholderPage title="批量操作" />;
+export interface GoodsBatchPageProps {
+  /** picking the goods of a set meal instead of changing goods */
+  pickMode?: boolean;
+  /** pick mode: the goods already in the set meal; the page works on a copy */
+  initialPicks?: readonly PackGoods[];
+}
+
+/** What the page closes with: "sort" after batch mode, the picks after "确定", false when picking was left. */
+export type GoodsBatchResult = 'sort' | PackGoods[] | false;
+
+function tick(checked: boolean) {
+  return <span className={styles.tick}>{checked ? <CheckCircleFill /> : <span aria-hidden>○</span>}</span>;
+}
+
+/** A row that a tap ticks or unticks. */
+function selectionRow(label: string, checked: boolean, onToggle: () => void, child: ReactNode, className = '') {
+  return (
+    <div role="checkbox" aria-checked={checked} aria-label={label} className={`${styles.selectRow} ${className}`} onClick={onToggle}>
+      {tick(checked)}
+      {child}
+    </div>
+  );
+}
+
+const actionButton = (label: string, icon: ReactNode, onTap: () => void) => (
+  <BottomBarButton
+    key={label}
+    color={AppColors.white}
+    child={iconLabelButton(label, { icon, iconColor: AppColors.grey, labelColor: AppColors.textMedium })}
+    onTap={onTap}
+  />
+);
+
+/**
+ * "批量操作": goods of one category ticked and put on or off the shelf, moved or deleted at once, and
+ * (in every category but the first) put in order by dragging. "商品选择" (pick mode): the goods a set
+ * meal can hold, ticked from any category, handed back with "确定".
+ */
+export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPageProps) {
+  const route = usePageRoute<GoodsBatchResult>();
+  const categories = usePageData<readonly CategoryInfo[]>('batchCategories', loadCategories, []);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const category = categories.data[selectedIndex] ?? categories.data[0];
+  const goods = usePageData<readonly GoodsInfo[]>(
+    ['batchGoods', category?.id ?? null],
+    async () => {
+      if (!category) return [];
+      const rows = presentRows((await new ApiClient().getGoodsByBusiness({ categoryId: category.id }))?.data);
+      return pickMode ? rows?.filter(canJoinPack) : rows;
+    },
+    [],
+  );
+  const rows = goods.data;
+  // the ticked goods of the goods shown; every load starts with none
+  const [selectedIds, setSelectedIds] = useState<readonly Int[]>([]);
+  const [picks, setPicks] = useState<readonly PackGoods[]>(() => [...(initialPicks ?? [])]);
+
+  const saver = useOrderSaver<GoodsInfo>(async (order) => {
+    if (order.length === 0) return;
+    if (await new ApiClient().goodsChangeWeightByBusiness(sortWeights(order, (g) => ({ goodsId: g.goodsId! })))) ToastHelper.showToast('顺序调整成功');
+  });
+
+  const leave = () => {
+    if (pickMode) ToastHelper.cancelEditShow((value) => route.pop(value));
+    else void saver.flush().then(() => route.pop('sort'));
+  };
+  useBackGesture(leave);
+
+  const _selectCategory = (index: number) => {
+    setSelectedIndex(index);
+    setSelectedIds([]);
+  };
+  const _reloadGoods = () => {
+    setSelectedIds([]);
+    void goods.reload();
+  };
+  const toggle = (id: Int) => setSelectedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const allSelected = selectedIds.length > 0 && selectedIds.length === rows.length;
+  const toggleAll = () => setSelectedIds(allSelected ? [] : rows.map((g) => g.goodsId!));
+
+  const move = (from: number, to: number) => {
+    Log.v(`oldIndex:${from},newIndex:${to}}`);
+    const next = arrayMove([...rows], from, to);
+    goods.update(() => next);
+    saver.schedule(next);
+  };
+
+  const { submit: runBatch } = useSubmit(async (name: string, map: GoodsBatch) => {
+    if (!(await new ApiClient().setGoodsBatch(map))) return;
+    ToastHelper.showToast(`${name}成功`);
+    _reloadGoods();
+  });
+  const _handleGoodsBatch = async (name: string, map: GoodsBatch) => {
+    if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
+    Log.v(`_handleGoodsBatch ${name} ${map.goodsIdList.length}`);
+    if (name === '删除') {
+      const sure = await ToastHelper.showConfirmDialog({
+        title: <b>确认删除</b>,
+        content: <div className={styles.deleteText}>{`当前已选择${selectedIds.length}个商品，删除后可前往回收站恢复`}</div>,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '删除', value: true },
+        ],
+      });
+      if (sure !== true) return;
+    }
+    await runBatch(name, map);
+  };
+  const shelf = (name: string, status: number) => () => void _handleGoodsBatch(name, { goodsIdList: [...selectedIds], type: 1, status });
+  const _chooseCategory = () => {
+    if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
+    void showShopCategoryPicker((picked) => {
+      Log.v(`batch category ${String(picked.id)}`);
+      void _handleGoodsBatch('修改分类', { goodsIdList: [...selectedIds], categoryId: picked.id!, type: 2 });
+    });
+  };
+
+  const togglePick = (item: GoodsInfo) =>
+    setPicks((current) => (current.some((p) => p.goodsId === item.goodsId) ? current.filter((p) => p.goodsId !== item.goodsId) : [...current, packPickOf(item)]));
+  const _confirmPick = () => {
+    if (picks.length === 0) return ToastHelper.showToast('未选择任何商品');
+    route.pop([...picks]);
+  };
+
+  const cell = (item: GoodsInfo, border: boolean) => (
+    <div className={styles.cell}>
+      <GoodsUnitWidget goods={item} showBorder={border} />
+    </div>
+  );
+  const batchRow = (item: GoodsInfo, extra?: ReactNode) =>
+    selectionRow(item.name ?? '', selectedIds.includes(item.goodsId!), () => toggle(item.goodsId!), <>{cell(item, true)}{extra}</>);
+
+  let list: ReactNode;
+  if (pickMode) {
+    list = (
+      <div role="list">
+        {rows.map((item) => (
+          <div role="listitem" key={String(item.goodsId)} className={styles.selectRow}>
+            {cell(item, false)}
+            <div
+              role="checkbox"
+              aria-checked={picks.some((p) => p.goodsId === item.goodsId)}
+              aria-label={item.name}
+              className={styles.pickTick}
+              onClick={() => togglePick(item)}
+            >
+              {tick(picks.some((p) => p.goodsId === item.goodsId))}
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  } else if (selectedIndex === 0) {
+    list = (
+      <div role="list">
+        {rows.map((item) => (
+          <div role="listitem" key={String(item.goodsId)}>
+            {batchRow(item)}
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    list = (
+      <SortableRows
+        rows={rows}
+        rowKey={(g) => String(g.goodsId)}
+        onMove={move}
+        renderRow={(item, i, handle) =>
+          batchRow(
+            item,
+            <>
+              {i > 0 && (
+                <button
+                  type="button"
+                  aria-label="上移"
+                  className={styles.moveUp}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    move(i, i - 1);
+                  }}
+                >
+                  <UpOutline fontSize={24} />
+                </button>
+              )}
+              {handle}
+              <span className={styles.sortEnd} />
+            </>,
+          )
+        }
+      />
+    );
+  }
+
+  const left = (
+    <div className={styles.categories}>
+      <CategoryColumn categories={categories.data} selected={selectedIndex} onSelect={_selectCategory} cellHeight={44} />
+    </div>
+  );
+  const right = (
+    <>
+      {!pickMode && selectionRow('选择全部', allSelected, toggleAll, <span>选择全部</span>, styles.allRow)}
+      <div className={styles.goods}>{list}</div>
+    </>
+  );
+  const bottom = pickMode ? (
+    <div className={styles.pickBar}>
+      <button type="button" className={styles.summary}>
+        <span className={styles.total}>{`¥${picksTotal(picks).fixed(2)}`}</span>
+        <span className={styles.count}>{`商品数 ${picksCount(picks)}`}</span>
+      </button>
+      <button type="button" className={styles.confirm} onClick={_confirmPick}>
+        确定
+      </button>
+    </div>
+  ) : (
+    <div className={styles.actions}>
+      {actionButton('上架', <UpCircleOutline />, shelf('上架', GoodsStatus.onSale))}
+      {actionButton('下架', <DownCircleOutline />, shelf('下架', GoodsStatus.offShelf))}
+      {actionButton('修改分类', <AppstoreOutline />, _chooseCategory)}
+      {actionButton('删除', <DeleteOutline />, shelf('删除', GoodsStatus.deleted))}
+    </div>
+  );
+  return (
+    <PageScaffold bar={mainAppBar(pickMode ? '商品选择' : '批量操作', { leading: <BackButton onPress={leave} /> })}>
+      <div className={styles.page}>
+        <div className={styles.panes}>
+          <TwoPaneRow left={left} right={right} />
+        </div>
+        {bottom}
+      </div>
+    </PageScaffold>
+  );
 }

@@ -27,5 +27,16 @@ export const goodsRoutes = {
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof goodsRoutes, { choose_multi_category: CategoryInfo; add_spec_unit_page: SpecEntry }> {}
+  interface RouteMap
+    extends RoutesOf<
+      typeof goodsRoutes,
+      {
+        choose_multi_category: CategoryInfo;
+        add_spec_unit_page: SpecEntry;
+        /** true when a category was created, renamed or deleted */
+        category_edit: boolean;
+        /** true after a creation, false when left */
+        add_category_page: boolean;
+      }
+    > {}
 }

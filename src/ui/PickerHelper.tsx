@@ -18,6 +18,8 @@ import { toNumber, type Int } from '../core/int64';
 export interface SheetAction {
   text: string;
   onPress?: () => void;
+  /** shown as destructive */
+  danger?: boolean;
 }
 
 /** A picked duration: the wheels' texts joined and the total in minutes. */
@@ -256,7 +258,7 @@ export const PickerHelper = {
         visible={visible}
         afterClose={afterClose}
         extra={title}
-        actions={actions.map((a, i) => ({ key: i, text: a.text }))}
+        actions={actions.map((a, i) => ({ key: i, text: a.text, danger: a.danger }))}
         onAction={(_action, index) => {
           close();
           actions[index]?.onPress?.();

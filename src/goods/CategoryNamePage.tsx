@@ -1,0 +1,64 @@
+import { Form, Input } from 'antd-mobile';
+import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import plain from './plainForm.module.css';
+import styles from './CategoryNamePage.module.css';
+
+/** The most characters a category's name has. */
+export const categoryNameMaxLength = 8;
+
+export interface CategoryNamePageProps {
+  title: string;
+  /** the strip above the field, if any */
+  label?: string;
+  hint: string;
+  /** what the field starts with */
+  initialName?: string;
+  /** the toast for an empty name */
+  emptyToast: string;
+  /** sends the name; true when the server took it */
+  save: (name: string) => Promise<boolean>;
+  successToast: string;
+  clearable?: boolean;
+}
+
+/**
+ * A page with one category name field: "保存" sends it once per tap series and closes with true after
+ * the server took it; "取消" (and the back gesture) asks first and closes with false.
+ */
+export function CategoryNamePage({ title, label, hint, initialName = '', emptyToast, save, successToast, clearable = false }: CategoryNamePageProps) {
+  const route = usePageRoute<boolean>();
+  const [form] = Form.useForm<{ name: string }>();
+  const leave = () =>
+    void ToastHelper.cancelEditToast().then((answer) => {
+      if (answer === true) route.pop(false);
+    });
+  useBackGesture(leave);
+  const { submit } = useSubmit(async () => {
+    const name: string = form.getFieldValue('name') ?? '';
+    if (name === '') return ToastHelper.showToast(emptyToast);
+    if (!(await save(name))) return;
+    ToastHelper.showToast(successToast);
+    route.pop(true);
+  });
+
+  const bar = mainAppBar(title, { centred: true, leading: barTextAction('取消', leave), actions: barTextAction('保存', () => void submit()) });
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.body}>
+        {label && <div className={styles.label}>{label}</div>}
+        <Form form={form} initialValues={{ name: initialName }} className={plain.form}>
+          <div className={styles.field}>
+            <Form.Item name="name" noStyle>
+              <Input placeholder={hint} aria-label={hint} maxLength={categoryNameMaxLength} clearable={clearable} />
+            </Form.Item>
+          </div>
+        </Form>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,18 @@
+import type { CategoryInfo } from '../models/goods';
+import { ApiClient } from '../service/ApiClient';
+import { CategoryNamePage } from './CategoryNamePage';
+
+/** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
+export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
+  return (
+    <CategoryNamePage
+      title="修改名字"
+      hint="请输入一级分类名称"
+      initialName={category.name ?? ''}
+      emptyToast="请填写一级分类名称"
+      successToast="分类修改成功"
+      clearable
+      save={(name) => new ApiClient().categoryModifyByBusiness(category.id!, { name })}
+    />
+  );
+}
