@@ -55,6 +55,14 @@ export class GoodsManagementPage extends GoodsList {
   openSearch(): Promise<GoodsSearchPage> {
     return this.tapTo(this.top.getByRole('button', { name: '搜索' }), new GoodsSearchPage(this.page));
   }
+
+  openCategories(): Promise<CategoryEditPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '管理分类' }), new CategoryEditPage(this.page));
+  }
+
+  openBatch(): Promise<GoodsBatchPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '批量操作' }), new GoodsBatchPage(this.page));
+  }
 }
 
 /** Goods found by name. */
@@ -87,5 +95,113 @@ export class PriceSheet {
   /** The field of a spec ("标准", "小份", …): "价格" or "打包费". */
   field(spec: string, name: '价格' | '打包费') {
     return this.sheet.getByText(spec, { exact: true }).locator('..').getByRole('textbox', { name });
+  }
+}
+
+/** "分类管理": the shop's categories with "设置", "新建分类" and "排序". */
+export class CategoryEditPage extends BasePage {
+  readonly rows = this.top.getByRole('listitem');
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title('分类管理')).toBeVisible();
+    await expect(this.top.getByRole('button', { name: '新建分类' })).toBeVisible();
+  }
+
+  row(name: string) {
+    return this.rows.filter({ has: this.page.getByText(name, { exact: true }) });
+  }
+
+  openNew(): Promise<CategoryNamePage> {
+    return this.tapTo(this.top.getByRole('button', { name: '新建分类' }), new CategoryNamePage(this.page, '新增分类'));
+  }
+
+  /** "设置" of a category, then one of its actions ("修改名称" or "删除"). */
+  async settings(name: string, action: '修改名称' | '删除'): Promise<void> {
+    await this.top.getByRole('button', { name: `设置${name}` }).tap();
+    await this.actionSheet.choose(action);
+  }
+
+  async openRename(name: string): Promise<CategoryNamePage> {
+    await this.settings(name, '修改名称');
+    const page = new CategoryNamePage(this.page, '修改名字');
+    await page.expectOpen();
+    return page;
+  }
+
+  openSort(): Promise<CategorySortPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '排序' }), new CategorySortPage(this.page));
+  }
+}
+
+/** "新增分类" or "修改名字": one name field, "取消" and "保存". */
+export class CategoryNamePage extends BasePage {
+  readonly field = this.top.getByRole('textbox');
+
+  constructor(
+    page: Page,
+    private readonly heading: string,
+  ) {
+    super(page);
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title(this.heading)).toBeVisible();
+  }
+
+  async save(): Promise<void> {
+    await this.top.getByRole('button', { name: '保存' }).tap();
+  }
+}
+
+/** "分类管理" in order: rows with a drag handle and "上移". */
+export class CategorySortPage extends BasePage {
+  readonly rows = this.top.getByRole('listitem');
+
+  /** The category names in the order shown. */
+  names(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/共\d+个商品/, '')));
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.top.getByRole('button', { name: '拖动排序' }).first()).toBeVisible();
+  }
+
+  handle(name: string) {
+    return this.rows.filter({ hasText: name }).getByRole('button', { name: '拖动排序' });
+  }
+
+  async save(): Promise<void> {
+    await this.top.getByRole('button', { name: '保存' }).tap();
+  }
+}
+
+/** "批量操作": goods ticked in a category and changed at once; reorderable in every category but the first. */
+export class GoodsBatchPage extends BasePage {
+  readonly rows = this.top.getByRole('listitem');
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title('批量操作')).toBeVisible();
+  }
+
+  async chooseCategory(name: string): Promise<void> {
+    await this.top.getByRole('group', { name: '商品分类' }).getByRole('button', { name, exact: true }).tap();
+    await expect(this.top.getByRole('group', { name: '商品分类' }).getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  tick(name: string) {
+    return this.top.getByRole('checkbox', { name, exact: true });
+  }
+
+  handle(name: string) {
+    return this.tick(name).getByRole('button', { name: '拖动排序' });
+  }
+
+  action(name: '上架' | '下架' | '修改分类' | '删除') {
+    return this.top.getByRole('button', { name, exact: true });
+  }
+
+  /** The goods names in the order shown. */
+  names(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((row) => row.querySelector('[role=checkbox]')?.getAttribute('aria-label') ?? ''));
   }
 }
