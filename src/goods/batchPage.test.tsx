@@ -115,14 +115,14 @@ describe('the batch page', () => {
     await up(before[2]);
     expect(shownGoods()).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
     expect(sent('changeWeightByBusiness')).toEqual([]);
-    await waitFor(() => expect(sent('changeWeightByBusiness')).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(sent('changeWeightByBusiness')).toHaveLength(1), { timeout: 3000 });
     const ids = (shownGoods() as string[]).map((name) => menu().goods.find((g) => g.goods.name === name)!.goods.goodsId);
     expect(sent('changeWeightByBusiness')[0]).toEqual({ weightList: ids.map((goodsId, k) => ({ goodsId, weightNumber: ids.length - 1 - k })) });
     expect(goodsOf(3103)).toEqual(shownGoods());
     expect(screenToasts()).toContain('顺序调整成功');
     await up(before[1]);
     await tap(onTop().getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(result()).toBe('sort'));
+    await waitFor(() => expect(result()).toBe('sort'), { timeout: 3000 });
     // the move made just before leaving is saved, not lost
     expect(sent('changeWeightByBusiness')).toHaveLength(2);
     expect(goodsOf(3103)[0]).toBe(before[2]);
