@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDateTime, timeTextToMs, weekdaysBetween, weekdaysInRange, wholeDaysBetween } from './dateTimeText';
+import { minutesOfDay, parseDateTime, timeTextToMs, weekdaysBetween, weekdaysInRange, wholeDaysBetween } from './dateTimeText';
 
 describe('parseDateTime', () => {
   it.each([
@@ -22,6 +22,21 @@ describe('parseDateTime', () => {
       expect(timeTextToMs(text)).toBeUndefined();
     },
   );
+});
+
+describe('minutesOfDay', () => {
+  it.each<[string, number | undefined]>([
+    ['00:00', 0],
+    ['09:05', 545],
+    ['23:59', 1439],
+    ['24:00', 1440],
+    ['24:01', undefined],
+    ['9:05', undefined],
+    ['12:60', undefined],
+    ['', undefined],
+  ])('%j', (text, minutes) => {
+    expect(minutesOfDay(text)).toBe(minutes);
+  });
 });
 
 describe('wholeDaysBetween', () => {

@@ -26,6 +26,13 @@ export function timeTextToMs(text: string | null | undefined): number | undefine
   return parseDateTime(text)?.getTime();
 }
 
+/** Minutes since midnight of an "HH:mm" time of day, "24:00" (the end of the day) being 1440; undefined for any other text. */
+export function minutesOfDay(text: string | null | undefined): number | undefined {
+  const m = text ? /^([01]\d|2[0-3]):([0-5]\d)$|^24:00$/.exec(text) : null;
+  if (!m) return undefined;
+  return m[1] === undefined ? 1440 : Number(m[1]) * 60 + Number(m[2]);
+}
+
 /** The local wall-clock reading as if it were UTC, so that a day is always 24 hours long. */
 function wallClock(time: Date | Int): number {
   const d = time instanceof Date ? time : new Date(toNumber(time));

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { timeTextToMs } from '../core/dateTimeText';
+import { minutesOfDay } from '../core/dateTimeText';
 import { ToastHelper } from './ToastHelper';
 
 /**
@@ -21,10 +20,14 @@ export function newTimePeriod(start = '', end = ''): TimePeriodItem {
   return { key: `period-${lastKey}`, start, end };
 }
 
-/** The first problem of a list of "HH:mm" periods, each compared on `today` ("yyyy-MM-dd"); undefined when there is none. */
-export function timeSlotsProblem(periods: readonly TimePeriodItem[], today = dayjs().format('YYYY-MM-DD')): string | undefined {
+/**
+ * The first problem of a list of "HH:mm" periods, compared as minutes since midnight ("24:00" is 1440,
+ * whatever the day's length): each must end after it starts, and no earlier than the one before it ended.
+ * Undefined when there is none.
+ */
+export function timeSlotsProblem(periods: readonly TimePeriodItem[]): string | undefined {
   if (periods.length === 0) return '时间段数据不可为空';
-  const at = (time: string) => timeTextToMs(`${today} ${time}`) ?? Number.NaN;
+  const at = (time: string) => minutesOfDay(time) ?? Number.NaN;
   let previousEnd: number | undefined;
   for (const [i, period] of periods.entries()) {
     const n = `第${i + 1}`;
@@ -33,6 +36,7 @@ export function timeSlotsProblem(periods: readonly TimePeriodItem[], today = day
     const start = at(period.start);
     const end = at(period.end);
     if (end < start) return `${n}项的结束时间不能小于开始时间`;
+    if (end === start) return `${n}项的结束时间不能等于开始时间`;
     if (previousEnd !== undefined && start < previousEnd) return `${n}项的开始时间不能小于前一项的结束时间`;
     previousEnd = end;
   }
