@@ -2,6 +2,14 @@ import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
 import { FinanceSubPage } from '../finance/FinanceSubPage';
 import { AppRouter } from '../navigation/AppRouter';
+import { readCodesInPicture } from '../platform/scanner';
+
+/** The QR codes the app's own reader finds in a PNG picture given as base64. */
+async function readQrCodes(pngBase64: string): Promise<string[]> {
+  const bytes = Uint8Array.from(atob(pngBase64), (c) => c.charCodeAt(0));
+  const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  return readCodesInPicture(picture, ['qr_code']);
+}
 
 function DetailProbe({ title }: { title: string }) {
   const [taps, setTaps] = useState(0);
@@ -26,6 +34,7 @@ export function installBrowserTestHooks(): void {
     appNavTest: {
       pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
       leaveToSignIn: () => uiEffects().leaveToSignIn(),
+      readQrCodes,
     },
   });
 }

@@ -4,6 +4,7 @@ import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const OrderRouteHome = lazyPage(() => import('./OrderRouteHome').then((m) => m.OrderRouteHome));
 const MainHome = lazyPage(() => import('./MainHome').then((m) => m.MainHome));
+const QrScanPage = lazyPage(() => import('./QrScanPage').then((m) => m.QrScanPage));
 
 /** A page that carries its own stack, without the named routes. */
 function OrderRoutePage() {
@@ -14,8 +15,10 @@ function OrderRoutePage() {
 export const ordersRoutes = {
   order_page: () => <OrderRoutePage />,
   main_home_page: () => <MainHome />,
+  /** pops the scanned QR text */
+  qr_scan_page: () => <QrScanPage />,
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof ordersRoutes> {}
+  interface RouteMap extends RoutesOf<typeof ordersRoutes, { qr_scan_page: string }> {}
 }

@@ -26,7 +26,7 @@ export interface Scanner {
 }
 
 interface Detector {
-  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+  detect(source: ImageBitmapSource): Promise<{ rawValue: string }[]>;
 }
 
 interface DetectorClass {
@@ -52,6 +52,12 @@ async function createDetector(formats: readonly CodeFormat[]): Promise<Detector>
   // the package would fetch its wasm from a CDN; ours is a file of the build
   setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) });
   return new BarcodeDetector({ formats: [...formats] });
+}
+
+/** The texts of the codes the scan pages' reader finds in a still picture. */
+export async function readCodesInPicture(picture: ImageBitmapSource, formats: readonly CodeFormat[]): Promise<string[]> {
+  const detector = await createDetector(formats);
+  return (await detector.detect(picture)).map((code) => code.rawValue);
 }
 
 /** What a camera track with a torch reports in its capabilities and settings. */

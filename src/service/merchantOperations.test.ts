@@ -151,15 +151,12 @@ describe('answers read without looking at the code', () => {
     ['cancellation failing without data', (c) => c.getShopCancelByShopId(), failure('5103', '查询失败'), undefined],
     ['shop code with a failing code and a text', (c) => c.getCodeWithShop(), { body: { code: '5104', msg: '错误', data: 'SC9' } }, 'SC9'],
     ['shop code "0000" without data', (c) => c.getCodeWithShop(), success(null), undefined],
+    ['shop code that is a number', (c) => c.getCodeWithShop(), success(42), undefined],
+    ['shop code that is a map', (c) => c.getCodeWithShop(), success({ code: 'SC9' }), undefined],
   ])('%s', async (_n, call, answer, result) => {
     recordAnswers(answer);
     expect(await call(client)).toEqual(result);
     expect(toastsShown()).toEqual([]);
-  });
-
-  it('a shop code that is not a text fails the call', async () => {
-    recordAnswers(success(42));
-    await expect(client.getCodeWithShop()).rejects.toThrow('getCodeWithShop');
   });
 });
 

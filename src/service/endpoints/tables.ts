@@ -1,4 +1,3 @@
-import { text } from '../../models/codec';
 import { PrinterDetail, PrinterListResult, PrinterModelListResult } from '../../models/printer';
 import { RingtoneOptions } from '../../models/ringSettings';
 import {
@@ -83,9 +82,9 @@ export interface PrinterChange extends PrinterSettings {
   id: Int;
 }
 
-/** Whatever the code: the text in `data`, or nothing; never a toast. */
+/** Whatever the code: `data` when it is a text, else nothing; never a toast. */
 function shopCodeResult(envelope: ResponseEnvelope): string | undefined {
-  return envelope.data === undefined ? undefined : text.read(envelope.data, 'getCodeWithShop.data');
+  return typeof envelope.data === 'string' ? envelope.data : undefined;
 }
 
 /** A list result whose failure toast is the server's message without a fallback. */
