@@ -1,17 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { ActionSheet, DayPickerSheet, Dialog, Toasts } from './overlays';
+import { ActionSheet, DayPickerSheet, Dialog, TimeWheelSheet, Toasts } from './overlays';
 
 /** What the whole screen has: the page stack, the page on top, toasts, dialogs, sheets and the phone's back. */
 export class Screen {
   readonly toast: Toasts;
   readonly actionSheet: ActionSheet;
   readonly dayPicker: DayPickerSheet;
+  readonly timeWheels: TimeWheelSheet;
 
   constructor(readonly page: Page) {
     this.toast = new Toasts(page);
     this.actionSheet = new ActionSheet(page);
     this.dayPicker = new DayPickerSheet(page);
+    this.timeWheels = new TimeWheelSheet(page);
   }
 
   /** Every page of the stack, the lowest first; all but the top one are hidden. */

@@ -112,3 +112,28 @@ export class DayPickerSheet {
     await this.page.getByRole('button', { name: '确认' }).tap();
   }
 }
+
+/** The time wheels of a bottom sheet ("HH" and "mm"), stepped through their accessible buttons. */
+export class TimeWheelSheet {
+  constructor(private readonly page: Page) {}
+
+  /** The wheel's own buttons are for assistive technology (see through, not hit by a finger): activated as it does. */
+  private async turn(column: number, to: string): Promise<void> {
+    const current = this.page.getByRole('button', { name: /^当前选择的是：/ }).nth(column);
+    for (let guard = 0; guard < 60; guard++) {
+      const label = (await current.getAttribute('aria-label'))!.replace('当前选择的是：', '');
+      if (label === to) return;
+      const step = Number(label) < Number(to) ? '选择下一项' : '选择上一项';
+      await this.page.getByRole('button', { name: new RegExp(`^${step}：`) }).nth(column).dispatchEvent('click');
+      await expect(current).not.toHaveAttribute('aria-label', `当前选择的是：${label}`);
+    }
+    throw new Error(`wheel ${column} did not reach ${to}`);
+  }
+
+  /** Turns the wheels to `time` ("HH:mm") and confirms. */
+  async pick(time: string): Promise<void> {
+    await this.turn(0, time.slice(0, 2));
+    await this.turn(1, time.slice(3));
+    await this.page.getByRole('button', { name: '确定' }).tap();
+  }
+}

@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
 import { ContractPage } from '../account/ContractPage';
 import { MinePage } from '../account/MinePage';
 import { ShopApplyStatusPage } from '../account/ShopApplyStatusPage';
+import { SettingPage } from '../shop/SettingPage';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';
@@ -73,6 +74,15 @@ const roads: [string, string, () => Promise<void>][] = [
       push.receive(newOrderPush);
       await tap(button('退出登录'));
       await tap(screen.getByText('确定'));
+    },
+  ],
+  [
+    'the settings page’s 退出登录, at once',
+    '13800000001',
+    async () => {
+      render(<Navigator initial={<SettingPage />} routes={routes()} />);
+      push.receive(newOrderPush);
+      await tap(screen.getByRole('button', { name: '退出登录' }));
     },
   ],
   [

@@ -1,5 +1,160 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useReducer } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import type { Int } from '../core/int64';
+import { Log } from '../core/logger';
+import type { WorkingTime } from '../models/workingTime';
+import { cancelStatusText } from '../models/cancelStatus';
+import { ShopDetail } from '../models/shop';
+import { ShopStatus, shopStatusLabel } from '../models/shopStatus';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { ApiConfig } from '../service/ApiConfig';
+import { Session } from '../service/Session';
+import { menuRow } from '../ui/menuRow';
+import { networkThumbnail } from '../ui/networkThumbnail';
+import { PickerHelper } from '../ui/PickerHelper';
+import { TimeSlotHelper } from '../ui/TimeSlotHelper';
+import { TitledPage } from '../ui/TitledPage';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { WebPage } from '../ui/WebPage';
+import { BusinessHoursPage } from './BusinessHoursPage';
+import { scanShopCode } from './scanShopCode';
+import { ShopClosePage } from './ShopClosePage';
+import { showShopCode } from './showShopCode';
+import { QrImage } from './QrImage';
+import { shopStatusColor } from './shopStatusColor';
+import { TableTypeSupportPage } from './TableTypeSupportPage';
+import { TtsDevicePage } from './TtsDevicePage';
+import styles from './ShopSettingPage.module.css';
 
+/** The role of a shop owner, who may set the shop manager. */
+const ownerRole = 31;
+
+/** The cached shop's main category names joined by "-", or "暂无信息". */
+function categoryText(shop: ShopDetail | undefined): string {
+  const names = (shop?.labelList ?? []).map((label) => label?.name ?? '');
+  return names.length === 0 ? '暂无信息' : names.join('-');
+}
+
+/** The first of the cached shop's phone numbers and how many there are, or "暂无手机号". */
+function phoneSummary(shop: ShopDetail | undefined): string {
+  if (!shop?.phone) return '暂无手机号';
+  const phones = shop.phone.split(',');
+  return `${phones[0]} 共${phones.length}个`;
+}
+
+function hoursSummary(working: WorkingTime | undefined): string {
+  return `${TimeSlotHelper.weekdaysText(working?.days, { inline: true })} ${TimeSlotHelper.hoursText(working?.hours, { inline: true })}`;
+}
+
+/** Writes a change into the cached shop and stores it again; nothing when no shop is cached. */
+function changeCachedShop(change: Partial<ShopDetail>): void {
+  const shop = Session.getShop();
+  if (shop) Session.saveShopJson(ShopDetail.toJson({ ...shop, ...change }));
+}
+
+const loadWorking = () => new ApiClient().getShopWorking();
+const loadCancelStatus = async () => (await new ApiClient().getShopCancelByShopId())?.status ?? undefined;
+const loadShopCode = async () => {
+  const code = await new ApiClient().getCodeWithShop();
+  Log.v(`shop code: ${code}`);
+  return code;
+};
+
+/** Every setting of the shop: what it shows comes from the cached shop and the profile, read at each redraw. */
 export function ShopSettingPage() {
-  return <PlaceholderPage title="店铺设置" />;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const working = usePageData<WorkingTime | undefined>('shopWorking', loadWorking, undefined);
+  const cancel = usePageData<Int | undefined>('shopCancel', loadCancelStatus, -1);
+  const shopCode = usePageData<string | undefined>('shopCode', loadShopCode, undefined);
+
+  const shop = Session.getShop();
+  const status = Session.profile.shopStatus;
+  const code = shopCode.data || undefined;
+
+  const refreshShop = async () => {
+    if (await new ApiClient().getShopDetail()) redraw();
+  };
+  const bindShopCode = async () => {
+    const bound = await scanShopCode();
+    if (bound !== undefined) shopCode.update(() => bound);
+  };
+  const editNotice = () =>
+    PickerHelper.showTextInputDialog(
+      (text) => {
+        if (text === '') return;
+        void new ApiClient().setShopInfoByBusiness({ description: text }).then((saved) => {
+          if (!saved) return;
+          ToastHelper.showToast('设置公告成功');
+          changeCachedShop({ description: text });
+          redraw();
+        });
+      },
+      '编辑公告',
+      { maxLength: 120 },
+    );
+  const editPhones = async () => {
+    const phones = await AppRouter.pushNamed('shop_phones_page', { phone: shop?.phone ?? undefined });
+    if (typeof phones !== 'string') return;
+    changeCachedShop({ phone: phones });
+    redraw();
+  };
+  const openStatus = async () => {
+    if ((await AppRouter.push(<ShopClosePage workingTime={working.data} />)) === true) redraw();
+  };
+  const editHours = async () => {
+    const saved = await AppRouter.push(<BusinessHoursPage workingTime={working.data} />);
+    if (saved === true) void working.reload();
+  };
+
+  const strip = (className: string) => <div className={className} />;
+  const codeValue = code ? (
+    <QrImage text={code} width={48} label="店铺二维码" />
+  ) : (
+    <span className={styles.unbound}>
+      未绑定
+      <RightOutline fontSize={12} />
+    </span>
+  );
+  const statusHasArrow = status === ShopStatus.open || status === ShopStatus.stoppedByMerchant || status === ShopStatus.frozen;
+
+  return (
+    <TitledPage title="店铺设置">
+      <div className={styles.body}>
+        {menuRow('店铺名称', () => void AppRouter.pushNamed('shop_name_edit_page').then(refreshShop), { value: shop?.name ?? '' })}
+        {menuRow('经营分类', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 1 }).then(refreshShop), {
+          value: categoryText(shop),
+        })}
+        {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
+          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60, alt: '店铺头像' })}</div>,
+        })}
+        {menuRow('店铺二维码', () => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode()), {
+          trailing: codeValue,
+          showBottomBorder: false,
+        })}
+        {strip(styles.firstStrip)}
+        {menuRow('语音设备', () => void AppRouter.push(<TtsDevicePage />))}
+        {menuRow('台位设置', () => void AppRouter.push(<TableTypeSupportPage />))}
+        {Session.profile.role === ownerRole && menuRow('管理店长', () => void AppRouter.pushNamed('shop_manager_page'))}
+        {strip(styles.strip)}
+        {menuRow('营业状态', () => void openStatus(), {
+          value: shopStatusLabel(status),
+          valueColor: shopStatusColor(status),
+          showArrow: statusHasArrow,
+        })}
+        {menuRow('店铺公告', editNotice, { value: shop?.description ?? '' })}
+        {menuRow('店铺电话', () => void editPhones(), { value: phoneSummary(shop) })}
+        {menuRow('店铺地址', undefined, { value: shop?.address ?? '', tappable: false, showArrow: false })}
+        {menuRow('营业时间', () => void editHours(), { value: hoursSummary(working.data), showBottomBorder: false })}
+        {strip(styles.strip)}
+        {menuRow('合同中心', () => void AppRouter.pushNamed('contract_page', { mustSign: false }))}
+        {menuRow('隐私政策', () => void AppRouter.push(<WebPage address={ApiConfig.instance.privacyPolicyUrl} />))}
+        {menuRow('申请解除合作', () => void AppRouter.pushNamed('cancel_cooperation_page').then(() => cancel.reload()), {
+          value: cancelStatusText(cancel.data),
+          showBottomBorder: false,
+        })}
+      </div>
+    </TitledPage>
+  );
 }

@@ -1,5 +1,6 @@
 import { lazyPage } from '../navigation/lazyPage';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
 
 const SettingPage = lazyPage(() => import('./SettingPage').then((m) => m.SettingPage));
 const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
@@ -9,7 +10,7 @@ const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage))
 const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
 const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
 
-/** The shop's pages that others open by name. */
+/** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {
   setting_page: () => <SettingPage />,
   shop_bind_page: () => <ShopBindPage title="管理店长" />,
@@ -18,8 +19,15 @@ export const shopRoutes = {
   print_page: () => <PrintPage />,
   tables_page: () => <TablesPage />,
   table_type_page: () => <TableTypePage />,
+  // not built yet: titled stand-ins, so that the store settings' rows open them
+  shop_name_edit_page: () => <PlaceholderPage title="修改门店名称" />,
+  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => <PlaceholderPage title={auditType === 1 ? '修改门店品类' : '修改门店头像'} />,
+  shop_manager_page: () => <PlaceholderPage title="设置店长" />,
+  /** pops the saved numbers joined by "," */
+  shop_phones_page: (_args: { phone?: string }) => <PlaceholderPage title="餐厅电话" />,
+  cancel_cooperation_page: () => <PlaceholderPage title="申请解除合作" />,
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof shopRoutes> {}
+  interface RouteMap extends RoutesOf<typeof shopRoutes, { shop_phones_page: string }> {}
 }

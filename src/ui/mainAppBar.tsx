@@ -38,10 +38,10 @@ export function barTitle(title: ReactNode) {
   return <span className={`${styles.title} bar-title`}>{title}</span>;
 }
 
-/** A white text action of a page bar; `color` for a bar that is not dark. */
-export function barTextAction(text: string, onPress: () => void, { color }: { color?: string } = {}) {
+/** A white text action of a page bar; `color` for a bar that is not dark; a disabled one shows and does nothing. */
+export function barTextAction(text: string, onPress: () => void, { color, disabled = false }: { color?: string; disabled?: boolean } = {}) {
   return (
-    <button type="button" className={styles.textButton} style={{ color }} onClick={onPress}>
+    <button type="button" className={styles.textButton} style={{ color }} disabled={disabled} onClick={onPress}>
       {text}
     </button>
   );

@@ -2,6 +2,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { AccountPage } from './accountPage';
 import { FeedbackPage } from './feedbackPage';
+import { ShopSettingPage } from '../shop/shopSettingPages';
 
 /** The mine tab. */
 export class MinePage extends BasePage {
@@ -19,6 +20,10 @@ export class MinePage extends BasePage {
 
   openAccount(): Promise<AccountPage> {
     return this.tapTo(this.account, new AccountPage(this.page));
+  }
+
+  openShopSettings(): Promise<ShopSettingPage> {
+    return this.tapTo(this.top.getByText('门店设置'), new ShopSettingPage(this.page));
   }
 
   openFeedback(): Promise<FeedbackPage> {

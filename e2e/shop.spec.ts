@@ -1,0 +1,68 @@
+import { expect, test } from './driver/test';
+import type { App } from './driver/app';
+
+async function openShopSettings(app: App) {
+  const mine = await (await app.startSignedIn()).openMine();
+  return mine.openShopSettings();
+}
+
+const storedShopStatus = async (app: App) => JSON.parse(JSON.parse((await app.preference('profile'))!).s).shopStatus;
+
+test.describe('store settings', () => {
+  test('business stops after the question and resumes at one tap; the status row and the stored profile follow', async ({ app, sandbox }) => {
+    const settings = await openShopSettings(app);
+    await expect(settings.row('营业状态')).toHaveAccessibleName('营业状态 营业中');
+
+    let status = await settings.openStatus();
+    await expect(status.top.getByText('营业时间')).toBeVisible();
+    await status.stop.tap();
+    const question = app.dialog({ text: '该店铺将不会接受新订单' });
+    await question.confirm('了解');
+    await app.toast.expectShown('设置成功');
+    await settings.expectOpen();
+    await expect(settings.row('营业状态')).toHaveAccessibleName('营业状态 已停业');
+    expect(sandbox.state.accounts.find((a) => a.phone === '13800000001')!.shopStatus).toBe(106);
+    expect(await storedShopStatus(app)).toBe(106);
+
+    status = await settings.openStatus();
+    await expect(status.top.getByText('营业时间')).toHaveCount(0);
+    await status.resume.tap();
+    await settings.expectOpen();
+    await expect(settings.row('营业状态')).toHaveAccessibleName('营业状态 营业中');
+    expect(sandbox.state.accounts.find((a) => a.phone === '13800000001')!.shopStatus).toBe(105);
+    expect(await storedShopStatus(app)).toBe(105);
+  });
+
+  test('hours with two periods: an overlap is refused, then saved and shown', async ({ app, sandbox }) => {
+    const settings = await openShopSettings(app);
+    await expect(settings.row('营业时间')).toHaveAccessibleName(/每天 10:30-14:00 17:00-21:30/);
+    const hours = await settings.openHours();
+    await expect(hours.time(1, 0)).toHaveText('17:00');
+
+    await hours.pickTime(1, 0, '13:00');
+    await hours.save.tap();
+    await app.toast.expectShown('第2项的开始时间不能小于前一项的结束时间');
+    expect(sandbox.state.shop.shops.get(2001)!.working.hours).toEqual([['10:30', '14:00'], ['17:00', '21:30']]);
+
+    await hours.pickTime(1, 0, '14:30');
+    await hours.save.tap();
+    await app.toast.expectShown('设置成功');
+    await settings.expectOpen();
+    await expect(settings.row('营业时间')).toHaveAccessibleName(/每天 10:30-14:00 14:30-21:30/);
+    expect(sandbox.state.shop.shops.get(2001)!.working.hours).toEqual([['10:30', '14:00'], ['14:30', '21:30']]);
+  });
+
+  test('the store QR code reads back, with the app\'s own reader, as the whole shop code', async ({ app, page, sandbox }) => {
+    const whole = 'https://m.example.com/shop?id=SC2001A7Q9';
+    sandbox.state.tables.shops.get(2001)!.shopCode = whole;
+    const settings = await openShopSettings(app);
+    await expect(settings.shopCode).toBeVisible();
+    const large = await settings.openShopCode();
+    await expect(page.getByText('SC2001A7Q9', { exact: true })).toBeVisible();
+
+    const picture = (await large.screenshot()).toString('base64');
+    await page.waitForFunction('"appNavTest" in window');
+    const read = await page.evaluate((png) => (window as unknown as { appNavTest: { readQrCodes(p: string): Promise<string[]> } }).appNavTest.readQrCodes(png), picture);
+    expect(read).toEqual([whole]);
+  });
+});
