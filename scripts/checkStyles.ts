@@ -1,15 +1,16 @@
 /**
  * Part of `npm run lint`: no colour written out in a stylesheet outside the palette, no palette name
- * that the palette lacks, and every class a component takes from its CSS module defined there and used.
+ * that the palette lacks, AppColors named as the palette, and every class a component takes from its CSS module defined there and used.
  * Run: npx tsx scripts/checkStyles.ts
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { classesUsed, composedClasses, moduleClasses, moduleImports, paletteNames, rawColours, unknownPaletteNames } from './styleRules';
+import { classesUsed, composedClasses, misnamedColours, moduleClasses, moduleImports, paletteNames, rawColours, unknownPaletteNames } from './styleRules';
 
 const root = join(import.meta.dirname, '..');
 const srcDir = join(root, 'src');
 const paletteFile = join(srcDir, 'ui', 'palette.css');
+const appColorsFile = join(srcDir, 'ui', 'AppColors.ts');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -30,6 +31,7 @@ for (const [file, content] of text) {
   }
   for (const name of unknownPaletteNames(content, names)) problems.push(`${at(file)}: --app-${name} is not in the palette`);
 }
+for (const entry of misnamedColours(text.get(appColorsFile) ?? '')) problems.push(`${at(appColorsFile)}: ${entry}`);
 
 // the classes each module defines, and those its importers and other modules take from it
 const used = new Map<string, Set<string>>();

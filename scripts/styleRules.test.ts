@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classesUsed, composedClasses, moduleClasses, moduleImports, paletteNames, rawColours, unknownPaletteNames } from './styleRules';
+import { classesUsed, composedClasses, misnamedColours, moduleClasses, moduleImports, paletteNames, rawColours, unknownPaletteNames } from './styleRules';
 
 describe('rawColours', () => {
   it.each([
@@ -19,6 +19,11 @@ describe('palette names', () => {
 
   it('are the defined --app- properties, not the referenced or commented ones', () => {
     expect([...names]).toEqual(['main', 'text-dark']);
+  });
+
+  it('an AppColors entry must carry the name of the palette property it refers to', () => {
+    const source = "export const AppColors = {\n  textDark: 'var(--app-text-dark)',\n  grey: 'var(--app-icon-grey)',\n} as const;";
+    expect(misnamedColours(source)).toEqual(['grey names --app-icon-grey']);
   });
 
   it('a reference to a name the palette lacks is reported, in CSS and in code alike', () => {

@@ -64,3 +64,11 @@ export function classesUsed(source: string, name: string): { used: Set<string>; 
   const dynamic = new RegExp(`\\b${name}\\[\\s*[^'"\\s]`).test(source);
   return { used, dynamic };
 }
+
+/** The entries of AppColors.ts whose name is not the palette name it refers to (`textDark` for `--app-text-dark`). */
+export function misnamedColours(appColorsSource: string): string[] {
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  return [...appColorsSource.matchAll(/^\s*(\w+):\s*'var\(--app-([\w-]+)\)'/gm)]
+    .filter((m) => kebab(m[1]!) !== m[2])
+    .map((m) => `${m[1]} names --app-${m[2]}`);
+}

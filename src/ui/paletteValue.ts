@@ -4,7 +4,7 @@ import type { AppColor } from './AppColors';
 const values = new Map([...paletteCss.matchAll(/--app-([\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()]));
 
 /**
- * The value a palette colour stands for ("#FFBD2D" for `AppColors.chartYellow`), read from palette.css,
+ * The value palette.css writes for a palette colour (`AppColors.chartYellow` gives that of --app-chart-yellow),
  * for code that cannot take a CSS variable, such as chart options or a canvas.
  */
 export function paletteValue(colour: AppColor): string {
