@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody } from './bodyLimit';
 import { demoPictureFile } from './demo/bucketPictures';
+import { catalogueFile } from './demo/catalogue';
 import { isObjectKey } from './demo/objectStore';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
@@ -102,6 +103,12 @@ function serveUpload(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox
   send(res, 404, 'NoSuchKey');
 }
 
+function serveCatalogue(req: IncomingMessage, res: ServerResponse, file: string) {
+  const found = catalogueFile(file);
+  if (!found) return send(res, 404, 'NoSuchKey');
+  serveObject(res, found.body, found.contentType, req.method === 'HEAD');
+}
+
 async function postPush(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {
   const push = pushOf(await readJson(req).catch(() => undefined));
   if (!push) return sendJson(res, 400, { error: 'expected {alias?, title?, alert, extras?}' });
@@ -133,6 +140,7 @@ function answerFor(req: IncomingMessage, res: ServerResponse, url: URL, sandbox:
   const bucketPath = `${OSS_PATH_PREFIX}${sandbox.state.platform.objectStore.bucket}`;
   if (path === bucketPath || path === `${bucketPath}/`) return () => takeUpload(req, res, sandbox);
   if (path.startsWith(`${bucketPath}/`) && reading) return () => serveUpload(req, res, sandbox, path.slice(bucketPath.length + 1));
+  if (path.startsWith(`${OSS_PATH_PREFIX}catalogue/`) && reading) return () => serveCatalogue(req, res, path.slice(`${OSS_PATH_PREFIX}catalogue/`.length));
   if (path === '/__sandbox/push/events' && req.method === 'GET') {
     return () => pushHub(sandbox).listen(res, url.searchParams.get('alias') ?? undefined);
   }

@@ -3,6 +3,7 @@ import type { PackGoods, PackInfo, PackType } from '../../src/models/pack';
 import type { WorkingTime } from '../../src/models/workingTime';
 import { Money } from '../../src/core/money';
 import { bucketPicture } from './bucketPictures';
+import { catalogueUrl } from './catalogue';
 import { WIDE_MENU_CATEGORIES, WIDE_MENU_DISHES } from './wideMenu';
 
 /** The demo shop's id (张记小馆). */
@@ -377,8 +378,6 @@ function demoPack(row: (typeof packRows)[number], goods: DemoGoods[], created: n
 
 function barcodes(created: number): BarcodeProduct[] {
   const water = bucketPicture('barcode-water', '矿泉水', '#5dade2');
-  const tea = bucketPicture('barcode-tea', '冰红茶', '#a04000');
-  const teaSide = bucketPicture('barcode-tea-2', '冰红茶', '#7e5109');
   const yogurt = bucketPicture('barcode-yogurt', '酸奶', '#d6eaf8');
   const product = (id: number, code: string, goodsName: string, spec: string, price: string, manuName: string) => ({
     code,
@@ -406,8 +405,14 @@ function barcodes(created: number): BarcodeProduct[] {
     },
     {
       ...product(8102, '6921234500026', '冰红茶 500ml', '500ml', '3.50', '清茗饮品有限公司'),
-      img: tea.url,
-      imgList: `${tea.url},${teaSide.url}`,
+      img: catalogueUrl('tea-front.png'),
+      imgList: `${catalogueUrl('tea-front.png')},${catalogueUrl('tea-side.png')}`,
+    },
+    {
+      // of its catalogue addresses only the two pictures can be taken
+      ...product(8104, '6921234500040', '海苔薯片 75g', '75g', '8.50', '脆香食品有限公司'),
+      img: catalogueUrl('chips.png'),
+      imgList: ['ftp://catalogue.example/chips.png', catalogueUrl('manual.pdf'), '', catalogueUrl('offer.png'), catalogueUrl('poster.png'), catalogueUrl('chips-back.png')].join(','),
     },
     {
       ...product(8103, '6921234500033', '原味酸奶 200g', '200g', '6.00', '牧场乳业有限公司'),

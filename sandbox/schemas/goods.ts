@@ -1,4 +1,4 @@
-import { dec, decText, either, int, list, map, text, type Schema } from '../paramSchema';
+import { dec, decText, either, int, intText, list, map, text, type Schema } from '../paramSchema';
 
 const saleTime = { days: list(int).optional, hours: list(list(text)).optional };
 
@@ -10,11 +10,12 @@ const spec = map({
   // a loaded amount, or the text typed over it in a spec form or the quick price sheet
   price: amountOrTyped.optional,
   unit: text.optional,
-  weights: dec.optional,
+  // the weight and the minimum purchase too, as the spec forms send them
+  weights: amountOrTyped.optional,
   weightUnit: text.optional,
   stock: int.optional,
   stockTemp: int.optional,
-  minBuy: int.optional,
+  minBuy: either(int, intText).optional,
   status: int.optional,
   boxFee: amountOrTyped.optional,
 });

@@ -1,5 +1,153 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Form, Input } from 'antd-mobile';
+import { ScanningOutline } from 'antd-mobile-icons';
+import { stringifyJson } from '../core/jsonText';
+import { Log } from '../core/logger';
+import type { GoodsInfo } from '../models/goods';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { textWithHintIcon } from '../orders';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
+import { FormInputRow } from '../ui/FormInputRow';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { wideButton } from '../ui/wideButton';
+import { importBarcodePictures } from './barcodeImport';
+import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
+import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
+import { editorValuesOf, withBarcodeProposal, type GoodsEditorValues } from './goodsEditorValues';
+import { picsParam } from './goodsPictures';
+import { goodsFormProblem, goodsRequest } from './goodsRequest';
+import { SpecsField } from './SpecsField';
+import styles from './CatGoodsEditPage.module.css';
 
-export function CatGoodsEditPage() {
-  return <PlaceholderPage title="编辑商品" />;
+/**
+ * "编辑商品": a goods item with its title, category, pictures, description, specs, attributes, add-ons and
+ * recommendation, created ("发布商品") or, for `goods`, changed ("更新商品"); a scanned barcode fills it from
+ * the platform's catalogue. Closes with true after a save, with false after the merchant confirmed leaving.
+ */
+export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
+  const route = usePageRoute<boolean>();
+  const [form] = Form.useForm<GoodsEditorValues>();
+  const [initialValues] = useState(() => editorValuesOf(goods));
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
+
+  const values = () => form.getFieldsValue(true) as GoodsEditorValues;
+
+  const { submit, busy } = useSubmit(async () => {
+    const current = values();
+    Log.v(`goods editor ${stringifyJson(current)}`);
+    const problem = goodsFormProblem(current);
+    if (problem) {
+      ToastHelper.showToast(problem);
+      return;
+    }
+    const request = goodsRequest(current);
+    const api = new ApiClient();
+    const saved = goods ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! }) : await api.createGoodsByBusiness(request);
+    if (!saved) return;
+    ToastHelper.showToast(goods ? '更新商品成功' : '创建商品成功');
+    route.pop(true);
+  });
+
+  const { submit: scan } = useSubmit(async () => {
+    const code = await AppRouter.pushNamed('barcode_scan_page');
+    if (!code || !open.current) return;
+    const product = await new ApiClient().getGoodsByCode(code);
+    if (!product || !open.current) return;
+    form.setFieldsValue({ code: product.code, name: product.goodsName });
+    const proposal = product.goodsInfo;
+    if (proposal?.specsList?.length) {
+      form.setFieldsValue(withBarcodeProposal(values(), proposal));
+      return;
+    }
+    form.setFieldsValue({ pictures: [], pics: '' });
+    const pictures = await importBarcodePictures(product);
+    if (open.current) form.setFieldsValue({ pictures, pics: picsParam(pictures) });
+  });
+
+  const scanButton = (
+    <button type="button" aria-label="扫描条码" className={styles.scan} onClick={() => void scan()}>
+      <ScanningOutline fontSize={24} />
+    </button>
+  );
+
+  return (
+    <PageScaffold bar={mainAppBar('编辑商品', { leading: <BackButton onPress={leave} />, actions: scanButton })}>
+      <div className={styles.column}>
+        <div className={styles.page} onClick={blurOutsideFields}>
+          <Form
+            form={form}
+            initialValues={initialValues}
+            className={styles.form}
+            onValuesChange={(changed: Partial<GoodsEditorValues>) => {
+              if (changed.pictures) form.setFieldValue('pics', picsParam(changed.pictures));
+            }}
+          >
+            <div className={styles.note}>基本信息(准确填写商品信息，有利于增加曝光量，促进购买转化)</div>
+            <FormInputRow
+              label="商品标题"
+              required
+              showBottomBorder={false}
+              child={
+                <Form.Item name="name" noStyle>
+                  <Input aria-label="商品标题" placeholder="请输入商品名称" className={styles.title} />
+                </Form.Item>
+              }
+            />
+            <div className={styles.titleHint}>{textWithHintIcon('规范的标题有利于商品曝光')}</div>
+            <Form.Item name="category" noStyle>
+              <CategoryField />
+            </Form.Item>
+            <Form.Item name="pictures" noStyle>
+              <PicturesField />
+            </Form.Item>
+            <Form.Item name="description" noStyle>
+              <DescriptionField />
+            </Form.Item>
+            <div className={styles.section}>
+              <span>详细信息</span>
+              <button type="button" className={styles.example} onClick={() => void AppRouter.push(<GoodsDetailExamplePage />)}>
+                查看示例
+              </button>
+            </div>
+            <Form.Item name="specsList" noStyle>
+              <SpecsField />
+            </Form.Item>
+            <Form.Item name="branchList" noStyle>
+              <AttributesField />
+            </Form.Item>
+            <Form.Item name="trimmingList" noStyle>
+              <AddOnsField />
+            </Form.Item>
+            <Form.Item name="recommendation" noStyle>
+              <RecommendField />
+            </Form.Item>
+          </Form>
+        </div>
+        {wideButton(goods ? '更新商品' : '发布商品', {
+          onTap: busy ? undefined : () => void submit(),
+          color: busy ? AppColors.disabled : AppColors.accent,
+          radius: 0,
+          sideMargin: 0,
+          topMargin: 0,
+          textClassName: styles.submitText,
+        })}
+      </div>
+    </PageScaffold>
+  );
 }

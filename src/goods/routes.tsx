@@ -1,4 +1,4 @@
-import type { CategoryInfo } from '../models/goods';
+import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { lazyPage } from '../navigation/lazyPage';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 import type { SpecEntry } from './goodsEntries';
@@ -17,7 +17,7 @@ const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) =>
 /** The goods pages that others open by name. */
 export const goodsRoutes = {
   goods_page: () => <GoodsPage />,
-  goods_edit_page: () => <GoodsEditPage />,
+  goods_edit_page: (args: { goodsUnit?: GoodsInfo }) => <GoodsEditPage goodsUnit={args.goodsUnit} />,
   choose_multi_category: () => <ChooseMultiCategoryPage />,
   category_edit: () => <CategoryEditPage />,
   add_spec_unit_page: () => <AddSpecUnitPage />,
@@ -37,6 +37,10 @@ declare module '../navigation/routeTypes' {
         category_edit: boolean;
         /** true after a creation, false when left */
         add_category_page: boolean;
+        /** true after a save or a deletion */
+        goods_edit_page: true;
+        /** true after a save, false when left */
+        cat_goods_edit_page: boolean;
       }
     > {}
 }

@@ -175,6 +175,8 @@ describe('barcode lookup', () => {
   it.each<[string, RecordedAnswer, string]>([
     ['a success without data', success(null, '未查询到商品'), '未查询到商品'],
     ['a failure', failure('5001', '条码不存在'), '条码不存在'],
+    ['a failure whose data holds no product', { body: { code: '5001', msg: '商品库无此条码', data: {} } }, '商品库无此条码'],
+    ['a failure whose data holds only a proposal', { body: { code: '5001', msg: '商品库无此条码', data: { goodsInfo: { name: '水' } } } }, '商品库无此条码'],
     ['an answer with neither data nor message', failure('5001'), ''],
   ])('%s shows the message as it is and yields nothing', async (_n, answer, toast) => {
     recordAnswers(answer);

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { AddOnEditorPage, AttributeEditorPage, DescriptionPage } from './entryEditors';
+import { GoodsEditorPage } from './goodsEditorPage';
 import { AddSpecPage, SpecInfoPage, SpecListPage } from './specPages';
 
 /** The goods building blocks on one test page, with what each handed back (no page of the app holds them all). */
@@ -36,4 +37,6 @@ export class GoodsBlocksHost extends BasePage {
   openAttributes = () => this.tapTo(this.block('编辑属性'), new AttributeEditorPage(this.page));
   openAddOns = () => this.tapTo(this.block('加料设置'), new AddOnEditorPage(this.page));
   openDescription = () => this.tapTo(this.block('商品描述'), new DescriptionPage(this.page));
+  openNewGoods = () => this.tapTo(this.block('新建商品'), new GoodsEditorPage(this.page));
+  openDemoDish = () => this.tapTo(this.block('编辑红烧肉'), new GoodsEditorPage(this.page));
 }

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { stringifyJson } from '../../core/jsonText';
+import type { GoodsInfo } from '../../models/goods';
 import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
 import { AppColors } from '../../ui/AppColors';
 import { iconLabelButton } from '../../ui/iconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
 import { BottomBarButton } from '../BottomBarButton';
 import { BranchEditPage } from '../BranchEditPage';
+import { CatGoodsEditPage } from '../CatGoodsEditPage';
 import { CategoryTabCell } from '../CategoryTabCell';
 import { buildBranchList, buildTrimmingList } from '../entryCards';
 import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
@@ -15,6 +18,12 @@ import { GoodsSpecListPage } from '../GoodsSpecListPage';
 import { showShopCategoryPicker } from '../ShopCategoryPicker';
 import { TrimmingEditPage } from '../TrimmingEditPage';
 import styles from './GoodsBlocksHostPage.module.css';
+
+/** A goods item of the demo menu as the server lists it now. */
+async function demoDish(id: number): Promise<GoodsInfo | undefined> {
+  const answer = await new ApiClient().getGoodsByBusiness({ categoryId: 3101 });
+  return answer?.data?.find((g) => g?.goodsId === id) ?? undefined;
+}
 
 /** What a goods item of the demo menu has saved. */
 const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] }];
@@ -46,6 +55,9 @@ export function GoodsBlocksHostPage() {
     ['编辑属性', open('编辑属性', () => AppRouter.push<AttributeEntry[] | false>(<BranchEditPage list={attributes} />), setAttributes)],
     ['加料设置', open('加料设置', () => AppRouter.push<AddOnEntry[] | false>(<TrimmingEditPage list={addOns} />), setAddOns)],
     ['商品描述', open('商品描述', () => AppRouter.push<string | false>(<GoodsDescriptionPage description="精选五花肉" />))],
+    ['新建商品', open('新建商品', () => AppRouter.pushNamed('cat_goods_edit_page'))],
+    ['编辑红烧肉', open('编辑红烧肉', async () => AppRouter.push<boolean>(<CatGoodsEditPage goods={await demoDish(4001)} />))],
+    ['简单编辑红烧肉', open('简单编辑红烧肉', async () => AppRouter.pushNamed('goods_edit_page', { goodsUnit: await demoDish(4001) }))],
   ];
 
   return (

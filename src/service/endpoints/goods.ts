@@ -7,9 +7,13 @@ import type { Int } from '../../core/int64';
 import type { JsonDecimal } from '../../core/jsonText';
 import { callerMap, noParams, operation, type HandlerHost } from './operation';
 
-/** The code is not looked at: a product in `data` is the result; without one, the server's message. */
+/**
+ * The code is not looked at: a product in `data` (one with a code or a name) is the result; without one,
+ * the server's message.
+ */
 function barcodeResult(envelope: ResponseEnvelope, host: HandlerHost): BarcodeProduct | undefined {
-  if (envelope.data !== undefined) return BarcodeProduct.fromJson(envelope.data);
+  const product = envelope.data === undefined ? undefined : BarcodeProduct.fromJson(envelope.data);
+  if (product && (product.code || product.goodsName)) return product;
   host.ui.showToast(envelope.msg);
   return undefined;
 }
@@ -27,18 +31,18 @@ export type CategoryWeight = { categoryId: Int; weightNumber: number };
 
 /**
  * A spec of a goods item; `specsId` only for specs the server has; `stock` -1 is unlimited; `status` 0
- * deletes it. Price and box fee travel as loaded, or as the texts typed over them.
+ * deletes it. Price, weight, minimum purchase and box fee travel as loaded, or as the texts typed over them.
  */
 export interface SpecEntry {
   specsId?: Int;
   name?: string;
   price?: JsonDecimal | string;
   unit?: string;
-  weights?: JsonDecimal;
+  weights?: JsonDecimal | string;
   weightUnit?: string;
-  stock?: number;
-  stockTemp?: number;
-  minBuy?: number;
+  stock?: Int;
+  stockTemp?: Int;
+  minBuy?: Int | string;
   status?: number;
   boxFee?: JsonDecimal | string;
 }

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import type { RouteTable } from '../../navigation/routeTypes';
 import { parseJson } from '../../core/jsonText';
 import { setUpSandboxTests } from '../../service/testing/sandboxTesting';
 import { setUpOverlayTests } from './overlayTesting';
@@ -30,9 +31,9 @@ export function signedInSandboxTests() {
   };
 }
 
-/** Shows `page` pushed over a home page, as the app opens it; yields what it closes with. */
-export async function openPage(page: ReactElement) {
-  render(<Navigator initial={<TitledPage title="home" />} />);
+/** Shows `page` pushed over a home page, as the app opens it; yields what it closes with. `routes`: the named routes it may open. */
+export async function openPage(page: ReactElement, routes?: RouteTable) {
+  render(<Navigator initial={<TitledPage title="home" />} routes={routes} />);
   let result: unknown = 'open';
   await act(async () => {
     void AppRouter.push(page).then((v) => (result = v));

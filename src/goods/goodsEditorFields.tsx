@@ -1,0 +1,106 @@
+import type { ReactElement, ReactNode } from 'react';
+import { EditSOutline } from 'antd-mobile-icons';
+import type { CategoryInfo } from '../models/goods';
+import { AppRouter } from '../navigation/AppRouter';
+import { menuRow } from '../ui/menuRow';
+import { MultiImageUploader } from '../ui/MultiImageUploader';
+import type { UploadResult } from '../ui/uploadPickedImage';
+import { BranchEditPage } from './BranchEditPage';
+import { buildBranchList, buildTrimmingList } from './entryCards';
+import { GoodsDescriptionPage } from './GoodsDescriptionPage';
+import type { AddOnEntry, AttributeEntry } from './goodsEntries';
+import { markDeleted } from './goodsEditorValues';
+import type { IdOf, ListEntry } from './listEntries';
+import { showShopCategoryPicker } from './ShopCategoryPicker';
+import { TrimmingEditPage } from './TrimmingEditPage';
+import styles from './goodsEditorFields.module.css';
+
+/** The form controls of the goods editors: each shows a form item's value and hands a new one to `onChange`. */
+export interface FieldProps<T> {
+  value?: T;
+  onChange?: (value: T) => void;
+}
+
+export const pictureHint = '图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图';
+
+/** The pictures: picked, cropped and uploaded; the value is the shown list without the add slot. */
+export function PicturesField({ value, onChange }: FieldProps<UploadResult[]>) {
+  return (
+    <MultiImageUploader
+      title="图片设置"
+      required
+      hint={pictureHint}
+      initialImages={value?.length ? value : undefined}
+      onChanged={(images) => onChange?.(images.filter((image) => image.path !== ''))}
+    />
+  );
+}
+
+/** "店内类目": chosen in the sheet of the shop's categories. */
+export function CategoryField({ value, onChange }: FieldProps<CategoryInfo>) {
+  return menuRow('店内类目', () => void showShopCategoryPicker((category) => onChange?.(category)), {
+    required: true,
+    showHelpIcon: true,
+    value: value?.name || '请选择',
+  });
+}
+
+/** "商品描述": edited on its own page. */
+export function DescriptionField({ value, onChange }: FieldProps<string>) {
+  const edit = async () => {
+    const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={value} />);
+    if (typeof text === 'string') onChange?.(text);
+  };
+  return menuRow('商品描述', () => void edit(), { value: value || '请输入' });
+}
+
+const editMark = (
+  <span className={styles.editMark}>
+    <EditSOutline fontSize={16} />
+    编辑
+  </span>
+);
+
+/** A list edited on its own page, which opens with the list and hands back the new one; below the row, its cards. */
+function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards, idOf }: FieldProps<T[]> & {
+  title: string;
+  editor: (list: T[] | undefined) => ReactElement;
+  cards: (list: T[] | undefined, onDelete: (entry: T) => void) => ReactNode;
+  idOf: IdOf<T>;
+}) {
+  const edit = async () => {
+    const list = await AppRouter.push<T[] | false>(editor(value));
+    if (Array.isArray(list)) onChange?.(list);
+  };
+  return (
+    <>
+      {menuRow(title, () => void edit(), { showArrow: false, trailing: editMark })}
+      {cards(value, (entry) => onChange?.(markDeleted(value, entry, idOf)))}
+    </>
+  );
+}
+
+/** "商品属性": the groups edited on their page; a card's "删除" marks the group deleted. */
+export function AttributesField(props: FieldProps<AttributeEntry[]>) {
+  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={buildBranchList} idOf={(e) => e.branchId} />;
+}
+
+/** "加料": the add-ons edited on their page; a card's "删除" marks the add-on deleted. */
+export function AddOnsField(props: FieldProps<AddOnEntry[]>) {
+  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={buildTrimmingList} idOf={(e) => e.trimmingId} />;
+}
+
+/** "商品推荐": the chip "力荐", blue while recommended. */
+export function RecommendField({ value = 0, onChange }: FieldProps<number>) {
+  const chip = (
+    <button
+      type="button"
+      aria-pressed={value !== 0}
+      className={`${styles.chip} ${value !== 0 ? styles.recommended : ''}`}
+      onClick={() => onChange?.(value === 0 ? 1 : 0)}
+    >
+      力荐
+    </button>
+  );
+  return menuRow('商品推荐', undefined, { tappable: false, showArrow: false, trailing: chip });
+}
