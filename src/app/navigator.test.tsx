@@ -150,7 +150,7 @@ describe('named routes', () => {
     expect(depth()).toBe(0);
   });
 
-  it('every one of the 42 routes builds its page', async () => {
+  it('every one of the 43 routes builds its page', async () => {
     const names = [
       'shop_reg_tips_page', 'shop_register', 'shop_reg_pre_page', 'shop_reg_pre_home', 'shop_reg_page',
       'shop_audit_page', 'shop_audit_home_page', 'login_page', 'main_page', 'mine_page', 'fee_page', 'order_page',
@@ -160,7 +160,7 @@ describe('named routes', () => {
       'activity_notes_page',
       'finance_page', 'message_order_page', 'shop_apply_status_page', 'contract_page', 'main_tab_shell',
       'qr_scan_page', 'shop_name_edit_page', 'shop_audit_edit_page', 'shop_manager_page', 'shop_phones_page',
-      'cancel_cooperation_page',
+      'cancel_cooperation_page', 'barcode_scan_page',
     ] as const;
     const args: Partial<Record<RouteName, unknown>> = {
       contract_page: { mustSign: false },
@@ -168,6 +168,7 @@ describe('named routes', () => {
       message_order_page: { orderNumber: '202603180001' },
       shop_audit_edit_page: { auditType: 1 },
       shop_phones_page: {},
+      goods_edit_page: {},
     };
     expect([...routeNames].sort()).toEqual([...names].sort());
     // the first-start consent dialog would hold the sign-in pages
