@@ -6,10 +6,13 @@ describe('the demo menu', () => {
   const goods = menu.goods.map((g) => g.goods);
   const active = menu.categories.filter((c) => c.category.status === 1).map((c) => c.category);
 
-  it('is a menu of a real size: over 300 goods in 20 categories in use, each of them with goods', () => {
+  it('is a menu of a real size: over 300 goods in 20 categories in use, and further categories not filled yet', () => {
     expect(goods.length).toBeGreaterThanOrEqual(300);
-    expect(active).toHaveLength(20);
-    for (const category of active) expect(goods.some((g) => g.category?.id === category.id), category.name).toBe(true);
+    const filled = active.filter((category) => goods.some((g) => g.category?.id === category.id));
+    expect(filled).toHaveLength(20);
+    // the category pickers scroll through several dozen, names up to eight characters long
+    expect(active.length).toBeGreaterThanOrEqual(36);
+    expect(Math.max(...active.map((c) => Array.from(c.name!).length))).toBe(8);
   });
 
   it('names, goods ids and spec ids are unique, so a search or a quick edit finds one item', () => {

@@ -50,6 +50,11 @@ const categoryRows: [id: number, name: string, weight: number, status: number][]
   [3107, '季节限定', 5, 0],
   // a long menu: the pickers scroll, and names run up to the eight characters a category may have
   ...WIDE_MENU_CATEGORIES,
+  // categories the shop has set up and not filled yet
+  ...[
+    '铁板系列', '干锅香锅', '火锅配菜', '豆腐豆制品', '蒸菜', '米粉米线', '现磨咖啡', '鲜榨果汁',
+    '一人食简餐', '商务工作午餐', '湘味小炒专区', '素食', '加料小份', '打包餐具', '每日特价', '新品尝鲜',
+  ].map((name, i): [number, string, number, number] => [3122 + i, name, 0, 1]),
 ];
 
 /** The category that lists the recommended goods; the server puts it first. */

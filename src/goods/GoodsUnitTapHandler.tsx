@@ -16,15 +16,16 @@ export interface GoodsTapReport {
   model?: GoodsInfo;
 }
 
-async function changeShelf(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
+/** Puts the item on or off the shelf; the report has it as it now is. The route-only goods page shows no toast. */
+export async function changeShelf(goods: GoodsInfo, { toast = true }: { toast?: boolean } = {}): Promise<GoodsTapReport | undefined> {
   const status = nextShelfStatus(goods.status);
   if (!(await new ApiClient().modifyGoodsByBusiness({ goodsId: goods.goodsId!, status }))) return undefined;
-  ToastHelper.showToast(shelfChangedToast(status));
+  if (toast) ToastHelper.showToast(shelfChangedToast(status));
   return { type: GoodsUnitTapType.status, model: { ...goods, status } };
 }
 
 /** The quick price sheet over the page; settles when it has closed. */
-async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
+export async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
   // the sheet brings the form library, which the list itself does without
   const { GoodsUnitModifyWidget } = await import('./GoodsUnitModifyWidget');
   let saved: SpecEntry[] | undefined;

@@ -9,7 +9,7 @@ export const twoDecimalsTyping = /^\d*(\.\d{0,2})?$/;
 /** What a count field takes while typing: digits. */
 export const wholeTyping = /^\d*$/;
 
-const decimalText = /^-?\d+(\.\d+)?$/;
+const decimalText = /^-?(\d+(\.\d*)?|\.\d+)$/;
 const wholeText = /^-?\d+$/;
 
 /** A typed text or a number as a decimal; undefined when it is none (an empty text included). */
@@ -31,5 +31,5 @@ export function readWhole(value: unknown): number | undefined {
 /** An amount typed into a dialog: a decimal of 0 or more with at most two decimals; undefined otherwise. */
 export function readAmount(text: string): number | undefined {
   const trimmed = text.trim();
-  return /^\d+(\.\d{1,2})?$/.test(trimmed) ? Number(trimmed) : undefined;
+  return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(trimmed) ? Number(trimmed) : undefined;
 }

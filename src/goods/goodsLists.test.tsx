@@ -50,7 +50,7 @@ describe('the goods list by category', () => {
     expect(screen.getByRole('tab', { name: '菜品' })).toHaveAttribute('aria-selected', 'true');
     const categories = categoryColumn().getAllByRole('button');
     expect(categories.map((c) => c.textContent).slice(0, 4)).toEqual(['店长推荐', '招牌热菜', '家常小炒', '凉菜']);
-    expect(categories).toHaveLength(21);
+    expect(categories).toHaveLength(menu().categories.filter((c) => c.category.status === 1).length + 1);
     expect(categories[0]).toHaveAttribute('aria-pressed', 'true');
     const recommended = menu().goods.filter((g) => g.goods.recommendation === 1 && g.goods.status !== 110).length;
     expect(header()).toHaveTextContent(`全部商品${recommended}店长推荐`);

@@ -14,7 +14,7 @@ describe('specProblem', () => {
     ['a negative price', { ...fresh, price: '-1' }, '大份的价格至少大于0'],
     ['an emptied price field', { ...fresh, price: '' }, '请填写大份的价格'],
     ['a lone point is no price', { ...fresh, price: '.' }, '大份的价格至少大于0'],
-    ['a trailing point is no price', { ...fresh, price: '12.' }, '大份的价格至少大于0'],
+    ['"12." is twelve', { ...fresh, price: '12.' }, undefined],
     ['no unit comes first', { ...fresh, unit: '', price: '' }, '请填写大份的单位'],
     ['the weight before the price', { ...fresh, weights: '-2' }, '大份的重量数据应不小于0'],
     ['an empty weight passes', { ...priced, weights: '' }, undefined],
