@@ -13,9 +13,12 @@ test.beforeEach(async ({ app, page }) => {
 const goodsNamed = (goods: { goods: GoodsInfo }[], name: string) => goods.find((g) => g.goods.name === name)?.goods;
 
 test.describe('the full goods editor', () => {
-  test('a new dish with a picture, two specs, an attribute group and an add-on reaches the menu', async ({ app, sandbox }) => {
-    const editor = await host.openNewGoods();
-    await editor.name.fill('酸菜鱼');
+  test('a new dish with a picture, two specs, an attribute group and an add-on is listed in its category; changed later', async ({ app, sandbox }) => {
+    await app.page.reload();
+    const { home } = await app.startSignedIn();
+    const goods = await home.openGoods();
+    let editor = await goods.openNewGoods();
+    await editor.name.fill('老坛酸菜鱼片');
     await editor.chooseCategory('招牌热菜');
     await editor.addPhoto();
     await expect(editor.pictures).toHaveCount(1);
@@ -45,8 +48,10 @@ test.describe('the full goods editor', () => {
 
     await editor.save('发布商品').tap();
     await app.toast.expectShown('创建商品成功');
-    await host.expectOpen();
-    const dish = goodsNamed(sandbox.state.menu.goods, '酸菜鱼')!;
+    await goods.expectOpen();
+    await goods.chooseCategory('招牌热菜');
+    await expect(goods.cell('老坛酸菜鱼片').row).toBeVisible();
+    const dish = goodsNamed(sandbox.state.menu.goods, '老坛酸菜鱼片')!;
     expect(dish).toMatchObject({ category: { id: 3101 }, recommendation: 1, status: 111 });
     expect(dish.specsList!.map((s) => [s!.name, s!.price, s!.boxFee])).toEqual([
       ['大份', 68, 0],
@@ -55,6 +60,22 @@ test.describe('the full goods editor', () => {
     expect(dish.branchList).toMatchObject([{ name: '辣度', attrs: ['微辣', '特辣'] }]);
     expect(dish.trimmingList).toMatchObject([{ name: '加酸菜', price: 3 }]);
     expect(dish.pics).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg,$/);
+
+    editor = await goods.editGoods('老坛酸菜鱼片');
+    await expect(editor.specRows).toHaveText(['规格1 大份', '规格2 小份']);
+    const second = await editor.editSpec(2);
+    await second.form(1).price.fill('52');
+    await second.confirm.tap();
+    await editor.expectOpen();
+    await editor.save('更新商品').tap();
+    await app.toast.expectShown('更新商品成功');
+    await goods.expectOpen();
+    await goods.chooseCategory('招牌热菜');
+    await expect(goods.cell('老坛酸菜鱼片').price).toHaveText('¥ 68.0');
+    expect(goodsNamed(sandbox.state.menu.goods, '老坛酸菜鱼片')!.specsList!.map((s) => [s!.name, s!.price])).toEqual([
+      ['大份', 68],
+      ['小份', 52],
+    ]);
   });
 
   test('a dish changed in one spec keeps its other spec and its add-ons', async ({ app, sandbox }) => {

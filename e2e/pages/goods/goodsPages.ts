@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { GoodsEditorPage } from './goodsEditorPage';
 
 /** A goods cell's buttons and what it shows. */
 export class GoodsCell {
@@ -50,6 +51,16 @@ export class GoodsManagementPage extends GoodsList {
   async chooseCategory(name: string): Promise<void> {
     await this.category(name).tap();
     await expect(this.header).toContainText(name);
+  }
+
+  /** "新建商品": the full goods editor for a new item. */
+  openNewGoods(): Promise<GoodsEditorPage> {
+    return this.tapTo(this.top.getByRole('button', { name: '新建商品', exact: true }), new GoodsEditorPage(this.page));
+  }
+
+  /** A cell's "编辑": the full goods editor for that item. */
+  editGoods(name: string): Promise<GoodsEditorPage> {
+    return this.tapTo(this.cell(name).button('编辑'), new GoodsEditorPage(this.page));
   }
 
   openSearch(): Promise<GoodsSearchPage> {
