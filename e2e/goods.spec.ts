@@ -17,12 +17,13 @@ async function reopenGoods(app: App) {
 }
 
 test.describe('goods by category', () => {
-  test('the first category is chosen on opening; another category shows its own goods', async ({ app }) => {
+  test('the first category is chosen on opening; another category shows its own goods', async ({ app, sandbox }) => {
     const goods = await openGoods(app);
     await expect(app.top.getByRole('tab', { name: '菜品' })).toHaveAttribute('aria-selected', 'true');
     await expect(goods.categories.first()).toHaveAttribute('aria-pressed', 'true');
     await expect(goods.header).toContainText('店长推荐');
-    await expect(goods.categories).toHaveCount(21);
+    // the shop's categories in use, after the recommended goods
+    await expect(goods.categories).toHaveCount(sandbox.state.menu.categories.filter((c) => c.category.status === 1).length + 1);
     await goods.chooseCategory('凉菜');
     await expect(goods.header).toContainText('全部商品9');
     await expect(goods.cell('拍黄瓜').row).toBeVisible();
