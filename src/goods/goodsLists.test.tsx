@@ -165,7 +165,8 @@ describe('quick edits from a goods cell', () => {
       { specsList: [{ price: '9.5', stock: 15, stockTemp: 15, specsId: smallSpec!.id, status: 1, boxFee: '0.50' }], goodsId: demoGoods('烤生蚝').goodsId },
     ]);
     expect(smallSpec).toMatchObject({ price: 9.5, stock: 15, stockTemp: 15, boxFee: 0.5 });
-    expect(screen.queryByText('完成')).toBeNull();
+    // the sheet leaves once its closing has run
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
   });
 
   it('"完成" with nothing changed closes the sheet and sends nothing', async () => {
