@@ -3,6 +3,7 @@ import { dec, decText, either, int, intText, list, map, text, type Schema } from
 const saleTime = { days: list(int).optional, hours: list(list(text)).optional };
 
 const amountOrTyped = either(dec, decText);
+const countOrTyped = either(int, intText);
 
 const spec = map({
   specsId: int.optional,
@@ -47,20 +48,20 @@ const goodsFields = {
   status: int.optional,
 };
 
-/** What the set-meal editor, its price panel and the shelf action send of a set meal. */
+/** What the set-meal editor, its price panel and the shelf action send of a set meal; typed values as typed. */
 const packFields = {
   name: text.optional,
   type: int.optional,
   packGoodsList: list(map({ goodsId: int, specsId: int, num: int })).optional,
   price: dec.optional,
   priceType: int.optional,
-  discount: dec.optional,
-  discountPrice: dec.optional,
-  stock: int.optional,
-  stockTemp: int.optional,
-  minBuy: int.optional,
-  limitBuy: int.optional,
-  boxFee: dec.optional,
+  discount: amountOrTyped.optional,
+  discountPrice: amountOrTyped.optional,
+  stock: countOrTyped.optional,
+  stockTemp: countOrTyped.optional,
+  minBuy: countOrTyped.optional,
+  limitBuy: countOrTyped.optional,
+  boxFee: amountOrTyped.optional,
   pics: text.optional,
   description: text.optional,
   ...saleTime,

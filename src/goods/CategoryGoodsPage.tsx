@@ -82,7 +82,8 @@ export function CategoryGoodsPage() {
   const left = (
     <>
       <CategoryColumn
-        categories={categories.data}
+        names={categories.data.map((c) => c.name)}
+        label="商品分类"
         selected={selected}
         onSelect={(index) => {
           Log.v(`_mainListWidget ${index}`);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { arrayMove } from '@dnd-kit/sortable';
 import { AppstoreOutline, CheckCircleFill, DeleteOutline, DownCircleOutline, UpCircleOutline, UpOutline } from 'antd-mobile-icons';
-import type { Int } from '../core/int64';
+import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
@@ -15,6 +15,7 @@ import { BackButton } from '../ui/BackButton';
 import { iconLabelButton } from '../ui/iconLabelButton';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
+import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -24,6 +25,7 @@ import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { loadCategories } from './loadCategories';
 import { useOrderSaver } from './OrderSaver';
 import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
+import { PackGoodsCartSheet } from './PackGoodsCartSheet';
 import { presentRows } from './presentRows';
 import { showShopCategoryPicker } from './ShopCategoryPicker';
 import { SortableRows } from './SortableRows';
@@ -150,10 +152,25 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
 
   const togglePick = (item: GoodsInfo) =>
     setPicks((current) => (current.some((p) => p.goodsId === item.goodsId) ? current.filter((p) => p.goodsId !== item.goodsId) : [...current, packPickOf(item)]));
-  const _confirmPick = () => {
-    if (picks.length === 0) return ToastHelper.showToast('未选择任何商品');
-    route.pop([...picks]);
+  const _confirmPick = (list: readonly PackGoods[] = picks) => {
+    if (list.length === 0) return ToastHelper.showToast('未选择任何商品');
+    route.pop([...list]);
   };
+  /** The cart sheet: its counts become the picks (those at 0 dropped) and are handed back; "清空" empties the picks. */
+  const _packShowClick = () =>
+    void PickerHelper.showBottomSheet((close) => (
+      <PackGoodsCartSheet
+        picks={picks}
+        close={close}
+        onDone={(result) => {
+          Log.v(`_packShowClick ${result.length}`);
+          if (result.length === 0) return setPicks([]);
+          const kept = result.filter((p) => toNumber(p.num ?? 0) >= 1);
+          setPicks(kept);
+          _confirmPick(kept);
+        }}
+      />
+    ));
 
   const cell = (item: GoodsInfo, border: boolean) => (
     <div className={styles.cell}>
@@ -227,7 +244,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
 
   const left = (
     <div className={styles.categories}>
-      <CategoryColumn categories={categories.data} selected={selectedIndex} onSelect={_selectCategory} cellHeight={44} />
+      <CategoryColumn names={categories.data.map((c) => c.name)} label="商品分类" selected={selectedIndex} onSelect={_selectCategory} cellHeight={44} />
     </div>
   );
   const right = (
@@ -238,11 +255,11 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
   );
   const bottom = pickMode ? (
     <div className={styles.pickBar}>
-      <button type="button" className={styles.summary}>
+      <button type="button" className={styles.summary} onClick={_packShowClick}>
         <span className={styles.total}>{`¥${picksTotal(picks).fixed(2)}`}</span>
         <span className={styles.count}>{`商品数 ${picksCount(picks)}`}</span>
       </button>
-      <button type="button" className={styles.confirm} onClick={_confirmPick}>
+      <button type="button" className={styles.confirm} onClick={() => _confirmPick()}>
         确定
       </button>
     </div>

@@ -6,6 +6,7 @@ import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ScrollTabBar } from '../ui/ScrollTabBar';
 import { CategoryGoodsPage } from './CategoryGoodsPage';
+import { PackListPage } from './PackListPage';
 import styles from './GoodsUtilsPage.module.css';
 
 const GoodsSearchPage = lazyPage(() => import('./GoodsSearchPage').then((m) => m.GoodsSearchPage));
@@ -26,7 +27,7 @@ export function GoodsUtilsPage() {
       <div className={styles.page}>
         <ScrollTabBar tabs={tabs} initial="菜品" onTap={(tab) => setCurrentTab(tab as Tab)} />
         {/* a tab switched to is built afresh and loads again */}
-        <div className={styles.content}>{currentTab === '菜品' ? <CategoryGoodsPage key="dishes" /> : null}</div>
+        <div className={styles.content}>{currentTab === '菜品' ? <CategoryGoodsPage key="dishes" /> : <PackListPage key="packs" />}</div>
         <button type="button" className={styles.faq} onClick={() => void AppRouter.pushNamed('activity_notes_page', {})}>
           常见问题
         </button>

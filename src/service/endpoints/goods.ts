@@ -102,7 +102,10 @@ export interface PackGoodsEntry {
   num: number;
 }
 
-/** What the set-meal editor, its price panel and the shelf action send of a set meal. */
+/**
+ * What the set-meal editor, its price panel and the shelf action send of a set meal: amounts and counts as
+ * loaded, or as the texts typed into their fields.
+ */
 export interface PackFields {
   name?: string;
   type?: number;
@@ -110,13 +113,13 @@ export interface PackFields {
   price?: JsonDecimal;
   /** 1 by discount, 2 by final price */
   priceType?: number;
-  discount?: JsonDecimal;
-  discountPrice?: JsonDecimal;
-  stock?: number;
-  stockTemp?: number;
-  minBuy?: number;
-  limitBuy?: number;
-  boxFee?: JsonDecimal;
+  discount?: JsonDecimal | string;
+  discountPrice?: JsonDecimal | string;
+  stock?: number | string;
+  stockTemp?: number | string;
+  minBuy?: number | string;
+  limitBuy?: number | string;
+  boxFee?: JsonDecimal | string;
   pics?: string;
   description?: string;
   days?: number[];

@@ -1,0 +1,147 @@
+import { Form } from 'antd-mobile';
+import { plainAmount, twoDecimalAmount } from '../core/money';
+import type { PackGoods, PackInfo } from '../models/pack';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
+import { FormInputRow } from '../ui/FormInputRow';
+import { mainAppBar } from '../ui/mainAppBar';
+import { menuRow, type MenuRowOptions } from '../ui/menuRow';
+import { MultiImageUploader } from '../ui/MultiImageUploader';
+import { PageScaffold } from '../ui/PageScaffold';
+import { PickerHelper } from '../ui/PickerHelper';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { wideButton } from '../ui/wideButton';
+import { twoDecimalsTyping, wholeTyping } from './decimalText';
+import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
+import { GoodsDescriptionPage } from './GoodsDescriptionPage';
+import { packEditStart, packGoodsNames, packRequest, packTitleMaxLength, withPickedGoods, type PackEditFields, type PackPrice } from './packEdit';
+import { picksTotal } from './packPicks';
+import { PackPriceMode, type PackPriceResult } from './packPrice';
+import { PackPricePage } from './PackPricePage';
+import { showPackTypePicker } from './PackTypePicker';
+import { TypedNumberInput } from './TypedNumberInput';
+import plain from './plainForm.module.css';
+import styles from './PackEditPage.module.css';
+
+/** A row that shows one form value and changes it from what its tap opens; its form item gives the value. */
+function ValueRow<V>({ value, title, onTap, show }: { value?: V; title: string; onTap?: () => void; show: (value: V | undefined) => MenuRowOptions }) {
+  return menuRow(title, onTap, show(value));
+}
+
+function valueRow<K extends keyof PackEditFields>(
+  name: K,
+  title: string,
+  show: (value: PackEditFields[K] | undefined) => MenuRowOptions,
+  onTap?: () => void,
+) {
+  return (
+    <Form.Item name={name} noStyle>
+      <ValueRow<PackEditFields[K]> title={title} onTap={onTap} show={show} />
+    </Form.Item>
+  );
+}
+
+/** The set-meal price as shown: two decimals of a stored number, the price page's text as it is. */
+const priceText = (price: PackPrice | undefined) =>
+  typeof price?.discountPrice === 'number' ? twoDecimalAmount(price.discountPrice) : (price?.discountPrice ?? '');
+
+/**
+ * "编辑套餐": a set meal made of picked goods with its price (by discount or final price), title, type,
+ * pictures, description, stock and limits; "发布套餐" / "变更套餐" sends exactly what the fields show, once
+ * per tap series, and closes with true. Leaving asks first and closes with false.
+ */
+export function PackEditPage({ pack }: { pack?: PackInfo }) {
+  const route = usePageRoute<boolean>();
+  const [form] = Form.useForm<PackEditFields>();
+  const fields = (): PackEditFields => form.getFieldsValue(true);
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
+
+  const needsGoods = (then: () => void) => () => (fields().goods.length === 0 ? ToastHelper.showToast('请选择商品') : then());
+  const _pickGoods = async () => {
+    const picked = await AppRouter.push<GoodsBatchResult>(<GoodsBatchPage pickMode initialPicks={fields().goods} />);
+    if (Array.isArray(picked)) form.setFieldsValue(withPickedGoods(fields(), picked as PackGoods[]));
+  };
+  const _openPricePage = async (mode: PackPriceMode) => {
+    const result = await AppRouter.push<PackPriceResult | false>(<PackPricePage mode={mode} fullPrice={picksTotal(fields().goods)} />);
+    if (!result) return;
+    form.setFieldsValue({ price: { priceType: mode, discount: result.discount, discountPrice: result.discountPrice, modeName: result.type } });
+  };
+  const _choosePriceMode = needsGoods(() =>
+    PickerHelper.showSimpleDialog(
+      [
+        { text: '按折扣', onPress: () => void _openPricePage(PackPriceMode.discount) },
+        { text: '按优惠后的价格', onPress: () => void _openPricePage(PackPriceMode.finalPrice) },
+      ],
+      { text: '取消' },
+    ),
+  );
+  const _editTitle = needsGoods(() =>
+    PickerHelper.showTextInputDialog((name) => form.setFieldsValue({ name }), '套餐标题', { initialText: fields().name, maxLength: packTitleMaxLength }),
+  );
+  const _choosePackType = () => void showPackTypePicker((type) => form.setFieldsValue({ type }));
+  const _editDescription = async () => {
+    const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={fields().description} />);
+    if (typeof text === 'string') form.setFieldsValue({ description: text });
+  };
+
+  const { submit } = useSubmit(async () => {
+    const request = packRequest(fields(), pack?.id);
+    if (typeof request === 'string') return ToastHelper.showToast(request);
+    const api = new ApiClient();
+    if (!(await (pack ? api.modifyPackByBusiness({ ...request, packId: pack.id! }) : api.createPackByBusiness(request)))) return;
+    ToastHelper.showToast(pack ? '套餐变更成功' : '套餐发布成功');
+    route.pop(true);
+  });
+
+  const numberRow = (label: string, name: 'stock' | 'minBuy' | 'limitBuy', hint: string) => (
+    <FormInputRow
+      label={label}
+      required
+      child={
+        <Form.Item name={name} noStyle>
+          <TypedNumberInput label={label} hint={hint} typing={wholeTyping} keyboardType="numeric" />
+        </Form.Item>
+      }
+    />
+  );
+  return (
+    <PageScaffold bar={mainAppBar('编辑套餐', { leading: <BackButton onPress={leave} /> })}>
+      <div className={styles.page} onClick={blurOutsideFields}>
+        <Form form={form} initialValues={packEditStart(pack)} className={`${plain.form} ${styles.fields}`}>
+          <div className={styles.note}>基本信息(准确填写商品信息，有利于增加曝光量，促进购买转化)</div>
+          {valueRow('goods', '商品', (goods) => ({ required: true, value: packGoodsNames(goods) || '请选择' }), () => void _pickGoods())}
+          {valueRow('goods', '商品原价', (goods) => ({ showArrow: false, value: `¥${plainAmount(picksTotal(goods ?? []))}` }))}
+          {valueRow('price', '价格设置模式', (price) => ({ required: true, value: price?.modeName || '未选择' }), _choosePriceMode)}
+          {valueRow('price', '套餐价格', (price) => ({ showArrow: false, titleColor: AppColors.grey, value: `¥${priceText(price) || '0'}` }))}
+          {valueRow('name', '套餐标题', (name) => ({ required: true, showArrow: false, value: name || '请输入商品名称' }), _editTitle)}
+          {valueRow('type', '套餐类目', (type) => ({ required: true, showHelpIcon: true, value: type?.msg ?? '' }), _choosePackType)}
+          <Form.Item name="pictures" trigger="onChanged" valuePropName="initialImages" noStyle>
+            <MultiImageUploader title="图片设置" required hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图" maxCount={5} />
+          </Form.Item>
+          {valueRow('description', '商品描述', (description) => ({ value: description || '请输入' }), () => void _editDescription())}
+          {numberRow('库存', 'stock', '请填写库存数量')}
+          {numberRow('最小购买量', 'minBuy', '1')}
+          {numberRow('每单限购数量', 'limitBuy', '1')}
+          <FormInputRow
+            label="打包费"
+            child={
+              <div className={styles.fee}>
+                <Form.Item name="boxFee" noStyle>
+                  <TypedNumberInput label="打包费" hint="0" typing={twoDecimalsTyping} />
+                </Form.Item>
+                <span className={styles.unit}>元</span>
+              </div>
+            }
+          />
+        </Form>
+        {wideButton(pack ? '变更套餐' : '发布套餐', { onTap: () => void submit(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.submitText })}
+      </div>
+    </PageScaffold>
+  );
+}

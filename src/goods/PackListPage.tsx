@@ -1,0 +1,110 @@
+import { useCallback, useState } from 'react';
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { Log } from '../core/logger';
+import type { PackInfo, PackType } from '../models/pack';
+import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { emptyHint } from '../ui/emptyHint';
+import { iconLabelButton } from '../ui/iconLabelButton';
+import { listCellRow } from '../ui/listCellRow';
+import { LoadFailedView } from '../ui/LoadFailedView';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import { BottomBarButton } from './BottomBarButton';
+import { CategoryColumn } from './CategoryColumn';
+import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
+import { GoodsUnitTapType } from './goodsUnitTap';
+import { presentRows } from './presentRows';
+import { PackUnitWidget } from './PackUnitWidget';
+import { TwoPaneRow } from './TwoPaneRow';
+import styles from './PackListPage.module.css';
+
+// the editor and the panel bring the form library
+const PackEditPage = lazyPage(() => import('./PackEditPage').then((m) => m.PackEditPage));
+
+/** The type that lists the set meals of every type. */
+const ALL_TYPES = -1;
+
+const loadPackTypes = async () => presentRows((await new ApiClient().getPackType())?.data);
+
+/**
+ * The "套餐" tab: the set-meal types on the left, the set meals of the chosen one on the right with their
+ * shelf button, quick price and stock panel and editor; "新建套餐" at the foot. After a change the set
+ * meals of the chosen type load again; an answer for a type no longer chosen is dropped.
+ */
+export function PackListPage() {
+  const types = usePageData<readonly PackType[]>('packTypes', loadPackTypes, []);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const type = types.data[selectedIndex] ?? types.data[0];
+  const packs = usePageData<readonly PackInfo[]>(
+    ['packs', type?.type ?? null],
+    async () => (type ? presentRows((await new ApiClient().getPackByBusiness(Number(type.type)))?.data) : []),
+    [],
+  );
+  const { reload } = packs;
+
+  const _editPack = useCallback(
+    async (pack?: PackInfo) => {
+      if ((await AppRouter.push<boolean>(<PackEditPage pack={pack} />)) === true) void reload();
+    },
+    [reload],
+  );
+  const _handlePackTap = useCallback(
+    async (tap: GoodsUnitTapType, pack: PackInfo) => {
+      Log.v(`pack tap ${tap}`);
+      if (tap === GoodsUnitTapType.editing) return _editPack(pack);
+      if (tap === GoodsUnitTapType.status) {
+        const status = nextShelfStatus(pack.status);
+        if (!(await new ApiClient().modifyPackByBusiness({ packId: pack.id!, status }))) return;
+        ToastHelper.showToast(shelfChangedToast(status));
+        return reload();
+      }
+      const { showPackPricePanel } = await import('./PackPricePanel');
+      if (await showPackPricePanel(pack)) void reload();
+    },
+    [_editPack, reload],
+  );
+
+  const rows = packs.data;
+  const selectedType = type?.type ?? ALL_TYPES;
+  const list =
+    rows.length > 0 ? (
+      <div role="list">
+        {rows.map((pack) => (
+          <div role="listitem" key={String(pack.id)}>
+            <PackUnitWidget pack={pack} onTap={_handlePackTap} />
+          </div>
+        ))}
+      </div>
+    ) : packs.failed ? (
+      <LoadFailedView status={packs} message="套餐加载失败" />
+    ) : (
+      !packs.loading &&
+      !types.loading && <div className={styles.empty}>{emptyHint(selectedType === ALL_TYPES ? '请添加套餐商品' : '该分类下尚无套餐商品', '')}</div>
+    );
+  const left = (
+    <div className={styles.types}>
+      <CategoryColumn
+        names={types.data.map((t) => t.msg)}
+        label="套餐类型"
+        selected={selectedIndex}
+        onSelect={setSelectedIndex}
+        cellHeight={44}
+      />
+    </div>
+  );
+  const right = (
+    <>
+      {listCellRow(`全部商品${rows.length}`, '全部')}
+      <div className={styles.packs}>{list}</div>
+      <BottomBarButton
+        color={AppColors.white}
+        child={iconLabelButton('新建套餐', { icon: <AddCircleOutline />, iconColor: AppColors.grey, labelColor: AppColors.grey })}
+        onTap={() => void _editPack()}
+      />
+    </>
+  );
+  return <TwoPaneRow left={left} right={right} />;
+}

@@ -1,0 +1,55 @@
+import { memo, useRef } from 'react';
+import { toNumber } from '../core/int64';
+import { plainAmount } from '../core/money';
+import { GoodsStatus } from '../models/goodsStatus';
+import type { PackInfo } from '../models/pack';
+import { networkThumbnail } from '../ui/networkThumbnail';
+import { useSubmit } from '../ui/useSubmit';
+import { cellActionButton } from './cellActionButton';
+import { formatSalesCount } from './goodsCellTexts';
+import { shelfButtonLabel } from './goodsShelf';
+import { GoodsUnitTapType } from './goodsUnitTap';
+import { packGoodsNames } from './packEdit';
+import styles from './PackUnitWidget.module.css';
+
+export interface PackUnitWidgetProps {
+  pack: PackInfo;
+  /** gets the button tapped and the cell's set meal; further taps wait until what it returns settles */
+  onTap?: (type: GoodsUnitTapType, pack: PackInfo) => unknown;
+}
+
+/** A set meal in the list: picture, name, stock, sales and price, its goods, and "价格/库存", the shelf button and "编辑". */
+export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: PackUnitWidgetProps) {
+  const tapped = useRef<GoodsUnitTapType>(undefined);
+  const { busy, submit } = useSubmit(async (type: GoodsUnitTapType) => {
+    tapped.current = type;
+    await onTap?.(type, pack);
+  });
+  const sales = toNumber(pack.sales ?? 0);
+  const button = (label: string, type: GoodsUnitTapType) =>
+    cellActionButton(label, () => void submit(type), { className: styles.wide, loading: busy && tapped.current === type });
+  return (
+    <div className={styles.cell}>
+      <div className={styles.main}>
+        <div className={styles.picture}>
+          {networkThumbnail(pack.picsUrl?.split(',')[0] ?? '', { alt: pack.name })}
+          {pack.status === GoodsStatus.offShelf && <div className={styles.mark}>已下架</div>}
+        </div>
+        <div className={styles.texts}>
+          <div className={styles.name}>{pack.name}</div>
+          <div className={styles.grey}>
+            {`库存${pack.stockTemp === undefined ? '' : String(pack.stockTemp)}`}
+            {sales !== 0 && ` 销量${formatSalesCount(sales)}`}
+            <span className={styles.price}>{` ¥${plainAmount(pack.discountPrice)}`}</span>
+          </div>
+          <div className={`${styles.grey} ${styles.goods}`}>{packGoodsNames(pack.packGoodsList)}</div>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        {button('价格/库存', GoodsUnitTapType.price)}
+        {button(shelfButtonLabel(pack.status), GoodsUnitTapType.status)}
+        {button('编辑', GoodsUnitTapType.editing)}
+      </div>
+    </div>
+  );
+});
