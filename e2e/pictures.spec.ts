@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Settings } from '../src/core/settings';
+import { drawnPhoto as photo } from './driver/pictureFiles';
 import { ImageCropPage } from './pages/ui/imageCropPage';
 import { photo, PictureControlsPage } from './pages/ui/pictureControls';
 import { expect, test } from './driver/test';
