@@ -1,5 +1,46 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { Log } from '../core/logger';
+import { toNumber, type Int } from '../core/int64';
+import { marketingKindTitle } from '../models/marketingKind';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { barTextAction } from '../ui/mainAppBar';
+import { menuItem } from '../ui/menuItem';
+import { TitledPage } from '../ui/TitledPage';
+import { usePageData } from '../ui/usePageData';
+import { ActivityCreatePage } from './ActivityCreatePage';
+import { groupTypes } from './groupTypes';
+import { MyActivitiesPage } from './MyActivitiesPage';
+import styles from './MarketPage.module.css';
 
+function openCreatePage(type: Int) {
+  Log.v(`type:${type}`);
+  const title = marketingKindTitle(type);
+  if (title !== '') void AppRouter.push(<ActivityCreatePage type={toNumber(type)} title={title} />);
+}
+
+const openMyActivities = () =>
+  void AppRouter.push(
+    <TitledPage title="我的活动">
+      <MyActivitiesPage />
+    </TitledPage>,
+  );
+
+/** The marketing centre: the kinds the platform offers the shop, by category, and the way to its own activities. */
 export function MarketPage() {
-  return <PlaceholderPage title="营销中心" />;
+  const types = usePageData('marketingTypes', () => new ApiClient().getMarketingType());
+  const groups = groupTypes(types.data?.data);
+  return (
+    <TitledPage title="营销活动" actions={barTextAction('我的活动', openMyActivities)}>
+      <div className={styles.page}>
+        {groups.map((group) => (
+          <div key={group.name} className={styles.group}>
+            <div className={styles.heading}>{group.name}</div>
+            {group.types.map((type) => (
+              <div key={String(type.type)}>{menuItem('', type.msg ?? '', () => type.type !== undefined && openCreatePage(type.type), { badgeText: type.title })}</div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </TitledPage>
+  );
 }

@@ -214,7 +214,7 @@ describe('a new order while the orders home is open', () => {
 describe('orders home entries', () => {
   it.each([
     ['商品', '全部商品'],
-    ['营销', '营销中心'],
+    ['营销', '营销活动'],
     ['财务', '财务首页'],
     ['历史订单', '历史订单'],
     ['评论', '顾客评价'],

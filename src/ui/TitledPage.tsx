@@ -5,15 +5,24 @@ import { BackButton } from './BackButton';
 import { PageScaffold } from './PageScaffold';
 import styles from './TitledPage.module.css';
 
+export interface TitledPageProps {
+  title: string;
+  /** in place of closing the page: an editor asks first */
+  onBack?: () => void;
+  /** at the end of the bar, as a rule `barTextAction`s */
+  actions?: ReactNode;
+  children?: ReactNode;
+}
+
 /**
- * The ordinary page: the standard bar with the title and a back button that first hides the keyboard,
- * then closes the page (or does `onBack` instead: an editor asks first).
+ * The ordinary page: the standard bar with the title, a back button that first hides the keyboard,
+ * then closes the page (or does `onBack` instead), and the page's `actions` at the bar's end.
  */
-export function TitledPage({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
+export function TitledPage({ title, onBack, actions, children }: TitledPageProps) {
   const route = usePageRoute();
   const bar = (
     <div className={styles.bar}>
-      <NavBar back={null} left={route.canPop ? <BackButton onPress={onBack} /> : undefined} className={styles.navBar}>
+      <NavBar back={null} left={route.canPop ? <BackButton onPress={onBack} /> : undefined} right={actions} className={styles.navBar}>
         <span role="heading" aria-level={1}>
           {title}
         </span>

@@ -2,6 +2,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { FinanceHome } from '../finance/financeHome';
 import { GoodsManagementPage } from '../goods/goodsPages';
+import { MarketCentre } from '../marketing/marketCentre';
 import { HistoryOrdersPage } from './historyOrdersPage';
 import { MessagesPage } from './messagesPage';
 import { ReviewsPage } from './reviewsPages';
@@ -52,6 +53,10 @@ export class OrdersHome extends BasePage {
 
   openGoods(): Promise<GoodsManagementPage> {
     return this.tapTo(this.entry('商品'), new GoodsManagementPage(this.page));
+  }
+
+  openMarketing(): Promise<MarketCentre> {
+    return this.tapTo(this.entry('营销'), new MarketCentre(this.page));
   }
 
   openReviews(): Promise<ReviewsPage> {

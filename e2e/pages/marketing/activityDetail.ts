@@ -1,0 +1,35 @@
+import { expect } from '../../fixtures';
+import { BasePage } from '../../driver/basePage';
+
+/** An activity's detail: its summary, the tabs of its figures, rules and records, and "撤销活动". */
+export class ActivityDetail extends BasePage {
+  readonly revokeButton = this.top.getByRole('button', { name: '撤销活动' });
+
+  constructor(
+    page: ConstructorParameters<typeof BasePage>[0],
+    private readonly barTitle: string,
+  ) {
+    super(page);
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title(this.barTitle)).toBeVisible();
+    await expect(this.tab('活动规则')).toBeVisible();
+  }
+
+  tab(name: '活动效果' | '活动规则' | '操作记录') {
+    return this.top.getByRole('tab', { name });
+  }
+
+  /** The text beside a label of the rules or records. */
+  row(label: string) {
+    return this.top.getByText(label, { exact: true });
+  }
+
+  async revoke(): Promise<void> {
+    await this.revokeButton.tap();
+    const dialog = this.dialog({ text: '确认撤销' });
+    await dialog.expectOpen();
+    await dialog.confirm('确认');
+  }
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Log } from '../core/logger';
+import type { MarketingItem } from '../models/marketing';
+import { MarketingStatus } from '../models/marketingStatus';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { PagedList } from '../ui/PagedList';
+import { TitledPage } from '../ui/TitledPage';
+import { usePagedList } from '../ui/usePagedList';
+import { ActivityCard } from './ActivityCard';
+import { ActivityDetailPage } from './ActivityDetailPage';
+import { ActivityTabs } from './ActivityTabs';
+import styles from './MyActivitiesPage.module.css';
+
+type Status = (typeof MarketingStatus)[keyof typeof MarketingStatus];
+
+const tabs = [
+  { key: MarketingStatus.ongoing, title: '进行中' },
+  { key: MarketingStatus.ended, title: '已结束' },
+];
+
+export const activitiesPageSize = 15;
+
+/** The shop's activities, ongoing and ended, page by page; a card opens its detail, a revoke there reloads. */
+export function MyActivitiesPage() {
+  const [status, setStatus] = useState<Status>(MarketingStatus.ongoing);
+  const list = usePagedList<MarketingItem>(['myActivities', status], (pageNum, pageSize) => new ApiClient().getMarketing({ pageNum, pageSize, status }), {
+    pageSize: activitiesPageSize,
+  });
+
+  const choose = (next: Status) => (next === status ? void list.refresh() : setStatus(next));
+
+  const open = async (item: MarketingItem) => {
+    if (item.id === undefined) return;
+    const revoked = await AppRouter.push<boolean>(
+      <TitledPage title={item.typeName ?? ''}>
+        <ActivityDetailPage marketingId={item.id} />
+      </TitledPage>,
+    );
+    Log.v(`activity ${item.id} closed: ${revoked}`);
+    if (revoked === true) void list.refresh();
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabs}>
+        <ActivityTabs tabs={tabs} active={status} onTap={choose} />
+      </div>
+      <div className={styles.list}>
+        <PagedList
+          list={list}
+          rowKey={(item, i) => String(item.id ?? `row-${i}`)}
+          renderRow={(item) => <ActivityCard item={item} onOpen={() => void open(item)} />}
+          failedMessage="活动加载失败"
+        />
+      </div>
+    </div>
+  );
+}
