@@ -1,19 +1,12 @@
 import { expect } from '../../fixtures';
-import { BasePage } from '../../driver/basePage';
+import { PageOfTitle } from './pageOfTitle';
 
-/** An activity's detail: its summary, the tabs of its figures, rules and records, and "撤销活动". */
-export class ActivityDetail extends BasePage {
+/** An activity's detail, under its kind's name: its summary, the tabs of its figures, rules and records, and "撤销活动". */
+export class ActivityDetail extends PageOfTitle {
   readonly revokeButton = this.top.getByRole('button', { name: '撤销活动' });
 
-  constructor(
-    page: ConstructorParameters<typeof BasePage>[0],
-    private readonly barTitle: string,
-  ) {
-    super(page);
-  }
-
   async expectOpen(): Promise<void> {
-    await expect(this.title(this.barTitle)).toBeVisible();
+    await super.expectOpen();
     await expect(this.tab('活动规则')).toBeVisible();
   }
 

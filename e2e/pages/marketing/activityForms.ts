@@ -1,21 +1,10 @@
 import { expect } from '../../fixtures';
-import { BasePage } from '../../driver/basePage';
+import { PageOfTitle } from './pageOfTitle';
 
 /** A kind's creation page with its form: the dates, the kind's own fields, the agreement and "确认创建". */
-export class ActivityFormPage extends BasePage {
+export class ActivityFormPage extends PageOfTitle {
   readonly create = this.top.getByRole('button', { name: '确认创建' });
   readonly agreement = this.top.getByRole('checkbox', { name: '我已阅读并同意' });
-
-  constructor(
-    page: ConstructorParameters<typeof BasePage>[0],
-    private readonly barTitle: string,
-  ) {
-    super(page);
-  }
-
-  async expectOpen(): Promise<void> {
-    await expect(this.title(this.barTitle)).toBeVisible();
-  }
 
   /** Start and end on today, as the date wheels start. */
   async pickToday(): Promise<void> {
@@ -43,17 +32,10 @@ export class ActivityFormPage extends BasePage {
   }
 }
 
-/** What a form shows after the server took its activity. */
-export class ActivityCreatedPage extends BasePage {
-  constructor(
-    page: ConstructorParameters<typeof BasePage>[0],
-    private readonly barTitle: string,
-  ) {
-    super(page);
-  }
-
+/** What a form shows after the server took its activity, under the activity's name. */
+export class ActivityCreatedPage extends PageOfTitle {
   async expectOpen(): Promise<void> {
-    await expect(this.title(this.barTitle)).toBeVisible();
+    await super.expectOpen();
     await expect(this.top.getByText('活动创建成功', { exact: true })).toBeVisible();
   }
 
