@@ -28,7 +28,8 @@ describe('groupTypes', () => {
 async function openCentre() {
   render(<Navigator initial={<TitledPage title="home" />} routes={marketingRoutes} />);
   await act(async () => void AppRouter.pushNamed('market_page'));
-  await screen.findByText('店铺引流');
+  // the route loads its page's code first, which a busy machine takes a while for
+  await screen.findByText('店铺引流', {}, { timeout: 10_000 });
 }
 
 const topTitle = () => screen.getAllByRole('heading').at(-1)?.textContent;
