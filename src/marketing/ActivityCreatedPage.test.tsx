@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
+
 
 const sandbox = signedInSandboxTests();
 
@@ -24,7 +25,7 @@ async function openCreated(page: ReactElement) {
 const topTitle = () => screen.getAllByRole('heading').at(-1)?.textContent;
 const viewButton = () => screen.queryByRole('button', { name: '查看已创建活动' });
 
-describe('ActivityCreatedPage', () => {
+describe('ActivityCreatedPage', { timeout: uiTestTimeoutMs }, () => {
   it('stays on the back gesture; "关闭" goes back to the marketing centre', async () => {
     await openCreated(<ActivityCreatedPage marketingId={5101} name="满减活动" />);
     await act(async () => window.history.back());

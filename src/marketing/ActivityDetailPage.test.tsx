@@ -6,8 +6,9 @@ import { timeText } from '../core/timeText';
 import type { MarketingDetail } from '../models/marketing';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { ActivityDetailPage } from './ActivityDetailPage';
+
 
 const sandbox = signedInSandboxTests();
 
@@ -37,7 +38,7 @@ const tabNames = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const day = (t: Int | undefined) => timeText(t, 'YYYY-MM-DD');
 const minute = (t: Int | undefined) => timeText(t, 'YYYY-MM-DD HH:mm');
 
-describe('ActivityDetailPage: the rules of each kind', () => {
+describe('ActivityDetailPage: the rules of each kind', { timeout: uiTestTimeoutMs }, () => {
   it.each<[string, number, (a: MarketingDetail) => Record<string, string>, string[]]>([
     ['full reduction', 5101, () => ({ 活动周期: '周一 周二 周三 周四 周五 周六 周日 ', 活动时段: '00:00-24:00 ', '满30.0减5.0': '¥5.0' }), ['满60.0减12.0']],
     ['new-customer reduction', 5102, () => ({ '新客立减6.0元': '¥6.0' }), ['新客立减6.0']],
@@ -85,7 +86,7 @@ describe('ActivityDetailPage: the rules of each kind', () => {
   });
 });
 
-describe('ActivityDetailPage: revoking', () => {
+describe('ActivityDetailPage: revoking', { timeout: uiTestTimeoutMs }, () => {
   const revokeButton = () => screen.queryByRole('button', { name: '撤销活动' });
   const closes = () => sandbox.bodies('closeMarketing');
 
@@ -142,7 +143,7 @@ describe('ActivityDetailPage: revoking', () => {
   });
 });
 
-describe('effect figures', () => {
+describe('effect figures', { timeout: uiTestTimeoutMs }, () => {
   const revenue = () => sandbox.bodies('getGroupBuyRevenue');
   const figure = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 

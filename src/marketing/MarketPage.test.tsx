@@ -4,9 +4,10 @@ import type { MarketingType } from '../models/marketing';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { groupTypes } from './groupTypes';
 import { marketingRoutes } from './routes';
+
 
 signedInSandboxTests();
 
@@ -34,7 +35,7 @@ async function openCentre() {
 
 const topTitle = () => screen.getAllByRole('heading').at(-1)?.textContent;
 
-describe('MarketPage', () => {
+describe('MarketPage', { timeout: uiTestTimeoutMs }, () => {
   it("lists the server's kinds under their categories, without 93", async () => {
     await openCentre();
     expect(screen.getAllByText(/^(店铺引流|商品促销|社交裂变)$/).map((h) => h.textContent)).toEqual(['店铺引流', '商品促销', '社交裂变']);

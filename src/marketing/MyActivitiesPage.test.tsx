@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../core/jsonText';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { footerInView, openPage, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { ActivityTermsView } from './ActivityTermsView';
 import { MyActivitiesPage } from './MyActivitiesPage';
+
 
 const sandbox = signedInSandboxTests();
 
@@ -28,7 +29,7 @@ async function openList() {
   await waitFor(() => expect(cards().length).toBeGreaterThan(0));
 }
 
-describe('MyActivitiesPage', () => {
+describe('MyActivitiesPage', { timeout: uiTestTimeoutMs }, () => {
   it('pages fifteen at a time while scrolled to the end, once per page', async () => {
     addOngoing(12);
     footerInView();

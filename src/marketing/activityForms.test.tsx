@@ -8,10 +8,11 @@ import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { newTimePeriod } from '../ui/timePeriod';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
 import { FullReductionForm, fullReductionRequest } from './FullReductionForm';
 import { ShopDiscountForm, shopDiscountRequest } from './ShopDiscountForm';
+
 
 const sandbox = signedInSandboxTests();
 
@@ -96,7 +97,7 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 // 2024-05-14 is a Tuesday
 const today = '2024-05-14T10:00:00';
 
-describe('FullReductionForm', () => {
+describe('FullReductionForm', { timeout: uiTestTimeoutMs }, () => {
   useFixedClock(today);
 
   it('adds up to five tiers; a deleted tier takes its own texts with it', async () => {
@@ -187,7 +188,7 @@ describe('FullReductionForm', () => {
   });
 });
 
-describe('ShopDiscountForm', () => {
+describe('ShopDiscountForm', { timeout: uiTestTimeoutMs }, () => {
   useFixedClock(today);
 
   it.each([

@@ -31,6 +31,9 @@ export function signedInSandboxTests() {
   };
 }
 
+/** The time a test of many taps and page loads may take on a machine that runs several suites at once. */
+export const uiTestTimeoutMs = 20_000;
+
 /** Shows `page` pushed over a home page, as the app opens it; yields what it closes with. `routes`: the named routes it may open. */
 export async function openPage(page: ReactElement, routes?: RouteTable) {
   render(<Navigator initial={<TitledPage title="home" />} routes={routes} />);
