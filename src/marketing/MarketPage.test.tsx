@@ -52,6 +52,8 @@ describe('MarketPage', { timeout: uiTestTimeoutMs }, () => {
     await tap(screen.getByText('满减活动'));
     await waitFor(() => expect(topTitle()).toBe('满减活动'));
     expect(screen.getByText('满减阶梯(至少填写1个)')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '创建必读' }));
+    await waitFor(() => expect(topTitle()).not.toBe('满减活动'));
   });
 
   it('"我的活动" opens the shop\'s activities', async () => {
