@@ -1,22 +1,22 @@
-import { dec, decText, int, list, map, text, type Schema } from '../paramSchema';
+import { dec, decText, either, int, intText, list, map, text, type Schema } from '../paramSchema';
 
-/** One goods line of a discount-goods activity. */
+/** One goods line of a discount-goods activity: the activity's terms, its discount and stock as typed. */
 const discountGoods = map({
-  priceType: int.optional,
-  fillUp: int.optional,
-  limitBuy: int.optional,
-  discount: dec.optional,
-  stock: int.optional,
+  priceType: int,
+  fillUp: int,
+  limitBuy: int,
+  discount: decText,
+  stock: intText,
   goodsId: int,
   specsId: int,
 });
 
-/** The package of a flash sale or group buy: its detail rows are kept as the merchant wrote them. */
+/** The package of a flash sale or group buy: its detail rows are the texts the merchant typed. */
 const packInfo = map({
   pics: text.optional,
   name: text.optional,
   price: dec.optional,
-  packGoodsList: list(map({ key: text.optional, num: text.optional, goodsName: text.optional, price: text.optional })).optional,
+  packGoodsList: list(map({ key: text, num: intText, goodsName: text, price: decText })).optional,
 });
 
 /** Every creation form's keys: `type` says which of them an activity kind uses. */
@@ -29,21 +29,23 @@ const activity = {
   hours: list(list(text)).optional,
   discountList: list(map({ conditions: decText, price: decText })).optional,
   price: dec.optional,
-  discount: dec.optional,
+  // a shop-wide discount sends a decimal, discount goods the typed text
+  discount: either(dec, decText).optional,
   priceType: int.optional,
   fillUp: int.optional,
   limitBuy: int.optional,
-  stock: int.optional,
+  // -1 unlimited, else the count entered, which the forms send as its text
+  stock: either(int, intText).optional,
   goodsList: list(discountGoods).optional,
   goodsId: int.optional,
   specsId: int.optional,
   packId: int.optional,
-  minPrice: dec.optional,
-  personNum: int.optional,
+  minPrice: decText.optional,
+  personNum: intText.optional,
   minutesLimit: int.optional,
   flashHours: text.optional,
   flashPrice: dec.optional,
-  groupPrice: dec.optional,
+  groupPrice: decText.optional,
   numbersPerBuy: int.optional,
   buyTimes: int.optional,
   numbersPerUse: int.optional,

@@ -323,15 +323,62 @@ describe('marketing', () => {
     expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且不大于门槛金额', '活动日期的结束时间应晚于开始时间']);
   });
 
+  const allDay = { days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']] } satisfies Partial<ActivityRequest>;
+
   it('discount goods yield one activity per chosen goods, each with its own detail', async () => {
+    const terms = { priceType: 1, fillUp: 1, limitBuy: 1, discount: '8', stock: '30' };
     const created = await client().createMarking({
-      type: 95, priceType: 1, fillUp: 1, limitBuy: 1, startDate: day(0), stopDate: day(7), discount: decimal(8), stock: 30,
-      days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']],
-      goodsList: [{ goodsId: 4001, specsId: 40011 }, { goodsId: 4014, specsId: 40141 }],
+      type: 95, ...terms, startDate: day(0), stopDate: day(7), ...allDay,
+      goodsList: [{ ...terms, goodsId: 4002, specsId: 40021 }, { ...terms, goodsId: 4014, specsId: 40141 }],
     });
     const goods = (created as { data: { marketingId: number; name: string; price: number; goodsPrice: number }[] }).data;
-    expect(goods.map((g) => [g.name, g.price, g.goodsPrice])).toEqual([['红烧肉', 30.4, 38], ['番茄炒蛋', expect.any(Number), expect.any(Number)]]);
-    expect(await client().getMarketingDetail(goods[0].marketingId)).toMatchObject({ type: 95, info: { goodsName: '红烧肉', discount: 8 } });
+    expect(goods.map((g) => [g.name, g.price, g.goodsPrice])).toEqual([['剁椒鱼头', 70.4, 88], ['番茄炒蛋', 12.8, 16]]);
+    expect(await client().getMarketingDetail(goods[0].marketingId)).toMatchObject({ type: 95, info: { goodsName: '剁椒鱼头', discount: 8, stock: 30 } });
+  });
+
+  const rows = [
+    { key: '[#0a1b2]', num: '2', goodsName: '可乐', price: '6' },
+    { key: '[#0a1b3]', num: '1', goodsName: '烤鸭', price: '24.5' },
+  ];
+  const usage = { days: [6, 7], hours: [['10:00', '14:00'], ['17:00', '24:00']] } satisfies Partial<ActivityRequest>;
+  const pack = { pics: 'merchant/2001/p1.jpg,', name: '双人烤鸭套餐', price: decimal(36.5), packGoodsList: rows };
+
+  /** Each kind as its form sends it: typed counts, prices and discounts as texts, computed amounts as decimals. */
+  const bodies: [string, ActivityRequest, Record<string, unknown>][] = [
+    ['buy one get one', { type: 96, stock: -1, limitBuy: 1, startDate: day(0), stopDate: day(2), goodsId: 4003, specsId: 40031, ...allDay }, { info: { goodsName: '宫保鸡丁', stock: -1 } }],
+    ['second half price', { type: 97, stock: '5', limitBuy: 0, startDate: day(0), stopDate: day(0), goodsId: 4014, specsId: 40141, ...allDay }, { info: { stock: 5, limitBuy: 0 } }],
+    [
+      'bargain',
+      { type: 98, minPrice: '0', stock: -1, startDate: day(0), stopDate: day(3), packId: 7001, personNum: '03', minutesLimit: 1440, expiryDate: day(10), ...allDay, ruleList: ['仅限堂食使用'] },
+      { info: { packName: '单人工作餐', personNum: 3, minPrice: 0, ruleList: ['仅限堂食使用'] } },
+    ],
+    [
+      'flash sale',
+      { type: 99, stock: '7', startDate: day(1), stopDate: day(1), flashHours: '10:00-23:59', flashPrice: decimal(29.999), expiryDate: day(9), ...usage, pics: 'merchant/2001/d1.jpg,', packInfo: pack, ruleList: ['秒杀券不可叠加使用'] },
+      { ...usage, info: { packName: '双人烤鸭套餐', price: 36.5, flashPrice: 29.999, stock: 7 } },
+    ],
+    [
+      'group buy',
+      {
+        type: 100, startDate: day(0), stopDate: day(5), groupPrice: '12.50', expiryDate: day(30), ...usage, packInfo: pack,
+        stock: -1, numbersPerBuy: 2, buyTimes: -1, numbersPerUse: 1, appointmentMinutes: -1, ruleList: ['不与其它优惠券同享'],
+      },
+      { ...usage, info: { packName: '双人烤鸭套餐', groupPrice: 12.5, numbersPerBuy: 2 } },
+    ],
+  ];
+
+  it.each(bodies)('a %s is created from its form body and listed among the ongoing activities', async (_name, body, detail) => {
+    const id = await client().createMarking(body);
+    expect(typeof id).toBe('number');
+    expect(await client().getMarketingDetail(id as number)).toMatchObject({ type: body.type, status: 1, ...detail });
+    expect((await page(1))!.list!.map((a) => a!.id)).toContain(id);
+  });
+
+  it('refuses a body whose typed texts were turned into numbers, naming the parameter', async () => {
+    const bargain = bodies[2][1];
+    expect(await client().createMarking({ ...bargain, personNum: 3 as unknown as string })).toBeUndefined();
+    expect(await client().createMarking({ ...bargain, minPrice: decimal(0) as unknown as string })).toBeUndefined();
+    expect(sandbox.ui.toasts).toEqual([expect.stringContaining('personNum'), expect.stringContaining('minPrice')]);
   });
 
   it('effect figures grow with the period and belong to their kind', async () => {

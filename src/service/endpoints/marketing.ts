@@ -32,23 +32,23 @@ export interface ReductionTier {
   price: string;
 }
 
-/** One goods line of a discount-goods activity. */
+/** One goods line of a discount-goods activity: the terms of the activity, the discount and stock as typed. */
 export interface DiscountGoodsEntry {
-  priceType?: number;
-  fillUp?: number;
-  limitBuy?: number;
-  discount?: JsonDecimal;
-  stock?: number;
+  priceType: number;
+  fillUp: number;
+  limitBuy: number;
+  discount: string;
+  stock: string;
   goodsId: Int;
   specsId: Int;
 }
 
-/** A detail row of a flash-sale or group-buy package, kept as the merchant wrote it. */
+/** A detail row of a flash-sale or group-buy package: the row's key and its texts as typed. */
 export interface PackageRow {
-  key?: string;
-  num?: string;
-  goodsName?: string;
-  price?: string;
+  key: string;
+  num: string;
+  goodsName: string;
+  price: string;
 }
 
 export interface ActivityPackage {
@@ -71,22 +71,27 @@ export interface ActivityRequest {
   hours?: Period[];
   discountList?: ReductionTier[];
   price?: JsonDecimal;
-  discount?: JsonDecimal;
+  /** a decimal for a shop-wide discount, the typed text for discount goods */
+  discount?: JsonDecimal | string;
   priceType?: number;
   fillUp?: number;
   limitBuy?: number;
-  stock?: number;
+  /** -1 unlimited, or a count: a number, or the text of the count entered */
+  stock?: number | string;
   goodsList?: DiscountGoodsEntry[];
   goodsId?: Int;
   specsId?: Int;
   packId?: Int;
-  minPrice?: JsonDecimal;
-  personNum?: number;
+  /** always "0" */
+  minPrice?: string;
+  /** as typed */
+  personNum?: string;
   minutesLimit?: number;
   /** the start hour followed by "-23:59" */
   flashHours?: string;
   flashPrice?: JsonDecimal;
-  groupPrice?: JsonDecimal;
+  /** as typed */
+  groupPrice?: string;
   numbersPerBuy?: number;
   buyTimes?: number;
   numbersPerUse?: number;
