@@ -11,25 +11,42 @@ import { ActivityCreatedPage } from './ActivityCreatedPage';
 export const createdPageDelayMs = 1000;
 
 /**
- * A form's creation: `check` gives its first problem (shown as a toast, nothing sent) or the request;
- * a created activity says `${name}…` and, a second later unless the form is gone, opens the created page
- * over the form. Busy from the tap until then, so a tap series creates once; a refusal keeps every field.
+ * What a form's check gives: the request to send, its first problem (shown as a toast), or undefined
+ * to stop without a word (the merchant declined a question). It may ask first, so it may be asynchronous.
  */
-export function useActivityCreation(name: string, successText: string, check: () => ActivityRequest | string) {
+export type CreationCheck = () => ActivityRequest | string | undefined | Promise<ActivityRequest | string | undefined>;
+
+/**
+ * A form's creation: `check` gives the request or stops; a created activity says `successText` and, a
+ * second later unless the form is gone, opens the created page over the form; without `successText` the
+ * created page opens at once. Busy from the tap until then, so a tap series creates once; a refusal keeps
+ * every field. The goods created for a discount-goods activity go to the created page.
+ */
+export function useActivityCreation(name: string, successText: string | undefined, check: CreationCheck) {
   const later = usePageTimers();
   return useSubmit(async () => {
-    const request = check();
+    const request = await check();
+    if (request === undefined) return;
     if (typeof request === 'string') {
       ToastHelper.showToast(request);
       return;
     }
     const created = await new ApiClient().createMarking(request);
     if (created === undefined) return;
+    const open = () =>
+      void AppRouter.push(
+        typeof created === 'object'
+          ? createElement(ActivityCreatedPage, { marketingId: -1, name, goods: created.data ?? [] })
+          : createElement(ActivityCreatedPage, { marketingId: created as Int, name }),
+      );
+    if (successText === undefined) {
+      open();
+      return;
+    }
     ToastHelper.showToast(successText);
-    const marketingId: Int = typeof created === 'object' ? -1 : created;
     await new Promise<void>((done) =>
       later(createdPageDelayMs, () => {
-        void AppRouter.push(createElement(ActivityCreatedPage, { marketingId, name }));
+        open();
         done();
       }),
     );
