@@ -7,6 +7,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
+import { ActivityHelpers } from './activityHelpers';
 
 export const createdPageDelayMs = 1000;
 
@@ -15,6 +16,22 @@ export const createdPageDelayMs = 1000;
  * to stop without a word (the merchant declined a question). It may ask first, so it may be asynchronous.
  */
 export type CreationCheck = () => ActivityRequest | string | undefined | Promise<ActivityRequest | string | undefined>;
+
+/** A request that asks the short-validity question before the checks that come after it. */
+export interface AskingRequest {
+  request: ActivityRequest;
+  /** the day the activity ends (or takes place) and the voucher's validity date */
+  validity: [Date, Date];
+  /** the first problem of the checks after the question */
+  problemAfter?: string;
+}
+
+/** Asks the short-validity question of a checked request: the request, the problem after it, or undefined when declined. */
+export async function askShortValidity(made: AskingRequest | string): Promise<ActivityRequest | string | undefined> {
+  if (typeof made === 'string') return made;
+  if (!(await ActivityHelpers.confirmShortValidity(...made.validity))) return undefined;
+  return made.problemAfter ?? made.request;
+}
 
 /**
  * A form's creation: `check` gives the request or stops; a created activity says `successText` and, a
