@@ -6,20 +6,17 @@ import { wholeFromText } from '../core/numberText';
 import type { GoodsInfo } from '../models/goods';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { menuRow } from '../ui/menuRow';
 import { PickerHelper, type DurationResult } from '../ui/PickerHelper';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { firstSpec, isSetMeal } from './activityGoods';
 import { activityDatesProblem } from './activityHelpers';
 import { ChosenGoodsRow } from './ChosenGoodsRow';
-import { ConfirmCreateBar } from './ConfirmCreateBar';
-import { DateRangeRow } from './DateRangeRow';
 import { askShortValidity, useActivityCreation, type AskingRequest } from './useActivityCreation';
-import { UsageRulesEditor } from './UsageRulesEditor';
 import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from './usageRules';
 import { expiresBefore, ValidityRow } from './ValidityRow';
 import { EnteredValueRow, StockRows, type StockValue, type TextReader } from './valueRows';
+import { ActivityFormFrame, DateRangeField, UsageRulesField } from './activityFormParts';
 import frame from './activityForm.module.css';
 
 interface Fields {
@@ -98,38 +95,27 @@ export function BargainForm({ type = MarketingKind.bargain }: { type?: number })
   const { busy, submit } = useActivityCreation('砍价活动', undefined, () => askShortValidity(bargainRequest(type, form.getFieldsValue(true))));
 
   return (
-    <div className={frame.form} onClick={blurOutsideFields}>
-      <Form form={form} initialValues={{ stock: -1, rules: bargainRules() }} className={frame.fields}>
-        <div className={frame.block}>
-          <div className={frame.label}>日期</div>
-          <Form.Item name="dateRange" trigger="onChanged" valuePropName="period" noStyle>
-            <DateRangeRow />
-          </Form.Item>
-        </div>
-        <div className={frame.gap} />
-        <Form.Item name="goods" noStyle>
-          <ChosenGoodsRow type={type} withPacks describe={goodsWithPrice} />
-        </Form.Item>
-        {menuRow('最低砍至', undefined, { value: '0 元', showArrow: false })}
-        <Form.Item name="personNum" noStyle>
-          <EnteredValueRow title="砍价人数" suffix=" 人" dialogTitle="砍价人数" keyboardType="numeric" read={readPersons} />
-        </Form.Item>
-        <Form.Item name="stock" noStyle>
-          <StockRows title="库存" dialogTitle="库存数量" unlimited={-1} />
-        </Form.Item>
-        <Form.Item name="timeLimit" noStyle>
-          <TimeLimitRow />
-        </Form.Item>
-        <div className={frame.gap} />
-        <Form.Item name="expiryDate" noStyle>
-          <ValidityRow after={end} missingAfter="请选择活动日期的结束时间" refusal="有效期应大于活动结束日期" />
-        </Form.Item>
-        <div className={frame.wideGap} />
-        <Form.Item name="rules" trigger="onChanged" valuePropName="lines" noStyle>
-          <UsageRulesEditor />
-        </Form.Item>
-      </Form>
-      <ConfirmCreateBar onConfirm={() => void submit()} busy={busy} />
-    </div>
+    <ActivityFormFrame form={form} initialValues={{ stock: -1, rules: bargainRules() }} onConfirm={() => void submit()} busy={busy}>
+      <DateRangeField label="日期" />
+      <div className={frame.gap} />
+      <Form.Item name="goods" noStyle>
+        <ChosenGoodsRow type={type} withPacks describe={goodsWithPrice} />
+      </Form.Item>
+      {menuRow('最低砍至', undefined, { value: '0 元', showArrow: false })}
+      <Form.Item name="personNum" noStyle>
+        <EnteredValueRow title="砍价人数" suffix=" 人" dialogTitle="砍价人数" keyboardType="numeric" read={readPersons} />
+      </Form.Item>
+      <Form.Item name="stock" noStyle>
+        <StockRows title="库存" dialogTitle="库存数量" unlimited={-1} />
+      </Form.Item>
+      <Form.Item name="timeLimit" noStyle>
+        <TimeLimitRow />
+      </Form.Item>
+      <div className={frame.gap} />
+      <Form.Item name="expiryDate" noStyle>
+        <ValidityRow after={end} missingAfter="请选择活动日期的结束时间" refusal="有效期应大于活动结束日期" />
+      </Form.Item>
+      <UsageRulesField />
+    </ActivityFormFrame>
   );
 }

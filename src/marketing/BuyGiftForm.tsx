@@ -3,15 +3,13 @@ import { weekdaysInRange } from '../core/dateTimeText';
 import type { GoodsInfo } from '../models/goods';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { firstSpec } from './activityGoods';
 import { activityDatesProblem } from './activityHelpers';
 import { ChosenGoodsRow } from './ChosenGoodsRow';
-import { ConfirmCreateBar } from './ConfirmCreateBar';
-import { DateRangeRow } from './DateRangeRow';
 import { useActivityCreation } from './useActivityCreation';
 import { LimitStepperRow, StockRows, type StockValue } from './valueRows';
+import { ActivityFormFrame, DateRangeField } from './activityFormParts';
 import frame from './activityForm.module.css';
 
 interface Fields {
@@ -53,26 +51,18 @@ export function BuyGiftForm({ type, title = buyGiftTitle(type) }: { type: number
   const { busy, submit } = useActivityCreation(title, undefined, () => buyGiftRequest(type, form.getFieldsValue(true)));
 
   return (
-    <div className={frame.form} onClick={blurOutsideFields}>
-      <Form form={form} initialValues={initialFields} className={frame.fields}>
-        <div className={frame.block}>
-          <div className={frame.label}>日期</div>
-          <Form.Item name="dateRange" trigger="onChanged" valuePropName="period" noStyle>
-            <DateRangeRow />
-          </Form.Item>
-        </div>
-        <div className={frame.gap} />
-        <Form.Item name="goods" noStyle>
-          <ChosenGoodsRow type={type} withPacks={false} />
-        </Form.Item>
-        <Form.Item name="stock" noStyle>
-          <StockRows title="当日赠送库存" dialogTitle="赠送库存数量" unlimited="-1" />
-        </Form.Item>
-        <Form.Item name="limitBuy" noStyle>
-          <LimitStepperRow title="每单限购" />
-        </Form.Item>
-      </Form>
-      <ConfirmCreateBar onConfirm={() => void submit()} busy={busy} />
-    </div>
+    <ActivityFormFrame form={form} initialValues={initialFields} onConfirm={() => void submit()} busy={busy}>
+      <DateRangeField label="日期" />
+      <div className={frame.gap} />
+      <Form.Item name="goods" noStyle>
+        <ChosenGoodsRow type={type} withPacks={false} />
+      </Form.Item>
+      <Form.Item name="stock" noStyle>
+        <StockRows title="当日赠送库存" dialogTitle="赠送库存数量" unlimited="-1" />
+      </Form.Item>
+      <Form.Item name="limitBuy" noStyle>
+        <LimitStepperRow title="每单限购" />
+      </Form.Item>
+    </ActivityFormFrame>
   );
 }

@@ -5,7 +5,6 @@ import { decimalFromText, wholeFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import { AppRouter } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { menuRow } from '../ui/menuRow';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -13,8 +12,7 @@ import { useSubmit } from '../ui/useSubmit';
 import type { DiscountGoodsRequest } from './activityGoods';
 import { ActivityGoodsPicker } from './ActivityGoodsPicker';
 import { activityDatesProblem } from './activityHelpers';
-import { ConfirmCreateBar } from './ConfirmCreateBar';
-import { DateRangeRow } from './DateRangeRow';
+import { ActivityFormFrame, DateRangeField } from './activityFormParts';
 import { ChoiceRow, EnteredValueRow, LimitStepperRow, type TextReader } from './valueRows';
 import frame from './activityForm.module.css';
 
@@ -75,36 +73,28 @@ export function DiscountGoodsForm({ type = MarketingKind.discountGoods }: { type
   });
 
   return (
-    <div className={frame.form} onClick={blurOutsideFields}>
-      <Form form={form} initialValues={initialFields} className={frame.fields}>
-        {menuRow('价格计算', undefined, { value: '按折扣', valueColor: AppColors.black, showArrow: false, showBottomBorder: false })}
-        <Form.Item name="discount" noStyle>
-          <EnteredValueRow title="折扣" hint="请输入折扣" dialogTitle="折扣(0.1-9.9)" maxLength={3} keyboardType="decimal" read={readDiscount} showBottomBorder={false} />
-        </Form.Item>
-        <Form.Item name="fillUp" noStyle>
-          <ChoiceRow
-            title="每日补满"
-            options={[
-              [1, '自动补满'],
-              [0, '不补'],
-            ]}
-          />
-        </Form.Item>
-        <Form.Item name="stock" noStyle>
-          <EnteredValueRow title="库存数量" showHelpIcon dialogTitle="库存数量" keyboardType="numeric" read={readStock} showBottomBorder={false} />
-        </Form.Item>
-        <Form.Item name="limitBuy" noStyle>
-          <LimitStepperRow title="每单限购" />
-        </Form.Item>
-        <div className={frame.gap} />
-        <div className={frame.block}>
-          <div className={frame.label}>日期</div>
-          <Form.Item name="dateRange" trigger="onChanged" valuePropName="period" noStyle>
-            <DateRangeRow />
-          </Form.Item>
-        </div>
-      </Form>
-      <ConfirmCreateBar text="下一步，选择商品" onConfirm={() => void submit()} />
-    </div>
+    <ActivityFormFrame form={form} initialValues={initialFields} confirmText="下一步，选择商品" onConfirm={() => void submit()}>
+      {menuRow('价格计算', undefined, { value: '按折扣', valueColor: AppColors.black, showArrow: false, showBottomBorder: false })}
+      <Form.Item name="discount" noStyle>
+        <EnteredValueRow title="折扣" hint="请输入折扣" dialogTitle="折扣(0.1-9.9)" maxLength={3} keyboardType="decimal" read={readDiscount} showBottomBorder={false} />
+      </Form.Item>
+      <Form.Item name="fillUp" noStyle>
+        <ChoiceRow
+          title="每日补满"
+          options={[
+            [1, '自动补满'],
+            [0, '不补'],
+          ]}
+        />
+      </Form.Item>
+      <Form.Item name="stock" noStyle>
+        <EnteredValueRow title="库存数量" showHelpIcon dialogTitle="库存数量" keyboardType="numeric" read={readStock} showBottomBorder={false} />
+      </Form.Item>
+      <Form.Item name="limitBuy" noStyle>
+        <LimitStepperRow title="每单限购" />
+      </Form.Item>
+      <div className={frame.gap} />
+      <DateRangeField label="日期" />
+    </ActivityFormFrame>
   );
 }

@@ -8,26 +8,23 @@ import { Money } from '../core/money';
 import { decimalFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { menuRow } from '../ui/menuRow';
-import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { picsParam } from '../ui/picsParam';
 import { PickerHelper } from '../ui/PickerHelper';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import type { UsageTime } from './ChooseDayPointPage';
-import { ConfirmCreateBar } from './ConfirmCreateBar';
 import { dateChip } from './dateChip';
 import { LabelledInputRow } from './formInputs';
 import { detailRowsProblem, newPackageDetail, sentRows, type PackageDetail } from './packageDetails';
 import { PackageDetails } from './PackageDetails';
 import { askShortValidity, useActivityCreation, type AskingRequest } from './useActivityCreation';
-import { UsageRulesEditor } from './UsageRulesEditor';
 import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from './usageRules';
 import { UsageTimeRow } from './UsageTimeRow';
 import { expiresBefore, ValidityRow } from './ValidityRow';
 import { EnteredValueRow, StockRows, type StockValue, type TextReader } from './valueRows';
+import { ActivityFormFrame, UsageRulesField, PicturesField, detailPicturesField, packagePictureHint } from './activityFormParts';
 import frame from './activityForm.module.css';
 
 export interface FlashSaleFields {
@@ -48,7 +45,6 @@ export interface FlashSaleFields {
   rules: UsageRuleLine[];
 }
 
-const pictureHint = '图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图';
 const startHours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
 const flashSaleRules = () => fixedRuleLines('秒杀券不可叠加使用', '秒杀券每次最多使用1张');
 
@@ -120,63 +116,53 @@ export function FlashSaleForm({ type = MarketingKind.flashSale }: { type?: numbe
   const readFlashPrice: TextReader = (text) => flashPriceProblem(decimalFromText(text), (form.getFieldValue('details') as PackageDetail).total) ?? { value: text };
 
   return (
-    <div className={frame.form} onClick={blurOutsideFields}>
-      <Form form={form} initialValues={initialFields} className={frame.fields}>
-        <div className={frame.block}>
-          <div className={frame.label}>活动日期</div>
-          <Form.Item name="date" noStyle>
-            <SaleDateChip />
-          </Form.Item>
-          <div className={frame.divider} />
-          <Form.Item name="hour" noStyle>
-            <StartHourRow />
-          </Form.Item>
-        </div>
-        <div className={frame.gap} />
-        <Form.Item name="packagePictures" trigger="onChanged" valuePropName="initialImages" noStyle>
-          <MultiImageUploader title="秒杀商品图片" hint={pictureHint} maxCount={5} />
+    <ActivityFormFrame form={form} initialValues={initialFields} onConfirm={() => void submit()} busy={busy}>
+      <div className={frame.block}>
+        <div className={frame.label}>活动日期</div>
+        <Form.Item name="date" noStyle>
+          <SaleDateChip />
         </Form.Item>
-        <Form.Item name="details" noStyle>
-          <PackageDetails name="秒杀详情" />
+        <div className={frame.divider} />
+        <Form.Item name="hour" noStyle>
+          <StartHourRow />
         </Form.Item>
-        <Form.Item name="flashPrice" noStyle>
-          <EnteredValueRow
-            title="秒杀价格"
-            suffix=" 元"
-            dialogTitle="秒杀价格"
-            keyboardType="decimal"
-            read={readFlashPrice}
-            beforeOpen={picturesReady}
-            shown={flashPriceShown(flashPrice)}
-          />
+      </div>
+      <div className={frame.gap} />
+      <PicturesField name="packagePictures" title="秒杀商品图片" hint={packagePictureHint} maxCount={5} />
+      <Form.Item name="details" noStyle>
+        <PackageDetails name="秒杀详情" />
+      </Form.Item>
+      <Form.Item name="flashPrice" noStyle>
+        <EnteredValueRow
+          title="秒杀价格"
+          suffix=" 元"
+          dialogTitle="秒杀价格"
+          keyboardType="decimal"
+          read={readFlashPrice}
+          beforeOpen={picturesReady}
+          shown={flashPriceShown(flashPrice)}
+        />
+      </Form.Item>
+      <Form.Item name="name" trigger="onChanged" noStyle>
+        <LabelledInputRow label="秒杀名称" width={(screenWidth() * 3) / 4} />
+      </Form.Item>
+      <Form.Item name="stock" noStyle>
+        <StockRows title="库存" dialogTitle="库存数量" unlimited={-1} />
+      </Form.Item>
+      <div className={frame.gap} />
+      {date && (
+        <Form.Item name="expiryDate" noStyle>
+          <ValidityRow after={date} refusal="有效期应大于活动日期" showArrow={false} showBottomBorder={false} />
         </Form.Item>
-        <Form.Item name="name" trigger="onChanged" noStyle>
-          <LabelledInputRow label="秒杀名称" width={(screenWidth() * 3) / 4} />
+      )}
+      {expiryDate && (
+        <Form.Item name="usage" noStyle>
+          <UsageTimeRow start={date} stop={expiryDate} />
         </Form.Item>
-        <Form.Item name="stock" noStyle>
-          <StockRows title="库存" dialogTitle="库存数量" unlimited={-1} />
-        </Form.Item>
-        <div className={frame.gap} />
-        {date && (
-          <Form.Item name="expiryDate" noStyle>
-            <ValidityRow after={date} refusal="有效期应大于活动日期" showArrow={false} showBottomBorder={false} />
-          </Form.Item>
-        )}
-        {expiryDate && (
-          <Form.Item name="usage" noStyle>
-            <UsageTimeRow start={date} stop={expiryDate} />
-          </Form.Item>
-        )}
-        <Form.Item name="detailPictures" trigger="onChanged" valuePropName="initialImages" noStyle>
-          <MultiImageUploader title="图文详情" hint="图片尺寸不限,张数不限" maxCount={9999} noCrop />
-        </Form.Item>
-        <div className={frame.wideGap} />
-        <Form.Item name="rules" trigger="onChanged" valuePropName="lines" noStyle>
-          <UsageRulesEditor />
-        </Form.Item>
-      </Form>
-      <ConfirmCreateBar onConfirm={() => void submit()} busy={busy} />
-    </div>
+      )}
+      {detailPicturesField()}
+      <UsageRulesField />
+    </ActivityFormFrame>
   );
 }
 

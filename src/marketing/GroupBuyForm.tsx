@@ -4,24 +4,20 @@ import { decimal } from '../core/jsonText';
 import { decimalFromText, wholeFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { picsParam } from '../ui/picsParam';
 import { screenWidth } from '../ui/screenWidth';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { activityDatesProblem } from './activityHelpers';
 import type { UsageTime } from './ChooseDayPointPage';
-import { ConfirmCreateBar } from './ConfirmCreateBar';
-import { DateRangeRow } from './DateRangeRow';
 import { LabelledInputRow, UnlimitedLimitRow } from './formInputs';
 import { detailRowsProblem, newPackageDetail, sentRows, type PackageDetail } from './packageDetails';
 import { PackageDetails } from './PackageDetails';
 import { useActivityCreation } from './useActivityCreation';
-import { UsageRulesEditor } from './UsageRulesEditor';
 import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from './usageRules';
 import { UsageTimeRow } from './UsageTimeRow';
 import { expiresBefore, ValidityRow } from './ValidityRow';
+import { ActivityFormFrame, DateRangeField, UsageRulesField, PicturesField, detailPicturesField, packagePictureHint } from './activityFormParts';
 import frame from './activityForm.module.css';
 import styles from './GroupBuyForm.module.css';
 
@@ -51,7 +47,6 @@ export interface GroupBuyFields {
   rules: UsageRuleLine[];
 }
 
-const pictureHint = '图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图';
 const groupBuyRules = () => fixedRuleLines('团购券每次最多使用1张核销码', '不与其它优惠券同享', '无需预约，高峰期可能需要等位');
 
 /** The four limits: their fields, titles, row labels, hints and the message of a limit below 1. */
@@ -129,59 +124,44 @@ export function GroupBuyForm() {
   const width = screenWidth();
 
   return (
-    <div className={frame.form} onClick={blurOutsideFields}>
-      <Form form={form} initialValues={initialFields} className={frame.fields}>
-        <div className={frame.block}>
-          <div className={frame.label}>活动日期</div>
-          <Form.Item name="dateRange" trigger="onChanged" valuePropName="period" noStyle>
-            <DateRangeRow />
+    <ActivityFormFrame form={form} initialValues={initialFields} onConfirm={() => void submit()} busy={busy}>
+      <DateRangeField label="活动日期" />
+      <div className={frame.gap} />
+      <PicturesField name="packagePictures" title="团购商品图片" hint={packagePictureHint} maxCount={5} />
+      <div className={frame.gap} />
+      <Form.Item name="details" noStyle>
+        <PackageDetails name="团购详情" />
+      </Form.Item>
+      <div className={frame.gap} />
+      <Form.Item name="groupPrice" trigger="onChanged" noStyle>
+        <LabelledInputRow label="团购价格" width={width / 2} keyboardType="decimal" suffix={<span className={styles.unit}>元</span>} />
+      </Form.Item>
+      <Form.Item name="name" trigger="onChanged" noStyle>
+        <LabelledInputRow label="团购名称" width={(width * 3) / 4} />
+      </Form.Item>
+      <div className={frame.gap} />
+      {detailPicturesField()}
+      <div className={frame.gap} />
+      <div className={styles.box}>
+        <div className={styles.title}>购买须知</div>
+        <Form.Item name="expiryDate" noStyle>
+          <ValidityRow after={range?.end} missingAfter="请选择活动日期的结束时间" refusal="有效期应大于活动结束日期" />
+        </Form.Item>
+        {expiryDate && (
+          <Form.Item name="usage" noStyle>
+            <UsageTimeRow start={range?.start} stop={expiryDate} />
+          </Form.Item>
+        )}
+      </div>
+      {limits.map((limit) => (
+        <div key={limit.name} className={styles.limit}>
+          <div className={styles.title}>{limit.title}</div>
+          <Form.Item name={limit.name} noStyle>
+            <LimitChoice label={limit.label} hint={limit.hint} />
           </Form.Item>
         </div>
-        <div className={frame.gap} />
-        <Form.Item name="packagePictures" trigger="onChanged" valuePropName="initialImages" noStyle>
-          <MultiImageUploader title="团购商品图片" hint={pictureHint} maxCount={5} />
-        </Form.Item>
-        <div className={frame.gap} />
-        <Form.Item name="details" noStyle>
-          <PackageDetails name="团购详情" />
-        </Form.Item>
-        <div className={frame.gap} />
-        <Form.Item name="groupPrice" trigger="onChanged" noStyle>
-          <LabelledInputRow label="团购价格" width={width / 2} keyboardType="decimal" suffix={<span className={styles.unit}>元</span>} />
-        </Form.Item>
-        <Form.Item name="name" trigger="onChanged" noStyle>
-          <LabelledInputRow label="团购名称" width={(width * 3) / 4} />
-        </Form.Item>
-        <div className={frame.gap} />
-        <Form.Item name="detailPictures" trigger="onChanged" valuePropName="initialImages" noStyle>
-          <MultiImageUploader title="图文详情" hint="图片尺寸不限,张数不限" maxCount={9999} noCrop />
-        </Form.Item>
-        <div className={frame.gap} />
-        <div className={styles.box}>
-          <div className={styles.title}>购买须知</div>
-          <Form.Item name="expiryDate" noStyle>
-            <ValidityRow after={range?.end} missingAfter="请选择活动日期的结束时间" refusal="有效期应大于活动结束日期" />
-          </Form.Item>
-          {expiryDate && (
-            <Form.Item name="usage" noStyle>
-              <UsageTimeRow start={range?.start} stop={expiryDate} />
-            </Form.Item>
-          )}
-        </div>
-        {limits.map((limit) => (
-          <div key={limit.name} className={styles.limit}>
-            <div className={styles.title}>{limit.title}</div>
-            <Form.Item name={limit.name} noStyle>
-              <LimitChoice label={limit.label} hint={limit.hint} />
-            </Form.Item>
-          </div>
-        ))}
-        <div className={frame.gap} />
-        <Form.Item name="rules" trigger="onChanged" valuePropName="lines" noStyle>
-          <UsageRulesEditor />
-        </Form.Item>
-      </Form>
-      <ConfirmCreateBar onConfirm={() => void submit()} busy={busy} />
-    </div>
+      ))}
+      <UsageRulesField />
+    </ActivityFormFrame>
   );
 }
