@@ -20,8 +20,12 @@ const recordPlays = `
   };
 `;
 
-/** The starts meant to be heard that the browser let through (the unlock starts muted). */
-const heardPlays = (page: Page) => page.evaluate<number>('window.__plays.filter((p) => !p.muted && p.started === true).length');
+/**
+ * What became of the starts meant to be heard (the unlock starts muted): true heard, false refused.
+ * Read it only once the page has been touched: the evaluation counts as a gesture to the browser.
+ */
+const audibleStarts = (page: Page) => page.evaluate<(boolean | null)[]>('window.__plays.filter((p) => !p.muted).map((p) => p.started)');
+const heardPlays = async (page: Page) => (await audibleStarts(page)).filter((started) => started === true).length;
 
 const shopAlias = `shop_2001`;
 
@@ -74,5 +78,25 @@ test.describe('new-order alerts', () => {
     await next.expectOpen();
     await expect(next.home.heading('小林咖啡')).toBeVisible();
     await expect(badge(next.home)).toHaveCount(0);
+  });
+
+  test('after a reload the sound is locked: a bar says so, and its tap lets the next order ring', async ({ app, page, sandbox }) => {
+    await page.addInitScript(recordPlays);
+    const { home } = await app.startSignedIn();
+    await page.reload();
+    // nothing may look at the page until the order has rung: to the browser a test's look is a gesture
+    await expect.poll(() => pushHub(sandbox).aliases(), { timeout: 10_000 }).toEqual([shopAlias]);
+    expect(await newOrder(sandbox)).toBe(1);
+    await page.waitForTimeout(2500);
+    await expect(home.soundLockBar).toBeVisible();
+    await expect(badge(home)).toHaveText('1');
+
+    await home.soundLockBar.tap();
+    await expect(home.soundLockBar).toHaveCount(0);
+    // the order before the tap was refused its ring
+    expect(await audibleStarts(page)).toEqual([false]);
+    expect(await newOrder(sandbox)).toBe(1);
+    await expect.poll(() => heardPlays(page), { timeout: 5000 }).toBe(1);
+    await expect(home.soundLockBar).toHaveCount(0);
   });
 });

@@ -60,6 +60,16 @@ describe('orders home', () => {
     expect(sound.unlockRequests).toBe(1);
   });
 
+  it('while the browser refuses sound, a bar says new orders cannot ring; it goes once the sound is unlocked', async () => {
+    sound.locked = true;
+    openHome();
+    const bar = screen.getByRole('button', { name: '新订单暂时无法响铃，请点击此处开启提示音' });
+    act(() => void (sound.locked = false));
+    expect(bar).not.toBeInTheDocument();
+    act(() => void (sound.locked = true));
+    expect(screen.getByRole('button', { name: /无法响铃/ })).toBeVisible();
+  });
+
   it('a cached shop is the title at once, without asking the server', async () => {
     prefs().seed({ shop: cachedShop });
     openHome();

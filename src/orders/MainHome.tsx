@@ -27,6 +27,7 @@ import { usePagedList } from '../ui/usePagedList';
 import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
+import { SoundLockBar } from './SoundLockBar';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
@@ -144,6 +145,7 @@ export function MainHome() {
   const bar = (
     <>
       {homeBar(shop)}
+      <SoundLockBar />
       <div role="tablist" className={styles.tabs}>
         {orderTabs.map(({ title, status: tabStatus }) =>
           orderTabChip(

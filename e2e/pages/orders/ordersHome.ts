@@ -12,6 +12,8 @@ import { VerificationPage } from './verificationPages';
 export class OrdersHome extends BasePage {
   readonly cards = this.top.getByRole('listitem');
   readonly endOfList = this.top.getByText('没有更多数据啦');
+  /** Shown while the browser refuses sound: new orders cannot ring until a tap. */
+  readonly soundLockBar = this.top.getByRole('button', { name: /无法响铃/ });
 
   /** An order status tab: 进行中, 新订单 or 今日完结订单, with its count. */
   tab(name: RegExp) {
