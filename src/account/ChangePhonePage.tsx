@@ -6,6 +6,7 @@ import { hideKeyboard } from '../ui/BackButton';
 import { circleBadge } from '../ui/circleBadge';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import styles from './ChangePhonePage.module.css';
 import { PhoneCodeBlock, type PhoneCodeValues } from './PhoneCodeBlock';
 import { submitButton } from './submitButton';
@@ -33,7 +34,7 @@ export function ChangePhonePage() {
   const values = useRef<PhoneCodeValues>({});
   const markCode = useRef('');
 
-  const submit = async () => {
+  const { submit } = useSubmit(async () => {
     const { phone, code } = values.current;
     if (phone === undefined) {
       ToastHelper.showToast('请填写准确格式的手机号');
@@ -56,7 +57,7 @@ export function ChangePhonePage() {
     if (!(await new ApiClient().businessChangePhone(phone, code, markCode.current))) return;
     ToastHelper.showToast('更换手机号成功');
     setTimeout(() => route.pop(phone), phoneChangedCloseMs);
-  };
+  });
 
   return (
     <div className={styles.page}>

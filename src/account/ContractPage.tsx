@@ -8,6 +8,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import { leaveToSignIn } from './leaveToSignIn';
 import { SmsCodeForm } from './SmsCodeForm';
 import styles from './ContractPage.module.css';
@@ -40,11 +41,13 @@ async function _logout() {
 export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
   const { data: contract } = usePageData<ContractInfo>('contract', () => new ApiClient().getContract());
 
+  const logout = useSubmit(_logout);
+
   useBackBlocked(mustSign);
 
   const content = contract?.content ?? '';
   return (
-    <PageScaffold bar={mainAppBar('合同页面', { actions: mustSign ? barTextAction('退出登录', () => void _logout()) : undefined })}>
+    <PageScaffold bar={mainAppBar('合同页面', { actions: mustSign ? barTextAction('退出登录', () => void logout.submit()) : undefined })}>
       <div onClick={blurOutsideFields} className={styles.body}>
         <div className={styles.contract}>
           {content}

@@ -7,6 +7,7 @@ import { ApiClient } from '../service/ApiClient';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import styles from './LoginDevicesPage.module.css';
 
 const loadLocalMark = async () => (await getDeviceInfo()).mark;
@@ -25,7 +26,7 @@ export function LoginDevicesPage({
   const { data: localMark } = usePageData('deviceMark', loadLocalMark, '');
   const [devices, setDevices] = useState(given);
 
-  const confirmKick = async (device: LoginDevice) => {
+  const { submit: confirmKick } = useSubmit(async (device: LoginDevice) => {
     const answer = await ToastHelper.showConfirmDialog({
       content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
       actions: [
@@ -39,7 +40,7 @@ export function LoginDevicesPage({
     const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) };
     setDevices(next);
     onChanged?.(next);
-  };
+  });
 
   const deviceRow = (device: LoginDevice) => {
     let state;

@@ -20,6 +20,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { RingSettingsPage } from './RingSettingsPage';
@@ -73,6 +74,7 @@ async function loadVersion(): Promise<string> {
 /** The mine tab: settings, the business manager, feedback, the account, the version and sign-out. */
 export function MinePage() {
   const { data: version } = usePageData('appVersion', loadVersion, defaultVersion);
+  const logout = useSubmit(_doLoginOut);
 
   const shopName = Session.getShop()?.name ?? '';
   const accountName = Session.profile.business?.name ?? '';
@@ -101,7 +103,7 @@ export function MinePage() {
           { subtitle: accountName },
         )}
         <div className={styles.version}>当前版本 {version}</div>
-        {wideButton('退出登录', { color: AppColors.accent, textClassName: styles.signOut, onTap: () => void _doLoginOut() })}
+        {wideButton('退出登录', { color: AppColors.accent, textClassName: styles.signOut, onTap: () => void logout.submit() })}
       </div>
     </PageScaffold>
   );

@@ -11,6 +11,7 @@ import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
+import { useSubmit } from '../ui/useSubmit';
 import { isValidPassword, isValidPhone } from '../core/validators';
 import styles from './PasswordLoginForm.module.css';
 
@@ -28,7 +29,7 @@ export function PasswordLoginForm() {
   const agreed = useRef(false);
   const passwordFocus = useRef<InputRef>(null);
 
-  const submit = async () => {
+  const { submit } = useSubmit(async () => {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
@@ -40,7 +41,7 @@ export function PasswordLoginForm() {
       setPassword('');
     }
     routeAfterLogin(shopStatus, loading);
-  };
+  });
 
   const forgotPassword = () => {
     void AppRouter.push(<ResetPasswordPage title="忘记密码" />);

@@ -3,6 +3,7 @@ import type { InputRef } from 'antd-mobile';
 import { ApiClient } from '../service/ApiClient';
 import { FormTextInput } from '../ui/FormTextInput';
 import { TextController } from '../ui/TextController';
+import { useSubmit } from '../ui/useSubmit';
 import { isValidPhone } from '../core/validators';
 import styles from './PhoneCodeBlock.module.css';
 
@@ -91,14 +92,14 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
     }, 1000);
   };
 
-  const sendCode = async () => {
+  const { submit: sendCode } = useSubmit(async () => {
     if (seconds.current !== 0 || !phoneValid) return;
     const sent = await new ApiClient().sendVerifyCode(values.current.phone ?? '');
     if (!sent || !mounted.current || timer.current !== undefined) return;
     seconds.current = phoneCodeCountdownSeconds;
     setCountdown(phoneCodeCountdownSeconds);
     startCountdown();
-  };
+  });
 
   const canSend = phoneValid && countdown === 0;
   return (

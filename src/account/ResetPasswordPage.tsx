@@ -18,6 +18,7 @@ import { TextController } from '../ui/TextController';
 import { TextInputBox } from '../ui/TextInputBox';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
 import styles from './ResetPasswordPage.module.css';
@@ -93,7 +94,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
     setNewPasswordAgain('');
   };
 
-  const submit = async () => {
+  const { submit } = useSubmit(async () => {
     const problem = firstProblem(form);
     if (problem) {
       ToastHelper.showToast(problem);
@@ -114,7 +115,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
     if (!changed) return;
     ToastHelper.showToast('修改密码成功');
     setTimeout(() => route.pop(), closeAfterSuccessMs);
-  };
+  });
 
   const back = <BackButton onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />;
   return (

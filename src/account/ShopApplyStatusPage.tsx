@@ -14,6 +14,7 @@ import { BackButton } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
+import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { leaveToSignIn } from './leaveToSignIn';
 import styles from './ShopApplyStatusPage.module.css';
@@ -53,7 +54,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
   const [shop, setShop] = useState<ShopDetail | undefined>(() => given ?? usableCachedShop());
   const live = useRef(true);
 
-  const _reload = async () => {
+  const { submit: _reload } = useSubmit(async () => {
     const loading = LoadingDialog.show();
     let loaded: ShopDetail | undefined;
     try {
@@ -68,7 +69,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
     setShop(loaded);
     PushService.instance.start(loaded.alias);
     if (loaded.status !== undefined) Session.updateShopStatus(loaded.status);
-  };
+  });
 
   useEffect(() => {
     live.current = true;

@@ -13,6 +13,7 @@ import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
+import { useSubmit } from '../ui/useSubmit';
 import { isValidPhone } from '../core/validators';
 import styles from './SmsCodeForm.module.css';
 
@@ -48,7 +49,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = async () => {
+  const { submit } = useSubmit(async () => {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
@@ -69,7 +70,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
         break;
       }
     }
-  };
+  });
 
   return (
     <div className={styles.form}>

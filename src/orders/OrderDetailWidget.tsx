@@ -6,6 +6,7 @@ import type { OrderHeader, OrderInfo } from '../models/order';
 import { OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import { copyWithToast } from './copyWithToast';
 import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
@@ -59,15 +60,15 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   const takeaway = header?.tableId === OrderTableId.takeaway;
   const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
 
-  const reprint = async () => {
+  const reprint = useSubmit(async () => {
     if (await new ApiClient().printOrder(header?.id as number)) ToastHelper.showToast('提交打印成功');
-  };
-  const mealReady = async () => {
+  });
+  const mealReady = useSubmit(async () => {
     if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
     Log.v(`meal ready: ${header?.id}`);
     ToastHelper.showToast('备货成功');
     setDeliveryStatus(MEAL_READY);
-  };
+  });
 
   return (
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>
@@ -88,7 +89,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
               复制
             </button>
             {showReprint ? (
-              <button type="button" className={styles.action} onClick={() => void reprint()}>
+              <button type="button" className={styles.action} onClick={() => void reprint.submit()}>
                 重新打印
               </button>
             ) : (
@@ -100,7 +101,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
           <button
             type="button"
             disabled={!canReportReady}
-            onClick={() => void mealReady()}
+            onClick={() => void mealReady.submit()}
             className={styles.mealReady}
           >
             备货完成

@@ -7,6 +7,7 @@ import { networkThumbnail } from '../ui/networkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { showImagePreview } from '../ui/showImagePreview';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import { relativeTimeText } from '../core/relativeTimeText';
 import { timeText } from '../core/timeText';
 import styles from './ReviewItem.module.css';
@@ -30,7 +31,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
   const comment = replied ?? given;
   const answered = comment.shopReply !== undefined && comment.shopReply !== null;
 
-  const _reply = async (text: string) => {
+  const { submit: _reply } = useSubmit(async (text: string) => {
     if (comment.id === undefined) return;
     const ok = await new ApiClient().createReply({ shopReply: text, commentId: comment.id });
     if (!ok) return;
@@ -38,7 +39,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
     const next = { ...comment, shopReply: text, shopReplyTime: Date.now() };
     setReplied(next);
     onReplied?.(next);
-  };
+  });
 
   const _openReplyDialog = () =>
     PickerHelper.showTextInputDialog(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
@@ -6,6 +6,7 @@ import type { MarketingVerifyOrder } from '../models/marketingOrder';
 import type { OrderInfo } from '../models/order';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
 import { MarketingOrderBlock } from './MarketingOrderBlock';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import styles from './VerifyConfirmPage.module.css';
@@ -22,29 +23,18 @@ export const isMarketingCode = (code: string) => code.length >= 7;
 /** The order found by its code, and the verification of it. */
 export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyConfirmPageProps) {
   const route = usePageRoute();
-  // one request per tap series, and none once the order is verified
-  const state = useRef<'idle' | 'sending' | 'verified'>('idle');
-  const [shown, setShown] = useState(state.current);
-  const moveTo = (next: typeof state.current) => {
-    state.current = next;
-    setShown(next);
-  };
+  // none once the order is verified
+  const [verified, setVerified] = useState(false);
 
-  const _confirm = async () => {
-    if (verifyCode === undefined || verifyCode === null || state.current !== 'idle') return;
-    moveTo('sending');
-    let verified = false;
-    try {
-      const client = new ApiClient();
-      const answer = isMarketingCode(verifyCode) ? await client.verifyMarketingOrder(verifyCode) : await client.verifyOrderByCode(verifyCode);
-      verified = answer !== undefined;
-    } finally {
-      moveTo(verified ? 'verified' : 'idle');
-    }
-    if (!verified) return;
+  const confirm = useSubmit(async () => {
+    if (verifyCode === undefined || verifyCode === null || verified) return;
+    const client = new ApiClient();
+    const answer = isMarketingCode(verifyCode) ? await client.verifyMarketingOrder(verifyCode) : await client.verifyOrderByCode(verifyCode);
+    if (answer === undefined) return;
+    setVerified(true);
     ToastHelper.showToast('订单核销成功');
     setTimeout(() => route.pop(), 2000);
-  };
+  });
 
   const _backHome = () => AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 
@@ -55,10 +45,10 @@ export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyC
       <div className={styles.actions}>
         <Button onClick={_backHome}>返回首页</Button>
         <Button
-          onClick={() => void _confirm()}
-          loading={shown === 'sending'}
+          onClick={() => void confirm.submit()}
+          loading={confirm.busy}
           loadingText="确认核销"
-          disabled={shown !== 'idle'}
+          disabled={verified}
           className={styles.confirm}
         >
           确认核销

@@ -28,3 +28,10 @@ export async function step(run: () => void): Promise<void> {
 }
 
 export const tap = (element: Element) => step(() => fireEvent.click(element));
+
+/** Two taps in the same moment, before the page can redraw in between. */
+export const doubleTap = (element: Element) =>
+  step(() => {
+    fireEvent.click(element);
+    fireEvent.click(element);
+  });
