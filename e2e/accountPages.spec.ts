@@ -99,3 +99,22 @@ test('feedback with a cropped picture and a contact phone reaches the platform',
   expect(sent.pics).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg,$/);
   expect(sandbox.state.platform.objectStore.keys()).toEqual([String(sent.pics).slice(0, -1)]);
 });
+
+test('the back gesture on the feedback page asks, as its arrow does, before dropping what was typed', async ({ app }) => {
+  const mine = await (await app.startSignedIn()).openMine();
+  const feedback = await mine.openFeedback();
+  await feedback.content.fill('出餐提醒声音太小');
+  const question = app.dialog({ text: '退出后修改的内容将不会被保存，确定要退出吗？' });
+
+  await app.back();
+  await question.expectOpen();
+  await question.cancel();
+  await question.expectClosed();
+  await expect(feedback.content).toHaveValue('出餐提醒声音太小');
+
+  await app.back();
+  await question.expectOpen();
+  await question.confirm();
+  await mine.expectOpen();
+  await app.expectStackDepth(1);
+});

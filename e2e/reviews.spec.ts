@@ -21,6 +21,22 @@ test.describe('reviews', () => {
     expect(answered).toHaveLength(1);
   });
 
+  test('the back gesture closes an open filter list first, then leaves the reviews', async ({ app }) => {
+    const shell = await app.startSignedIn();
+    const reviews = await shell.home.openReviews();
+    await reviews.top.getByText('满意程度', { exact: true }).tap();
+    const options = app.page.getByRole('listbox', { name: '满意程度' });
+    await expect(options).toBeVisible();
+
+    await app.back();
+    await expect(options).toBeHidden();
+    await reviews.expectOpen();
+
+    await app.back();
+    await shell.home.expectOpen();
+    await app.expectStackDepth(1);
+  });
+
   test("the statistics open the month's medium and bad reviews of an aspect", async ({ app }) => {
     const reviews = await (await app.startSignedIn()).home.openReviews();
     const stats = await reviews.openStatistics();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { settle, tap } from '../ui/testing/overlayTesting';
+import { goBack, settle, tap } from '../ui/testing/overlayTesting';
 import { ToastHelper } from '../ui/ToastHelper';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -64,15 +64,22 @@ describe('FeedbackPage', () => {
   });
 
   it.each([
-    ['取消', 'open'],
-    ['确定', false],
-  ])('back asks before leaving; "%s" leaves the page with %s', async (answer, result) => {
+    ['the back arrow', '取消', 'open'],
+    ['the back arrow', '确定', false],
+    ['the back gesture', '取消', 'open'],
+    ['the back gesture', '确定', false],
+  ] as const)('%s asks before leaving; "%s" leaves the page with %s', async (way, answer, result) => {
     const page = await openPage(<FeedbackPage />);
     typeContent('草稿');
-    await tap(screen.getByRole('button', { name: '返回' }));
-    expect(screen.getByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
+    await goBack(way);
+    expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
     await tap(screen.getByText(answer));
     await waitFor(() => expect(page.result()).toBe(result));
     expect(ctx.api.sent).toEqual([]);
+    if (result !== 'open') return;
+    // still there with its text, and the next back asks again
+    expect(content()).toHaveValue('草稿');
+    await goBack(way);
+    expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
   });
 });

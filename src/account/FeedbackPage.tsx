@@ -1,5 +1,6 @@
 import { Form, NavBar, TextArea } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -35,6 +36,8 @@ function picsParam(images: readonly UploadResult[]): string {
 export function FeedbackPage() {
   const route = usePageRoute();
   const [form] = Form.useForm<FeedbackFields>();
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
 
   const { submit } = useSubmit(async () => {
     try {
@@ -53,7 +56,7 @@ export function FeedbackPage() {
     <div className={styles.bar}>
       <NavBar
         back={null}
-        left={<BackButton color={AppColors.black} onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />}
+        left={<BackButton color={AppColors.black} onPress={leave} />}
         right={barTextAction('提交', () => void submit(), { color: AppColors.black })}
         className={styles.navBar}
       >

@@ -9,7 +9,7 @@ import { md5Hex } from '../service/signing';
 import { recordAnswers } from '../service/testing/recordedAnswers';
 import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
-import { settle, tap } from '../ui/testing/overlayTesting';
+import { goBack, settle, tap } from '../ui/testing/overlayTesting';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { PasswordLoginForm } from './PasswordLoginForm';
@@ -183,16 +183,25 @@ describe('ResetPasswordPage', () => {
   });
 
   it.each([
-    ['取消', 'open'],
-    ['确定', false],
-  ])('back asks before leaving; "%s" leaves the page with %s', async (answer, result) => {
-    const page = await openReset();
-    type(phoneHint, DEMO_MERCHANT_PHONE);
-    await tap(screen.getByRole('button', { name: '返回' }));
-    expect(screen.getByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
+    ['the back arrow', forgotPasswordTitle, '取消', 'open'],
+    ['the back arrow', forgotPasswordTitle, '确定', false],
+    ['the back gesture', forgotPasswordTitle, '取消', 'open'],
+    ['the back gesture', forgotPasswordTitle, '确定', false],
+    ['the back gesture', changePasswordTitle, '取消', 'open'],
+    ['the back gesture', changePasswordTitle, '确定', false],
+  ] as const)('%s on "%s" asks before leaving; "%s" leaves the page with %s', async (way, title, answer, result) => {
+    if (title === changePasswordTitle) await signInAsMerchant();
+    const page = await openReset(title);
+    type(codeHint, '1234');
+    await goBack(way);
+    expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
     await tap(screen.getByText(answer));
     await waitFor(() => expect(page.result()).toBe(result));
     await settle();
     expect(page.result()).toBe(result);
+    if (result !== 'open') return;
+    expect(field(codeHint)).toHaveValue('1234');
+    await goBack(way);
+    expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
   });
 });

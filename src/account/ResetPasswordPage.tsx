@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import { ApiClient } from '../service/ApiClient';
@@ -74,6 +75,8 @@ export function ResetPasswordPage({ title }: { title: string }) {
   const [passwordBox] = useState(() => new TextController());
   const [againBox] = useState(() => new TextController());
   const codeFocus = useRef<InputRef>(null);
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
 
   const form: ResetForm = { phone, code, newPassword, newPasswordAgain };
   const complete = firstProblem(form) === undefined;
@@ -117,7 +120,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
     setTimeout(() => route.pop(), closeAfterSuccessMs);
   });
 
-  const back = <BackButton onPress={() => ToastHelper.cancelEditShow((value) => route.pop(value))} />;
+  const back = <BackButton onPress={leave} />;
   return (
     <PageScaffold bar={mainAppBar(title, { leading: back })}>
       <div onClick={blurOutsideFields} className={styles.form}>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Dropdown } from 'antd-mobile';
 import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
+import { useHistoryOverlay } from '../navigation/useHistoryOverlay';
 import { ApiClient } from '../service/ApiClient';
 import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../models/review';
 import { AppColors } from '../ui/AppColors';
@@ -50,6 +51,8 @@ export function ReviewsPage() {
   const { data: avg } = usePageData('avgStar', () => new ApiClient().getAvgStarByShop(), ShopAvgStar.empty());
   const [filters, setFilters] = useState(initialReviewFilters);
   const [openFilter, setOpenFilter] = useState<string | null>(null);
+  // the back gesture closes an open drop-down first, as it does every sheet
+  useHistoryOverlay(openFilter !== null, () => setOpenFilter(null));
   const [total, setTotal] = useState<number | undefined>(undefined);
 
   // the chosen filters are the list's key: a new choice drops the answers still on their way

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { CommentInfo } from '../models/review';
-import { tap } from '../ui/testing/overlayTesting';
+import { goBack, tap } from '../ui/testing/overlayTesting';
 import { useFixedClock } from '../core/testing/fixedClock';
 import { TitledPage } from '../ui/TitledPage';
 import { ReviewItem } from './ReviewItem';
@@ -71,6 +71,31 @@ describe('ReviewsPage', () => {
     // an empty answer: no list, a count of 0
     expect(await screen.findByText('评价 0条')).toBeInTheDocument();
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
+  });
+
+  it('the back gesture closes an open filter list first and only then leaves the page', async () => {
+    seedReviews([review(1)]);
+    const page = await openPage(
+      <TitledPage title="顾客评价">
+        <ReviewsPage />
+      </TitledPage>,
+    );
+    await screen.findByText('评价 1条');
+    const listOpen = () => document.querySelector('.adm-dropdown-item-active') !== null;
+    await tap(screen.getByText('满意程度', { selector: '.adm-dropdown-item-title span' }));
+    expect(screen.getByRole('listbox', { name: '满意程度' })).toBeVisible();
+    expect(listOpen()).toBe(true);
+
+    await goBack('the back gesture');
+    await waitFor(() => expect(listOpen()).toBe(false));
+    expect(page.result()).toBe('open');
+    expect(listRequests()).toHaveLength(1);
+
+    // a list closed by a choice leaves nothing for the gesture to close
+    await chooseOption('满意程度', '好评(4-5星)');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await goBack('the back gesture');
+    await waitFor(() => expect(page.result()).toBeUndefined());
   });
 
   it('a filter choice reloads page 1 with it, keeps the other choices and shows its label as the title', async () => {

@@ -35,3 +35,14 @@ export const doubleTap = (element: Element) =>
     fireEvent.click(element);
     fireEvent.click(element);
   });
+
+/** Leaves the page on top by its bar's back arrow or by the phone's back gesture. */
+export async function goBack(way: 'the back arrow' | 'the back gesture'): Promise<void> {
+  if (way === 'the back arrow') {
+    const arrows = document.querySelectorAll('.nav-page button[aria-label="返回"]');
+    await tap(arrows[arrows.length - 1]);
+    return;
+  }
+  act(() => window.history.back());
+  await settle();
+}
