@@ -51,6 +51,25 @@ test.describe('orders home', () => {
     await expect(home.card(demoOrder(sandbox, 880212).orderNumber!)).toHaveCount(1);
   });
 
+  test('orders that do not arrive are said so, and a tap loads them', async ({ app, page, sandbox }) => {
+    const orderList = '/business/order/getMainOrderList';
+    sandbox.state.faults.set(orderList, { kind: 'cutBody', times: 1 });
+    const home = await openHome(app, page);
+    await expect(home.top.getByRole('alert')).toContainText('订单加载失败');
+    await expect(home.tab(/进行中/)).toHaveText('进行中');
+    // the second page will be lost on the way: the footer says so and a tap asks again
+    sandbox.state.faults.set(orderList, { kind: 'html502', times: 1, skip: 1 });
+    await home.top.getByRole('button', { name: '重试' }).tap();
+    await expect(home.tab(/进行中/)).toHaveText('进行中（10）');
+    await home.cards.nth(4).scrollIntoViewIfNeeded();
+    const failed = home.top.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(failed).toBeVisible();
+    await expect(home.cards).toHaveCount(5);
+    await failed.tap();
+    await expect(home.cards).toHaveCount(10);
+    await expect(home.endOfList).toBeVisible();
+  });
+
   test('a new order posted on the sandbox rings once and raises the badge until 新订单 is tapped', async ({ app, page, sandbox }) => {
     const home = await openHome(app, page);
     // the touch that lets the browser play sound

@@ -93,6 +93,32 @@ describe('what the sandbox takes', () => {
   });
 });
 
+describe('bad answers on request', () => {
+  const setFault = (body: unknown) => fetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', body: JSON.stringify(body) });
+  const sendCode = () => post('/service/sendVerifyCode', '{"phone":"13800000001"}');
+
+  it.each([
+    ['no body', undefined, 'expected {path, kind, times?, skip?}'],
+    ['an unknown kind', { path: '/service/sendVerifyCode', kind: 'slow' }, 'kind: one of html502'],
+    ['a path without its slash', { path: 'service/sendVerifyCode', kind: 'html502' }, 'path:'],
+    ['no whole number of times', { path: '/service/sendVerifyCode', kind: 'html502', times: 0.5 }, 'times:'],
+  ])('refuse %s and say what they take', async (_name, body, said) => {
+    const answer = await setFault(body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: string }).error).toContain(said);
+  });
+
+  it('answer the requests they are set for, after the ones skipped, then the real answer again', async () => {
+    expect((await setFault({ path: '/service/sendVerifyCode', kind: 'cutBody', times: 2, skip: 1 })).status).toBe(200);
+    const texts = [];
+    for (let i = 0; i < 4; i++) texts.push(await (await sendCode()).text());
+    expect((JSON.parse(texts[0]) as { code: string }).code).toBe('0000');
+    const half = texts[0].slice(0, Math.floor(texts[0].length / 2));
+    expect([texts[1], texts[2]]).toEqual([half, half]);
+    expect(texts[3]).toBe(texts[0]);
+  });
+});
+
 /** A GET with the path exactly as written: fetch would tidy it. */
 function rawGet(path: string): Promise<{ status: number; body: string }> {
   return new Promise((done, failed) => {

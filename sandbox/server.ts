@@ -6,6 +6,7 @@ import { stringifyJson } from '../src/core/jsonText';
 import type { ApiRequest } from './api';
 import { BodyTooLarge, readBody } from './bodyLimit';
 import { expired, fail, type Envelope } from './envelope';
+import { answerFault, faultOf } from './faults';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
 import { answerPlatform } from './platformEndpoints';
@@ -56,11 +57,14 @@ export const MAX_JSON_BYTES = 1024 * 1024;
  * Demo data names bucket objects by path ("/oss/…", also inside comma-joined
  * lists); a real server answers absolute addresses, so the answer gets this origin.
  */
-function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string) {
+function jsonText(value: unknown, origin?: string): string {
   const text = stringifyJson(value);
-  const body = origin ? text.replace(/([",])\/oss\//g, `$1${origin}/oss/`) : text;
+  return origin ? text.replace(/([",])\/oss\//g, `$1${origin}/oss/`) : text;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(body);
+  res.end(jsonText(value, origin));
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -124,6 +128,16 @@ async function answerApi(req: IncomingMessage, path: string, state: SandboxState
   return route.handler(request);
 }
 
+/** A control request's JSON body; undefined when it is none. */
+async function readControlJson(req: IncomingMessage): Promise<unknown> {
+  try {
+    const text = (await readBody(req, 64 * 1024)).toString('utf8');
+    return text.trim() === '' ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function plainAnswer(res: ServerResponse, status: number, text = '') {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -179,6 +193,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         sandbox.state.tokens.clear();
         return sendJson(res, 200, { ok: true });
       }
+      if (path === '/__sandbox/fault' && req.method === 'POST') {
+        const set = faultOf(await readControlJson(req));
+        if (typeof set === 'string') return sendJson(res, 400, { error: set });
+        sandbox.state.faults.set(set.path, set.fault);
+        return sendJson(res, 200, { ok: true });
+      }
       if (answerNewOrder(req, res, path, sandbox)) return;
       // object store, push stream, upgrade offer, privacy page
       if (await answerPlatform(req, res, url, sandbox)) return;
@@ -186,7 +206,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
         const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
         try {
-          return sendJson(res, 200, await answerApi(req, path, sandbox.state, checks), origin);
+          const answer = await answerApi(req, path, sandbox.state, checks);
+          if (answerFault(sandbox.state.faults, path, res, () => jsonText(answer, origin))) return;
+          return sendJson(res, 200, answer, origin);
         } catch (e) {
           if (e instanceof Refused) return sendJson(res, e.status, e.envelope);
           throw e;

@@ -6,6 +6,7 @@ import { createMarketingState, type MarketingState } from './demo/marketing';
 import { createPlatformState, type PlatformState } from './demo/platformState';
 import { createShopState, type ShopState } from './demo/shops';
 import { createTablesState, type TablesState } from './demo/tables';
+import type { Fault } from './faults';
 
 /** Everything the sandbox remembers, for the life of the process (or until reset). */
 export interface SandboxState {
@@ -19,10 +20,12 @@ export interface SandboxState {
   shop: ShopState; tables: TablesState; marketing: MarketingState; finance: FinanceState;
   /** the menu and set meals; orders, verifications, reviews and messages */
   menu: Menu; orders: OrderBook;
+  /** bad answers to give instead of the real ones, by API path (`POST /__sandbox/fault`) */
+  faults: Map<string, Fault>;
 }
 
 export function createDemoState(): SandboxState {
-  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), ...createMerchantFamilies(), ...createOrderFamilies() };
+  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), faults: new Map(), ...createMerchantFamilies(), ...createOrderFamilies() };
 }
 
 const createMerchantFamilies = () => ({ shop: createShopState(), tables: createTablesState(), marketing: createMarketingState(), finance: createFinanceState() });

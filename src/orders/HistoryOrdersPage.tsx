@@ -19,12 +19,12 @@ export function HistoryOrdersPage() {
   const list = usePagedList<OrderInfo, OrderPageResult>(
     day,
     (pageNum) => new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: day, endTime: day, status: OrderListStatus.finished }),
-    { pageSize, onPage: (answer) => setTotal(answer.total === undefined ? undefined : toNumber(answer.total)) },
+    { pageSize, onPage: (answer) => setTotal(answer.total === undefined ? undefined : toNumber(answer.total)), rowId: (o) => o.order?.id },
   );
 
-  // another day starts the list afresh by its key; the same day picked again does too
+  // another day starts the list afresh by its key; the same day picked again loads its first page again
   const _pickDay = (picked: number) => {
-    if (picked === day) void list.reset();
+    if (picked === day) void list.refresh();
     setDay(picked);
   };
 
@@ -37,11 +37,7 @@ export function HistoryOrdersPage() {
       ) : (
         <div className={styles.noSummary} />
       )}
-      <PagedList
-        list={list}
-        rowKey={(o, i) => o.order?.id ?? `row-${i}`}
-        renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />}
-      />
+      <PagedList list={list} failedMessage="订单加载失败" pullToRefresh renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
     </TitledPage>
   );
 }

@@ -11,11 +11,15 @@ import type { MemoryPreferences } from '../platform/preferences';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { parseJson } from '../core/jsonText';
 import { createNewOrder } from '../../sandbox/demo/orders';
+import { ApiClient } from '../service/ApiClient';
 import { MainHome } from './MainHome';
 import { PushService } from './PushService';
 import { footerInView, signedInSandboxTests } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
+
+/** Answers that are no page of orders, as a proxy, a broken server or a lost connection give them. */
+const badAnswers = ['html502', 'html200', 'emptyBody', 'cutBody', 'notObject', 'wrongData', 'wrongRows', 'dropped'] as const;
 
 const cachedShop = '{"id":2001,"name":"张记小馆","alias":"shop_2001"}';
 
@@ -140,14 +144,57 @@ describe('orders home', () => {
     expect(shown.filter((text) => inProgress.some((n) => text.includes(n)))).toEqual([]);
   });
 
-  it('a failing first page shows no orders and keeps the counts', async () => {
+  it('a reload of the tab that fails keeps its orders and count', async () => {
     openHome();
-    await waitFor(() => expect(tabTexts()[1]).toBe('进行中（10）'));
-    vi.stubGlobal('fetch', async () => new Response('{"code":"5000","msg":"系统繁忙"}', { status: 200 }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    await sandbox.api.fault('/business/order/getMainOrderList', 'failedNoMessage');
     fireEvent.click(tab(/进行中/));
-    await waitFor(() => expect(sandbox.ui.toasts).toContain('系统繁忙'));
-    expect(cards()).toHaveLength(0);
+    await waitFor(() => expect(sandbox.ui.toasts).toContain('unknown error info'));
+    expect(cards()).toHaveLength(5);
     expect(tabTexts()[1]).toBe('进行中（10）');
+  });
+
+  it.each(badAnswers)('a tab whose first page gets %s shows why, with no count, and 重试 loads it', async (kind) => {
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    fireEvent.click(tab(/今日完结订单/));
+    const finished = finishedToday();
+    await waitFor(() => expect(tabTexts()[2]).toBe(`今日完结订单（${finished}）`));
+    await sandbox.api.fault('/business/order/getMainOrderList', kind);
+    fireEvent.click(tab(/进行中/));
+    expect(await screen.findByRole('alert')).toHaveTextContent('订单加载失败');
+    expect(cards()).toHaveLength(0);
+    expect(tabTexts()).toEqual(['新订单', '进行中', `今日完结订单（${finished}）`]);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(tabTexts()[1]).toBe('进行中（10）');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an order verified while the first page is shown neither hides the one that moved up nor keeps the old count', async () => {
+    footerInView();
+    const routed = globalThis.fetch;
+    let pages = 0;
+    // the first page is answered; the order is verified before the next one is asked for
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/getMainOrderList') && ++pages === 2) {
+        const shown = [...cards()].map((c) => c.textContent ?? '');
+        const order = sandbox.api.sandbox.state.orders.orders.find(
+          (o) => o.verifyCode && o.info.order?.status === 122 && shown.some((text) => text.includes(o.info.order!.orderNumber!)),
+        );
+        await new ApiClient(sandbox.ui).verifyOrderByCode(order!.verifyCode!);
+      }
+      return routed(input, init);
+    });
+    openHome();
+    await waitFor(() => expect(tabTexts()[1]).toBe('进行中（9）'));
+    await waitFor(() => expect(screen.getByText('没有更多数据啦')).toBeInTheDocument());
+    const inProgress = sandbox.api.sandbox.state.orders.orders.filter((o) => o.info.order?.status === 122).map((o) => o.info.order!.orderNumber!);
+    const shown = [...cards()].map((c) => c.textContent ?? '');
+    // the nine still in progress once each, and the verified one where it was shown
+    expect(inProgress.map((n) => shown.filter((text) => text.includes(n)).length)).toEqual(inProgress.map(() => 1));
+    expect(cards()).toHaveLength(10);
   });
 
   it('a new-order push counts at once and shows on the badge without waiting for a redraw', async () => {

@@ -113,6 +113,7 @@ export function MainHome() {
         if (status === OrderListStatus.inProgress) setCounts((c) => ({ ...c, inProgress: total }));
         if (status === OrderListStatus.finishedToday) setCounts((c) => ({ ...c, finishedToday: total }));
       },
+      rowId: (o) => o.order?.id,
     },
   );
 
@@ -125,8 +126,8 @@ export function MainHome() {
     if (tabStatus === OrderListStatus.new) clearNewOrderCount();
     Log.v(`_handleCurrClick: ${title}`);
     setCurrentTitle(title);
-    // another tab starts the list afresh by its key; the same tab tapped again does too
-    if (tabStatus === status) void list.reset();
+    // another tab starts the list afresh by its key; the same tab tapped again loads its first page again
+    if (tabStatus === status) void list.refresh();
     setStatus(tabStatus);
   };
 
@@ -140,8 +141,10 @@ export function MainHome() {
     void refresh();
   }, [shown, status, newOrders, refresh]);
 
+  // a tab whose orders could not be loaded shows no count of orders it does not show
+  const unloaded = (tabStatus: number) => tabStatus === status && list.failed && list.rows.length === 0;
   const tabCount = (tabStatus: number) =>
-    tabStatus === OrderListStatus.inProgress ? counts.inProgress : tabStatus === OrderListStatus.finishedToday ? counts.finishedToday : 0;
+    unloaded(tabStatus) ? 0 : tabStatus === OrderListStatus.inProgress ? counts.inProgress : tabStatus === OrderListStatus.finishedToday ? counts.finishedToday : 0;
   const bar = (
     <>
       {homeBar(shop)}
@@ -163,7 +166,7 @@ export function MainHome() {
   return (
     <PageScaffold bar={bar}>
       <div className={styles.orders}>
-        <PagedList list={list} rowKey={(o, i) => o.order?.id ?? `row-${i}`} renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
+        <PagedList list={list} failedMessage="订单加载失败" renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
       </div>
     </PageScaffold>
   );

@@ -28,10 +28,13 @@ function messageRow(message: NotificationInfo) {
 
 /** The platform's messages to the shop, fifteen a page. */
 export function MessagesPage() {
-  const list = usePagedList<NotificationInfo>('notifications', (pageNum) => new ApiClient().notificationList({ pageNum, pageSize }), { pageSize });
+  const list = usePagedList<NotificationInfo>('notifications', (pageNum) => new ApiClient().notificationList({ pageNum, pageSize }), {
+    pageSize,
+    rowId: (m) => m.id,
+  });
   return (
     <TitledPage title="消息">
-      <PagedList list={list} rowKey={(m, i) => m.id ?? `row-${i}`} renderRow={messageRow} />
+      <PagedList list={list} renderRow={messageRow} failedMessage="消息加载失败" pullToRefresh />
     </TitledPage>
   );
 }

@@ -11,9 +11,16 @@ const pageSize = 15;
 export function NegativeReviewsPage({ commentType }: { commentType: Int | undefined }) {
   const list = usePagedList<CommentInfo>(commentType ?? null, (pageNum) => new ApiClient().getNegativeCommentList({ pageNum, pageSize, commentType }), {
     pageSize,
+    rowId: (c) => c.id,
   });
-  if (list.rows.length === 0) return null;
+  // an empty month is an empty page; a failed one says so
+  if (list.rows.length === 0 && !list.failed) return null;
   return (
-    <PagedList list={list} rowKey={(c, i) => c.id ?? `row-${i}`} renderRow={(c) => <ReviewItem comment={c} onReplied={(replied) => list.update(replaceRow(c, replied))} />} />
+    <PagedList
+      list={list}
+      failedMessage="评价加载失败"
+      pullToRefresh
+      renderRow={(c) => <ReviewItem comment={c} onReplied={(replied) => list.update(replaceRow(c, replied))} />}
+    />
   );
 }

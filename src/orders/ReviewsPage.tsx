@@ -60,7 +60,7 @@ export function ReviewsPage() {
   const list = usePagedList<CommentInfo, CommentPageResult>(
     query,
     (pageNum) => new ApiClient().getCommentList({ pageNum, pageSize, ...query }),
-    { pageSize, onPage: (answer, pageNum) => pageNum === 1 && setTotal(toNumber(answer.total ?? 0)) },
+    { pageSize, onPage: (answer, pageNum) => pageNum === 1 && setTotal(toNumber(answer.total ?? 0)), rowId: (c) => c.id },
   );
 
   // other filters start the list afresh by its key; the same ones chosen again load page 1 again
@@ -99,10 +99,10 @@ export function ReviewsPage() {
       </Dropdown>
       <div className={styles.total}>{`评价 ${total ?? 0}条`}</div>
       <div className={styles.list}>
-        {list.rows.length > 0 && (
+        {(list.rows.length > 0 || list.failed) && (
           <PagedList
             list={list}
-            rowKey={(c, i) => c.id ?? `row-${i}`}
+            failedMessage="评价加载失败"
             renderRow={(c, i) => (
               <>
                 {i > 0 && <div className={styles.reviewGap} />}

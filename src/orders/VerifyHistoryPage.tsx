@@ -45,12 +45,12 @@ export function VerifyHistoryPage() {
   const list = usePagedList<VerifyRecord>(
     day,
     (pageNum) => new ApiClient().getVerifyOrderListByDay({ pageNum, pageSize, startTime: day, endTime: day }),
-    { pageSize },
+    { pageSize, rowId: (r) => r.orderNumber },
   );
 
-  // another day starts the list afresh by its key; the same day picked again does too
+  // another day starts the list afresh by its key; the same day picked again loads its first page again
   const _pickDay = (picked: number) => {
-    if (picked === day) void list.reset();
+    if (picked === day) void list.refresh();
     setDay(picked);
   };
 
@@ -60,7 +60,7 @@ export function VerifyHistoryPage() {
       <div className={styles.listGap} />
       <PagedList
         list={list}
-        rowKey={(r, i) => `${r.orderNumber ?? ''}-${i}`}
+        failedMessage="核销记录加载失败"
         renderRow={recordCard}
         empty={<div className={styles.empty}>暂无核销数据</div>}
       />

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { financeRoutes } from '../finance/routes';
 import type { NotificationInfo } from '../models/notification';
 import { AppColors } from '../ui/AppColors';
@@ -31,6 +31,32 @@ describe('MessagesPage', () => {
     expect(screen.getAllByText('03-07')).toHaveLength(20);
     expect(screen.getByText('内容20')).toBeInTheDocument();
     expect(screen.getByText('没有更多数据啦')).toBeInTheDocument();
+  });
+
+  it('a message that arrives between two pages shows the one pushed onto page 2 only once', async () => {
+    sandbox.api.sandbox.state.orders.messages = Array.from({ length: 20 }, (_, i) => message(i + 1, {}));
+    footerInView();
+    const routed = globalThis.fetch;
+    let pages = 0;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      // a new order before page 2 is asked for: its message goes on top
+      if (String(input).endsWith('/notification/business/list') && ++pages === 2) await routed(`${sandbox.api.sandbox.url}/__sandbox/new-order`, { method: 'POST' });
+      return routed(input, init);
+    });
+    await openPage(<MessagesPage />);
+    await waitFor(() => expect(screen.getByText('没有更多数据啦')).toBeInTheDocument());
+    const headlines = screen.getAllByText(/^消息\d+$/).map((e) => e.textContent);
+    expect(headlines).toEqual(Array.from({ length: 20 }, (_, i) => `消息${i + 1}`));
+  });
+
+  it.each(['html502', 'emptyBody', 'cutBody', 'wrongRows', 'dropped'] as const)('a first page answered with %s shows why instead of no messages; 重试 loads it', async (kind) => {
+    sandbox.api.sandbox.state.orders.messages = [message(1, { alert: '结算通知' })];
+    await sandbox.api.fault('/notification/business/list', kind);
+    await openPage(<MessagesPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('消息加载失败');
+    expect(screen.queryByText('没有更多数据啦')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('结算通知')).toBeInTheDocument();
   });
 
   it('a tap opens the message; back shows the list as it was', async () => {

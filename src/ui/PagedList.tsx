@@ -1,58 +1,69 @@
-import type { Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useRef, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './PagedList.module.css';
 import type { PagedListState } from './usePagedList';
+import { useListEnd } from './useListEnd';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
   renderRow: (row: T, index: number) => ReactNode;
+  /** the rows' keys; by default the list's record ids, else their places */
   rowKey?: (row: T, index: number) => Key;
-  /** shown above the rows */
+  /** shown above the rows, and scrolled with them */
   header?: ReactNode;
   /** shown instead of rows when the list is empty and nothing is loading */
   empty?: ReactNode;
-  /** given, a failed first page shows the failed-load view with this message instead of `empty` */
+  /** what the failed-load view says when the first page failed and there is nothing to show */
   failedMessage?: string;
+  /** pulling the list down loads page 1 again */
+  pullToRefresh?: boolean;
 }
 
 /**
- * The rows of a `usePagedList` with pull-to-refresh and load-more near the end. After a failed page
- * the footer waits for a tap to ask for that page again.
+ * The rows of a `usePagedList`, loading the next page while the footer is near the visible part.
+ * A failed first page shows the failed-load view; after a failed further page the footer says so,
+ * and a tap on it, or reaching the end again, asks for that page again.
  */
-export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage, pullToRefresh = false }: PagedListProps<T>) {
+  const footer = useRef<HTMLDivElement>(null);
+  const nothingShown = list.rows.length === 0 && !list.loading;
+  // the failed-load view asks again, the footer does not
+  const failedFirst = nothingShown && list.failed && !list.failedMore;
+  useListEnd(footer, { enabled: list.hasMore && !list.loading && !failedFirst, failed: list.failedMore, onReached: () => void list.loadMore() });
+  const keyOf = (row: T, index: number): Key => rowKey?.(row, index) ?? list.rowId?.(row) ?? `at-${index}`;
+
+  const content = (
+    <>
+      {header}
+      {failedFirst ? <LoadFailedView status={list} message={failedMessage} /> : nothingShown && empty}
+      <div role="list">
+        {list.rows.map((row, index) => (
+          <div role="listitem" key={keyOf(row, index)}>
+            {renderRow(row, index)}
+          </div>
+        ))}
+      </div>
+      <div ref={footer}>
+        {failedFirst ? null : list.failedMore ? (
+          <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
+            <LoadMoreFooter hasMore failed loading={false} />
+          </button>
+        ) : (
+          <LoadMoreFooter hasMore={list.hasMore} loading={list.loading} />
+        )}
+      </div>
+    </>
+  );
+  if (!pullToRefresh) return content;
   return (
     <PullToRefresh
       onRefresh={async () => {
         await list.refresh();
       }}
     >
-      {header}
-      {list.rows.length === 0 &&
-        !list.loading &&
-        (list.failed && failedMessage !== undefined ? <LoadFailedView status={list} message={failedMessage} /> : empty)}
-      <div role="list">
-        {list.rows.map((row, index) => (
-          <div role="listitem" key={rowKey ? rowKey(row, index) : index}>
-            {renderRow(row, index)}
-          </div>
-        ))}
-      </div>
-      <InfiniteScroll
-        // a refreshed list starts without the failed mark of the old one
-        key={list.generation}
-        hasMore={list.hasMore}
-        loadMore={async () => {
-          if (!(await list.loadMore())) throw new Error('page not loaded');
-        }}
-      >
-        {(hasMore, failed, retry) => (
-          <div onClick={failed ? () => void retry() : undefined} className={failed ? styles.retry : undefined}>
-            <LoadMoreFooter hasMore={hasMore} loading={list.loading} />
-          </div>
-        )}
-      </InfiniteScroll>
+      {content}
     </PullToRefresh>
   );
 }

@@ -216,14 +216,87 @@ describe('usePagedList with a query key', () => {
   });
 });
 
+describe('usePagedList when the server list moves between requests', () => {
+  interface Row {
+    id: number;
+    v?: string;
+  }
+  /** The rows `from` to `to` (ids), and whether further ones exist. */
+  const rows = (from: number, to: number, more: boolean, total?: number): PageAnswer<Row> => ({
+    list: Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i })),
+    hasNextPage: more,
+    total,
+  });
+
+  function mountRows() {
+    const requests: { pageNum: number; answer(a: PageAnswer<Row> | undefined): Promise<void> }[] = [];
+    const loader: PageLoader<Row> = (pageNum) =>
+      new Promise((resolve) => {
+        requests.push({
+          pageNum,
+          answer: (a) =>
+            act(async () => {
+              resolve(a);
+              await Promise.resolve();
+            }),
+        });
+      });
+    const hook = renderHook(() => usePagedList<Row>('rows', loader, { pageSize: 3, rowId: (r) => r.id }));
+    return { ...hook, requests, ids: () => hook.result.current.rows.map((r) => r.id), asked: () => requests.map((r) => r.pageNum) };
+  }
+
+  it('a record pushed onto the next page takes its shown place instead of showing twice', async () => {
+    const list = mountRows();
+    await list.requests[0].answer(rows(1, 3, true, 9));
+    act(() => void list.result.current.loadMore());
+    // two new records came in at the top: 2 and 3 are on page 2 now, with 4
+    await list.requests[1].answer({ list: [{ id: 2, v: 'fresh' }, { id: 3 }, { id: 4 }], hasNextPage: true, total: 11 });
+    expect(list.ids()).toEqual([1, 2, 3, 4]);
+    expect(list.result.current.rows[1]).toEqual({ id: 2, v: 'fresh' });
+    expect(list.asked()).toEqual([1, 2]);
+  });
+
+  it('when records left the list, the ones that moved up onto shown pages are fetched before the next page', async () => {
+    const list = mountRows();
+    await list.requests[0].answer(rows(1, 3, true, 9));
+    act(() => void list.result.current.loadMore());
+    await list.requests[1].answer(rows(4, 6, true, 9));
+    act(() => void list.result.current.loadMore());
+    // 2 was taken out: 7 moved up onto page 2, page 3 starts at 8
+    await list.requests[2].answer(rows(8, 9, false, 8));
+    expect(list.asked()).toEqual([1, 2, 3, 2]);
+    expect(list.result.current.loading).toBe(true);
+    await list.requests[3].answer({ list: [{ id: 5 }, { id: 6 }, { id: 7 }], hasNextPage: true, total: 8 });
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(list.result.current).toMatchObject({ hasMore: false, loading: false });
+  });
+
+  it('a failed fetch of the moved-up rows fails the page, which is then asked for again', async () => {
+    const list = mountRows();
+    await list.requests[0].answer(rows(1, 3, true, 6));
+    act(() => void list.result.current.loadMore());
+    await list.requests[1].answer(rows(5, 6, false, 5));
+    await list.requests[2].answer(undefined);
+    expect(list.result.current).toMatchObject({ failed: true, failedMore: true, loading: false });
+    expect(list.ids()).toEqual([1, 2, 3]);
+
+    act(() => void list.result.current.retry());
+    await list.requests[3].answer(rows(5, 6, false, 5));
+    await list.requests[4].answer(rows(2, 4, true, 5));
+    expect(list.asked()).toEqual([1, 2, 1, 2, 1]);
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
 describe('LoadMoreFooter', () => {
   it.each([
-    [false, false, '没有更多数据啦'],
-    [false, true, '没有更多数据啦'],
-    [true, false, '加载更多数据'],
-    [true, true, '加载中......'],
-  ])('hasMore %s, loading %s: "%s"', (hasMore, loading, text) => {
-    render(<LoadMoreFooter hasMore={hasMore} loading={loading} />);
+    [false, false, false, '没有更多数据啦'],
+    [false, true, false, '没有更多数据啦'],
+    [true, false, false, '加载更多数据'],
+    [true, true, false, '加载中......'],
+    [true, false, true, '加载失败，点击重试'],
+  ])('hasMore %s, loading %s, failed %s: "%s"', (hasMore, loading, failed, text) => {
+    render(<LoadMoreFooter hasMore={hasMore} loading={loading} failed={failed} />);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
@@ -258,7 +331,14 @@ describe('PagedList', () => {
     expect(server.asked()).toEqual([1, 2]);
   });
 
-  it('after a failed page waits for a tap on the footer and asks for that page again', async () => {
+  /** The footer's place on screen: in view, or far below the visible part. */
+  function footerAt(place: 'end' | 'below') {
+    const top = place === 'end' ? 0 : window.innerHeight + 1000;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) });
+  }
+  const scroll = () => act(async () => void fireEvent.scroll(window));
+
+  it('after a failed further page the footer says so; a tap on it, or the end reached again, asks for that page again', async () => {
     footerInView();
     const server = pagedServer();
     render(<List loader={server.loader} />);
@@ -266,24 +346,42 @@ describe('PagedList', () => {
     await pause();
     await server.requests[1].answer(undefined);
     await pause();
-    expect(screen.getByText('加载更多数据')).toBeInTheDocument();
+    // still at the end: nothing is asked by itself
+    await scroll();
+    await pause();
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
     expect(server.asked()).toEqual([1, 2]);
 
-    fireEvent.click(screen.getByText('加载更多数据'));
-    await pause();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(server.asked()).toEqual([1, 2, 2]);
+    await server.requests[2].fail();
+    await pause();
+
+    footerAt('below');
+    await scroll();
+    expect(server.asked()).toEqual([1, 2, 2]);
+    footerAt('end');
+    await pause();
+    await scroll();
+    expect(server.asked()).toEqual([1, 2, 2, 2]);
+    await server.requests[3].answer(page(2, false));
+    expect(screen.getAllByText(/^\d[ab]$/)).toHaveLength(4);
+    expect(screen.getByText('没有更多数据啦')).toBeInTheDocument();
   });
 
   it.each([
-    ['without a failed message, the empty content', undefined],
-    ['with one, the failed-load view', '订单加载失败'],
-  ])('a failed first page shows, %s', async (_name, failedMessage) => {
+    ['without a message of its own', undefined, '加载失败'],
+    ['with one', '订单加载失败', '订单加载失败'],
+  ])('a failed first page never shows as the empty list: the failed-load view %s, whose 重试 loads it', async (_name, failedMessage, shown) => {
+    footerInView();
     const server = pagedServer();
     render(<List loader={server.loader} failedMessage={failedMessage} />);
     await server.requests[0].fail();
-    expect(screen.queryByText('暂无数据') !== null).toBe(failedMessage === undefined);
-    if (failedMessage === undefined) return;
-    expect(screen.getByRole('alert')).toHaveTextContent(failedMessage);
+    await pause();
+    expect(server.asked()).toEqual([1]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText(/没有更多数据啦|加载更多数据/)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await server.requests[1].answer(page(1, false));
     expect(screen.getAllByText(/^1[ab]$/)).toHaveLength(2);

@@ -1,21 +1,28 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type Key } from 'react';
+import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
 import { SnapshotStore } from './SnapshotStore';
 import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
-/** What a page request yields: the page's rows and whether a further page exists. */
+/** What a page request yields: the page's rows, whether a further page exists and, where sent, the count of all rows. */
 export interface PageAnswer<T> {
   list?: readonly (T | null | undefined)[] | null;
   hasNextPage?: boolean | null;
+  total?: Int | null;
 }
 
 /** Fetches one page; undefined (or a thrown error) means the request failed. */
 export type PageLoader<T, A extends PageAnswer<T> = PageAnswer<T>> = (pageNum: number, pageSize: number) => Promise<A | undefined>;
 
-export interface PagedListOptions<A> {
+export interface PagedListOptions<T, A> {
   pageSize?: number;
   /** gets each page's answer that is taken into the rows (not the dropped ones), e.g. for a total */
   onPage?: (answer: A, pageNum: number) => void;
+  /**
+   * The record's id. Given, a record that arrives again on a later page (the server's list moved
+   * between two requests) takes the place of the one shown instead of being shown twice.
+   */
+  rowId?: (row: T) => Key | null | undefined;
 }
 
 export interface PagedListState<T> extends LoadStatus {
@@ -24,9 +31,13 @@ export interface PagedListState<T> extends LoadStatus {
   hasMore: boolean;
   /** a page is being fetched */
   loading: boolean;
+  /** the last load was of a further page and failed: the rows shown stay, the footer offers to try again */
+  failedMore: boolean;
   /** changes at every refresh and reset */
   generation: number;
-  /** fetches page 1 again; the rows are replaced when it arrives. Resolves false when it failed. */
+  /** the record ids the list was given, for row keys */
+  rowId: ((row: T) => Key | null | undefined) | undefined;
+  /** fetches page 1 again; the rows are replaced when it arrives and stay when it fails. Resolves false when it failed. */
   refresh(): Promise<boolean>;
   /** fetches the page after the last one that arrived; waits for a running fetch instead of starting one. */
   loadMore(): Promise<boolean>;
@@ -41,6 +52,7 @@ interface Snapshot<T> {
   hasMore: boolean;
   loading: boolean;
   failed: boolean;
+  failedMore: boolean;
   generation: number;
 }
 
@@ -50,18 +62,23 @@ export const replaceRow =
   (rows: readonly T[]): readonly T[] =>
     rows.map((row) => (row === old ? next : row));
 
+const totalOf = (answer: PageAnswer<unknown>) => (answer.total === null || answer.total === undefined ? undefined : toNumber(answer.total));
+
 /** The rows of one paged list and the requests for its pages. */
 export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends SnapshotStore<Snapshot<T>> {
   loader: PageLoader<T, A>;
   pageSize: number;
   onPage: ((answer: A, pageNum: number) => void) | undefined;
+  rowId: ((row: T) => Key | null | undefined) | undefined;
   private key: string | undefined;
   /** the last page that arrived in this generation */
   private page = 0;
+  /** the count of all rows that the last page arrived with, where the server sends one */
+  private total: number | undefined;
   private running: Promise<boolean> | undefined;
 
   constructor(loader: PageLoader<T, A>, pageSize: number) {
-    super({ rows: [], hasMore: true, loading: false, failed: false, generation: 0 });
+    super({ rows: [], hasMore: true, loading: false, failed: false, failedMore: false, generation: 0 });
     this.loader = loader;
     this.pageSize = pageSize;
   }
@@ -73,9 +90,13 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
 
   reset = (): Promise<boolean> => {
     this.page = 0;
-    this.set({ generation: this.snapshot.generation + 1, rows: [], hasMore: true });
+    this.total = undefined;
+    this.set({ generation: this.snapshot.generation + 1, rows: [], hasMore: true, failed: false, failedMore: false });
     return this.fetch(1);
   };
+
+  /** After a failed further page, that page again; otherwise page 1 again. */
+  retry = (): Promise<boolean> => (this.snapshot.failedMore ? this.loadMore() : this.refresh());
 
   /** The first page of `key`, unless a load-more already asked for it; another key starts the list afresh. */
   open(key: string) {
@@ -103,21 +124,24 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
 
   private fetch(pageNum: number): Promise<boolean> {
     const generation = this.snapshot.generation;
-    const request = this.request(pageNum).then((answer) => {
+    const request = this.pagesFor(pageNum).then((answers) => {
       if (generation !== this.snapshot.generation) return true;
       this.running = undefined;
-      if (!answer) {
-        this.set({ loading: false, failed: true });
+      if (!answers) {
+        this.set({ loading: false, failed: true, failedMore: pageNum > 1 });
         return false;
       }
-      const list = (answer.list ?? []).filter((row): row is T => row !== null && row !== undefined);
+      const answer = answers[answers.length - 1];
+      const lists = answers.map((a) => (a.list ?? []).filter((row): row is T => row !== null && row !== undefined));
       this.page = pageNum;
+      this.total = totalOf(answer);
       this.onPage?.(answer, pageNum);
       this.set({
-        rows: pageNum === 1 ? list : [...this.snapshot.rows, ...list],
+        rows: lists.reduce(this.merged, pageNum === 1 ? [] : this.snapshot.rows),
         hasMore: answer.hasNextPage === true,
         loading: false,
         failed: false,
+        failedMore: false,
       });
       return true;
     });
@@ -125,6 +149,49 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
     this.set({ loading: true });
     return request;
   }
+
+  /**
+   * Page `pageNum`, and before it the pages that rows moved up into since the last page: when the
+   * count of all rows shrank by n, the n rows after the shown ones now stand on the shown pages.
+   */
+  private async pagesFor(pageNum: number): Promise<A[] | undefined> {
+    const answer = await this.request(pageNum);
+    if (!answer) return undefined;
+    const total = totalOf(answer);
+    const gone = pageNum > 1 && this.total !== undefined && total !== undefined ? this.total - total : 0;
+    if (gone <= 0) return [answer];
+    const first = Math.max(1, Math.floor((this.page * this.pageSize - gone) / this.pageSize) + 1);
+    const moved: A[] = [];
+    for (let page = first; page < pageNum; page++) {
+      const again = await this.request(page);
+      if (!again) return undefined;
+      moved.push(again);
+    }
+    return [...moved, answer];
+  }
+
+  /** `rows` with `list` after them; a row whose id is shown already takes that row's place. */
+  private merged = (rows: readonly T[], list: readonly T[]): readonly T[] => {
+    const rowId = this.rowId;
+    if (!rowId) return [...rows, ...list];
+    const out = [...rows];
+    const at = new Map<Key, number>();
+    out.forEach((row, i) => {
+      const id = rowId(row);
+      if (id !== null && id !== undefined) at.set(id, i);
+    });
+    for (const row of list) {
+      const id = rowId(row);
+      const place = id === null || id === undefined ? undefined : at.get(id);
+      if (place !== undefined) {
+        out[place] = row;
+        continue;
+      }
+      if (id !== null && id !== undefined) at.set(id, out.length);
+      out.push(row);
+    }
+    return out;
+  };
 
   private async request(pageNum: number): Promise<A | undefined> {
     try {
@@ -140,18 +207,21 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
  * The rows of a paged list of `key`: page 1 on mount, then one page after another; a changed key
  * empties the list and starts again from page 1. A page number counts only once its page arrived,
  * so a failed page is asked for again; a refresh, a reset or a new key drops the answers still on
- * their way, so rows are never doubled, lost or taken from the old key.
+ * their way, so rows are never doubled, lost or taken from the old key. With `rowId`, a record the
+ * server moved onto a later page is shown once, and rows that moved up onto pages already shown
+ * (the count of all rows shrank) are fetched from those pages before the next one is added.
  */
 export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   key: QueryKey,
   loader: PageLoader<T, A>,
-  { pageSize = 10, onPage }: PagedListOptions<A> = {},
+  { pageSize = 10, onPage, rowId }: PagedListOptions<T, A> = {},
 ): PagedListState<T> {
   const [store] = useState(() => new PagedListStore<T, A>(loader, pageSize));
   useLayoutEffect(() => {
     store.loader = loader;
     store.pageSize = pageSize;
     store.onPage = onPage;
+    store.rowId = rowId;
   });
   const keyText = queryKeyText(key);
   useEffect(() => {
@@ -159,5 +229,5 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     return () => store.drop();
   }, [store, keyText]);
   const snapshot = useSyncExternalStore(store.subscribe, store.get);
-  return { ...snapshot, refresh: store.refresh, loadMore: store.loadMore, reset: store.reset, retry: store.refresh, update: store.update };
+  return { ...snapshot, rowId, refresh: store.refresh, loadMore: store.loadMore, reset: store.reset, retry: store.retry, update: store.update };
 }

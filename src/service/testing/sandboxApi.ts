@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { FaultKind } from '../../../sandbox/faults';
 import { startSandbox, type Sandbox, type SandboxOptions } from '../../../sandbox/server';
 
 /**
@@ -26,6 +27,11 @@ export async function sandboxApi(options: SandboxOptions = {}) {
     /** routes `fetch` to the sandbox; again after `vi.unstubAllGlobals()` */
     route,
     control: (name: 'reset' | 'expire') => realFetch(`${sandbox.url}/__sandbox/${name}`, { method: 'POST' }),
+    /** the next `times` requests to `path` get the bad answer `kind` */
+    fault: async (path: string, kind: FaultKind, times = 1) => {
+      const answer = await realFetch(`${sandbox.url}/__sandbox/fault`, { method: 'POST', body: JSON.stringify({ path, kind, times }) });
+      if (!answer.ok) throw new Error(await answer.text());
+    },
     close: () => {
       const closed = sandbox.close();
       sandbox.server.closeAllConnections();
