@@ -32,6 +32,19 @@ test('the opened shop signs out from 我的 and only the sign-in page is left', 
   await expectOnlySignIn(app);
 });
 
+test('a sign-out the server refuses without a word says so, and then shows 退出登录成功 for its full time', async ({ app, sandbox }) => {
+  sandbox.state.faults.set('/business/businessLogOut', { kind: 'failedNoMessage', times: 1 });
+  const mine = await (await app.startSignedIn()).openMine();
+  const question = await mine.tapSignOut();
+  await question.confirm();
+  await app.toast.expectShown('unknown error info');
+  await app.toast.expectShown('退出登录成功');
+  // shown after the first for its own 2 s, not what was left of the first one's
+  await app.page.waitForTimeout(1500);
+  await app.toast.expectShown('退出登录成功');
+  await expectOnlySignIn(app);
+});
+
 test('a refused merchant sees the refusal on the status page and goes back to sign-in', async ({ app, page }) => {
   await app.signInThroughSandbox(REFUSED);
   await app.open();

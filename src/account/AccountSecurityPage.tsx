@@ -9,6 +9,7 @@ import { timeText } from '../core/timeText';
 import { ApiClient } from '../service/ApiClient';
 import { menuRow } from '../ui/menuRow';
 import { TitledPage } from '../ui/TitledPage';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { ChangePhonePage } from './ChangePhonePage';
@@ -30,7 +31,7 @@ function saveBusiness(changes: Partial<BusinessInfo>) {
 
 async function sendLoginVerify(on: boolean) {
   // a refusal was toasted by the client; the switch keeps its position
-  await new ApiClient().setLoginVerify(on ? 1 : 0);
+  await reportNoAnswer(() => new ApiClient().setLoginVerify(on ? 1 : 0));
 }
 
 /** The account page's body: name, password, bound phone, latest login device and new-device verification. */

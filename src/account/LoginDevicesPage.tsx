@@ -5,6 +5,7 @@ import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
 import { thinDivider } from '../ui/thinDivider';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -35,7 +36,8 @@ export function LoginDevicesPage({
       ],
     });
     if (answer !== true || device.id === undefined) return;
-    if (!(await new ApiClient().setDeviceOffline(device.id))) return;
+    const id = device.id;
+    if (!(await reportNoAnswer(() => new ApiClient().setDeviceOffline(id)))) return;
     ToastHelper.showToast('设备下线成功');
     const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) };
     setDevices(next);

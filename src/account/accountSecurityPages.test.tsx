@@ -6,7 +6,7 @@ import { PrefKeys, Session } from '../service/Session';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
 import { parseJson } from '../core/jsonText';
-import { failure, recordAnswers } from '../service/testing/recordedAnswers';
+import { failure, recordAnswers, type RecordedAnswer } from '../service/testing/recordedAnswers';
 import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
 import { settle, tap } from '../ui/testing/overlayTesting';
@@ -228,6 +228,20 @@ describe('LoginDevicesPage', () => {
     await tap(within(deviceRows()[1]).getByRole('button', { name: '下线' }));
     await tap(screen.getByText('确定'));
     await waitFor(() => expect(ctx.ui.toasts).toEqual(['设备不存在']));
+    expect(stateOf(deviceRows()[1])).toBe('下线');
+  });
+
+  it.each<[string, RecordedAnswer, () => (string | undefined)[]]>([
+    ['a refusal without a message', failure('1001'), () => ctx.ui.toasts],
+    ['no answer at all', { networkError: true }, pageToasts],
+    ['an error page', { status: 502, text: '<html>502 Bad Gateway</html>' }, pageToasts],
+  ])('a sign-out that meets %s still says it failed once the dialog is gone', async (_name, answer, toasts) => {
+    await openDevices();
+    recordAnswers(answer);
+    await tap(within(deviceRows()[1]).getByRole('button', { name: '下线' }));
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(toasts()).toContain(toasts === pageToasts ? '网络异常，请稍后重试' : 'unknown error info'));
+    expect(pageToasts()).not.toContain('设备下线成功');
     expect(stateOf(deviceRows()[1])).toBe('下线');
   });
 });

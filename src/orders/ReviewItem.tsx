@@ -6,6 +6,7 @@ import { plainAmount } from '../core/money';
 import { networkThumbnail } from '../ui/networkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { showImagePreview } from '../ui/showImagePreview';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
 import { relativeTimeText } from '../core/relativeTimeText';
@@ -33,7 +34,8 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
 
   const { submit: _reply } = useSubmit(async (text: string) => {
     if (comment.id === undefined) return;
-    const ok = await new ApiClient().createReply({ shopReply: text, commentId: comment.id });
+    const commentId = comment.id;
+    const ok = await reportNoAnswer(() => new ApiClient().createReply({ shopReply: text, commentId }));
     if (!ok) return;
     ToastHelper.showToast('回复评论成功');
     const next = { ...comment, shopReply: text, shopReplyTime: Date.now() };

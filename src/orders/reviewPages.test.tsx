@@ -213,6 +213,18 @@ describe('ReviewItem', () => {
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });
 
+  it.each(['dropped', 'html502', 'failedNoMessage'] as const)('a reply answered with %s says it failed once the dialog is gone and leaves 回复 active', async (kind) => {
+    await openItem(review(7));
+    await sandbox.api.fault('/business/comment/createReply', kind);
+    await tap(replyButton());
+    await userEvent.setup().type(screen.getByRole('textbox'), '谢谢');
+    await tap(screen.getByText('确定'));
+    const said = kind === 'failedNoMessage' ? () => sandbox.ui.toasts : screenToasts;
+    await waitFor(() => expect(said()).toContain(kind === 'failedNoMessage' ? 'unknown error info' : '网络异常，请稍后重试'));
+    await waitFor(() => expect(replyButton()).toBeEnabled());
+    expect(screen.queryByTestId('shop-reply')).toBeNull();
+  });
+
   describe('at midday', () => {
     useFixedClock('2026-06-15T12:00:00');
 

@@ -114,7 +114,7 @@ export class ApiClientBase implements HandlerHost {
 
   _boolResult(envelope: ResponseEnvelope): boolean {
     if (envelope.code === ResultCode.success) return true;
-    this.ui.showToast(envelope.msg);
+    this._showError(envelope);
     return false;
   }
 

@@ -152,10 +152,10 @@ describe('registration', () => {
     expect(ui.toasts).toEqual(result ? [] : ['该手机号已注册']);
   });
 
-  it('a failing answer without a message passes the absent text to the toast', async () => {
+  it('a failing answer without a message says that it failed', async () => {
     recordAnswers(failure('5003'));
     expect(await client.businessRegister('13900000000', '123456')).toBe(false);
-    expect(ui.toasts).toEqual(['']);
+    expect(ui.toasts).toEqual(['unknown error info']);
   });
 });
 
@@ -163,7 +163,7 @@ describe('SMS code', () => {
   it.each([
     [success(null, '验证码已发送'), true, ['验证码已发送']],
     [failure('5004', '发送太频繁'), false, ['发送太频繁']],
-    [failure('5004'), false, ['']],
+    [failure('5004'), false, ['unknown error info']],
   ])('%j yields %s and shows the server message', async (answer, result, toasts) => {
     recordAnswers(answer);
     expect(await client.sendVerifyCode('13800000001')).toBe(result);

@@ -60,7 +60,7 @@ const kinds = [
     data: null,
     yields: true,
     failed: false,
-    fallback: '',
+    fallback: 'unknown error info',
   },
 ];
 

@@ -22,7 +22,7 @@ function onScreen(): string[] {
 }
 
 describe('toasts', () => {
-  it('a second toast waits for the first, which stays 2 s, and goes 2 s after its own call', async () => {
+  it('a second toast waits for the first, which stays 2 s, and then stays its own full 2 s', async () => {
     vi.useFakeTimers();
     ToastHelper.showToast('第一条');
     pass(1000);
@@ -31,32 +31,24 @@ describe('toasts', () => {
     expect(onScreen()).toEqual(['第一条']);
     pass(1);
     expect(onScreen()).toEqual(['第二条']);
-    pass(999);
+    pass(1999);
     expect(onScreen()).toEqual(['第二条']);
     pass(1);
     expect(onScreen()).toEqual([]);
   });
 
-  it('toasts called half a second apart follow one another, each gone 2 s after its own call', () => {
+  it('toasts asked for half a second apart show one after another, each for its full 2 s', () => {
     vi.useFakeTimers();
     const seen: string[][] = [];
     ToastHelper.showToast('一');
-    for (let t = 0; t < 3500; t += 250) {
+    for (let t = 0; t < 6500; t += 250) {
       if (t === 500) ToastHelper.showToast('二');
       if (t === 1000) ToastHelper.showToast('三');
       seen.push(onScreen());
       pass(250);
     }
     const at = (ms: number) => seen[ms / 250];
-    expect([at(0), at(1750), at(2000), at(2250), at(2500), at(2750), at(3000)]).toEqual([
-      ['一'],
-      ['一'],
-      ['二'],
-      ['二'],
-      ['三'],
-      ['三'],
-      [],
-    ]);
+    expect([at(0), at(1750), at(2000), at(3750), at(4000), at(5750), at(6000)]).toEqual([['一'], ['一'], ['二'], ['二'], ['三'], ['三'], []]);
   });
 
   it.each([

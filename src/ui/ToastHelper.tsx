@@ -17,33 +17,31 @@ interface QueuedToast {
 
 /**
  * One toast on screen at a time, centred above everything and letting taps
- * through. Every call starts its own 2 s timer; when a timer fires, the toast
- * then on screen goes and the next waiting one shows.
+ * through. Each stays 2 s from when it shows; toasts asked for meanwhile wait
+ * and show in turn, each for its full time.
  */
 class ToastQueue {
   private onScreen: HTMLElement | undefined;
   private readonly waiting: QueuedToast[] = [];
-  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   show(toast: QueuedToast) {
     if (this.onScreen) this.waiting.push(toast);
     else this.display(toast);
-    const generation = this.generation;
-    setTimeout(() => {
-      if (generation === this.generation) this.next();
-    }, toastDurationMs);
   }
 
   private next() {
     this.onScreen?.remove();
     this.onScreen = undefined;
+    this.timer = undefined;
     const toast = this.waiting.shift();
     if (toast) this.display(toast);
   }
 
   /** Drops the toast on screen and every waiting one. */
   clear() {
-    this.generation++;
+    clearTimeout(this.timer);
+    this.timer = undefined;
     this.onScreen?.remove();
     this.onScreen = undefined;
     this.waiting.length = 0;
@@ -60,6 +58,7 @@ class ToastQueue {
     layer.appendChild(box);
     document.body.appendChild(layer);
     this.onScreen = layer;
+    this.timer = setTimeout(() => this.next(), toastDurationMs);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-/** How close to the visible area the end of a list counts as reached. */
-const thresholdPx = 250;
+/** How close below the visible part the footer counts as reached: the end of the list, give or take a finger's slack. */
+const thresholdPx = 40;
 const throttleMs = 100;
 
 function scrollParent(element: HTMLElement): HTMLElement | Window {

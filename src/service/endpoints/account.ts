@@ -59,7 +59,7 @@ function signInResult(envelope: ResponseEnvelope, host: HandlerHost): Int | unde
 /** "0000": a login result in `data` signs the new merchant in; yields true also without one. */
 function registerResult(envelope: ResponseEnvelope, host: HandlerHost): boolean {
   if (!isSuccess(envelope)) {
-    host.ui.showToast(envelope.msg);
+    host._showError(envelope);
     return false;
   }
   if (envelope.data !== undefined) saveLoginResult(envelope.data);

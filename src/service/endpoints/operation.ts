@@ -8,7 +8,7 @@ export interface HandlerHost {
   readonly ui: UiEffects;
   /** The server's `msg`, or "unknown error info", as a plain toast. */
   _showError(envelope: ResponseEnvelope): void;
-  /** true on "0000"; otherwise `msg` as a plain toast and false. */
+  /** true on "0000"; otherwise `msg` (or "unknown error info") as a plain toast and false. */
   _boolResult(envelope: ResponseEnvelope): boolean;
 }
 

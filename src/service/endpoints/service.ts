@@ -4,10 +4,14 @@ import type { HandlerHost } from './operation';
 import { recordResult, special } from './handlers';
 import { noParams, operation } from './operation';
 
-/** The server's message in both cases; true on "0000". */
+/** The server's message in both cases (a failure without one says so); true on "0000". */
 function sentResult(envelope: ResponseEnvelope, host: HandlerHost): boolean {
+  if (!isSuccess(envelope)) {
+    host._showError(envelope);
+    return false;
+  }
   host.ui.showToast(envelope.msg);
-  return isSuccess(envelope);
+  return true;
 }
 
 /** Temporary object-storage credentials and SMS verification codes. */
