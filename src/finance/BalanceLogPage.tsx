@@ -54,14 +54,9 @@ export function BalanceLogPage() {
   const list = usePagedList<BalanceLog, BalanceLogPageResult>(
     'balanceLogs',
     (pageNum) => new ApiClient().getBalanceLog({ pageNum, pageSize }),
-    { pageSize },
+    { pageSize, rowId: (log) => log.id },
   );
   return (
-    <PagedList
-      list={list}
-      rowKey={(log, i) => String(log.id ?? `row-${i}`)}
-      renderRow={(log) => <BalanceLogRow log={log} />}
-      failedMessage="余额流水没有加载出来"
-    />
+    <PagedList list={list} renderRow={(log) => <BalanceLogRow log={log} />} failedMessage="余额流水没有加载出来" pullToRefresh />
   );
 }

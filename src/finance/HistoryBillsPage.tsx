@@ -55,6 +55,7 @@ export function HistoryBillsPage() {
         Log.v(`_getBillLog: ${stringifyJson(answer.list ?? [])}`);
         if (pageNum === 1) follow(answer.list?.[0] ?? undefined);
       },
+      rowId: (s) => s.id,
     },
   );
   const box = useRef<HTMLDivElement>(null);
@@ -72,7 +73,7 @@ export function HistoryBillsPage() {
         </button>
       </div>
       <div ref={box} className={styles.list}>
-        <PagedList list={list} renderRow={(s) => <BillWithBalanceCard settlement={s} />} failedMessage="历史账单没有加载出来" />
+        <PagedList list={list} renderRow={(s) => <BillWithBalanceCard settlement={s} />} failedMessage="历史账单没有加载出来" pullToRefresh />
       </div>
     </div>
   );
