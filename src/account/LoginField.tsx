@@ -16,6 +16,8 @@ export interface LoginFieldProps {
   inputRef?: Ref<InputRef>;
   /** at the end of the line, e.g. a button */
   trailing?: ReactNode;
+  /** why the text cannot be taken, under the field */
+  problem?: string;
 }
 
 /** One underlined field of the sign-in forms: icon, label above the text, and an optional end part. */
@@ -30,6 +32,7 @@ export function LoginField({
   enabled = true,
   inputRef,
   trailing,
+  problem,
 }: LoginFieldProps) {
   const id = useId();
   return (
@@ -53,6 +56,11 @@ export function LoginField({
           onChange={onChange}
           className={styles.input}
         />
+        {problem !== undefined && (
+          <div role="alert" className={styles.problem}>
+            {problem}
+          </div>
+        )}
       </div>
       {trailing}
     </div>

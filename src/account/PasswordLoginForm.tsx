@@ -1,4 +1,3 @@
-import type { Int } from '../core/int64';
 import { lazy, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
@@ -33,13 +32,10 @@ export function PasswordLoginForm() {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
     const loading = LoadingDialog.show();
-    let shopStatus: Int | undefined;
-    try {
-      shopStatus = await new ApiClient().businessLoginWithAccount(phone, password);
-    } finally {
-      // the typed password goes no further than this request
-      setPassword('');
-    }
+    // a refused sign-in keeps what was typed, the password too: it is sent only as its hash and never logged
+    const shopStatus = await new ApiClient().businessLoginWithAccount(phone, password);
+    // signed in: the page left below the next one holds no password
+    if (shopStatus !== undefined) setPassword('');
     routeAfterLogin(shopStatus, loading);
   });
 

@@ -4,7 +4,7 @@ import { ApiClient } from '../service/ApiClient';
 import { FormTextInput } from '../ui/FormTextInput';
 import { TextController } from '../ui/TextController';
 import { useSubmit } from '../ui/useSubmit';
-import { isValidPhone } from '../core/validators';
+import { isValidPhone, phoneProblem } from '../core/validators';
 import styles from './PhoneCodeBlock.module.css';
 
 /** What the block has been given: "phone" and "code", each once its field was edited. */
@@ -30,6 +30,7 @@ const minCodeLength = 4;
 /** A phone field with "获取验证码" (30 s countdown) and an SMS code field under it. */
 export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps) {
   const [phoneValid, setPhoneValid] = useState(false);
+  const [problem, setProblem] = useState<string | undefined>();
   const [countdown, setCountdown] = useState(0);
   const seconds = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -60,6 +61,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
     codeText.text = '';
     stopCountdown();
     setPhoneValid(false);
+    setProblem(undefined);
     setCountdown(0);
   }, [mode, phoneText, codeText]);
 
@@ -71,6 +73,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
   const onPhone = (text: string) => {
     const valid = isValidPhone(text);
     setPhoneValid(valid);
+    setProblem(phoneProblem(text));
     merge({ phone: text });
     if (valid) setTimeout(() => codeFocus.current?.focus(), phoneCodeFocusDelayMs);
   };
@@ -117,6 +120,11 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
           {countdown > 0 ? `${countdown}s重新获取` : '获取验证码'}
         </button>
       </div>
+      {problem !== undefined && (
+        <div role="alert" className={styles.problem}>
+          {problem}
+        </div>
+      )}
       <FormTextInput controller={codeText} hint="短信验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={onCode} />
     </div>
   );

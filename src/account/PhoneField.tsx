@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { PhonebookOutline } from 'antd-mobile-icons';
 import { LoginField } from './LoginField';
-import { isValidPhone } from '../core/validators';
+import { isValidPhone, phoneProblem } from '../core/validators';
 
-/** The sign-in forms' phone field; a complete number moves the focus to `next` after `delayMs`. */
+/** The sign-in forms' phone field; a complete number moves the focus to `next` after `delayMs`, one that cannot be a number says so. */
 export function PhoneField({
   value,
   onChange,
@@ -23,6 +23,7 @@ export function PhoneField({
       hint="请输入"
       keyboardType="tel"
       value={value}
+      problem={phoneProblem(value)}
       onChange={(text) => {
         onChange(text);
         if (isValidPhone(text)) setTimeout(() => next.current?.focus(), delayMs);

@@ -147,7 +147,7 @@ describe('ResetPasswordPage', () => {
     expect(await new ApiClient(ctx.ui).businessLoginWithAccount(DEMO_MERCHANT_PHONE, DEMO_PASSWORD)).toBeUndefined();
   });
 
-  it('a refused change is toasted by the client; the page stays with phone and code, the passwords typed again', async () => {
+  it('a refused change is toasted by the client; the page stays with everything typed', async () => {
     const page = await openReset();
     fill(DEMO_MERCHANT_PHONE, '654321', NEW_PASSWORD, NEW_PASSWORD);
     await tap(done());
@@ -156,9 +156,8 @@ describe('ResetPasswordPage', () => {
     expect(pageToasts()).toEqual([]);
     expect(field(phoneHint)).toHaveValue(DEMO_MERCHANT_PHONE);
     expect(field(codeHint)).toHaveValue('654321');
-    expect(field(passwordHint)).toHaveValue('');
-    expect(field(againHint)).toHaveValue('');
-    expect(done()).toHaveStyle({ background: AppColors.disabled });
+    expect(field(passwordHint)).toHaveValue(NEW_PASSWORD);
+    expect(field(againHint)).toHaveValue(NEW_PASSWORD);
     expect(merchant().passwordMd5).toBe(md5Hex(DEMO_PASSWORD));
 
     fill('', DEMO_SMS_CODE, NEW_PASSWORD, NEW_PASSWORD);
@@ -167,12 +166,12 @@ describe('ResetPasswordPage', () => {
     expect(merchant().passwordMd5).toBe(md5Hex(NEW_PASSWORD));
   });
 
-  it('without an answer the overlay stays until it is tapped away; nothing is toasted', async () => {
+  it('without an answer the overlay stays until it is tapped away; nothing is toasted and everything typed stays', async () => {
     await openReset();
-    recordAnswers({ networkError: true });
+    const sent = recordAnswers({ networkError: true });
     fill(DEMO_MERCHANT_PHONE, DEMO_SMS_CODE, NEW_PASSWORD, NEW_PASSWORD);
     await tap(done());
-    await waitFor(() => expect(field(passwordHint)).toHaveValue(''));
+    await waitFor(() => expect(sent.sent).toHaveLength(1));
     await settle();
     expect(loadingShown()).toBe(true);
     expect(ctx.ui.toasts).toEqual([]);
@@ -180,6 +179,8 @@ describe('ResetPasswordPage', () => {
     await tap(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(loadingShown()).toBe(false));
     expect(field(phoneHint)).toHaveValue(DEMO_MERCHANT_PHONE);
+    expect(field(passwordHint)).toHaveValue(NEW_PASSWORD);
+    expect(field(againHint)).toHaveValue(NEW_PASSWORD);
   });
 
   it.each([

@@ -89,14 +89,6 @@ export function ResetPasswordPage({ title }: { title: string }) {
     }
   };
 
-  /** The typed passwords go no further than the request that carries their hash. */
-  const forgetPasswords = () => {
-    passwordBox.text = '';
-    againBox.text = '';
-    setNewPassword('');
-    setNewPasswordAgain('');
-  };
-
   const { submit } = useSubmit(async () => {
     const problem = firstProblem(form);
     if (problem) {
@@ -108,14 +100,17 @@ export function ResetPasswordPage({ title }: { title: string }) {
     try {
       changed = await new ApiClient().businessChangePasswordWithPhone({ phone, code, newPassword, newPasswordAgain });
     } catch (e) {
-      // no answer: the overlay stays until it is tapped away
+      // no answer: the overlay stays until it is tapped away; the form keeps what was typed
       Log.v(`password not changed: ${(e as Error)?.message}`);
-      forgetPasswords();
       return;
     }
-    forgetPasswords();
     loading.close();
+    // a refused change keeps what was typed; a done one leaves no password on the closing page
     if (!changed) return;
+    passwordBox.text = '';
+    againBox.text = '';
+    setNewPassword('');
+    setNewPasswordAgain('');
     ToastHelper.showToast('修改密码成功');
     setTimeout(() => route.pop(), closeAfterSuccessMs);
   });

@@ -301,6 +301,16 @@ describe('PhoneCodeBlock', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a phone that cannot be a mobile number says so beside the shut "获取验证码"', () => {
+    showBlock();
+    type('请输入手机号', '12345');
+    expect(screen.getByRole('alert')).toHaveTextContent('手机号码格式不正确');
+    expect(codeButton()).toBeDisabled();
+    type('请输入手机号', '19212345678');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(codeButton()).toBeEnabled();
+  });
+
   it('a refused send is toasted by the client and starts no countdown', async () => {
     recordAnswers(failure('1001', '发送太频繁'));
     showBlock();

@@ -56,6 +56,17 @@ describe('PasswordLoginForm', () => {
     expect(document.activeElement).toBe(field('密码'));
   });
 
+  it.each([
+    ['a 19x number', '19712345678', undefined],
+    ['a number that cannot be a mobile one', '12345678901', '手机号码格式不正确'],
+    ['a twelfth digit', '138000000012', '手机号码格式不正确'],
+  ])('%s: the password field opens, or the phone says why it stays shut', (_name, phone, problem) => {
+    form();
+    type('手机号', phone);
+    expect(field('密码').disabled).toBe(problem !== undefined);
+    expect(screen.queryByRole('alert')?.textContent).toBe(problem);
+  });
+
   it('hides the password until the eye is pressed', () => {
     form();
     type('手机号', MAIN);
@@ -104,7 +115,7 @@ describe('PasswordLoginForm', () => {
     expect(field('密码').value).toBe('');
   });
 
-  it('with a wrong password shows the server message and stays, the phone kept and the password gone', async () => {
+  it('with a wrong password shows the server message and stays with the phone and the password as typed', async () => {
     form();
     tick();
     type('手机号', MAIN);
@@ -112,7 +123,7 @@ describe('PasswordLoginForm', () => {
     fireEvent.click(button('登录'));
     await after(() => expect(sandbox.ui.toasts).toEqual(['密码错误']));
     expect(field('手机号').value).toBe(MAIN);
-    expect(field('密码').value).toBe('');
+    expect(field('密码').value).toBe('wrong123');
     expect(Session.profile).toEqual({});
   });
 });
@@ -169,6 +180,18 @@ describe('SmsCodeForm', () => {
     await after(() => expect(Session.profile.shopStatus).toBe(99));
     expect(paths()).toEqual(['/business/businessLoginWithPhone']);
     expect((await screen.findAllByText('开店申请提交成功')).length).toBeGreaterThan(0);
+  });
+
+  it('"登录" with a wrong code shows the server message and keeps the phone and the code as typed', async () => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    tick();
+    type('手机号', MAIN);
+    type('验证码', '000000');
+    fireEvent.click(button('登录'));
+    await after(() => expect(sandbox.ui.toasts).toHaveLength(1));
+    expect(field('手机号').value).toBe(MAIN);
+    expect(field('验证码').value).toBe('000000');
+    expect(Session.profile).toEqual({});
   });
 
   it('"签约" takes the account phone, shows no check box and signs without a tick', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidPassword, isValidPhone } from './validators';
+import { isValidPassword, isValidPhone, phoneProblem } from './validators';
 
 describe('isValidPhone', () => {
   it.each([
@@ -23,6 +23,21 @@ describe('isValidPhone', () => {
     '19112345678',
     '19812345678',
     '19912345678',
+    // handed out since: 19x, the IoT and virtual 14x, 16x and 17x ranges
+    '19012345678',
+    '19212345678',
+    '19312345678',
+    '19512345678',
+    '19612345678',
+    '19712345678',
+    '14612345678',
+    '14912345678',
+    '16212345678',
+    '16512345678',
+    '16712345678',
+    '17212345678',
+    '17412345678',
+    '15412345678',
   ])('accepts %s', (phone) => {
     expect(isValidPhone(phone)).toBe(true);
   });
@@ -31,18 +46,12 @@ describe('isValidPhone', () => {
     ['empty', ''],
     ['absent', undefined],
     ['starting with 12', '12012345678'],
+    ['starting with 10', '10012345678'],
+    ['starting with 2', '23812345678'],
     ['ten digits', '1381234567'],
     ['twelve digits', '138123456789'],
     ['with the country prefix', '+8613812345678'],
     ['with 86 in front', '8613812345678'],
-    ['a prefix not handed out (146)', '14612345678'],
-    ['a prefix not handed out (154)', '15412345678'],
-    ['a prefix not handed out (165)', '16512345678'],
-    ['a prefix not handed out (172)', '17212345678'],
-    ['a prefix not handed out (174)', '17412345678'],
-    ['a prefix not handed out (179)', '17912345678'],
-    ['a prefix not handed out (190)', '19012345678'],
-    ['a prefix not handed out (192)', '19212345678'],
     ['a comma as the third character (14,)', '14,12345678'],
     ['a comma as the third character (15,)', '15,12345678'],
     ['a comma as the third character (17,)', '17,12345678'],
@@ -55,6 +64,24 @@ describe('isValidPhone', () => {
     ['full-width digits', '１３８１２３４５６７８'],
   ])('refuses %s', (_name, phone) => {
     expect(isValidPhone(phone)).toBe(false);
+  });
+});
+
+describe('phoneProblem', () => {
+  it.each([
+    ['nothing typed', '', undefined],
+    ['a number being typed', '1381234', undefined],
+    ['a 1 alone', '1', undefined],
+    ['a whole number', '13812345678', undefined],
+    ['a 19x number', '19712345678', undefined],
+    ['a number that cannot become one (12…)', '1201', '手机号码格式不正确'],
+    ['a number not starting with 1', '2', '手机号码格式不正确'],
+    ['twelve digits', '138123456789', '手机号码格式不正确'],
+    ['a letter', '138a', '手机号码格式不正确'],
+    ['a blank', '138 1234', '手机号码格式不正确'],
+    ['the country prefix', '+86138', '手机号码格式不正确'],
+  ])('%s: %s', (_name, text, problem) => {
+    expect(phoneProblem(text)).toBe(problem);
   });
 });
 

@@ -49,7 +49,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
         if (text !== '') void _reply(text);
       },
       '回复评论',
-      { maxLength: 300 },
+      { maxLength: 300, multiline: true },
     );
 
   const pictures = reviewPictures(comment.picsUrl);

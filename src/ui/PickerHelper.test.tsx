@@ -194,6 +194,38 @@ describe('text-input dialog', () => {
   });
 });
 
+describe('text-input dialog fields', () => {
+  it.each([
+    ['a price', 'decimal' as const, '12.5'],
+    ['a phone number', 'tel' as const, '13800000001'],
+    ['a name', undefined, '招牌菜'],
+  ])('for %s is one line with its keyboard: Enter confirms, no line break gets in', async (_name, keyboardType, typed) => {
+    const onConfirm = vi.fn();
+    const user = userEvent.setup();
+    await open(() => PickerHelper.showTextInputDialog(onConfirm, '金额', { keyboardType }));
+    const field = screen.getByRole('textbox', { name: '金额' });
+    expect(field.tagName).toBe('INPUT');
+    expect(field).toHaveAttribute('inputmode', keyboardType ?? 'text');
+    await user.click(field);
+    await user.paste(`${typed}\n`);
+    await user.keyboard('{Enter}');
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(typed);
+    await waitFor(() => expect(screen.queryByText('金额')).toBeNull());
+  });
+
+  it('where a longer text is asked for, is a two-line area in which Enter starts a new line', async () => {
+    const onConfirm = vi.fn();
+    const user = userEvent.setup();
+    await open(() => PickerHelper.showTextInputDialog(onConfirm, '回复评论', { maxLength: 300, multiline: true }));
+    const field = screen.getByRole('textbox', { name: '回复评论' });
+    expect(field.tagName).toBe('TEXTAREA');
+    await user.type(field, '谢谢{Enter}欢迎再来');
+    expect(onConfirm).not.toHaveBeenCalled();
+    await tap(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith('谢谢\n欢迎再来');
+  });
+});
+
 describe('action sheet', () => {
   it('runs the pressed entry and closes', async () => {
     const call = vi.fn();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActionSheet, CalendarPicker, CenterPopup, DatePickerView, Dialog, PickerView, Popup, TextArea } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { ActionSheet, CalendarPicker, CenterPopup, DatePickerView, Dialog, Input, PickerView, Popup, TextArea, type InputRef } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { CloseCircleOutline } from 'antd-mobile-icons';
@@ -36,6 +36,8 @@ export interface TextInputOptions {
   keyboardType?: KeyboardType;
   initialText?: string;
   hint?: string;
+  /** a two-line area where Enter starts a new line (a review reply); otherwise one line, and Enter confirms */
+  multiline?: boolean;
 }
 
 const dayTexts = Array.from({ length: 32 }, (_, i) => `${i}天`);
@@ -140,14 +142,25 @@ function TextInputDialog({
   onConfirm?: (text: string) => void;
   options: TextInputOptions;
 }) {
-  const { controller, maxLength, keyboardType = 'text', initialText, hint } = options;
+  const { controller, maxLength, keyboardType = 'text', initialText, hint, multiline = false } = options;
   const [ownText, setOwnText] = useState(initialText ?? '');
   const controllerText = useControllerText(controller);
   const text = controller ? (controllerText ?? '') : ownText;
-  const field = useRef<TextAreaRef>(null);
-  useEffect(() => {
-    field.current?.nativeElement?.setAttribute('inputmode', keyboardType);
-  }, [keyboardType]);
+  const setText = (typed: string) => {
+    // what goes beyond the limit is refused, pasted or typed
+    const next = maxLength === undefined ? typed : Array.from(typed).slice(0, maxLength).join('');
+    if (controller) controller.text = next;
+    else setOwnText(next);
+  };
+  // the field takes its keyboard, and its name from the dialog's title, once it is there
+  const fieldRef = (field: TextAreaRef | InputRef | null) => {
+    field?.nativeElement?.setAttribute('inputmode', keyboardType);
+    field?.nativeElement?.setAttribute('aria-label', title);
+  };
+  const confirm = () => {
+    close();
+    onConfirm?.(text);
+  };
   return (
     <Dialog
       visible={visible}
@@ -157,16 +170,32 @@ function TextInputDialog({
       title={title}
       content={
         <div className={styles.textBox}>
-          <TextArea
-            ref={field}
-            value={text}
-            placeholder={hint}
-            rows={2}
-            maxLength={maxLength}
-            showCount={maxLength !== undefined}
-            enterKeyHint="done"
-            onChange={(next) => (controller ? (controller.text = next) : setOwnText(next))}
-          />
+          {multiline ? (
+            <TextArea
+              ref={fieldRef}
+              value={text}
+              placeholder={hint}
+              rows={2}
+              maxLength={maxLength}
+              showCount={maxLength !== undefined}
+              enterKeyHint="done"
+              onChange={setText}
+            />
+          ) : (
+            <>
+              <Input
+                ref={fieldRef}
+                value={text}
+                placeholder={hint}
+                maxLength={maxLength}
+                inputMode={keyboardType}
+                enterKeyHint="done"
+                onEnterPress={confirm}
+                onChange={setText}
+              />
+              {maxLength !== undefined && <div className={styles.count}>{`${Array.from(text).length}/${maxLength}`}</div>}
+            </>
+          )}
         </div>
       }
       actions={[
@@ -176,8 +205,8 @@ function TextInputDialog({
         ],
       ]}
       onAction={(action) => {
-        close();
-        if (action.key === 'confirm') onConfirm?.(text);
+        if (action.key === 'confirm') confirm();
+        else close();
       }}
     />
   );
@@ -318,7 +347,7 @@ export const PickerHelper = {
     ));
   },
 
-  /** An alert with a two-line field; 确定 reports the text, 取消 or a tap outside nothing. */
+  /** An alert with a one-line field (Enter confirms) or, `multiline`, a two-line one; 确定 reports the text, 取消 or a tap outside nothing. */
   showTextInputDialog(onConfirm: ((text: string) => void) | undefined, title: string, options: TextInputOptions = {}): void {
     if (options.controller) options.controller.text = options.initialText ?? '';
     showOverlay((controls) => <TextInputDialog {...controls} title={title} onConfirm={onConfirm} options={options} />);

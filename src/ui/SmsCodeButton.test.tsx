@@ -47,8 +47,8 @@ describe('SmsCodeButton', () => {
     ['starts with 12', '12012345678'],
     ['has ten digits', '1381234567'],
     ['has twelve digits', '138123456789'],
-    ['has a prefix not handed out (146)', '14612345678'],
-    ['has a prefix not handed out (192)', '19212345678'],
+    ['starts with 10', '10012345678'],
+    ['starts with 2', '23812345678'],
     ['holds a letter', '1381234567a'],
     ['is absent', undefined],
   ])('stays grey and sends nothing when the number %s', (_name, phone) => {
