@@ -9,15 +9,19 @@ import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { UpgradeChecker } from './UpgradeChecker';
 import { upgradeTexts } from './UpgradeDialog';
+import { Settings } from '../core/settings';
 
 const context = withSignedInSandbox();
 let installed: FakeAppPackage;
 
+const storePage = 'https://apps.example.com/merchant';
 beforeEach(() => {
   installed = new FakeAppPackage({ version: '1.0.0', buildNumber: '3' });
   setAppPackage(installed);
+  Settings.appStoreUrl = storePage;
 });
 afterEach(async () => {
+  Settings.appStoreUrl = '';
   act(() => removeAllOverlays());
   cleanup();
   setDeviceOs(undefined);
@@ -105,10 +109,23 @@ describe('upgrade check', () => {
     expect(installed.opened).toHaveLength(2);
   });
 
-  it('refuses an address that is not https and keeps the dialog open', async () => {
-    await check('android', offer({ androidUrl: 'http://download.example.com/x.apk', force: 1 }));
-    fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.ok }));
+  it.each([
+    ['an installer address that is not https', 'http://download.example.com/x.apk', '', 'http://download.example.com/x.apk'],
+    ['no installer and no store page', '', '', undefined],
+  ])('a forced upgrade with %s says at once that it cannot be opened, with no button that would do nothing', async (_case, androidUrl, store, shownAddress) => {
+    Settings.appStoreUrl = store;
+    await check('android', offer({ androidUrl, force: 1 }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(upgradeTexts.refused);
+    if (shownAddress) expect(screen.getByText(shownAddress)).toBeVisible();
+    expect(button(upgradeTexts.ok)).toBeNull();
+    expect(button(upgradeTexts.cancel)).toBeNull();
+    expect(screen.getByRole('dialog')).toBeVisible();
     expect(installed.opened).toEqual([]);
-    expect(screen.getByText(upgradeTexts.refused)).toBeVisible();
+  });
+
+  it('without an installer opens the store page', async () => {
+    await check('android', offer({ androidUrl: '' }));
+    fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.ok }));
+    expect(installed.opened).toEqual([storePage]);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Log } from '../core/logger';
-import { appPackage } from '../platform/appPackage';
+import { appPackage, isHttpsAddress } from '../platform/appPackage';
 import { deviceOs } from '../platform/deviceOs';
 import { Settings } from '../core/settings';
 import { showModalDialog } from '../ui/showModalDialog';
@@ -29,9 +29,11 @@ function upgradeAddress(offer: UpgradeOffer): string | undefined {
 }
 
 function UpgradeDialogView({ offer, close }: { offer: UpgradeOffer; close: () => void }) {
-  const [refused, setRefused] = useState(false);
+  const address = upgradeAddress(offer);
+  // an address the app cannot open is said at once, in place of a button that would do nothing
+  const [refused, setRefused] = useState(!isHttpsAddress(address));
   const ok = () => {
-    const opened = appPackage().openUpgrade(upgradeAddress(offer));
+    const opened = appPackage().openUpgrade(address);
     setRefused(!opened);
     if (opened && !offer.forced) close();
   };
@@ -45,16 +47,23 @@ function UpgradeDialogView({ offer, close }: { offer: UpgradeOffer; close: () =>
           </p>
         ))}
       </div>
-      {refused && <div className={styles.refused}>{upgradeTexts.refused}</div>}
+      {refused && (
+        <div role="alert" className={styles.refused}>
+          {upgradeTexts.refused}
+          {address && <div className={styles.address}>{address}</div>}
+        </div>
+      )}
       <div className={styles.actions}>
         {!offer.forced && (
           <button type="button" onClick={close} className={styles.later}>
             {upgradeTexts.cancel}
           </button>
         )}
-        <button type="button" onClick={ok} className={styles.upgrade}>
-          {deviceOs() === 'ios' ? upgradeTexts.okIos : upgradeTexts.ok}
-        </button>
+        {!refused && (
+          <button type="button" onClick={ok} className={styles.upgrade}>
+            {deviceOs() === 'ios' ? upgradeTexts.okIos : upgradeTexts.ok}
+          </button>
+        )}
       </div>
     </div>
   );

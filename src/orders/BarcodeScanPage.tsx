@@ -9,6 +9,7 @@ import { barTextAction } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { CameraScanView } from './CameraScanView';
+import { TypeCodeButton } from './TypeCodeButton';
 import styles from './BarcodeScanPage.module.css';
 
 const goodsCodeFormats: readonly CodeFormat[] = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar'];
@@ -70,10 +71,12 @@ export function BarcodeScanPage() {
             onCode={onResult}
             onStarted={(s) => (session.current = s)}
             startDelayMs={deviceOs() === 'ios' ? 2000 : 0}
+            keyboardType="numeric"
           />
         ) : (
           <div className={styles.permission}>
             <Button onClick={() => void askPermission()}>请求权限</Button>
+            <TypeCodeButton onCode={onResult} keyboardType="numeric" />
           </div>
         )}
       </div>

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '../core/logger';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
+import type { KeyboardType } from '../ui/KeyboardType';
 import styles from './CameraScanView.module.css';
+import { TypeCodeButton } from './TypeCodeButton';
 
 export interface CameraScanViewProps {
   /** kept for the life of the view */
@@ -13,10 +15,12 @@ export interface CameraScanViewProps {
   /** a square scan box, this share of the screen width, outlined in `boxColor` (white when left out) */
   boxRatio?: number;
   boxColor?: string;
+  /** the keyboard for typing the code where the camera does not open */
+  keyboardType?: KeyboardType;
 }
 
-/** The back camera filling its parent, reading codes; the camera stops when the view goes. */
-export function CameraScanView({ formats, onCode, onStarted, startDelayMs = 0, boxRatio, boxColor }: CameraScanViewProps) {
+/** The back camera filling its parent, reading codes; the camera stops when the view goes. Without a camera the code can be typed. */
+export function CameraScanView({ formats, onCode, onStarted, startDelayMs = 0, boxRatio, boxColor, keyboardType }: CameraScanViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
   const handlers = useRef({ onCode, onStarted });
@@ -63,7 +67,12 @@ export function CameraScanView({ formats, onCode, onStarted, startDelayMs = 0, b
           style={{ width: `${boxRatio * 100}vw`, height: `${boxRatio * 100}vw`, borderColor: boxColor }}
         />
       )}
-      {failed && <div className={styles.failed}>无法打开相机</div>}
+      {failed && (
+        <div className={styles.failed}>
+          <p>无法打开相机</p>
+          <TypeCodeButton onCode={(text) => handlers.current.onCode(text)} keyboardType={keyboardType} />
+        </div>
+      )}
     </div>
   );
 }

@@ -8,8 +8,11 @@ import { FakeScanner, setScanner } from '../platform/scanner';
 import { TitledPage } from '../ui/TitledPage';
 import { BarcodeScanPage } from './BarcodeScanPage';
 import { QrScanPage } from './QrScanPage';
+import userEvent from '@testing-library/user-event';
+import { setUpOverlayTests, tap } from '../ui/testing/overlayTesting';
 
 let camera: FakeScanner;
+setUpOverlayTests();
 
 beforeEach(() => {
   camera = new FakeScanner();
@@ -60,6 +63,15 @@ describe.each([
     await waitFor(() => expect(opened.result()).toBeUndefined());
     expect(camera.running).toHaveLength(0);
   });
+
+  it('without a camera offers typing the code, and closes with what was typed', async () => {
+    camera.noCamera = true;
+    const opened = await open(page);
+    expect(await screen.findByText('无法打开相机')).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '手动输入' }));
+    await userEvent.setup().type(screen.getByRole('textbox', { name: '输入编码' }), ' 6901234567892 {Enter}');
+    await waitFor(() => expect(opened.result()).toBe('6901234567892'));
+  });
 });
 
 describe('BarcodeScanPage', () => {
@@ -71,6 +83,15 @@ describe('BarcodeScanPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '请求权限' }));
     await flush();
     expect(camera.running).toHaveLength(1);
+  });
+
+  it('without the camera permission the code can be typed too', async () => {
+    camera.granted = false;
+    const opened = await open(<BarcodeScanPage />);
+    await tap(screen.getByRole('button', { name: '手动输入' }));
+    await userEvent.setup().type(screen.getByRole('textbox', { name: '输入编码' }), '6901234567892{Enter}');
+    await waitFor(() => expect(opened.result()).toBe('6901234567892'));
+    expect(camera.sessions).toHaveLength(0);
   });
 
   it('a refused permission leaves the button and no camera', async () => {

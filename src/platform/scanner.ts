@@ -156,6 +156,8 @@ function fakeSession(text: string, onCode: (text: string) => void): ScanSession 
 export class FakeScanner implements Scanner {
   granted: boolean;
   torchSupported: boolean;
+  /** true: the device has no camera to start */
+  noCamera = false;
   /** sessions started, stopped or not */
   readonly sessions: { formats: readonly CodeFormat[]; stopped: boolean; torch: boolean; onCode: (text: string) => void }[] = [];
 
@@ -169,6 +171,7 @@ export class FakeScanner implements Scanner {
   }
 
   async start(_video: HTMLVideoElement, formats: readonly CodeFormat[], onCode: (text: string) => void): Promise<ScanSession> {
+    if (this.noCamera) throw new DOMException('Requested device not found', 'NotFoundError');
     const entry = { formats, stopped: false, torch: false, onCode };
     this.sessions.push(entry);
     return {

@@ -30,10 +30,21 @@ describe('web page', () => {
     expect(out).toHaveAttribute('rel', 'noopener noreferrer');
   });
 
+  it('offers a plain-http page of another site in the browser, with its address, instead of a frame that would stay empty', () => {
+    render(<WebPage title="Kelvo商家版隐私政策" address="http://www.example.com/privacy.html" />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('http://www.example.com/privacy.html')).toBeVisible();
+    const out = screen.getByRole('link', { name: '在浏览器中打开' });
+    expect(out).toHaveAttribute('href', 'http://www.example.com/privacy.html');
+    expect(out).toHaveAttribute('target', '_blank');
+    expect(out).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
   it('shows an empty title without one, and no frame for a refused address', () => {
     render(<WebPage address="javascript:alert(1)" />);
     expect(document.querySelector('.adm-nav-bar-title')?.textContent).toBe('');
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('无法打开该网页')).toBeVisible();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });
