@@ -1,15 +1,45 @@
+import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo/accounts';
 import { DEMO_VERIFY_CODES } from './demo/orders';
 import { NEW_ORDER_PATH } from './newOrderControl';
 import { startSandbox } from './server';
-import { startSettings } from './startSettings';
+import { listenProblem } from './startProblem';
+import { startSettings, type StartSettings } from './startSettings';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const { port, host, secret } = startSettings(process.env);
 
-const sandbox = await startSandbox({ port, host, secret, distDir: join(here, '..', 'dist') });
+/** Ends the process with one line instead of a stack trace. */
+function stop(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
+let settings: StartSettings;
+try {
+  settings = startSettings(process.env);
+} catch (e) {
+  stop((e as Error).message);
+}
+const { port, host, secret } = settings;
+
+const sandbox = await startSandbox({ port, host, secret, distDir: join(here, '..', 'dist') }).catch((e: unknown) => {
+  const problem = listenProblem(e, host, port);
+  if (problem) stop(problem);
+  throw e;
+});
+
+/** The addresses a phone on the same network reaches the sandbox at, when it listens on every address. */
+function networkAddresses(): string[] {
+  if (host !== '0.0.0.0' && host !== '::') return [];
+  const listening = (sandbox.server.address() as { port: number }).port;
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a !== undefined && a.family === 'IPv4' && !a.internal)
+    .map((a) => `  http://${a!.address}:${listening}/`);
+}
+const fromPhone = networkAddresses();
 /** Where a sign-in with each shop status leads. */
 function landing(status: number): string {
   if (status === 0) return 'apply-for-shop form (back returns to sign-in)';
@@ -26,7 +56,7 @@ const list = sandbox.state.accounts
   .join('\n');
 console.log(`Sandbox running: ${sandbox.url}/
 Open it in a phone-sized browser window (390×844 works well).
-
+${fromPhone.length ? `From a phone on the same network:\n${fromPhone.join('\n')}\n` : 'A phone on the same network reaches it once it listens on every address: HOST=0.0.0.0 npm start\n'}
 Demo merchant (opened shop):  phone 13800000001  password ${DEMO_PASSWORD}
 SMS code for every demo phone: ${DEMO_SMS_CODE} (also registers a new phone number)
 Accounts for each shop status (same password and code), and where signing in leads:

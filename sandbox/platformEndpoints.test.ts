@@ -158,6 +158,34 @@ describe('push stream', () => {
   });
 });
 
+describe('upgrade offer control', () => {
+  const setOffer = (body: string) => fetch(`${sandbox.url}/__sandbox/appUpdate`, { method: 'POST', body }).then(async (r) => ({ status: r.status, body: (await r.json()) as { ok?: boolean; error?: string } }));
+  const offer = { title: '发现新版本', versionCode: 9, contents: ['修复问题'], androidUrl: 'https://x.example.com/app.apk', force: 1 };
+
+  it.each([
+    ['an empty body', '', 'expected an upgrade offer or null'],
+    ['a body that is not JSON', '{title', 'the body is not JSON'],
+    ['a list', '[]', 'not a list'],
+    ['an offer without versionCode', JSON.stringify({ title: '发现新版本' }), 'missing versionCode'],
+    ['a versionCode as text', JSON.stringify({ ...offer, versionCode: '9' }), 'versionCode: expected integer, got text'],
+    ['contents as one text', JSON.stringify({ ...offer, contents: '修复问题' }), 'contents: expected array, got text'],
+    ['a misspelt field', JSON.stringify({ ...offer, forced: 1 }), 'unknown field forced'],
+  ])('refuses %s, says what it takes and keeps the offer it had', async (_name, body, said) => {
+    expect((await setOffer(JSON.stringify(offer))).status).toBe(200);
+    const answer = await setOffer(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toContain(said);
+    expect(answer.body.error).toContain('versionCode (integer, required');
+    expect(sandbox.state.platform.updateOffer).toEqual(offer);
+  });
+
+  it('takes an offer and withdraws it with null', async () => {
+    expect(await setOffer(JSON.stringify(offer))).toEqual({ status: 200, body: { ok: true, offer } });
+    expect((await setOffer('null')).status).toBe(200);
+    expect(sandbox.state.platform.updateOffer).toBeUndefined();
+  });
+});
+
 describe('privacy page', () => {
   it('is served as a page that runs no scripts and may be framed by the app only', async () => {
     const page = await fetch(`${sandbox.url}/privacy-policy.html`);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody } from './bodyLimit';
+import { UPDATE_OFFER_FIELDS, updateOfferOf } from './demo/appUpdateOffer';
 import { demoPictureFile } from './demo/bucketPictures';
 import { catalogueFile } from './demo/catalogue';
 import { isObjectKey } from './demo/objectStore';
@@ -25,7 +26,7 @@ export function pushHub(sandbox: Sandbox): PushHub {
 
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const text = (await readBody(req, 1024 * 1024)).toString('utf8');
-  return text.trim() === '' ? null : JSON.parse(text);
+  return text.trim() === '' ? undefined : JSON.parse(text);
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string> = {}) {
@@ -116,12 +117,11 @@ async function postPush(req: IncomingMessage, res: ServerResponse, sandbox: Sand
 }
 
 async function setUpdateOffer(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {
-  const offer = await readJson(req).catch(() => undefined);
-  if (offer !== null && (typeof offer !== 'object' || Array.isArray(offer))) {
-    return sendJson(res, 400, { error: 'expected an upgrade offer object or null' });
-  }
-  sandbox.state.platform.updateOffer = (offer as Record<string, unknown> | null) ?? undefined;
-  sendJson(res, 200, { ok: true });
+  const body = await readJson(req).catch(() => 'not JSON' as const);
+  const offer = body === 'not JSON' ? `the body is not JSON: ${UPDATE_OFFER_FIELDS}` : updateOfferOf(body);
+  if (typeof offer === 'string') return sendJson(res, 400, { error: offer });
+  sandbox.state.platform.updateOffer = offer ?? undefined;
+  sendJson(res, 200, { ok: true, offer });
 }
 
 function servePrivacyPolicy(req: IncomingMessage, res: ServerResponse) {

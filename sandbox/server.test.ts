@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { routes } from './routes';
 import { schemas } from './schemas';
 import { startSandbox, type Sandbox } from './server';
+import { listenProblem } from './startProblem';
 import { md5Hex, signingTextOf } from './signature';
 import { SANDBOX_SIGN_SECRET, startSettings } from './startSettings';
 import { parseWire } from './wireJson';
@@ -16,6 +18,8 @@ const dist = join(folder, 'dist');
 mkdirSync(join(dist, 'assets'), { recursive: true });
 writeFileSync(join(dist, 'index.html'), '<p>app</p>');
 writeFileSync(join(dist, 'assets', 'a.js'), 'app()');
+const bigScript = `export const menu = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `菜品${i}` })))};`;
+writeFileSync(join(dist, 'assets', 'index-3f9a.js'), bigScript);
 mkdirSync(join(folder, 'dist.bak'));
 writeFileSync(join(folder, 'dist.bak', 'secret.txt'), 'not for the phone');
 
@@ -78,6 +82,18 @@ describe('what the sandbox takes', () => {
     expect(await envelope(await post('/service/sendVerifyCode', body, { to: otherSecret, secret: 'ANOTHER0SECRET' }))).toMatchObject({ code: '0000' });
   });
 
+  it('refuses to start on a port in use, with one line that says so', async () => {
+    const port = Number(new URL(sandbox.url).port);
+    const started = startSandbox({ port, log: () => {} });
+    const error = await started.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(listenProblem(error, '127.0.0.1', port)).toBe(
+      `Port ${port} is already in use on 127.0.0.1: stop the program using it, or start on another port with PORT=8081 npm start`,
+    );
+  });
+
   it('takes SIGN_SECRET, PORT and HOST from the environment at start', () => {
     expect(startSettings({})).toEqual({ port: 8080, host: '127.0.0.1', secret: SANDBOX_SIGN_SECRET });
     expect(startSettings({ SIGN_SECRET: 'S2', PORT: '9000', HOST: '0.0.0.0' })).toEqual({ port: 9000, host: '0.0.0.0', secret: 'S2' });
@@ -133,6 +149,37 @@ function rawGet(path: string): Promise<{ status: number; body: string }> {
 }
 
 describe('static files', () => {
+  const getWith = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, failed) => {
+      const req = request(`${sandbox.url}${path}`, { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', failed);
+      req.end();
+    });
+
+  it.each([
+    ['brotli where the browser takes it', 'gzip, deflate, br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip where it takes only that', 'gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['as it is where it takes neither', 'identity', undefined, (b: Buffer) => b],
+    ['as it is where brotli and gzip are refused', 'br;q=0, gzip;q=0', undefined, (b: Buffer) => b],
+  ])('sends a script %s, to be kept for a year', async (_name, accepted, encoding, unpack) => {
+    const answer = await getWith('/assets/index-3f9a.js', accepted);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(unpack(answer.body).toString('utf8')).toBe(bigScript);
+    if (encoding) expect(answer.body.length).toBeLessThan(bigScript.length / 3);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('asks the browser to check the page itself again every time, and sends small files as they are', async () => {
+    const page = await getWith('/', 'br');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-encoding']).toBeUndefined();
+    expect(page.body.toString()).toBe('<p>app</p>');
+  });
+
   it.each([
     ['a sibling folder whose name starts alike', '/..%2fdist.bak/secret.txt'],
     ['an encoded parent step', '/assets/%2e%2e/%2e%2e/dist.bak/secret.txt'],

@@ -6,6 +6,7 @@ import { stringifyJson } from '../src/core/jsonText';
 import type { ApiRequest } from './api';
 import { BodyTooLarge, readBody } from './bodyLimit';
 import { expired, fail, type Envelope } from './envelope';
+import { compressedFile } from './compression';
 import { answerFault, faultOf } from './faults';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
@@ -158,18 +159,26 @@ export function fileUnder(root: string, path: string): string | undefined | 'mal
   return inside.split(sep)[0] === '..' || isAbsolute(inside) ? undefined : file;
 }
 
-function serveStatic(res: ServerResponse, distDir: string | undefined, path: string) {
+function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string | undefined, path: string) {
   if (!distDir || !existsSync(distDir)) return plainAnswer(res, 404, 'The app is not built: run npm run build.');
   const root = resolve(distDir);
   const named = fileUnder(root, path);
   if (named === 'malformed') return plainAnswer(res, 400);
   if (named === undefined) return plainAnswer(res, 403);
   const file = existsSync(named) && !statSync(named).isDirectory() ? named : join(root, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    // the build names its assets by their content: a changed file is a new name
     'cache-control': file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  createReadStream(file).pipe(res);
+  };
+  const packed = compressedFile(file, header(req, 'accept-encoding'));
+  if (!packed) {
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') return res.end();
+    return void createReadStream(file).pipe(res);
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': packed.encoding, 'content-length': String(packed.bytes.length), vary: 'accept-encoding' });
+  res.end(req.method === 'HEAD' ? undefined : packed.bytes);
 }
 
 export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -214,7 +223,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
           throw e;
         }
       }
-      if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(res, options.distDir, path);
+      if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, options.distDir, path);
       res.writeHead(405);
       res.end();
     };
@@ -225,8 +234,11 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     });
   });
 
-  return new Promise((done) => {
+  return new Promise((done, failed) => {
+    // a port in use or an address the machine does not have
+    server.once('error', failed);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', failed);
       const { port } = server.address() as AddressInfo;
       sandbox.server = server;
       sandbox.url = `http://${options.host ?? '127.0.0.1'}:${port}`;
