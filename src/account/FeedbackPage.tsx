@@ -1,4 +1,5 @@
-import { Form, NavBar, TextArea } from 'antd-mobile';
+import { Form, TextArea } from 'antd-mobile';
+import { AppNavBar } from '../ui/AppNavBar';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
@@ -54,14 +55,14 @@ export function FeedbackPage() {
 
   const bar = (
     <div className={styles.bar}>
-      <NavBar
+      <AppNavBar
         back={null}
         left={<BackButton color={AppColors.black} onPress={leave} />}
         right={barTextAction('提交', () => void submit(), { color: AppColors.black })}
         className={styles.navBar}
       >
         意见反馈
-      </NavBar>
+      </AppNavBar>
     </div>
   );
 

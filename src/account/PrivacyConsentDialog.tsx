@@ -75,7 +75,7 @@ export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {
 export function showPrivacyConsent(leave?: AbortSignal): Promise<void> {
   return new Promise((agreed) => {
     if (leave?.aborted) return;
-    const handle = showModalDialog((controls) => <PrivacyConsentDialog {...controls} />);
+    const handle = showModalDialog((controls) => <PrivacyConsentDialog {...controls} />, '隐私政策');
     leave?.addEventListener('abort', () => handle.close(), { once: true });
     void handle.closed.then(() => {
       if (privacyConsentGiven()) agreed();

@@ -80,5 +80,5 @@ export async function showUpgradeDialog(offer: Promise<UpgradeOffer | undefined>
   }
   if (!shown?.title) return;
   const ready = shown;
-  showModalDialog(({ close }) => <UpgradeDialogView offer={ready} close={close} />);
+  showModalDialog(({ close }) => <UpgradeDialogView offer={ready} close={close} />, ready.title ?? '');
 }

@@ -1,4 +1,5 @@
-import { Form, NavBar, TextArea } from 'antd-mobile';
+import { Form, TextArea } from 'antd-mobile';
+import { AppNavBar } from '../ui/AppNavBar';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
@@ -20,7 +21,7 @@ export function GoodsDescriptionPage({ description }: { description?: string }) 
 
   const bar = (
     <div className={styles.bar}>
-      <NavBar
+      <AppNavBar
         back={null}
         left={<BackButton color={AppColors.black} onPress={leave} />}
         right={barTextAction('保存', () => route.pop(form.getFieldValue('description') ?? ''), { color: AppColors.black })}
@@ -29,7 +30,7 @@ export function GoodsDescriptionPage({ description }: { description?: string }) 
         <span role="heading" aria-level={1}>
           商品描述
         </span>
-      </NavBar>
+      </AppNavBar>
     </div>
   );
 

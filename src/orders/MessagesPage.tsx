@@ -12,17 +12,13 @@ const pageSize = 15;
 
 function messageRow(message: NotificationInfo) {
   return (
-    <div
-      role="button"
-      onClick={() => void AppRouter.push(<MessageDetailPage message={message} />)}
-      className={styles.row}
-    >
+    <button type="button" onClick={() => void AppRouter.push(<MessageDetailPage message={message} />)} className={styles.row}>
       <div className={styles.texts}>
         <div className={styles.alert}>{message.alert ?? ''}</div>
         <div className={styles.content}>{message.content ?? ''}</div>
       </div>
       <span className={styles.day}>{timeText(message.createTime, 'MM-DD')}</span>
-    </div>
+    </button>
   );
 }
 

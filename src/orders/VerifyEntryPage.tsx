@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
@@ -19,6 +19,16 @@ export function VerifyEntryPage() {
   const [code, setCode] = useState('');
   const field = useRef<PasscodeInputRef>(null);
   const fieldBox = useRef<HTMLDivElement>(null);
+  // the six cells are a group around the text field that takes the typing (antd-mobile marks them a button
+  // with a hidden field inside, a control in a control); the group takes the focus and hands it on
+  useLayoutEffect(() => {
+    const cells = fieldBox.current?.querySelector('.adm-passcode-input');
+    const input = cells?.querySelector('input');
+    cells?.setAttribute('role', 'group');
+    input?.removeAttribute('aria-hidden');
+    input?.setAttribute('aria-label', '核销码');
+    input?.setAttribute('tabindex', '-1');
+  });
 
   const _openHistory = () => void AppRouter.push(<VerifyHistoryPage />);
 

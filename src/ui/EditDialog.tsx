@@ -13,7 +13,7 @@ function DescriptionInput({
 }: OverlayControls & { onConfirm?: (text: string) => void; hint?: string }) {
   const [text, setText] = useState('');
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick onClose={close} bodyClassName={styles.body}>
+    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick onClose={close} aria-label={hint ?? '描述'} bodyClassName={styles.body}>
       <div className={styles.description}>
         <div className={styles.field}>
           <Input value={text} placeholder={hint} onChange={setText} className={styles.input} />
@@ -37,14 +37,15 @@ function DescriptionInput({
 
 /** Rounded dialogs: one around any content, one with a one-line description field. */
 export const EditDialog = {
-  /** `content` may take the closer to close the dialog itself; a tap outside closes it too. */
-  showContentDialog(content: SheetContent<void>): void {
+  /** `content` may take the closer to close the dialog itself; a tap outside closes it too. `label` names it for assistive technology. */
+  showContentDialog(content: SheetContent<void>, label = '编辑'): void {
     showOverlay(({ visible, close, afterClose }) => (
       <CenterPopup
         visible={visible}
         afterClose={afterClose}
         closeOnMaskClick
         onClose={close}
+        aria-label={label}
         bodyClassName={styles.contentBody}
       >
         {contentOf(content, close)}

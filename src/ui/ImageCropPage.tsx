@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
-import { NavBar } from 'antd-mobile';
+import { AppNavBar } from './AppNavBar';
 import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
@@ -65,7 +65,7 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
 
   const bar = (
     <div className={styles.bar}>
-      <NavBar back={null} left={<BackButton />} right={barTextAction('确定', () => void confirm())} className={styles.navBar} />
+      <AppNavBar back={null} left={<BackButton />} right={barTextAction('确定', () => void confirm())} className={styles.navBar} />
     </div>
   );
 

@@ -168,6 +168,7 @@ function TextInputDialog({
       closeOnMaskClick
       onClose={close}
       title={title}
+      aria-label={title}
       content={
         <div className={styles.textBox}>
           {multiline ? (
@@ -265,6 +266,7 @@ export const PickerHelper = {
         visible={visible}
         afterClose={afterClose}
         closeOnMaskClick={false}
+        aria-label="选择规格"
         className={styles.specPopup}
         bodyClassName={styles.specPopupBody}
       >

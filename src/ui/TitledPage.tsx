@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppNavBar } from './AppNavBar';
 import { usePageRoute } from '../navigation/AppRouter';
 import { BackButton } from './BackButton';
 import { PageScaffold } from './PageScaffold';
@@ -22,11 +22,11 @@ export function TitledPage({ title, onBack, actions, children }: TitledPageProps
   const route = usePageRoute();
   const bar = (
     <div className={styles.bar}>
-      <NavBar back={null} left={route.canPop ? <BackButton onPress={onBack} /> : undefined} right={actions} className={styles.navBar}>
+      <AppNavBar back={null} left={route.canPop ? <BackButton onPress={onBack} /> : undefined} right={actions} className={styles.navBar}>
         <span role="heading" aria-level={1}>
           {title}
         </span>
-      </NavBar>
+      </AppNavBar>
     </div>
   );
   return <PageScaffold bar={bar}>{children}</PageScaffold>;

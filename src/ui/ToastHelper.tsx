@@ -87,7 +87,11 @@ export interface ConfirmOptions<T> {
   actions: readonly ConfirmAction<T>[];
   content?: ReactNode;
   title?: ReactNode;
+  /** the dialog's name for assistive technology; by default its title or content where that is text */
+  label?: string;
 }
+
+const textOf = (node: ReactNode) => (typeof node === 'string' ? node : undefined);
 
 /** Short outcomes as centred toasts, and yes-or-no questions. */
 export const ToastHelper = {
@@ -102,7 +106,7 @@ export const ToastHelper = {
   },
 
   /** An alert with the actions side by side; yields the pressed action's value (undefined when closed by back). */
-  showConfirmDialog<T>({ actions, content, title }: ConfirmOptions<T>): Promise<T | undefined> {
+  showConfirmDialog<T>({ actions, content, title, label }: ConfirmOptions<T>): Promise<T | undefined> {
     return new Promise((resolve) => {
       const handle = showOverlay(({ visible, close, afterClose }) => (
         <Dialog
@@ -110,6 +114,7 @@ export const ToastHelper = {
           afterClose={afterClose}
           title={title}
           content={content}
+          aria-label={label ?? textOf(title) ?? textOf(content) ?? toastName}
           actions={[
             actions.map((action, i) => ({
               key: i,
@@ -131,8 +136,10 @@ export const ToastHelper = {
 
   /** Asks whether to leave an editor without saving: true to leave. */
   async cancelEditToast(): Promise<boolean | undefined> {
+    const question = '退出后修改的内容将不会被保存，确定要退出吗？';
     const answer = await ToastHelper.showConfirmDialog({
-      content: <div className={styles.question}>退出后修改的内容将不会被保存，确定要退出吗？</div>,
+      content: <div className={styles.question}>{question}</div>,
+      label: question,
       actions: [
         { text: '取消', value: false, plain: true, onPress: () => Log.v('click 取消') },
         { text: '确定', value: true, onPress: () => Log.v('click 确定') },

@@ -10,7 +10,7 @@ export interface ModalControls {
   hideUntil(until: Promise<unknown>): void;
 }
 
-function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: (controls: ModalControls) => ReactNode }) {
+function ModalDialog({ overlay, content, label }: { overlay: OverlayControls; content: (controls: ModalControls) => ReactNode; label: string }) {
   const [hidden, setHidden] = useState(false);
   useBackBlocked(overlay.visible);
   const { close } = overlay;
@@ -29,7 +29,7 @@ function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: 
     <>
       <Mask visible={overlay.visible} afterClose={overlay.afterClose} className={hidden ? styles.hidden : undefined} />
       {overlay.visible && (
-        <div className={`${styles.dialog} ${hidden ? styles.hidden : ''}`} role="dialog" aria-modal="true">
+        <div className={`${styles.dialog} ${hidden ? styles.hidden : ''}`} role="dialog" aria-modal="true" aria-label={label}>
           <div>{content(controls)}</div>
         </div>
       )}
@@ -39,8 +39,9 @@ function ModalDialog({ overlay, content }: { overlay: OverlayControls; content: 
 
 /**
  * A dialog that neither a tap beside it nor the back gesture closes: only
- * its own buttons (through `close`), or a replaced page stack.
+ * its own buttons (through `close`), or a replaced page stack. `label` names
+ * it for assistive technology (as a rule its title).
  */
-export function showModalDialog(content: (controls: ModalControls) => ReactNode): OverlayHandle {
-  return showOverlay((overlay) => <ModalDialog overlay={overlay} content={content} />);
+export function showModalDialog(content: (controls: ModalControls) => ReactNode, label: string): OverlayHandle {
+  return showOverlay((overlay) => <ModalDialog overlay={overlay} content={content} label={label} />);
 }

@@ -5,7 +5,7 @@ import { BasePage } from '../../driver/basePage';
 export class VerificationPage extends BasePage {
   readonly scan = this.top.getByText('扫码核销');
   /** The six code cells; their text is what was typed. */
-  readonly code = this.top.getByRole('button', { name: '核销码' });
+  readonly code = this.top.getByRole('group', { name: '核销码' });
 
   async expectOpen(): Promise<void> {
     await expect(this.scan).toBeVisible();
