@@ -61,7 +61,8 @@ test.describe('pictures', () => {
     await expect(page.getByText('图片上传成功')).toBeVisible();
     const key = (await controls.reportedPictures.textContent())!;
     expect(store.keys()).toEqual([key]);
-    expect(await servedSize(page, bucketAddress(key))).toEqual([600, 450]);
+    // the shorter side of the cut is what comes out at 600 pixels
+    expect(await servedSize(page, bucketAddress(key))).toEqual([800, 600]);
   });
 
   test('the single cell uploads the chosen picture uncropped and shows it', async ({ page }) => {
@@ -71,3 +72,19 @@ test.describe('pictures', () => {
     expect(await servedSize(page, bucketAddress((await controls.reportedCell.textContent())!))).toEqual([1600, 1200]);
   });
 });
+
+for (const width of [320, 768]) {
+  test.describe(`pictures on a screen ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 720 } });
+
+    test('a landscape photo cropped 4:3 comes out 600 pixels on its shorter side', async ({ app, page }) => {
+      await controls.addPicture.tap();
+      await app.actionSheet.chooseFile('从相册中选择', { name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+      await expect(crop.aspect('4:3')).toHaveAttribute('aria-pressed', 'true');
+      await crop.confirm.tap();
+      await expect(page.getByText('图片上传成功')).toBeVisible();
+      const key = (await controls.reportedPictures.textContent())!;
+      expect(await servedSize(page, bucketAddress(key))).toEqual([800, 600]);
+    });
+  });
+}

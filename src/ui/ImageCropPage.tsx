@@ -32,20 +32,24 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
   const [aspectRatio, setAspectRatio] = useState(4 / 3);
   // the crop area in percent of the picture, once the picture has been laid out
   const area = useRef<Area | undefined>(undefined);
+  const natural = useRef<{ width: number; height: number } | undefined>(undefined);
   const busy = useRef(false);
 
   const mediaLoaded = (size: MediaSize) => {
+    natural.current = { width: size.naturalWidth, height: size.naturalHeight };
     // never past the picture's natural size
     setMaxZoom(Math.max(1, size.naturalWidth / size.width));
   };
 
   const confirm = async () => {
     const current = area.current;
-    if (!current || busy.current) return;
+    const picture = natural.current;
+    if (!current || !picture || busy.current) return;
     busy.current = true;
     try {
-      const scale = Math.min(current.width, current.height) / 100;
-      const maxSide = Math.round(targetSide / scale);
+      // the picture shrunk so that the cut's shorter side is the target: the bound of its longer side
+      const cutShorter = Math.min((current.width / 100) * picture.width, (current.height / 100) * picture.height);
+      const maxSide = Math.round((Math.max(picture.width, picture.height) * targetSide) / cutShorter);
       const cropped = await resampleAndCrop(file.file, maxSide, {
         x: current.x / 100,
         y: current.y / 100,

@@ -304,9 +304,11 @@ describe('LoadMoreFooter', () => {
 describe('PagedList', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function List({ loader, failedMessage }: { loader: PageLoader<string>; failedMessage?: string }) {
+  function List({ loader, failedMessage, pull }: { loader: PageLoader<string>; failedMessage?: string; pull?: boolean }) {
     const list = usePagedList('list', loader, { pageSize: 2 });
-    return <PagedList list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} />;
+    return (
+      <PagedList list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} pullToRefresh={pull} />
+    );
   }
 
   /** jsdom lays nothing out; this puts the footer in view, as on a short list. */
@@ -386,6 +388,16 @@ describe('PagedList', () => {
     await server.requests[1].answer(page(1, false));
     expect(screen.getAllByText(/^1[ab]$/)).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a list without it', undefined, false],
+    ['a list that has it', true, true],
+  ])('offers pull-to-refresh only on %s', async (_name, pull, offered) => {
+    const server = pagedServer();
+    const { container } = render(<List loader={server.loader} pull={pull} />);
+    await server.requests[0].answer(page(1, false));
+    expect(container.querySelector('.adm-pull-to-refresh') !== null).toBe(offered);
   });
 
   it('shows the empty content when the list has no rows', async () => {
