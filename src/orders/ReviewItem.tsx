@@ -56,7 +56,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
   return (
     <div className={styles.review}>
       <div className={styles.reviewer}>
-        <div className={styles.avatar}>{networkThumbnail(comment.userPic, { width: 40, height: 40 })}</div>
+        <div className={styles.avatar}>{networkThumbnail(comment.userPic, { width: 40, height: 40, cover: true, alt: `${comment.userName ?? '顾客'}的头像` })}</div>
         <div className={styles.details}>
           <span className={styles.name}>{comment.userName ?? ''}</span>
           <div className={styles.scores}>

@@ -240,7 +240,8 @@ describe('order goods and fee lines', () => {
     expect(within(sheet).getByText('¥1.50')).toBeInTheDocument();
     expect(within(sheet).getByText('¥2.00')).toBeInTheDocument();
     expect(within(sheet).getByText('合计 ¥3.5')).toBeInTheDocument();
-    expect(sheet).toHaveStyle({ height: `${32 * 5}px` });
+    // at least the rows' height, more when the rows need it: the last one is never cut off
+    expect(sheet).toHaveStyle({ minHeight: `${32 * 5}px` });
     await tap(within(sheet).getByText('我知道了'));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '商家活动支出' })).toBeNull());
   });

@@ -18,7 +18,8 @@ export function showPayDetailSheet(title: string, items: readonly (PayItem | nul
       role="dialog"
       aria-label={title}
       className={styles.sheet}
-      style={{ height: rowHeight * (shown.length + 3) }}
+      // at least the rows' height, and as high as the rows really are: the last one is never cut off
+      style={{ minHeight: rowHeight * (shown.length + 3) }}
     >
       <div className={styles.title}>{title}</div>
       <div className={styles.items}>

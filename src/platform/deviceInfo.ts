@@ -59,17 +59,50 @@ function androidModel(userAgent: string): string | undefined {
   return model && model !== 'K' ? model : undefined;
 }
 
-/** Name and model read from a user agent (and the model that client hints report, where the browser gives one). */
+/** Browsers by a mark of their user agent, the more particular first (Edge and the in-app browsers say "Chrome" too). */
+const browsers: readonly [RegExp, string][] = [
+  [/MicroMessenger\//, '微信浏览器'],
+  [/\bM?QQBrowser\//, 'QQ浏览器'],
+  [/\bUC ?Browser\//, 'UC浏览器'],
+  [/\bSamsungBrowser\//, '三星浏览器'],
+  [/\bHuaweiBrowser\//, '华为浏览器'],
+  [/\bMiuiBrowser\//, '小米浏览器'],
+  [/\bEdg(A|iOS)?\//, 'Edge 浏览器'],
+  [/\bOPR\//, 'Opera 浏览器'],
+  [/\b(Firefox|FxiOS)\//, 'Firefox 浏览器'],
+  [/(Chrome|CriOS)\//, 'Chrome 浏览器'],
+  [/\bSafari\//, 'Safari 浏览器'],
+];
+
+const systems: readonly [RegExp, string][] = [
+  [/\b(iPhone|iPad|iPod)\b/, 'iOS'],
+  [/\b(HarmonyOS|OpenHarmony)\b/, 'HarmonyOS'],
+  [/\bAndroid\b/, 'Android'],
+  [/\bWindows\b/, 'Windows'],
+  [/\bMac OS X\b|\bMacintosh\b/, 'macOS'],
+  [/\bLinux\b|\bX11\b/, 'Linux'],
+];
+
+const firstOf = (table: readonly [RegExp, string][], userAgent: string) => table.find(([mark]) => mark.test(userAgent))?.[1];
+
+/**
+ * Name and model read from a user agent (and the model that client hints report, where the browser
+ * gives one): the name is the browser and its system, "Chrome 浏览器 · Android"; the model is the
+ * phone's where the agent tells it, else the system's name.
+ */
 export function describeDevice(userAgent: string, hintedModel?: string): { name: string; model: string } {
+  const browser = firstOf(browsers, userAgent) ?? '浏览器';
+  const system = firstOf(systems, userAgent);
+  const name = system ? `${browser} · ${system}` : browser;
   const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent);
   if (apple && !/Windows Phone/.test(userAgent)) {
     const hardware = /\biPhone\d+,\d+/.exec(userAgent)?.[0];
-    return { name: apple[1], model: (hardware && iPhoneModels[hardware]) || 'iPhone' };
+    return { name, model: (hardware && iPhoneModels[hardware]) || apple[1] };
   }
-  if (/\bAndroid\b/.test(userAgent)) {
-    return { name: 'Android', model: hintedModel || androidModel(userAgent) || 'Android' };
+  if (system === 'Android' || system === 'HarmonyOS') {
+    return { name, model: hintedModel || androidModel(userAgent) || system };
   }
-  return { name: 'phone', model: 'phone' };
+  return { name, model: system ?? '未知设备' };
 }
 
 interface ClientHints {

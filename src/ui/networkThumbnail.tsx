@@ -1,11 +1,19 @@
 import styles from './networkThumbnail.module.css';
 
-/** A picture from the network within a box of at most `width` by `height` (60 by 60); only http(s) addresses are loaded. */
-export function networkThumbnail(url: string | undefined, { height, width, alt = '' }: { height?: number; width?: number; alt?: string } = {}) {
-  const bounds = { maxWidth: width, maxHeight: height };
+/**
+ * A picture from the network within a box of at most `width` by `height` (60 by 60); only http(s)
+ * addresses are loaded. `cover`: the picture fills the whole box, cut to it (an avatar in its circle).
+ */
+export function networkThumbnail(
+  url: string | undefined,
+  { height, width, alt = '', cover = false }: { height?: number; width?: number; alt?: string; cover?: boolean } = {},
+) {
+  const bounds = cover ? { width, height, maxWidth: width, maxHeight: height } : { maxWidth: width, maxHeight: height };
   return (
     <div className={styles.box} style={bounds}>
-      {url !== undefined && url.startsWith('http') && <img src={url} alt={alt} loading="lazy" className={styles.picture} style={bounds} />}
+      {url !== undefined && url.startsWith('http') && (
+        <img src={url} alt={alt} loading="lazy" className={cover ? styles.cover : styles.picture} style={bounds} />
+      )}
     </div>
   );
 }
