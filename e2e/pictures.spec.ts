@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Settings } from '../src/core/settings';
 import { drawnPhoto as photo } from './driver/pictureFiles';
 import { ImageCropPage } from './pages/ui/imageCropPage';
-import { photo, PictureControlsPage } from './pages/ui/pictureControls';
+import { PictureControlsPage } from './pages/ui/pictureControls';
 import { expect, test } from './driver/test';
 
 /** Width and height of the picture the bucket serves at `address`, read by the browser. */

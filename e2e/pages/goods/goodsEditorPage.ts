@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { ImageCropPage } from '../ui/imageCropPage';
-import { photo } from '../ui/pictureControls';
+import { drawnPhoto as photo } from '../../driver/pictureFiles';
 import { AddOnEditorPage, AttributeEditorPage } from './entryEditors';
 import { SpecInfoPage, SpecListPage } from './specPages';
 
