@@ -8,6 +8,7 @@ import { BodyTooLarge, readBody } from './bodyLimit';
 import { expired, fail, type Envelope } from './envelope';
 import { compressedFile } from './compression';
 import { answerFault, faultOf } from './faults';
+import { answerAuditDecision } from './auditControl';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
 import { answerPlatform } from './platformEndpoints';
@@ -209,6 +210,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         return sendJson(res, 200, { ok: true });
       }
       if (answerNewOrder(req, res, path, sandbox)) return;
+      if (await answerAuditDecision(req, res, path, sandbox)) return;
       // object store, push stream, upgrade offer, privacy page
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {

@@ -5,19 +5,24 @@ import { bucketPicture, bucketUrl } from './bucketPictures';
 
 const DAY = 86_400_000;
 
+/** An audit request as the sandbox keeps it: an avatar request also keeps the picture asked for. */
+export type DemoAudit = ShopAudit & { mainPic?: string };
+
 /** One shop as the sandbox keeps it; the shop's `status` is its owner's shop status. */
 export interface DemoShop {
   businessId: number;
   detail: ShopDetail;
   working: WorkingTime;
   /** every audit request in the order made; the last of a kind is that kind's state */
-  audits: ShopAudit[];
+  audits: DemoAudit[];
   cancel?: ShopCancelInfo;
   manager?: BusinessManager;
 }
 
 export interface ShopState {
   shops: Map<number, DemoShop>;
+  /** the category tree the merchant chooses a main category from */
+  labelGroups: LabelGroup[];
 }
 
 export function demoRegions(): RegionInfo[] {
@@ -222,7 +227,7 @@ export function createShopState(now = Date.now()): ShopState {
   refused.audits.push(audit(refused, 0, 108, Number(refused.detail.createTime), front(refused), refused.detail.remarks));
   const stopped = shop(2008);
   stopped.cancel = { createTime: now - 5 * DAY, id: 4001, modifyTime: now - 3 * DAY, reason: '店铺装修或搬迁', remarks: '店面重新装修，预计三个月', shopId: 2008, status: 202 };
-  return { shops };
+  return { shops, labelGroups: demoLabelGroups() };
 }
 
 /** The shop a merchant applies for: under application, with an assigned business developer. */

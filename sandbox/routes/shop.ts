@@ -4,13 +4,15 @@ import { WorkingTime } from '../../src/models/workingTime';
 import { accountOf, signedIn, type ApiRequest, type Route } from '../api';
 import { DEMO_SMS_CODE, type DemoAccount } from '../demo/accounts';
 import { bucketUrl } from '../demo/bucketPictures';
-import { appliedShop, demoLabelGroups, demoRegions, labelPath, type DemoShop } from '../demo/shops';
+import { appliedShop, demoRegions, labelPath, type DemoAudit, type DemoShop } from '../demo/shops';
 import { fail, ok, type Envelope } from '../envelope';
 import { intListParam, intParam, periodsParam, textParam } from '../params';
 import { NO_SHOP, shopRoute } from '../shopRoute';
 
 const isMobile = (v: string) => /^1\d{10}$/.test(v);
-const isPhone = (v: string) => isMobile(v) || /^0\d{2,3}-?\d{7,8}$/.test(v);
+const isPhone = (v: string) => isMobile(v) || /^0\d{2,3}[- ]?\d{7,8}$/.test(v);
+/** The most contact numbers a shop keeps. */
+export const MAX_SHOP_PHONES = 10;
 
 /** A route on the merchant's own shop. */
 const onShop = (handler: (shop: DemoShop, req: ApiRequest, account: DemoAccount) => Envelope) =>
@@ -22,24 +24,27 @@ const onShop = (handler: (shop: DemoShop, req: ApiRequest, account: DemoAccount)
 /** The shop as the server answers it: its status is the owner's shop status. */
 const detailOf = (shop: DemoShop, account: DemoAccount) => ShopDetail.toJson({ ...shop.detail, status: account.shopStatus });
 
-function lastAudit(shop: DemoShop, auditType: number): ShopAudit | undefined {
+export function lastAudit(shop: DemoShop, auditType: number): DemoAudit | undefined {
   return shop.audits.findLast((a) => a.auditType === auditType);
 }
 
 /** What an audit request asks for, or the message refusing it. */
-function auditRequest(auditType: number | undefined, params: Record<string, unknown>): AuditShopInfo | string {
+function auditRequest(auditType: number | undefined, params: Record<string, unknown>): { info: AuditShopInfo; mainPic?: string } | string {
   if (auditType === 0) {
     const name = textParam(params.name);
     const shopFront = textParam(params.shopFront);
     if (!name) return '请输入门店名称';
     if (!shopFront) return '请上传门脸照片';
-    return { name, shopFront, shopFrontUrl: bucketUrl(shopFront) };
+    return { info: { name, shopFront, shopFrontUrl: bucketUrl(shopFront) } };
   }
   if (auditType === 1) {
     const chosen = labelPath(intParam(params.labelId) ?? -1)?.at(-1);
-    return chosen ? { labelId: chosen.id, labelName: chosen.name } : '请选择具体品类';
+    return chosen ? { info: { labelId: chosen.id, labelName: chosen.name } } : '请选择具体品类';
   }
-  if (auditType === 2) return textParam(params.mainPic) ? {} : '请上传店铺头像';
+  if (auditType === 2) {
+    const mainPic = textParam(params.mainPic);
+    return mainPic ? { info: {}, mainPic } : '请上传店铺头像';
+  }
   return '审核类型错误';
 }
 
@@ -98,7 +103,7 @@ export const shopRoutes: Record<string, Route> = {
     }
     if (typeof params.phone === 'string') {
       const phones = params.phone.split(',');
-      if (phones.length > 5) return fail('最多设置5个联系电话');
+      if (phones.length > MAX_SHOP_PHONES) return fail(`最多设置${MAX_SHOP_PHONES}个联系电话`);
       if (!phones.every(isPhone)) return fail('电话号码格式不正确');
       shop.detail.phone = params.phone;
     }
@@ -107,11 +112,20 @@ export const shopRoutes: Record<string, Route> = {
   }),
   '/business/shop/submitAudit': onShop((shop, { params }) => {
     const auditType = intParam(params.auditType);
-    const info = auditRequest(auditType, params);
-    if (typeof info === 'string') return fail(info);
+    const asked = auditRequest(auditType, params);
+    if (typeof asked === 'string') return fail(asked);
     if (lastAudit(shop, auditType!)?.status === 99) return fail('该项修改正在审核中，请耐心等待');
     const now = Date.now();
-    shop.audits.push({ agencyBdId: 3001, auditType, createTime: now, modifyTime: now, shopId: shop.detail.id, status: 99, auditShopInfo: info });
+    shop.audits.push({
+      agencyBdId: 3001,
+      auditType,
+      createTime: now,
+      modifyTime: now,
+      shopId: shop.detail.id,
+      status: 99,
+      auditShopInfo: asked.info,
+      mainPic: asked.mainPic,
+    });
     return ok(null, '提交成功，请等待平台审核');
   }),
   '/business/shop/getLastAudit': onShop((shop, { params }) => {
@@ -119,7 +133,7 @@ export const shopRoutes: Record<string, Route> = {
     return ok(found ? ShopAudit.toJson(found) : null);
   }),
   '/business/region/getRegion': signedIn(() => ok(demoRegions().map(RegionInfo.toJson))),
-  '/business/label/getLabelByBusiness': signedIn(() => ok(demoLabelGroups())),
+  '/business/label/getLabelByBusiness': signedIn(({ state }) => ok(state.shop.labelGroups)),
   '/business/cancel/getShopCancelByShopId': onShop((shop) => ok(shop.cancel ? ShopCancelInfo.toJson(shop.cancel) : null)),
   '/business/cancel/submit': onShop((shop, { params }) => {
     const reason = textParam(params.reason);

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { TitledPage } from '../ui/TitledPage';
 import styles from './RulesHelpPage.module.css';
-import { rulesTextLine } from './rulesTextLine';
+import { rulesTextLine } from '../ui/rulesTextLine';
 
 export interface RulesParagraph {
   heading: string;

@@ -4,7 +4,7 @@ import type { Int } from '../core/int64';
 import { Log } from '../core/logger';
 import type { WorkingTime } from '../models/workingTime';
 import { cancelStatusText } from '../models/cancelStatus';
-import { ShopDetail } from '../models/shop';
+import type { ShopDetail } from '../models/shop';
 import { ShopStatus, shopStatusLabel } from '../models/shopStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
@@ -19,6 +19,8 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { WebPage } from '../ui/WebPage';
 import { BusinessHoursPage } from './BusinessHoursPage';
+import { changeCachedShop } from './cachedShop';
+import { currentCategory } from './shopCategory';
 import { scanShopCode } from './scanShopCode';
 import { ShopClosePage } from './ShopClosePage';
 import { showShopCode } from './showShopCode';
@@ -31,12 +33,6 @@ import styles from './ShopSettingPage.module.css';
 /** The role of a shop owner, who may set the shop manager. */
 const ownerRole = 31;
 
-/** The cached shop's main category names joined by "-", or "暂无信息". */
-function categoryText(shop: ShopDetail | undefined): string {
-  const names = (shop?.labelList ?? []).map((label) => label?.name ?? '');
-  return names.length === 0 ? '暂无信息' : names.join('-');
-}
-
 /** The first of the cached shop's phone numbers and how many there are, or "暂无手机号". */
 function phoneSummary(shop: ShopDetail | undefined): string {
   if (!shop?.phone) return '暂无手机号';
@@ -46,12 +42,6 @@ function phoneSummary(shop: ShopDetail | undefined): string {
 
 function hoursSummary(working: WorkingTime | undefined): string {
   return `${TimeSlotHelper.weekdaysText(working?.days, { inline: true })} ${TimeSlotHelper.hoursText(working?.hours, { inline: true })}`;
-}
-
-/** Writes a change into the cached shop and stores it again; nothing when no shop is cached. */
-function changeCachedShop(change: Partial<ShopDetail>): void {
-  const shop = Session.getShop();
-  if (shop) Session.saveShopJson(ShopDetail.toJson({ ...shop, ...change }));
 }
 
 const loadWorking = () => new ApiClient().getShopWorking();
@@ -87,7 +77,7 @@ export function ShopSettingPage() {
         void new ApiClient().setShopInfoByBusiness({ description: text }).then((saved) => {
           if (!saved) return;
           ToastHelper.showToast('设置公告成功');
-          changeCachedShop({ description: text });
+          changeCachedShop(() => ({ description: text }));
           redraw();
         });
       },
@@ -97,7 +87,7 @@ export function ShopSettingPage() {
   const editPhones = async () => {
     const phones = await AppRouter.pushNamed('shop_phones_page', { phone: shop?.phone ?? undefined });
     if (typeof phones !== 'string') return;
-    changeCachedShop({ phone: phones });
+    changeCachedShop(() => ({ phone: phones }));
     redraw();
   };
   const openStatus = async () => {
@@ -124,7 +114,7 @@ export function ShopSettingPage() {
       <div className={styles.body}>
         {menuRow('店铺名称', () => void AppRouter.pushNamed('shop_name_edit_page').then(refreshShop), { value: shop?.name ?? '' })}
         {menuRow('经营分类', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 1 }).then(refreshShop), {
-          value: categoryText(shop),
+          value: currentCategory(shop).text,
         })}
         {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
           trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60, alt: '店铺头像' })}</div>,

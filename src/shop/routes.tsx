@@ -9,6 +9,8 @@ const ShopClosePage = lazyPage(() => import('./ShopClosePage').then((m) => m.Sho
 const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
 const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
 const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
+const ShopNameEditPage = lazyPage(() => import('./ShopNameEditPage').then((m) => m.ShopNameEditPage));
+const ShopAuditEditPage = lazyPage(() => import('./ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {
@@ -19,9 +21,11 @@ export const shopRoutes = {
   print_page: () => <PrintPage />,
   tables_page: () => <TablesPage />,
   table_type_page: () => <TableTypePage />,
+  /** pops true once a request was taken */
+  shop_name_edit_page: () => <ShopNameEditPage />,
+  /** 1 main category, 2 avatar; pops true once a request was taken */
+  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => <ShopAuditEditPage auditType={auditType} />,
   // not built yet: titled stand-ins, so that the store settings' rows open them
-  shop_name_edit_page: () => <PlaceholderPage title="修改门店名称" />,
-  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => <PlaceholderPage title={auditType === 1 ? '修改门店品类' : '修改门店头像'} />,
   shop_manager_page: () => <PlaceholderPage title="设置店长" />,
   /** pops the saved numbers joined by "," */
   shop_phones_page: (_args: { phone?: string }) => <PlaceholderPage title="餐厅电话" />,

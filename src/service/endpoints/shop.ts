@@ -80,9 +80,15 @@ function appliedShopResult(envelope: ResponseEnvelope, host: HandlerHost): ShopD
   return shop;
 }
 
-/** Whatever the code: the request when `data` holds one, else nothing; never a toast. */
+/** Whatever the code: the request when `data` is a map that reads as one, else nothing; never a toast. */
 function cancelInfoResult(envelope: ResponseEnvelope): ShopCancelInfo | undefined {
-  return envelope.data === undefined ? undefined : ShopCancelInfo.fromJson(envelope.data);
+  if (!isParamMap(envelope.data)) return undefined;
+  try {
+    return ShopCancelInfo.fromJson(envelope.data);
+  } catch (e) {
+    if (e instanceof FormatError) return undefined;
+    throw e;
+  }
 }
 
 /** The shop itself, its hours and open state, audited changes, regions, labels, cancellation and manager. */

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { SideBar } from 'antd-mobile';
+import { Log } from '../core/logger';
+import { stringifyJson } from '../core/jsonText';
+import { LabelGroupListResult, type ShopLabel } from '../models/shop';
+import { usePageRoute } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageData } from '../ui/usePageData';
+import styles from './MainCategoryPickerPage.module.css';
+
+async function loadLabels(): Promise<LabelGroupListResult | undefined> {
+  const tree = await new ApiClient().getLabelByBusiness();
+  if (tree) Log.v(`labels: ${stringifyJson(LabelGroupListResult.toJson(tree).data)}`);
+  return tree;
+}
+
+/** "选择品类": a label of the two-level category tree; closes with it, its `superName` the group it was chosen in. */
+export function MainCategoryPickerPage() {
+  const route = usePageRoute<ShopLabel>();
+  const tree = usePageData<LabelGroupListResult | undefined>('labelGroups', loadLabels, undefined);
+  const [groupIndex, setGroupIndex] = useState(0);
+  const [chosen, setChosen] = useState<ShopLabel | undefined>(undefined);
+  const groups = (tree.data?.data ?? []).filter((g) => g != null);
+  const group = groups[groupIndex];
+
+  const confirm = () => {
+    if (!chosen) return ToastHelper.showToast('请选择具体品类');
+    route.pop(chosen);
+  };
+
+  return (
+    <PageScaffold bar={mainAppBar('选择品类', { actions: barTextAction('保存', confirm, { disabled: !chosen }) })}>
+      <div className={styles.panes}>
+        <SideBar
+          className={styles.groups}
+          activeKey={groups.length > 0 ? String(groupIndex) : null}
+          onChange={(key) => {
+            setGroupIndex(Number(key));
+            setChosen(undefined);
+          }}
+        >
+          {groups.map((g, i) => (
+            <SideBar.Item key={String(i)} title={g.name ?? ''} />
+          ))}
+        </SideBar>
+        <div className={styles.labels}>
+          {(group?.labelList ?? []).map((label, i) =>
+            label ? (
+              <button
+                key={i}
+                type="button"
+                aria-pressed={chosen !== undefined && chosen.id === label.id}
+                className={`${styles.item} ${chosen !== undefined && chosen.id === label.id ? styles.chosen : ''}`}
+                onClick={() => setChosen({ ...label, superName: group?.name })}
+              >
+                {label.name}
+              </button>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
