@@ -1,5 +1,6 @@
 import { expect, test } from './driver/test';
 import type { App } from './driver/app';
+import { photo } from './driver/photo';
 
 async function openShopSettings(app: App) {
   const mine = await (await app.startSignedIn()).openMine();
@@ -64,5 +65,38 @@ test.describe('store settings', () => {
     await page.waitForFunction('"appNavTest" in window');
     const read = await page.evaluate((png) => (window as unknown as { appNavTest: { readQrCodes(p: string): Promise<string[]> } }).appNavTest.readQrCodes(png), picture);
     expect(read).toEqual([whole]);
+  });
+});
+
+test.describe('audited store edits', () => {
+  test('a new name with a new facade is pending until the platform approves it, then it is the shop\'s name', async ({ app, page, sandbox }) => {
+    const settings = await openShopSettings(app);
+    let edit = await settings.openNameEdit();
+    await edit.name.fill('张记新馆');
+    await edit.deletePicture.tap();
+    await edit.addFacade(await photo(page));
+    await edit.submit.tap();
+    await app.toast.expectShown('提交修改门店名称成功');
+    await settings.expectOpen();
+    const asked = sandbox.state.shop.shops.get(2001)!.audits.at(-1)!;
+    expect(asked).toMatchObject({ auditType: 0, status: 99, auditShopInfo: { name: '张记新馆' } });
+    expect(asked.auditShopInfo?.shopFront).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+
+    edit = await settings.openNameEdit();
+    await expect(edit.top.getByText('审核中')).toBeVisible();
+    await expect(edit.top.getByText('门店名称 张记新馆')).toBeVisible();
+    await expect(edit.submit).toHaveCount(0);
+    await app.tapBarBack();
+    await settings.expectOpen();
+    await expect(settings.row('店铺名称')).toHaveAccessibleName('店铺名称 张记小馆');
+
+    const decided = await fetch(`${sandbox.url}/__sandbox/audit`, { method: 'POST', body: JSON.stringify({ auditType: 0, approve: true }) });
+    expect(decided.status).toBe(200);
+    edit = await settings.openNameEdit();
+    await expect(edit.top.getByText('审核中')).toHaveCount(0);
+    await expect(edit.submit).toBeVisible();
+    await app.tapBarBack();
+    await settings.expectOpen();
+    await expect(settings.row('店铺名称')).toHaveAccessibleName('店铺名称 张记新馆');
   });
 });

@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { ShopNameEditPage } from './shopEditPages';
 
 /** "店铺设置": one row per setting, each a button named by its title and value. */
 export class ShopSettingPage extends BasePage {
@@ -24,6 +25,10 @@ export class ShopSettingPage extends BasePage {
 
   openStatus(): Promise<ShopClosePage> {
     return this.tapTo(this.row('营业状态'), new ShopClosePage(this.page));
+  }
+
+  openNameEdit(): Promise<ShopNameEditPage> {
+    return this.tapTo(this.row('店铺名称'), new ShopNameEditPage(this.page));
   }
 
   openHours(): Promise<BusinessHoursPage> {
