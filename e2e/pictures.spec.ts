@@ -3,7 +3,6 @@ import { Settings } from '../src/core/settings';
 import { drawnPhoto as photo } from './driver/pictureFiles';
 import { ImageCropPage } from './pages/ui/imageCropPage';
 import { PictureControlsPage } from './pages/ui/pictureControls';
-import { photo } from './driver/photo';
 import { expect, test } from './driver/test';
 
 /** Width and height of the picture the bucket serves at `address`, read by the browser. */

@@ -1,6 +1,6 @@
 import { expect, test } from './driver/test';
 import type { App } from './driver/app';
-import { photo } from './driver/photo';
+import { drawnPhoto } from './driver/pictureFiles';
 
 async function openShopSettings(app: App) {
   const mine = await (await app.startSignedIn()).openMine();
@@ -74,7 +74,7 @@ test.describe('audited store edits', () => {
     let edit = await settings.openNameEdit();
     await edit.name.fill('张记新馆');
     await edit.deletePicture.tap();
-    await edit.addFacade(await photo(page));
+    await edit.addFacade(await drawnPhoto(page));
     await edit.submit.tap();
     await app.toast.expectShown('提交修改门店名称成功');
     await settings.expectOpen();
