@@ -135,3 +135,27 @@ test.describe('the full goods editor', () => {
     expect(await host.result('编辑红烧肉')).toBe(false);
   });
 });
+
+test.describe('the goods page of the route goods_page', () => {
+  test('its simple editor changes a dish in place, a spec price included, and the page lists it changed', async ({ app, sandbox }) => {
+    const goodsPage = await host.openRouteGoodsPage();
+    await goodsPage.chooseCategory('招牌热菜');
+    const count = sandbox.state.menu.goods.length;
+    const editor = await goodsPage.editGoods('红烧肉');
+    await expect(editor.name).toHaveValue('红烧肉');
+    await editor.name.fill('秘制红烧肉');
+    await editor.price(2).fill('60');
+    await editor.submit.tap();
+    await goodsPage.expectOpen();
+    await expect(goodsPage.cell('秘制红烧肉').row).toBeVisible();
+    await expect(app.toast.current).toHaveCount(0);
+
+    expect(sandbox.state.menu.goods).toHaveLength(count);
+    const dish = sandbox.state.menu.goods.find((g) => g.goods.goodsId === 4001)!.goods;
+    expect(dish.name).toBe('秘制红烧肉');
+    expect(dish.specsList!.map((s) => [s!.id, s!.price, s!.stock])).toEqual([
+      [40011, 38, -1],
+      [40012, 60, -1],
+    ]);
+  });
+});

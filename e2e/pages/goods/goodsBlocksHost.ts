@@ -3,6 +3,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { AddOnEditorPage, AttributeEditorPage, DescriptionPage } from './entryEditors';
 import { GoodsEditorPage } from './goodsEditorPage';
+import { RouteGoodsPage } from './routeGoodsPages';
 import { AddSpecPage, SpecInfoPage, SpecListPage } from './specPages';
 
 /** The goods building blocks on one test page, with what each handed back (no page of the app holds them all). */
@@ -39,4 +40,5 @@ export class GoodsBlocksHost extends BasePage {
   openDescription = () => this.tapTo(this.block('商品描述'), new DescriptionPage(this.page));
   openNewGoods = () => this.tapTo(this.block('新建商品'), new GoodsEditorPage(this.page));
   openDemoDish = () => this.tapTo(this.block('编辑红烧肉'), new GoodsEditorPage(this.page));
+  openRouteGoodsPage = () => this.tapTo(this.block('商品管理'), new RouteGoodsPage(this.page));
 }

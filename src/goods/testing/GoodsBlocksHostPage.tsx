@@ -58,6 +58,7 @@ export function GoodsBlocksHostPage() {
     ['新建商品', open('新建商品', () => AppRouter.pushNamed('cat_goods_edit_page'))],
     ['编辑红烧肉', open('编辑红烧肉', async () => AppRouter.push<boolean>(<CatGoodsEditPage goods={await demoDish(4001)} />))],
     ['简单编辑红烧肉', open('简单编辑红烧肉', async () => AppRouter.pushNamed('goods_edit_page', { goodsUnit: await demoDish(4001) }))],
+    ['商品管理', open('商品管理', () => AppRouter.pushNamed('goods_page'))],
   ];
 
   return (
