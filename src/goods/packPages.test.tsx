@@ -91,6 +91,21 @@ describe('the set-meal list', () => {
     await waitFor(() => expect(within(cell('双人超值餐')).getByText(/^库存/)).toHaveTextContent('库存8'));
   });
 
+  it('a new price alone keeps the stock set for the set meal, which the panel shows as what is left', async () => {
+    const pack = demoPack('单人工作餐');
+    pack.stock = 50;
+    pack.stockTemp = 30;
+    await openList();
+    const panel = await openPanel('单人工作餐');
+    expect(panel.getByRole('textbox', { name: '库存' })).toHaveValue('30');
+    await userEvent.clear(panel.getByRole('textbox', { name: '价格' }));
+    await userEvent.type(panel.getByRole('textbox', { name: '价格' }), '33');
+    await tap(panel.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent('modifyPackByBusiness')).toMatchObject([{ discountPrice: '33', stock: 50, stockTemp: 30 }]);
+    expect(demoPack('单人工作餐')).toMatchObject({ discountPrice: 33, stock: 50, stockTemp: 30 });
+  });
+
   it('"确定" without a change closes the panel and sends nothing; an empty stock is asked for', async () => {
     await openList();
     let panel = await openPanel('单人工作餐');

@@ -22,12 +22,17 @@ export function packQuickFields(pack: PackInfo): PackQuickFields {
 }
 
 /**
- * The panel's request, as its fields show (the price as the final price, the stock as both stock and
- * stock left), or the first problem of the typed values.
+ * The panel's request, as its fields show (the price as the final price; a typed stock as both stock and
+ * stock left, an untouched one as the set meal has them), or the first problem of the typed values.
  */
 export function packQuickRequest(pack: PackInfo, { price, stock, boxFee }: PackQuickFields): PackChange | string {
   if (!((readDecimal(price) ?? -1) >= 0)) return '请设置套餐价格';
   if (readWhole(stock) === undefined) return '请填写库存';
   if (!((readDecimal(boxFee) ?? -1) >= 0)) return '打包费应为不小于0的数值';
-  return { discountPrice: price, stock, stockTemp: stock, packId: pack.id!, priceType: PackPriceMode.finalPrice, boxFee };
+  // the field shows the stock left; left alone, the stock set for the set meal is not overwritten by it
+  const stocks =
+    stock === packQuickFields(pack).stock && pack.stock !== undefined
+      ? { stock: toNumber(pack.stock), stockTemp: pack.stockTemp === undefined ? undefined : toNumber(pack.stockTemp) }
+      : { stock, stockTemp: stock };
+  return { discountPrice: price, ...stocks, packId: pack.id!, priceType: PackPriceMode.finalPrice, boxFee };
 }
