@@ -116,7 +116,7 @@ export function GoodsPage() {
 
   return (
     <PageScaffold bar={mainAppBar('商品管理')}>
-      <TwoPaneRow left={left} right={right} />
+      <TwoPaneRow left={left} right={right} thirds />
     </PageScaffold>
   );
 }
