@@ -69,6 +69,24 @@ test.describe('batch changes', () => {
     expect(goods(sandbox, '夫妻肺片').status).toBe(110);
   });
 
+  test('two goods moved to another category at once are listed there', async ({ app, sandbox }) => {
+    const goodsPage = await openGoods(app);
+    const batch = await goodsPage.openBatch();
+    await batch.chooseCategory('凉菜');
+    await batch.tick('拍黄瓜').tap();
+    await batch.tick('夫妻肺片').tap();
+    await batch.moveTo('饮品');
+    await app.toast.expectShown('修改分类成功');
+    await expect(batch.tick('拍黄瓜')).toHaveCount(0);
+    expect([goods(sandbox, '拍黄瓜').category?.id, goods(sandbox, '夫妻肺片').category?.id]).toEqual([category(sandbox, '饮品')!.id, category(sandbox, '饮品')!.id]);
+
+    await app.tapBarBack();
+    await goodsPage.expectOpen();
+    await goodsPage.chooseCategory('饮品');
+    await expect(goodsPage.cell('拍黄瓜').row).toBeVisible();
+    await expect(goodsPage.cell('夫妻肺片').row).toBeVisible();
+  });
+
   test('a dish dragged to the top with a finger stays there after a reload', async ({ app }) => {
     let goodsPage = await openGoods(app);
     const batch = await goodsPage.openBatch();

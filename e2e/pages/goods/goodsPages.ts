@@ -211,6 +211,15 @@ export class GoodsBatchPage extends BasePage {
     return this.top.getByRole('button', { name, exact: true });
   }
 
+  /** "修改分类": the ticked goods go to `category`, chosen in the category sheet. */
+  async moveTo(category: string): Promise<void> {
+    await this.action('修改分类').tap();
+    const row = this.page.getByRole('radio', { name: category });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+    await this.page.getByRole('button', { name: '确定', exact: true }).tap();
+  }
+
   /** The goods names in the order shown. */
   names(): Promise<string[]> {
     return this.rows.evaluateAll((rows) => rows.map((row) => row.querySelector('[role=checkbox]')?.getAttribute('aria-label') ?? ''));
