@@ -47,6 +47,13 @@ describe('parseJson takes the quick road only where it gives what the careful pa
     ['a text', '"x"'],
     ['nothing', ''],
     ['infinity by exponent', '[1e400,-1e400]'],
+    ['number-like texts after a colon, a comma or a bracket', '{"a":"x:12.0","b":"[1.0,2e1]","c":"时间: 3.0"}'],
+    ['numbers of an array after an object and a text', '[{"a":1},2.0,"b",3e0,9007199254740993]'],
+    ['exponents without a fraction', '{"a":1e2,"b":[2E1,-3e+0],"c":4e-1}'],
+    ['white space after colons and commas', '{"a": 1.0, "b":[ 2.0 ,\n3.0], "c":"[4.0]"}'],
+    ['a text that looks like an array', '"[1.0]"'],
+    ['white space before a colon', '{"a" :1.0,"a":2}'],
+    ['an escaped quote beside a duplicate key', '{"q":"\\":1","a":1,"a":2}'],
   ])('%s', (_, text) => {
     expect(shown(quick(text))).toBe(shown(careful(text)));
   });

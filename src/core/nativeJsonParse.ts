@@ -37,7 +37,8 @@ const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The text with those numbers as marked texts, and how many keys it has; undefined for an unclosed text. */
 function markNumbers(text: string): { text: string; marks: number; keys: number } | undefined {
-  const parts: string[] = [];
+  // concatenated, not joined: joining tens of thousands of parts of a long text costs several times more
+  let out = '';
   let from = 0;
   let marks = 0;
   let keys = 0;
@@ -80,13 +81,12 @@ function markNumbers(text: string): { text: string; marks: number; keys: number 
     if (!jsonNumber.test(token)) continue;
     const v = Number(token);
     if (plain ? Number.isSafeInteger(v) : !Number.isInteger(v)) continue;
-    parts.push(text.slice(from, start), '"', MARK_ESCAPE, '#', token, '"');
+    out += text.slice(from, start) + '"' + MARK_ESCAPE + '#' + token + '"';
     from = i;
     marks++;
   }
   if (marks === 0) return { text, marks, keys };
-  parts.push(text.slice(from));
-  return { text: parts.join(''), marks, keys };
+  return { text: out + text.slice(from), marks, keys };
 }
 
 /** Marked texts back to numbers, in place; counts the keys met. BAD for a marked key (a number where a key belongs). */

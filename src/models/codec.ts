@@ -149,21 +149,25 @@ export const anyList: Kind<unknown[]> = {
 
 export function record<F extends Fields>(name: string, fields: F): RecordType<F> {
   const entries = Object.entries(fields);
+  const keys = entries.map(([key]) => key);
+  const kinds = entries.map(([, kind]) => kind);
   return {
     name,
     fields,
     fromJson(value, path = name) {
       if (!isObject(value)) fail(path, `${name} object`, value);
       const out: Record<string, unknown> = {};
-      for (const [key, kind] of entries) {
-        const v = value[key];
-        if (v === null || v === undefined) continue;
-        // a field reads under its own key; the record's path joins only when it fails
-        try {
-          out[key] = kind.read(v, key);
-        } catch (e) {
-          throw e instanceof FormatError ? e.within(path) : e;
+      let i = 0;
+      // one try for the whole record; a field reads under its own key and the record's path joins when it fails
+      try {
+        for (; i < keys.length; i++) {
+          const key = keys[i];
+          const v = value[key];
+          if (v === null || v === undefined) continue;
+          out[key] = readField(kinds[i], v, key);
         }
+      } catch (e) {
+        throw e instanceof FormatError ? e.within(path) : e;
       }
       return out as RecordOf<F>;
     },
@@ -178,6 +182,18 @@ export function record<F extends Fields>(name: string, fields: F): RecordType<F>
     },
     empty: () => ({}) as RecordOf<F>,
   };
+}
+
+/** A field's value by its kind: the plain kinds' usual values inline, the rest by the kind's own reader. */
+function readField(kind: AnyKind, v: unknown, key: string): unknown {
+  if (kind === int) {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+  } else if (kind === dec) {
+    if (typeof v === 'number') return v;
+  } else if (kind === text) {
+    if (typeof v === 'string') return v;
+  }
+  return kind.read(v, key);
 }
 
 /** A paged answer's record: `hasNextPage`, `list` and, where sent, `total`, in the given key order. */
