@@ -3,15 +3,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { testWorkers } from './scripts/testWorkers';
+import { landingChunk } from './scripts/landingChunk';
+
+const landing = landingChunk(import.meta.dirname);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), landing.preload],
   base: './',
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   build: {
     target: 'es2020',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: { groups: landing.groups } } },
   },
   test: {
     environment: 'jsdom',
