@@ -3,7 +3,8 @@ import { backgroundFetch } from '../platform/backgroundFetch';
 import { CrashLogStore } from '../service/crashLogStore';
 import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects } from './appUiEffects';
-import { chooseHomePage } from './chooseHomePage';
+import { chooseHomePage, homeChoice } from './chooseHomePage';
+import { startOrdersHome } from '../orders/routes';
 import { CrashReporter, debugConfig, releaseConfig } from '../service/crashReporter';
 import { Log } from '../core/logger';
 import { RootApp } from './RootApp';
@@ -18,15 +19,16 @@ export async function startApp(container: HTMLElement, debug = import.meta.env.D
   Log.debug = false;
   Log.maxLineLength = 256;
   const store = CrashLogStore.instance();
-  await store.getCrashFile();
-  const append = (text: string) => store.append(text);
-  const config = debug ? debugConfig(append) : releaseConfig(append);
-
-  const loading = Session.init();
+  // the crash file and the stored profile are read side by side: neither waits for the other
+  const loading = Promise.all([store.getCrashFile(), Session.init()]);
   backgroundFetch().registerHeadlessTask(backgroundFetchHeadlessTask);
   await loading;
+  const append = (text: string) => store.append(text);
+  const config = debug ? debugConfig(append) : releaseConfig(append);
 
   CrashReporter.install(config);
   setUiEffects(appUiEffects);
   createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
+  // the home's first request goes out now, beside its page's code, not after it
+  if (homeChoice() === 'mainTabShell') startOrdersHome();
 }

@@ -25,6 +25,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { usePagedList } from '../ui/usePagedList';
 import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
+import { firstOrderTab, mainOrderPage, orderPageSize as pageSize } from './firstOrders';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
 import { SoundLockBar } from './SoundLockBar';
@@ -35,8 +36,6 @@ const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => (
 const ReviewsPage = lazy(() => import('./ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
 const VerifyEntryPage = lazy(() => import('./VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
 const MessagesPage = lazy(() => import('./MessagesPage').then((m) => ({ default: m.MessagesPage })));
-
-const pageSize = 5;
 
 /** The status tabs and the status each one asks for. */
 export const orderTabs = [
@@ -67,6 +66,9 @@ const features: { title: string; icon: ReactNode; onTap: () => void }[] = [
   { title: '财务', icon: <PayCircleOutline />, onTap: openNamed('finance_page') },
   { title: '核销', icon: <ScanCodeOutline />, onTap: open(<VerifyEntryPage />) },
 ];
+
+/** A row of the orders list; one function for every draw, so cards that did not change are not drawn again. */
+const orderCard = (o: OrderInfo) => <OrderDetailWidget order={o} showReprint fullWidth={false} />;
 
 function homeBar(shop: ShopDetail | undefined) {
   return (
@@ -102,10 +104,10 @@ export function MainHome() {
   const [cachedShop] = useState(() => Session.getShop());
   const { data: shop } = usePageData('shop', async () => Session.getShop() ?? (await new ApiClient().getShopDetail()), cachedShop);
   // the tab's status is the list's key: a tab change drops the answers still on their way
-  const [status, setStatus] = useState<number>(OrderListStatus.inProgress);
+  const [status, setStatus] = useState<number>(firstOrderTab);
   const list = usePagedList<OrderInfo, OrderPageResult>(
     status,
-    (pageNum) => new ApiClient().getMainOrderList({ status, pageNum, pageSize }),
+    (pageNum) => mainOrderPage(status, pageNum),
     {
       pageSize,
       onPage: (answer) => {
@@ -166,7 +168,7 @@ export function MainHome() {
   return (
     <PageScaffold bar={bar}>
       <div className={styles.orders}>
-        <PagedList list={list} failedMessage="订单加载失败" renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
+        <PagedList list={list} failedMessage="订单加载失败" renderRow={orderCard} />
       </div>
     </PageScaffold>
   );

@@ -22,6 +22,9 @@ export const ordersRoutes = {
   barcode_scan_page: () => <BarcodeScanPage />,
 } satisfies RouteBuilders;
 
+/** Run by the app when it opens on the orders home: its first orders are asked for during start-up. */
+export { requestFirstOrders as startOrdersHome } from './firstOrders';
+
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof ordersRoutes, { qr_scan_page: string; barcode_scan_page: string }> {}
 }

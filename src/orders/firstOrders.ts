@@ -1,0 +1,31 @@
+import type { OrderPageResult } from '../models/order';
+import { OrderListStatus } from '../models/orderStatus';
+import { ApiClient } from '../service/ApiClient';
+
+/** The orders home's list: the tab it opens on and its page size. */
+export const firstOrderTab = OrderListStatus.inProgress;
+export const orderPageSize = 5;
+
+/** An answer is taken only this soon after it was asked for; later the home asks afresh. */
+const freshFor = 30_000;
+
+let early: { answer: Promise<OrderPageResult | undefined>; at: number } | undefined;
+
+/**
+ * Asks for the first page of the orders home's list at once, while the home's code is still on its way; the
+ * home takes this answer when it opens instead of asking again.
+ */
+export function requestFirstOrders(): void {
+  const answer = new ApiClient().getMainOrderList({ status: firstOrderTab, pageNum: 1, pageSize: orderPageSize });
+  // a failure reaches the home, which shows it as its own
+  answer.catch(() => {});
+  early = { answer, at: Date.now() };
+}
+
+/** A page of the orders home's list of `status`: the early answer for the first page, once, where it is fresh. */
+export function mainOrderPage(status: number, pageNum: number): Promise<OrderPageResult | undefined> {
+  const taken = early;
+  early = undefined;
+  if (taken && status === firstOrderTab && pageNum === 1 && Date.now() - taken.at < freshFor) return taken.answer;
+  return new ApiClient().getMainOrderList({ status, pageNum, pageSize: orderPageSize });
+}
