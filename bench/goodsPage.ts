@@ -3,21 +3,16 @@
  * drawn, against a bare antd-mobile page that fetches the same goods and draws a plain list; then
  * scrolling the goods pane by touch, watching for long tasks. Chromium, 390×844, CPU 4× slower.
  */
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
+import { launchChromium, phone } from './browser';
 import { demoMerchantSession } from './sandboxSession';
 import { startStaticServer } from './staticServer';
 
 const root = join(import.meta.dirname, '..');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** Taps the button named "商品" and resolves with the milliseconds until `drawn` finds a cell, a frame later. */
 const openAndWait = (drawn: string) => `new Promise((resolve) => {
@@ -36,12 +31,7 @@ const appCellDrawn = `(() => { const pages = document.querySelectorAll('[data-te
 const bareCellDrawn = `!!document.querySelector('.adm-list-item')`;
 
 async function throttledPage(browser: Browser, setUp?: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  if (setUp) await context.addInitScript(setUp);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
+  return (await phone(browser, { cpu: 4, setUp })).page;
 }
 
 const stats = (samples: number[]) => {
@@ -79,7 +69,7 @@ export async function runGoodsPageBench(runs = Number(process.env.BENCH_RUNS ?? 
   const bare = await startStaticServer(bareDir);
   const prefs = { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } };
   const signedIn = `(() => { const p = ${JSON.stringify(prefs)}; for (const [k, v] of Object.entries(p)) localStorage.setItem('pref.' + k, JSON.stringify(v)); })()`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   const app: number[] = [];
   const plain: number[] = [];
   let longTasks: number[] = [];

@@ -1,17 +1,19 @@
-/** Record-reading and signing figures; more join as the records that need them are built. */
+/** Reading a 500-order page answer into records, in Node and in Chromium at 1×, and signing a request. */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { OrderPageResult } from '../src/models/order';
+import { build } from 'vite';
 import { parseJson } from '../src/core/jsonText';
+import { OrderPageResult } from '../src/models/order';
 import { signature } from '../src/service/signing';
-import { cardRenderTimes } from './cardRender';
-import { demoOrders, orderPageAnswer } from './orderPages';
+import { launchChromium, phone } from './browser';
+import { judge, msSpread, note, section, spread } from './judge';
+import { demoOrders, orderPageAnswer, orderPageData } from './orderPages';
+import { startStaticServer } from './staticServer';
 
-function median(samples: number[]) {
-  const s = [...samples].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+const root = join(import.meta.dirname, '..');
 
-export function time(runs: number, job: () => void): number {
+export function time(runs: number, job: () => void): number[] {
   for (let i = 0; i < Math.min(runs, 20); i++) job();
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -19,25 +21,70 @@ export function time(runs: number, job: () => void): number {
     job();
     samples.push(performance.now() - t);
   }
-  return median(samples);
+  return samples;
+}
+
+/** First reads, each in a fresh Node process, and warm reads in this one. */
+function nodeReads(firsts: number) {
+  const first = Array.from({ length: firsts }, () =>
+    Number(execFileSync(process.execPath, ['--import', 'tsx', join(root, 'bench', 'readOnce.ts')], { encoding: 'utf8' }).trim()),
+  );
+  const answer = orderPageAnswer(demoOrders(500));
+  const warm = time(50, () => OrderPageResult.fromJson((parseJson(answer) as { data: unknown }).data));
+  return { first, warm, kb: answer.length / 1024 };
+}
+
+/** First reads, each in a fresh page, and warm reads, in Chromium at 1×; and the draw of the home's first cards. */
+async function chromiumReads(firsts: number) {
+  await build({ configFile: join(root, 'bench', 'vite.cards.config.ts') });
+  const server = await startStaticServer(join(root, 'dist-bench', 'cards'));
+  const browser = await launchChromium();
+  const setUp = `window.__pageText = ${JSON.stringify(orderPageData(demoOrders(500)))};`;
+  const first: number[] = [];
+  let warm: number[] = [];
+  let source: number[] = [];
+  let drawn = { cards: 0, list: 0 };
+  try {
+    for (let i = 0; i < firsts; i++) {
+      const { context, page } = await phone(browser, { setUp });
+      await page.goto(server.url);
+      await page.waitForFunction('typeof window.__read === "function"');
+      first.push((await page.evaluate('window.__read(1)')) as number);
+      if (i === 0) {
+        warm = (await page.evaluate('window.__readTimes(50)')) as number[];
+        source = (await page.evaluate('window.__sourceReviverTimes(20)')) as number[];
+        drawn = (await page.evaluate(`window.__measure(${Number(process.env.BENCH_DRAWS ?? 200)}, 5)`)) as typeof drawn;
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { first, warm, source, drawn };
 }
 
 export async function runRecordBench() {
+  section('Records');
   const params = { status: 1, pageNum: 1, pageSize: 20, businessId: 10001, shopId: 2001, name: '张记小馆', list: [{ b: 1, a: 2 }] };
-  const perSign = time(2000, () => signature(params, '1766300000000', 'SECRET'));
-  console.log('Signing one request (budget: < 0.2 ms)');
-  console.log(`  ${perSign.toFixed(4)} ms`);
+  const perSign = spread(time(2000, () => signature(params, '1766300000000', 'SECRET'))).median;
+  judge('signing one request', `${perSign.toFixed(4)} ms`, '< 0.2 ms', perSign < 0.2);
 
-  const answer = orderPageAnswer(demoOrders(500));
-  const perPage = time(50, () => {
-    const envelope = parseJson(answer) as { data: unknown };
-    OrderPageResult.fromJson(envelope.data);
-  });
-  console.log(`Reading a 500-order page answer: text → records (budget: < 20 ms; ${(answer.length / 1024).toFixed(0)} kB of JSON)`);
-  console.log(`  ${perPage.toFixed(2)} ms`);
+  const firsts = Number(process.env.BENCH_FIRST_READS ?? 5);
+  const node = nodeReads(firsts);
+  note(`a 500-order page answer is ${node.kb.toFixed(0)} KiB of JSON; first reads in ${firsts} fresh processes or pages, warm reads 50`);
+  const nodeFirst = spread(node.first);
+  const nodeWarm = spread(node.warm);
+  judge('reading a 500-order answer in Node, first read', msSpread(nodeFirst, 1), 'median < 20 ms', nodeFirst.median < 20);
+  judge('reading a 500-order answer in Node, warm', msSpread(nodeWarm, 1), 'median < 10 ms', nodeWarm.median < 10);
 
-  const firstPage = 5;
-  const drawn = await cardRenderTimes(firstPage, Number(process.env.BENCH_DRAWS ?? 200));
-  console.log(`Drawing the orders home's first page, ${firstPage} order cards, against ${firstPage} plain antd-mobile list items (chromium, median)`);
-  console.log(`  cards ${drawn.cards.toFixed(2)} ms   list ${drawn.list.toFixed(2)} ms   ratio ${(drawn.cards / drawn.list).toFixed(2)}`);
+  const chromium = await chromiumReads(firsts);
+  const chromeFirst = spread(chromium.first);
+  const chromeWarm = spread(chromium.warm);
+  judge('reading a 500-order answer in Chromium at 1×, first read', msSpread(chromeFirst, 1), 'median < 20 ms', chromeFirst.median < 20);
+  judge('reading a 500-order answer in Chromium at 1×, warm', msSpread(chromeWarm, 1), 'median < 10 ms', chromeWarm.median < 10);
+  if (chromium.source.length > 0) {
+    note(`the same read by JSON.parse with the reviver's source texts (not used: slower): ${msSpread(spread(chromium.source), 1)}`);
+  }
+  note(`drawing the home's first 5 order cards ${chromium.drawn.cards.toFixed(2)} ms, 5 plain antd-mobile list items ${chromium.drawn.list.toFixed(2)} ms (median)`);
 }

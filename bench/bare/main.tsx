@@ -1,19 +1,19 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
-import { Button, ConfigProvider, Form, Input, NavBar } from 'antd-mobile';
+import { Button, ConfigProvider, List, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 
-// A bare antd-mobile page of about the size of the sign-in page: the yardstick for the app's start.
+// The yardstick of the app's first pages: a bare antd-mobile page, one NavBar, a List of 20, a Button.
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
-    <NavBar back={null}>登录</NavBar>
-    <Form layout="horizontal" footer={<Button block color="primary">登录</Button>}>
-      <Form.Item label="手机号">
-        <Input placeholder="请输入手机号" />
-      </Form.Item>
-      <Form.Item label="密码">
-        <Input type="password" placeholder="请输入密码" />
-      </Form.Item>
-    </Form>
+    <NavBar back={null}>商家版</NavBar>
+    <List>
+      {Array.from({ length: 20 }, (_, i) => (
+        <List.Item key={i}>第 {i + 1} 项</List.Item>
+      ))}
+    </List>
+    <Button block color="primary">
+      确定
+    </Button>
   </ConfigProvider>,
 );

@@ -5,13 +5,21 @@ import { createRoot } from 'react-dom/client';
 import { List } from 'antd-mobile';
 import { OrderPageResult, type OrderInfo } from '../../src/models/order';
 import { OrderDetailWidget } from '../../src/orders/OrderDetailWidget';
-import { parseJson } from '../../src/core/jsonText';
+import { PagedList } from '../../src/ui/PagedList';
+import type { PagedListState } from '../../src/ui/usePagedList';
+import { LosslessNumber, parseJson } from '../../src/core/jsonText';
 
 declare global {
   interface Window {
     /** the first page's answer, put in place by the bench */
     __pageText: string;
-    __measure: (rounds: number) => { cards: number; list: number };
+    __measure: (rounds: number, count: number) => { cards: number; list: number };
+    /** milliseconds of one read of the page text into records */
+    __read: (times: number) => number;
+    __readTimes: (rounds: number) => number[];
+    __sourceReviverTimes: (rounds: number) => number[];
+    __appendTimes: (pages: number[], pageSize: number, rounds: number) => Promise<number[]>;
+    __bigAnswer: (copies: number) => { took: number; rows: number; drawn: number };
   }
 }
 
@@ -50,9 +58,41 @@ const plainList = (orders: OrderInfo[]) => () => (
   </List>
 );
 
+const read = () => OrderPageResult.fromJson(parseJson(window.__pageText));
+
+window.__read = () => {
+  const start = performance.now();
+  read();
+  return performance.now() - start;
+};
+
+window.__readTimes = (rounds) => Array.from({ length: rounds }, () => window.__read(1));
+
+/** JSON.parse whose reviver keeps, by each number's source text, what a plain number would misstate. */
+function sourceReviver(_key: string, value: unknown, context?: { source?: string }) {
+  if (typeof value !== 'number' || context?.source === undefined) return value;
+  const text = context.source;
+  const plain = /^-?\d+$/.test(text);
+  return (plain ? Number.isSafeInteger(value) : !Number.isInteger(value)) ? value : new LosslessNumber(text);
+}
+
+window.__sourceReviverTimes = (rounds) => {
+  let supported = false;
+  JSON.parse('[1]', (_k, v, context?: { source?: string }) => {
+    supported ||= context?.source !== undefined;
+    return v;
+  });
+  if (!supported) return [];
+  return Array.from({ length: rounds }, () => {
+    const start = performance.now();
+    OrderPageResult.fromJson(JSON.parse(window.__pageText, sourceReviver as never));
+    return performance.now() - start;
+  });
+};
+
 // the two views drawn in turn, so that neither gets a warmer machine
-window.__measure = (rounds) => {
-  const orders = (OrderPageResult.fromJson(parseJson(window.__pageText)).list ?? []).filter((o): o is OrderInfo => o !== null);
+window.__measure = (rounds, count) => {
+  const orders = (read().list ?? []).filter((o): o is OrderInfo => o !== null).slice(0, count);
   const views = { cards: cards(orders), list: plainList(orders) };
   const samples = { cards: [] as number[], list: [] as number[] };
   for (let i = 0; i < 20; i++) {
@@ -64,4 +104,77 @@ window.__measure = (rounds) => {
     samples.list.push(drawOnce(views.list));
   }
   return { cards: median(samples.cards), list: median(samples.list) };
+};
+
+/** The orders home's list as it draws its rows: the kit's paged list with the home's order cards. */
+const orderCard = (o: OrderInfo) => <OrderDetailWidget order={o} showReprint fullWidth={false} />;
+const noop = async () => true;
+const listOf = (rows: OrderInfo[]): PagedListState<OrderInfo> => ({
+  rows,
+  hasMore: true,
+  loading: false,
+  failed: false,
+  failedMore: false,
+  generation: 0,
+  rowId: (o) => o.order?.id,
+  refresh: noop,
+  loadMore: noop,
+  reset: noop,
+  retry: noop,
+  update: () => {},
+});
+const orderList = (rows: OrderInfo[]) => (
+  <PagedList list={listOf(rows)} renderRow={orderCard} />
+);
+
+const drawnRows = () => document.querySelectorAll('[role=listitem]').length;
+
+/** Scrolls to the end until the list has drawn `count` rows, as a reader scrolling down would make it. */
+async function scrollUntilDrawn(count: number) {
+  for (let i = 0; i < 200 && drawnRows() < count; i++) {
+    window.scrollTo(0, document.body.scrollHeight);
+    await new Promise((r) => setTimeout(r, 120));
+  }
+  if (drawnRows() < count) throw new Error(`only ${drawnRows()} of ${count} rows drawn`);
+}
+
+/** Median milliseconds to draw and lay out one more page of cards after each of `pages` pages, all drawn. */
+window.__appendTimes = async (pages, pageSize, rounds) => {
+  const orders = (read().list ?? []).filter((o): o is OrderInfo => o !== null);
+  const times: number[] = [];
+  for (const p of pages) {
+    const before = orders.slice(0, (p - 1) * pageSize);
+    const after = orders.slice(0, p * pageSize);
+    const samples: number[] = [];
+    for (let i = 0; i < rounds + 2; i++) {
+      flushSync(() => root.render(orderList(before)));
+      await scrollUntilDrawn(before.length);
+      const start = performance.now();
+      flushSync(() => root.render(orderList(after)));
+      void document.body.offsetHeight;
+      const took = performance.now() - start;
+      if (drawnRows() !== after.length) throw new Error(`${drawnRows()} rows drawn of ${after.length}`);
+      if (i >= 2) samples.push(took);
+      flushSync(() => root.render(null));
+    }
+    times.push(median(samples));
+  }
+  return times;
+};
+
+/** One answer of `copies` times the page's orders, read and drawn in one go: its milliseconds, rows and cards drawn. */
+window.__bigAnswer = (copies) => {
+  const text = window.__pageText;
+  const from = text.indexOf('[') + 1;
+  const to = text.lastIndexOf(']');
+  const list = text.slice(from, to);
+  const big = `{"hasNextPage":false,"list":[${Array.from({ length: copies }, () => list).join(',')}],"total":0}`;
+  const start = performance.now();
+  const rows = (OrderPageResult.fromJson(parseJson(big)).list ?? []).filter((o): o is OrderInfo => o !== null);
+  flushSync(() => root.render(orderList(rows)));
+  void document.body.offsetHeight;
+  const took = performance.now() - start;
+  const drawn = document.querySelectorAll('[role=listitem]').length;
+  flushSync(() => root.render(null));
+  return { took, rows: rows.length, drawn };
 };
