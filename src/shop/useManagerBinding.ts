@@ -1,0 +1,29 @@
+import { useRef } from 'react';
+import { Log } from '../core/logger';
+import { stringifyJson } from '../core/jsonText';
+import type { PhoneCodeValues } from '../account';
+import { usePageRoute } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { ToastHelper } from '../ui/ToastHelper';
+import { usePageTimers } from '../ui/usePageTimers';
+import { useSubmit } from '../ui/useSubmit';
+
+/**
+ * Binds the shop manager by the phone and SMS code of a phone-and-code block: phone and code are asked
+ * for in that order (the server judges both), then the page closes with true 1 s after "设置店长成功".
+ */
+export function useManagerBinding() {
+  const route = usePageRoute<boolean>();
+  const later = usePageTimers();
+  const form = useRef<PhoneCodeValues>({});
+  const { busy, submit } = useSubmit(async () => {
+    const { phone, code } = form.current;
+    Log.v(`manager form: ${stringifyJson({ ...form.current })}`);
+    if (!phone) return ToastHelper.showToast('请填写手机号');
+    if (!code) return ToastHelper.showToast('请填写验证码');
+    if (!(await new ApiClient().shopBindBMByBusiness(phone, code))) return;
+    ToastHelper.showToast('设置店长成功');
+    later(1000, () => route.pop(true));
+  });
+  return { onChanged: (values: PhoneCodeValues) => (form.current = values), busy, submit };
+}
