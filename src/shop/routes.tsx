@@ -1,6 +1,5 @@
 import { lazyPage } from '../navigation/lazyPage';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 
 const SettingPage = lazyPage(() => import('./SettingPage').then((m) => m.SettingPage));
 const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
@@ -11,6 +10,9 @@ const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPag
 const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
 const ShopNameEditPage = lazyPage(() => import('./ShopNameEditPage').then((m) => m.ShopNameEditPage));
 const ShopAuditEditPage = lazyPage(() => import('./ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
+const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
+const ShopPhonesPage = lazyPage(() => import('./ShopPhonesPage').then((m) => m.ShopPhonesPage));
+const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').then((m) => m.CancelCooperationPage));
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {
@@ -25,13 +27,12 @@ export const shopRoutes = {
   shop_name_edit_page: () => <ShopNameEditPage />,
   /** 1 main category, 2 avatar; pops true once a request was taken */
   shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => <ShopAuditEditPage auditType={auditType} />,
-  // not built yet: titled stand-ins, so that the store settings' rows open them
-  shop_manager_page: () => <PlaceholderPage title="设置店长" />,
+  shop_manager_page: () => <ShopManagerPage />,
   /** pops the saved numbers joined by "," */
-  shop_phones_page: (_args: { phone?: string }) => <PlaceholderPage title="餐厅电话" />,
-  cancel_cooperation_page: () => <PlaceholderPage title="申请解除合作" />,
+  shop_phones_page: ({ phone }: { phone?: string }) => <ShopPhonesPage phone={phone} />,
+  cancel_cooperation_page: () => <CancelCooperationPage />,
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof shopRoutes, { shop_phones_page: string }> {}
+  interface RouteMap extends RoutesOf<typeof shopRoutes, { shop_phones_page: string; shop_name_edit_page: boolean; shop_audit_edit_page: boolean }> {}
 }
