@@ -100,3 +100,49 @@ test.describe('audited store edits', () => {
     await expect(settings.row('店铺名称')).toHaveAccessibleName('店铺名称 张记新馆');
   });
 });
+
+test.describe('contact numbers and the cooperation', () => {
+  test('two numbers added are saved and still there after a reload', async ({ app, sandbox }) => {
+    let settings = await openShopSettings(app);
+    const phones = await settings.openPhones();
+    await expect(phones.phones).toHaveText(['0571-88861234', '13800000001']);
+    await phones.add('13912345678');
+    await phones.add('0571-87654321');
+    await phones.add('12345');
+    await app.toast.expectShown('手机号/座机号格式不正确');
+    await expect(phones.phones).toHaveCount(4);
+    await phones.save.tap();
+    await app.toast.expectShown('保存成功');
+    await settings.expectOpen();
+    await expect(settings.row('店铺电话')).toHaveAccessibleName('店铺电话 0571-88861234 共4个');
+    expect(sandbox.state.shop.shops.get(2001)!.detail.phone).toBe('0571-88861234,13800000001,13912345678,0571-87654321');
+
+    await app.page.reload();
+    settings = await openShopSettings(app);
+    await expect(settings.row('店铺电话')).toHaveAccessibleName('店铺电话 0571-88861234 共4个');
+    const reopened = await settings.openPhones();
+    await expect(reopened.phones).toHaveText(['0571-88861234', '13800000001', '13912345678', '0571-87654321']);
+  });
+
+  test('the request to end the cooperation is sent with its reason and then only shown', async ({ app, sandbox }) => {
+    const settings = await openShopSettings(app);
+    let cancel = await settings.openCancellation();
+    await expect(cancel.litSteps).toHaveCount(1);
+    await expect(cancel.submit).toBeDisabled();
+    await cancel.chooseReason('门店已倒闭不再营业');
+    await cancel.remarks.fill('店面到期不再续租');
+    await cancel.submit.tap();
+    await app.toast.expectShown('申请提交成功');
+    await settings.expectOpen();
+    await expect(settings.row('申请解除合作')).toHaveAccessibleName('申请解除合作 已提交 待审核中');
+    expect(sandbox.state.shop.shops.get(2001)!.cancel).toMatchObject({ status: 201, reason: '门店已倒闭不再营业', remarks: '店面到期不再续租' });
+
+    cancel = await settings.openCancellation();
+    await expect(cancel.litSteps).toHaveText(['1提交解除合作申请', '2等待系统处理']);
+    await expect(cancel.top.getByText('门店已倒闭不再营业')).toBeVisible();
+    await expect(cancel.reasonRow).toHaveCount(0);
+    await expect(cancel.submit).toHaveCount(0);
+    await expect(cancel.remarks).toBeDisabled();
+    await expect(cancel.remarks).toHaveAttribute('placeholder', '店面到期不再续租');
+  });
+});

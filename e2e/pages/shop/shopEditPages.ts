@@ -23,3 +23,41 @@ export class ShopNameEditPage extends BasePage {
     await this.toast.expectShown('图片上传成功');
   }
 }
+
+/** "餐厅电话": the contact numbers, one list item each. */
+export class ShopPhonesPage extends BasePage {
+  readonly phones = this.top.getByRole('list', { name: '餐厅电话' }).getByRole('listitem');
+  readonly save = this.top.getByRole('button', { name: '保存' });
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title('餐厅电话')).toBeVisible();
+  }
+
+  /** Types `phone` into "新增电话" and confirms it. */
+  async add(phone: string): Promise<void> {
+    await this.top.getByRole('button', { name: '新增电话' }).tap();
+    const dialog = this.dialog({ text: '新增电话' });
+    await dialog.root.getByRole('textbox').fill(phone);
+    await dialog.confirm();
+    await dialog.expectClosed();
+  }
+}
+
+/** "申请解除合作": the stages of the request, and the request while none is under way. */
+export class CancelCooperationPage extends BasePage {
+  readonly reasonRow = this.top.getByRole('button', { name: /^门店解除合作原因/ });
+  readonly remarks = this.top.getByLabel('解除合作原因说明');
+  readonly submit = this.top.getByRole('button', { name: '申请解除合作' });
+  /** the lit steps of the stages */
+  readonly litSteps = this.top.getByRole('list', { name: '解除合作流程' }).locator('[aria-current="step"]');
+
+  async expectOpen(): Promise<void> {
+    await expect(this.title('申请解除合作')).toBeVisible();
+  }
+
+  async chooseReason(reason: string): Promise<void> {
+    await this.reasonRow.tap();
+    await this.page.getByRole('radio', { name: reason }).tap();
+    await expect(this.page.getByRole('radiogroup')).toHaveCount(0);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
-import { ShopNameEditPage } from './shopEditPages';
+import { CancelCooperationPage, ShopNameEditPage, ShopPhonesPage } from './shopEditPages';
 
 /** "店铺设置": one row per setting, each a button named by its title and value. */
 export class ShopSettingPage extends BasePage {
@@ -29,6 +29,14 @@ export class ShopSettingPage extends BasePage {
 
   openNameEdit(): Promise<ShopNameEditPage> {
     return this.tapTo(this.row('店铺名称'), new ShopNameEditPage(this.page));
+  }
+
+  openPhones(): Promise<ShopPhonesPage> {
+    return this.tapTo(this.row('店铺电话'), new ShopPhonesPage(this.page));
+  }
+
+  openCancellation(): Promise<CancelCooperationPage> {
+    return this.tapTo(this.row('申请解除合作'), new CancelCooperationPage(this.page));
   }
 
   openHours(): Promise<BusinessHoursPage> {
