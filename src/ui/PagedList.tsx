@@ -1,4 +1,4 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { memo, useRef, useState, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -21,17 +21,42 @@ export interface PagedListProps<T> {
   pullToRefresh?: boolean;
 }
 
+/** Rows are drawn this many more at a time: a long answer is drawn as the list is scrolled, not at once. */
+export const drawnRowsStep = 30;
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+/** One row, drawn again only when its record, its place or the row renderer changed. */
+const Row = memo(function Row({ row, index, renderRow }: RowProps<unknown>) {
+  return <div role="listitem">{renderRow(row, index)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 /**
  * The rows of a `usePagedList`, loading the next page while the footer is near the visible part.
  * A failed first page shows the failed-load view; after a failed further page the footer says so,
- * and a tap on it, or reaching the end again, asks for that page again.
+ * and a tap on it, or reaching the end again, asks for that page again. Rows already drawn are not
+ * drawn again when a page arrives (given a `renderRow` that stays the same); of many rows the first
+ * are drawn, more each time the end comes near, before the next page is asked for.
  */
 export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage, pullToRefresh = false }: PagedListProps<T>) {
   const footer = useRef<HTMLDivElement>(null);
   const nothingShown = list.rows.length === 0 && !list.loading;
   // the failed-load view asks again, the footer does not
   const failedFirst = nothingShown && list.failed && !list.failedMore;
-  useListEnd(footer, { enabled: list.hasMore && !list.loading && !failedFirst, failed: list.failedMore, onReached: () => void list.loadMore() });
+  const [drawnCount, setDrawnCount] = useState(drawnRowsStep);
+  // a list back to one step of rows (a first page again) starts drawing afresh
+  if (list.rows.length <= drawnRowsStep && drawnCount !== drawnRowsStep) setDrawnCount(drawnRowsStep);
+  const shown = list.rows.length > drawnCount ? list.rows.slice(0, drawnCount) : list.rows;
+  const undrawn = shown.length < list.rows.length;
+  useListEnd(footer, {
+    enabled: undrawn || (list.hasMore && !list.loading && !failedFirst),
+    failed: list.failedMore && !undrawn,
+    onReached: () => (undrawn ? setDrawnCount(drawnCount + drawnRowsStep) : void list.loadMore()),
+  });
   const keyOf = (row: T, index: number): Key => rowKey?.(row, index) ?? list.rowId?.(row) ?? `at-${index}`;
 
   const content = (
@@ -39,10 +64,8 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
       {header}
       {failedFirst ? <LoadFailedView status={list} message={failedMessage} /> : nothingShown && empty}
       <div role="list">
-        {list.rows.map((row, index) => (
-          <div role="listitem" key={keyOf(row, index)}>
-            {renderRow(row, index)}
-          </div>
+        {shown.map((row, index) => (
+          <Row key={keyOf(row, index)} row={row} index={index} renderRow={renderRow} />
         ))}
       </div>
       <div ref={footer}>
@@ -51,7 +74,7 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
             <LoadMoreFooter hasMore failed loading={false} />
           </button>
         ) : (
-          <LoadMoreFooter hasMore={list.hasMore} loading={list.loading} />
+          <LoadMoreFooter hasMore={list.hasMore || undrawn} loading={list.loading} />
         )}
       </div>
     </>

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { PagedList } from './PagedList';
+import { drawnRowsStep, PagedList } from './PagedList';
 import { usePagedList, type PageAnswer, type PageLoader } from './usePagedList';
 
 afterEach(cleanup);
@@ -331,6 +331,41 @@ describe('PagedList', () => {
     expect(screen.getAllByText(/^\d[ab]$/).map((e) => e.textContent)).toEqual(['1a', '1b', '2a', '2b']);
     expect(screen.getByText('没有更多数据啦')).toBeInTheDocument();
     expect(server.asked()).toEqual([1, 2]);
+  });
+
+  it('draws a long page a step at a time as its end comes near, then asks for the next page', async () => {
+    footerInView();
+    const server = pagedServer();
+    const rows = Array.from({ length: drawnRowsStep * 2 + 5 }, (_, i) => `r${i}`);
+    footerAt('below');
+    render(<List loader={server.loader} />);
+    await server.requests[0].answer({ list: rows, hasNextPage: true });
+    expect(screen.getAllByRole('listitem')).toHaveLength(drawnRowsStep);
+    footerAt('end');
+    await scroll();
+    await waitFor(() => expect(server.asked()).toEqual([1, 2]), { timeout: 3000 });
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(rows);
+  });
+
+  it('draws only the new rows when a page arrives, given the same row renderer', async () => {
+    footerInView();
+    const server = pagedServer();
+    const drawn: string[] = [];
+    const renderRow = (row: string) => {
+      drawn.push(row);
+      return <div>{row}</div>;
+    };
+    function Counted() {
+      const list = usePagedList('list', server.loader, { pageSize: 2 });
+      return <PagedList list={list} renderRow={renderRow} rowKey={(row) => row} />;
+    }
+    render(<Counted />);
+    await server.requests[0].answer(page(1));
+    await pause();
+    drawn.length = 0;
+    await server.requests[1].answer(page(2, false));
+    expect(screen.getAllByText(/^\d[ab]$/)).toHaveLength(4);
+    expect(drawn).toEqual(['2a', '2b']);
   });
 
   /** The footer's place on screen: in view, or far below the visible part. */
