@@ -6,12 +6,12 @@ interface Graph {
 }
 
 /** The libraries imported through one index that re-exports every part: following it would take them all. */
-const barrel = /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons)[\\/]es[\\/]index\.js$/;
+const barrel = /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks)[\\/]es[\\/]index\.js$/;
 
 /** The parts a module names from a barrel: `import { A, B as C } from 'antd-mobile'` gives A and B. */
 function namedFromBarrels(code: string): { library: string; names: string[] }[] {
   const found: { library: string; names: string[] }[] = [];
-  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["'](antd-mobile|antd-mobile-icons)["']/g)) {
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["'](antd-mobile|antd-mobile-icons|ahooks)["']/g)) {
     found.push({ library: m[2], names: m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]).filter(Boolean) });
   }
   return found;
@@ -20,7 +20,7 @@ function namedFromBarrels(code: string): { library: string; names: string[] }[] 
 /** Where a barrel's export comes from: the barrel's own import of the file that defines it. */
 function barrelPart(graph: Graph, barrelId: string, name: string): string | undefined {
   const code = graph.getModuleInfo(barrelId)?.code ?? '';
-  const line = code.split('\n').find((l) => new RegExp(`\\b${name}\\b`).test(l) && /^export\b/.test(l));
+  const line = code.split('\n').find((l) => new RegExp(`\\b${name}\\b`).test(l) && /^(export|import)\b/.test(l));
   const from = line?.match(/from\s*["']\.\/([^"']+)["']/)?.[1];
   if (!from) return undefined;
   const stem = from.replace(/\.js$/, '');
