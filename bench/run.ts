@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 import { firstPageChunksWith, lazyPageJs } from './chunks';
 import { runGoodsPageBench } from './goodsPage';
+import { runHeapBench } from './heap';
 import { judge, kib, note, section, summary } from './judge';
 import { runOrderListBench } from './orderList';
 import { runRecordBench } from './records';
@@ -25,6 +26,7 @@ note(`goods chunk ${kib(goods.own)}, with the shared chunks it loads ${kib(goods
 await runStartPagesBench();
 await runRecordBench();
 await runOrderListBench();
+await runHeapBench();
 section('Goods page (figures without a budget of their own)');
 await runGoodsPageBench();
 
