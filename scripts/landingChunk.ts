@@ -63,6 +63,7 @@ function staticClosure(graph: Graph, start: string): Set<string> {
  * on a phone's network each costs a round trip, six at a time. The `home` group puts what the shell imports
  * statically, and the entry does not, into one chunk. The inline script in index.html preloads that chunk and
  * its CSS while the main script is still on its way, where a profile is stored; a wrong guess costs bytes only.
+ * They go at low priority, so the main script, which sends the first request, arrives first.
  * The build fails if the entry came to import the home chunk, which would bring it to the sign-in page.
  */
 export function landingChunk(root: string) {
@@ -98,7 +99,7 @@ export function landingChunk(root: string) {
         const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)).map((f) => ['modulepreload', f]);
         const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ['preload', f, 'style']);
         const links = JSON.stringify([...files, ...css]);
-        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];if(f[2])l.as=f[2];document.head.appendChild(l)})}catch(e){}})()`;
+        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}catch(e){}})()`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },
