@@ -51,6 +51,9 @@ describe('CancelCooperationPage', () => {
     expect(remarks()).toHaveAttribute('placeholder', '请填写其它补充说明');
     fireEvent.change(remarks(), { target: { value: '字'.repeat(101) } });
     expect(remarks()).toHaveValue('字'.repeat(100));
+    remarks().focus();
+    await tap(screen.getByText('解除合作介绍'));
+    expect(remarks()).not.toHaveFocus();
     expect(submitButton()).toBeDisabled();
   });
 

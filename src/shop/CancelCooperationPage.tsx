@@ -6,7 +6,7 @@ import type { ShopCancelInfo } from '../models/shop';
 import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { CancelRequest } from '../service/endpoints/shop';
-import { hideKeyboard } from '../ui/BackButton';
+import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -97,7 +97,7 @@ export function CancelCooperationPage() {
 
   return (
     <PageScaffold bar={mainAppBar('申请解除合作')}>
-      <div className={styles.body} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <div className={styles.body} onClick={blurOutsideFields}>
         <section className={styles.card}>
           <h2 className={styles.heading}>解除合作介绍</h2>
           <p className={styles.paragraph}>1、解除合作，意味着您的门店不再继续在Kelvo平台上经营，您也无法再查看门店在平台上的订单活动等信息；</p>
