@@ -3,12 +3,13 @@ import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
 import { MAIN_TABS, MainShell } from './pages/app/mainShell';
 import { expect, merchant, test } from './driver/test';
 
-/** The crash log in the app's private files. */
+/** The crash log in the app's private files; null while the app is writing it (the read is refused then). */
 const crashLog = (page: Page) =>
-  page.evaluate<string>(`navigator.storage.getDirectory()
+  page.evaluate<string | null>(`navigator.storage.getDirectory()
     .then((root) => root.getFileHandle('crashLog.txt', { create: true }))
     .then((h) => h.getFile())
-    .then((f) => f.text())`);
+    .then((f) => f.text())
+    .catch((e) => (e && e.name === 'NotReadableError' ? null : Promise.reject(e)))`);
 
 test.describe('main tab shell', () => {
   test('the demo merchant signs in, lands on the shell and switches tabs; pushes to the shop reach it', async ({ app, page, sandbox }) => {
