@@ -16,6 +16,7 @@ import type { PackInfo } from '../../src/models/pack';
 import type { CommentInfo } from '../../src/models/review';
 import type { OrderTable } from '../../src/models/table';
 import type { SandboxState } from '../state';
+import { bookingClock } from './bookings';
 import { createDemoMenu, DEMO_SHOP_ID, DISHES, dishById, specId, type Dish } from './menu';
 import { demoMessages, newOrderMessage } from './messages';
 import { demoReviews } from './reviews';
@@ -548,8 +549,9 @@ function todayDrafts(now: number): Draft[] {
   const endOfDay = startOfDay + DAY - MINUTE;
   const ago = (minutes: number) => Math.max(now - minutes * MINUTE, startOfDay + MINUTE);
   const ahead = (minutes: number) => Math.min(now + minutes * MINUTE, endOfDay);
-  // bookings stay inside today however near midnight the sandbox starts; each was paid the day before
-  const booking = (minutes: number) => (minutes < 0 ? ago(-minutes) : ahead(minutes));
+  // bookings stay inside today however near midnight the sandbox starts, as the tables demo has them; each
+  // was paid the day before
+  const booking = bookingClock(now);
   const tomorrowNoon = startOfDay + DAY + 11.5 * 60 * MINUTE;
   const codes = DEMO_VERIFY_CODES;
   const { new: fresh, inProgress, completed, cancelled } = ORDER_STATUS;

@@ -2,8 +2,8 @@ import type { PrinterModel } from '../../src/models/printer';
 import type { RingtoneOptions } from '../../src/models/ringSettings';
 import type { OrderTable, TableInfo, TableType } from '../../src/models/table';
 import type { TtsMachine } from '../../src/models/ttsMachine';
+import { bookingClock, DEMO_BOOKINGS } from './bookings';
 
-const MINUTE = 60_000;
 const DAY = 86_400_000;
 
 /** A cloud printer of a shop with its ticket settings. */
@@ -102,17 +102,7 @@ const seeds: TableSeed[] = [
   { id: 1201, name: '牡丹厅', type: 2, personNum: 10, minCharge: 800, personFee: 5, code: 'TC200201' },
   { id: 1202, name: '芙蓉厅', type: 2, personNum: 12, minCharge: 1000, personFee: 5, code: 'TC200202' },
   { id: 1203, name: '兰亭阁', type: 2, personNum: 8, minCharge: 600, personFee: 5 },
-];
-
-/** Bookings as [table id, booking id, start and end in minutes from the sandbox start, guest]. */
-const bookings: [number, number, number, number, string][] = [
-  [1102, 7101, -35, 85, '陈先生'],
-  [1105, 7102, 50, 170, '刘女士'],
-  [1106, 7103, -100, 20, '孙先生'],
-  [1106, 7104, 120, 240, '周女士'],
-  [1201, 7105, 180, 360, '吴总'],
-  [1202, 7106, -20, 100, '郑女士'],
-  [1202, 7107, 240, 420, '冯先生'],
+  { id: 1204, name: '竹韵轩', type: 2, personNum: 6, minCharge: 500, personFee: 5, status: 2, remarks: '包厢翻新中' },
 ];
 
 /** The demo shop's equipment; other shops get theirs when they first ask. */
@@ -141,15 +131,17 @@ function demoEquipment(shopId: number, now: number): ShopEquipment {
     personFee: s.personFee,
     code: s.code,
   }));
-  for (const [tableId, id, from, to, guest] of bookings) {
+  const at = bookingClock(now);
+  for (const [tableId, id, from, to, guest] of DEMO_BOOKINGS) {
     const table = tables.find((t) => t.id === tableId)!;
+    const booked = at(Math.min(from, 0)) - DAY;
     const booking: OrderTable = {
-      endTime: now + to * MINUTE,
+      endTime: at(to),
       id,
-      scheduledTime: now + from * MINUTE,
+      scheduledTime: at(from),
       tableId,
-      createTime: now + Math.min(from, 0) * MINUTE - DAY,
-      modifyTime: now + Math.min(from, 0) * MINUTE - DAY,
+      createTime: booked,
+      modifyTime: booked,
       name: guest,
       orderId: 880000 + id,
       shopId,

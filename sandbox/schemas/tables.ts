@@ -1,12 +1,15 @@
-import { dec, int, list, text, type Schema } from '../paramSchema';
+import { dec, decText, either, int, intText, list, text, type Schema } from '../paramSchema';
 
-/** The fields of a table that its editor sends. */
+/** An amount: 0 by default, a loaded decimal, or the text typed. */
+const amount = either(int, either(dec, decText));
+
+/** The fields of a table that its editor sends: loaded or default values as numbers, typed or chosen ones as texts. */
 const tableFields = {
   name: text.optional,
-  personNum: int.optional,
-  mealMinutes: int.optional,
-  minCharge: dec.optional,
-  personFee: dec.optional,
+  personNum: either(int, intText).optional,
+  mealMinutes: either(int, intText).optional,
+  minCharge: amount.optional,
+  personFee: amount.optional,
   code: text.optional,
 };
 

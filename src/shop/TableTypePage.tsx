@@ -1,5 +1,48 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { AddOutline } from 'antd-mobile-icons';
+import type { TableType } from '../models/table';
+import { ApiClient } from '../service/ApiClient';
+import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
+import { EditDialog } from '../ui/EditDialog';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { usePageData } from '../ui/usePageData';
+import { EditTableTypePage } from './EditTableTypePage';
+import styles from './TableTypePage.module.css';
 
+const loadTypes = async () => (await new ApiClient().getTableTypeByBusiness())?.data?.filter((t): t is TableType => t !== null);
+
+/** "桌位类型管理": every table type as the server lists it, each edited in a dialog, and new ones added. */
 export function TableTypePage() {
-  return <PlaceholderPage title="桌位类型管理" />;
+  const types = usePageData('allTableTypes', loadTypes, []);
+
+  const save = async (request: TableTypeForm | TableTypeChange) => {
+    const api = new ApiClient();
+    const saved = 'tableId' in request ? await api.modifyTableTypeByBusiness(request) : await api.createTableTypeByBusiness(request);
+    if (saved) void types.reload();
+    return saved;
+  };
+  const openEditor = (type?: TableType) => EditDialog.showContentDialog((close) => <EditTableTypePage type={type} save={save} close={close} />);
+
+  const add = (
+    <button type="button" aria-label="新增类型" className={styles.add} onClick={() => openEditor()}>
+      <AddOutline fontSize={22} />
+    </button>
+  );
+  return (
+    <PageScaffold bar={mainAppBar('桌位类型管理', { actions: add })}>
+      <div role="list" aria-label="桌位类型" className={styles.list}>
+        {types.data.map((type, i) => (
+          <div key={`${String(type.type)}-${i}`} role="listitem" className={styles.row}>
+            <div className={styles.texts}>
+              <span>{type.msg}</span>
+              <span className={styles.grey}>数量</span>
+            </div>
+            <button type="button" className={styles.edit} onClick={() => openEditor(type)}>
+              编辑
+            </button>
+          </div>
+        ))}
+      </div>
+    </PageScaffold>
+  );
 }

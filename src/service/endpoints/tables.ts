@@ -26,14 +26,15 @@ export interface TableTypeChange extends TableTypeForm {
   status?: number;
 }
 
-/** What the table editor sends of a table. */
+/** What the table editor sends of a table: values loaded or by default as numbers, typed or chosen ones as texts. */
 export interface TableForm {
   type: number;
   name?: string;
-  personNum?: number;
-  mealMinutes?: number;
-  minCharge?: JsonDecimal;
-  personFee?: JsonDecimal;
+  personNum?: number | string;
+  mealMinutes?: number | string;
+  /** 0 by default, a loaded decimal, or the typed text */
+  minCharge?: number | JsonDecimal | string;
+  personFee?: number | JsonDecimal | string;
   /** the bound QR code */
   code?: string;
 }

@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { Form } from 'antd-mobile';
+import { ScanCodeOutline } from 'antd-mobile-icons';
+import type { TableCode, TableInfo } from '../models/table';
+import { TableCodeStatus, TableStatus } from '../models/tableStatus';
+import { TableType } from '../models/orderStatus';
+import { usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { DropdownSelect } from '../ui/DropdownSelect';
+import type { KeyboardType } from '../ui/KeyboardType';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { menuRow } from '../ui/menuRow';
+import { PageScaffold } from '../ui/PageScaffold';
+import { PickerHelper } from '../ui/PickerHelper';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { wideButton } from '../ui/wideButton';
+import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
+import { scanCode } from './scanCode';
+import styles from './EditTablePage.module.css';
+
+interface FieldControl {
+  value?: FormValue;
+  onChange?: (value: FormValue) => void;
+}
+
+/** A row whose value is typed into a dialog that starts empty; 确定 stores the text (an empty one too). */
+function DialogRow({
+  value,
+  onChange,
+  label,
+  dialogTitle,
+  keyboard,
+  placeholder,
+  suffix = '',
+  required = false,
+}: FieldControl & { label: string; dialogTitle: string; keyboard: KeyboardType; placeholder: string; suffix?: string; required?: boolean }) {
+  const shown = fieldText(value);
+  const open = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), dialogTitle, { keyboardType: keyboard });
+  return menuRow(label, open, { value: `${shown ?? placeholder}${suffix}`, showArrow: false, required });
+}
+
+/** The meal interval: a hint from the stored table until an option is chosen, then that option's label. */
+function MealMinutesSelect({ onChange, hint }: FieldControl & { hint: string }) {
+  const [chosen, setChosen] = useState<string>();
+  return (
+    <div className={styles.select}>
+      <DropdownSelect
+        selectors={[
+          {
+            name: '接单间隔时间',
+            options: mealMinuteOptions,
+            value: chosen ?? hint,
+            onChoose: (value) => {
+              setChosen(value);
+              onChange?.(value);
+            },
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The QR row: the code shortened; a tap scans and checks a new one, which `onChange` takes. */
+function CodeRow({ value, onTap, title }: FieldControl & { title: string; onTap: () => void }) {
+  return menuRow(title, onTap, { value: shortCode(value), showArrow: false, trailing: <ScanCodeOutline className={styles.qrIcon} /> });
+}
+
+export interface EditTableProps {
+  typeName: string;
+  type: number;
+  /** none for a new table */
+  table?: TableInfo;
+}
+
+/** Whether a checked code may be taken for this table: free, or bound elsewhere and the merchant agrees. */
+async function codeUsable(record: TableCode | undefined, table: TableInfo | undefined): Promise<boolean> {
+  if (!record || record.status === TableCodeStatus.unusable) {
+    ToastHelper.showToast('该桌位二维码不可用');
+    return false;
+  }
+  if (record.status === TableCodeStatus.free) return true;
+  if (record.status !== TableCodeStatus.bound) return false;
+  if (table && record.tableId === table.id) {
+    ToastHelper.showToast('已绑定该桌位');
+    return false;
+  }
+  const answer = await ToastHelper.showConfirmDialog({
+    title: `该桌位已绑定为 ${record.tableName ?? ''}\n是否继续 绑定`,
+    actions: [
+      { text: '取消', value: false, plain: true },
+      { text: '绑定', value: true },
+    ],
+  });
+  return answer === true;
+}
+
+/**
+ * "<type>台位设置": a table's name, seats, minimum charge (private rooms), meal interval, seat fee and QR code,
+ * saved with "保存" or "更新", or deleted after a question; closes with true after either. Back asks first.
+ */
+export function EditTablePage({ typeName, type, table }: EditTableProps) {
+  const route = usePageRoute<boolean>();
+  const [form] = Form.useForm<TableFields>();
+  const [initial] = useState(() => initialFields(table));
+  const nameLabel = typeName === '大厅' ? '台位名称' : `${typeName}名称`;
+
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave);
+
+  const saving = useSubmit(async () => {
+    const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
+    if ('problem' in request) {
+      ToastHelper.showToast(request.problem);
+      return;
+    }
+    const api = new ApiClient();
+    const saved = table ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form }) : await api.createTableByBusiness(request.form);
+    if (!saved) return;
+    ToastHelper.showToast(`${table ? '变更' : '添加'}${typeName}成功`);
+    route.pop(true);
+  });
+
+  const deleting = useSubmit(async () => {
+    if (!table) return;
+    const sure = await ToastHelper.showConfirmDialog({
+      content: `确定删除${typeName}${table.name ?? ''}吗？`,
+      actions: [
+        { text: '取消', value: false, plain: true },
+        { text: '删除', value: true },
+      ],
+    });
+    if (sure !== true) return;
+    if (!(await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type }))) return;
+    ToastHelper.showToast(`删除${typeName}成功`);
+    route.pop(true);
+  });
+
+  const binding = useSubmit(async () => {
+    const code = await scanCode('该桌位二维码不可用');
+    if (code === undefined) return;
+    if (await codeUsable(await new ApiClient().getTableCode(code), table)) form.setFieldValue('code', code);
+  });
+
+  const bar = mainAppBar(`${typeName}台位设置`, {
+    leading: <BackButton onPress={leave} />,
+    actions: table ? barTextAction('删除', () => void deleting.submit()) : undefined,
+  });
+
+  return (
+    <PageScaffold bar={bar}>
+      <Form form={form} initialValues={initial} className={styles.form}>
+        <Form.Item name="name" noStyle>
+          <DialogRow label={nameLabel} dialogTitle={nameLabel} keyboard="text" placeholder="请输入名称" required />
+        </Form.Item>
+        <Form.Item name="personNum" noStyle>
+          <DialogRow label="最大容纳人数" dialogTitle="最大容纳人数" keyboard="numeric" placeholder="请输入人次" suffix=" 人" required />
+        </Form.Item>
+        {type === TableType.privateRoom && (
+          <Form.Item name="minCharge" noStyle>
+            <DialogRow label="最低消费" dialogTitle="最低消费" keyboard="decimal" placeholder="请输入金额" suffix=" 元" />
+          </Form.Item>
+        )}
+        {menuRow('接单间隔时间', undefined, {
+          required: true,
+          showHelpIcon: true,
+          showArrow: false,
+          tappable: false,
+          trailing: (
+            <Form.Item name="mealMinutes" noStyle>
+              <MealMinutesSelect hint={mealMinutesHint(table)} />
+            </Form.Item>
+          ),
+        })}
+        <Form.Item name="personFee" noStyle>
+          <DialogRow label="餐位费/人" dialogTitle="餐位费" keyboard="decimal" placeholder="请输入餐位费" suffix=" 元" />
+        </Form.Item>
+        <Form.Item name="code" noStyle>
+          <CodeRow title={table?.code ? '更新二维码' : '绑定二维码'} onTap={() => void binding.submit()} />
+        </Form.Item>
+      </Form>
+      {wideButton(table ? '更新' : '保存', { color: AppColors.main, textClassName: styles.save, onTap: () => void saving.submit() })}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,153 @@
+import { memo, useEffect, useReducer, useState } from 'react';
+import { Popover } from 'antd-mobile';
+import { MoreOutline, ScanCodeOutline } from 'antd-mobile-icons';
+import { plainAmount } from '../core/money';
+import { timeText } from '../core/timeText';
+import type { OrderTable, TableInfo } from '../models/table';
+import { TableStatus } from '../models/tableStatus';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { HallTableIcon, PrivateRoomTableIcon } from './tableIcons';
+import { bookingsAt, extended, tableLook } from './tableState';
+import styles from './TableCard.module.css';
+
+/** Redraws every second while `running`, and at once when the page comes back into view. */
+function useSecondTicks(running: boolean): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(tick, 1000);
+    const onVisible = () => document.visibilityState === 'visible' && tick();
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [running]);
+}
+
+interface MenuItem {
+  text: string;
+  run: () => void;
+}
+
+/** The card's pop-up menu; the back gesture closes it. */
+function CardMenu({ items, busy }: { items: MenuItem[]; busy: boolean }) {
+  const [open, setOpen] = useState(false);
+  useBackGesture(() => setOpen(false), open);
+  const content = (
+    <div role="menu" className={styles.menu}>
+      {items.map((item, i) => (
+        <button
+          key={i}
+          type="button"
+          role="menuitem"
+          className={styles.menuItem}
+          onClick={() => {
+            setOpen(false);
+            item.run();
+          }}
+        >
+          {item.text}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end">
+      <button type="button" aria-label="台位操作" disabled={busy} className={styles.menuButton}>
+        <MoreOutline fontSize={20} />
+      </button>
+    </Popover>
+  );
+}
+
+const released = (bookings: OrderTable[], gone: OrderTable) => {
+  const rest = bookings.filter((b) => b !== gone);
+  return rest.length ? rest : undefined;
+};
+
+/**
+ * One table: its name, seats, minimum charge, QR mark and picture in the colour of its state, which follows
+ * the clock (a booking turns "使用中" when it starts and leaves the table when it ends); its menu closes or
+ * opens the table and releases or extends the booking under way. A table the page gives anew replaces it.
+ */
+export const TableCard = memo(function TableCard({ table, typeName }: { table: TableInfo; typeName: string }) {
+  const [given, setGiven] = useState(table);
+  const [shown, setShown] = useState(table);
+  if (given !== table) {
+    setGiven(table);
+    setShown(table);
+  }
+  const now = Date.now();
+  const bookings = bookingsAt(shown.orderInfo, now);
+  useSecondTicks(bookings.length > 0);
+  const look = tableLook(shown.status, bookings, now);
+  const first = bookings[0];
+
+  const { busy, submit } = useSubmit(async (run: () => Promise<void>) => run());
+
+  const switchOpen = async () => {
+    const closed = shown.status === TableStatus.closed;
+    const status = closed ? TableStatus.open : TableStatus.closed;
+    if (!(await new ApiClient().modifyTableByBusiness({ tableId: shown.id!, type: Number(shown.type), status }))) return;
+    ToastHelper.showToast(`${closed ? '开启' : '关停'}成功`);
+    setShown((current) => ({ ...current, status }));
+  };
+
+  const settleBooking = async (type: 0 | 1) => {
+    const at = Date.now();
+    const booking = bookingsAt(shown.orderInfo, at)[0];
+    if (!booking) {
+      ToastHelper.showToast('该桌位无有效预定信息可操作');
+      return;
+    }
+    if (at < Number(booking.scheduledTime)) {
+      ToastHelper.showToast('该桌位尚未在使用期间');
+      return;
+    }
+    const sent = await new ApiClient().setTableFreeOrDelay({ tableId: shown.id!, orderTableId: booking.id!, type });
+    if (!sent) return;
+    ToastHelper.showToast(`${type === 0 ? '释放' : '延时'}成功`);
+    setShown((current) => {
+      const list = bookingsAt(current.orderInfo, Date.now());
+      return { ...current, orderInfo: type === 0 ? released(list, booking) : list.map((b) => (b === booking ? extended(b) : b)) };
+    });
+  };
+
+  const openCloseText = shown.status === TableStatus.open ? '关停' : shown.status === TableStatus.closed ? '开启' : '';
+  const items: MenuItem[] = [
+    ...(first
+      ? [
+          { text: '释放', run: () => void submit(() => settleBooking(0)) },
+          { text: '延时', run: () => void submit(() => settleBooking(1)) },
+        ]
+      : []),
+    { text: openCloseText, run: () => void submit(switchOpen) },
+  ];
+
+  const Picture = typeName === '包厢' ? PrivateRoomTableIcon : HallTableIcon;
+  return (
+    <div className={styles.card} role="group" aria-label={shown.name ?? ''}>
+      <div className={styles.nameRow}>
+        <span className={styles.name}>{shown.name}</span>
+        <CardMenu items={items} busy={busy} />
+      </div>
+      <div className={styles.grey}>最大容纳人数 {shown.personNum === null || shown.personNum === undefined ? '' : String(shown.personNum)}</div>
+      <div className={styles.grey}>最低消费 ¥{plainAmount(shown.minCharge)}</div>
+      {shown.code != null && (
+        <span className={styles.codeMark} aria-label="已绑定二维码" role="img">
+          <ScanCodeOutline fontSize={12} />
+        </span>
+      )}
+      <div className={styles.picture}>
+        <Picture color={look.color}>
+          <span>{look.text}</span>
+          {first && <span>({timeText(first.scheduledTime, 'HH:mm')})</span>}
+        </Picture>
+      </div>
+    </div>
+  );
+});
