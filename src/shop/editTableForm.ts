@@ -83,8 +83,9 @@ function amountOf(value: FormValue): JsonDecimal | number | string | undefined {
 /** A whole number above 0: loaded as a number, or typed. */
 function countOf(value: FormValue): number | string | undefined {
   if (typeof value === 'string') {
-    const n = wholeFromText(value);
-    return n !== undefined && n > 0 ? value.trim() : undefined;
+    const typed = value.trim();
+    const n = wholeFromText(typed);
+    return n !== undefined && n > 0 && /^\d+$/.test(typed) ? typed : undefined;
   }
   return !absent(value) && !(value instanceof JsonDecimal) && Number(value) > 0 ? Number(value) : undefined;
 }
