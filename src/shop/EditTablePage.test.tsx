@@ -23,7 +23,7 @@ const row = (title: string) => screen.getByText(title, { exact: true }).closest(
 const rowValue = (title: string) => row(title).textContent!.replace(/^\*/, '').slice(title.length);
 
 /** The room 牡丹厅 as the list passes it: 90 minutes stored, no seat fee. */
-const room = (): TableInfo => ({ ...stored(1201), mealMinutes: 90, personFee: null });
+const room = (): TableInfo => ({ ...stored(1201), mealMinutes: 90, personFee: undefined });
 
 async function openEditor(table?: TableInfo, typeName = table ? '包厢' : '大厅', type = table ? 2 : 1) {
   const page = await openShopPage(<EditTablePage typeName={typeName} type={type} table={table} />);

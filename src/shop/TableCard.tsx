@@ -128,6 +128,7 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
     { text: openCloseText, run: () => void submit(switchOpen) },
   ];
 
+  const startText = first ? `(${timeText(first.scheduledTime, 'HH:mm')})` : '';
   const Picture = typeName === '包厢' ? PrivateRoomTableIcon : HallTableIcon;
   return (
     <div className={styles.card} role="group" aria-label={shown.name ?? ''}>
@@ -143,9 +144,9 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
         </span>
       )}
       <div className={styles.picture}>
-        <Picture color={look.color}>
+        <Picture color={look.color} label={`${look.text}${startText}`}>
           <span>{look.text}</span>
-          {first && <span>({timeText(first.scheduledTime, 'HH:mm')})</span>}
+          {first && <span>{startText}</span>}
         </Picture>
       </div>
     </div>

@@ -4,7 +4,7 @@ import type { TableInfo } from '../models/table';
 import { cleanParams } from '../service/signing';
 import { fieldText, initialFields, mealMinutesHint, shortCode, tableRequest, type TableFields } from './editTableForm';
 
-const room: TableInfo = { id: 1201, name: '牡丹厅', type: 2, personNum: 10, mealMinutes: 90, minCharge: 800, personFee: null, code: 'TC200201' };
+const room: TableInfo = { id: 1201, name: '牡丹厅', type: 2, personNum: 10, mealMinutes: 90, minCharge: 800, personFee: undefined, code: 'TC200201' };
 
 /** The request as the client writes it (empty values dropped), or the problem. */
 const sent = (fields: TableFields, tableId?: number) => {

@@ -47,9 +47,16 @@ const eightSeats: Place[] = [
   [{ left: 10 }, { top: corner }, 135],
 ];
 
-function TablePicture({ color, radius, seats, children }: { color: string; radius: number; seats: Place[]; children?: ReactNode }) {
+interface PictureProps {
+  color: string;
+  /** what the picture says, for those who cannot see it */
+  label?: string;
+  children?: ReactNode;
+}
+
+function TablePicture({ color, label, radius, seats, children }: PictureProps & { radius: number; seats: Place[] }) {
   return (
-    <div className={styles.picture} style={{ color }}>
+    <div className={styles.picture} style={{ color }} role={label === undefined ? undefined : 'img'} aria-label={label}>
       <svg viewBox={`0 0 ${box} ${box}`} width={box} height={box} aria-hidden>
         <rect x={seat} y={seat} width={table} height={table} rx={radius} className={styles.fill} />
         {seats.map(seatAt)}
@@ -60,11 +67,11 @@ function TablePicture({ color, radius, seats, children }: { color: string; radiu
 }
 
 /** A round table with eight seats, in `color`, with `children` in its middle. */
-export function PrivateRoomTableIcon({ color, children }: { color: string; children?: ReactNode }) {
-  return <TablePicture color={color} radius={table / 2} seats={eightSeats}>{children}</TablePicture>;
+export function PrivateRoomTableIcon(props: PictureProps) {
+  return <TablePicture {...props} radius={table / 2} seats={eightSeats} />;
 }
 
 /** A square table with four seats, in `color`, with `children` in its middle. */
-export function HallTableIcon({ color, children }: { color: string; children?: ReactNode }) {
-  return <TablePicture color={color} radius={10} seats={fourSeats}>{children}</TablePicture>;
+export function HallTableIcon(props: PictureProps) {
+  return <TablePicture {...props} radius={10} seats={fourSeats} />;
 }

@@ -2,6 +2,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { MinePage } from '../account/minePage';
 import { OrdersHome } from '../orders/ordersHome';
+import { TablesPage } from '../shop/tablesPages';
 
 export const MAIN_TABS = ['首页', '台位', '我的'] as const;
 export type MainTab = (typeof MAIN_TABS)[number];
@@ -23,6 +24,13 @@ export class MainShell extends BasePage {
   async switchTo(title: MainTab): Promise<void> {
     await this.tab(title).tap();
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  async openTables(): Promise<TablesPage> {
+    await this.switchTo('台位');
+    const tables = new TablesPage(this.page);
+    await tables.expectOpen();
+    return tables;
   }
 
   async openMine(): Promise<MinePage> {

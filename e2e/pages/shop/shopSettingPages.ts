@@ -1,6 +1,7 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { CancelCooperationPage, ShopNameEditPage, ShopPhonesPage } from './shopEditPages';
+import { TableTypeSupportPage } from './tablesPages';
 
 /** "店铺设置": one row per setting, each a button named by its title and value. */
 export class ShopSettingPage extends BasePage {
@@ -41,6 +42,10 @@ export class ShopSettingPage extends BasePage {
 
   openHours(): Promise<BusinessHoursPage> {
     return this.tapTo(this.row('营业时间'), new BusinessHoursPage(this.page));
+  }
+
+  openTableTypes(): Promise<TableTypeSupportPage> {
+    return this.tapTo(this.row('台位设置'), new TableTypeSupportPage(this.page));
   }
 }
 

@@ -1,0 +1,88 @@
+import type { OrderTable } from '../src/models/table';
+import type { Sandbox } from '../sandbox/server';
+import { expect, test } from './driver/test';
+
+const MINUTE = 60_000;
+
+/** Gives the demo table `id` one booking from `from` to `to` (epoch ms) in the sandbox. */
+function bookTable(sandbox: Sandbox, id: number, from: number, to: number): OrderTable {
+  const table = sandbox.state.tables.shops.get(2001)!.tables.find((t) => t.id === id)!;
+  const booking: OrderTable = { id: 7301, tableId: id, scheduledTime: from, endTime: to, name: '王先生', status: 1 };
+  table.orderInfo = [booking];
+  return booking;
+}
+
+const storedTable = (sandbox: Sandbox, name: string) => sandbox.state.tables.shops.get(2001)!.tables.find((t) => t.name === name && t.status !== 0)!;
+
+const hhmm = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+test.describe('tables', () => {
+  test('a table is closed and opened again from its card', async ({ app, sandbox }) => {
+    const tables = await (await app.startSignedIn()).openTables();
+    const a01 = tables.card('A01');
+    await expect(a01.picture).toHaveAccessibleName('空闲');
+
+    await a01.choose('关停');
+    await app.toast.expectShown('关停成功');
+    await expect(a01.picture).toHaveAccessibleName('关停中');
+    expect(storedTable(sandbox, 'A01').status).toBe(2);
+    await app.toast.expectGone('关停成功');
+
+    await a01.choose('开启');
+    await app.toast.expectShown('开启成功');
+    await expect(a01.picture).toHaveAccessibleName('空闲');
+    expect(storedTable(sandbox, 'A01').status).toBe(1);
+  });
+
+  test('a booking under way is released and the table is free', async ({ app, sandbox }) => {
+    const now = Date.now();
+    bookTable(sandbox, 1102, now - 10 * MINUTE, now + 50 * MINUTE);
+    const tables = await (await app.startSignedIn()).openTables();
+    const a02 = tables.card('A02');
+    await expect(a02.picture).toHaveAccessibleName(`使用中(${hhmm(now - 10 * MINUTE)})`);
+
+    await a02.choose('释放');
+    await app.toast.expectShown('释放成功');
+    await expect(a02.picture).toHaveAccessibleName('空闲');
+    expect(storedTable(sandbox, 'A02').orderInfo).toEqual([]);
+  });
+
+  test('a hall table is added with a scanned QR code, from the store settings', async ({ app, sandbox }) => {
+    const mine = await (await app.startSignedIn()).openMine();
+    const types = await (await mine.openShopSettings()).openTableTypes();
+    const list = await types.openList('大厅');
+    await expect(list.rows).toHaveCount(8);
+
+    const editor = await list.openNew();
+    await editor.type('台位名称', 'B01');
+    await editor.type('最大容纳人数', '4');
+    await editor.putBeforeCamera('https://m.example.com/table?id=TC200901');
+    await editor.row('绑定二维码').tap();
+    await expect(editor.row('绑定二维码')).toHaveAccessibleName(/^绑定二维码\s*\.\.\.200901/);
+    await editor.save.tap();
+    await app.toast.expectShown('添加大厅成功');
+
+    await list.expectOpen();
+    await expect(list.row('B01')).toHaveText(/B01\s*已绑定二维码/);
+    expect(storedTable(sandbox, 'B01')).toMatchObject({ type: 1, personNum: 4, mealMinutes: 120, code: 'TC200901' });
+  });
+
+  test('a booking’s state follows the clock after the page slept for a minute', async ({ app, page, sandbox }) => {
+    const start = Date.now();
+    const due = start + MINUTE;
+    bookTable(sandbox, 1101, due, due + 60 * MINUTE);
+    await page.clock.install({ time: start });
+    const tables = await (await app.startSignedIn()).openTables();
+    const a01 = tables.card('A01');
+    await expect(a01.picture).toHaveAccessibleName(`已预定(${hhmm(due)})`);
+
+    // hidden or asleep: no timer runs while the clock moves on past the booking's start
+    await page.clock.pauseAt(start + 20_000);
+    await page.clock.setSystemTime(due + 20_000);
+    await page.clock.resume();
+    await expect(a01.picture).toHaveAccessibleName(`使用中(${hhmm(due)})`, { timeout: 3_000 });
+  });
+});
