@@ -1,5 +1,6 @@
 import type { OrderTable } from '../src/models/table';
 import type { Sandbox } from '../sandbox/server';
+import { seriousViolations } from './driver/accessibility';
 import { expect, test } from './driver/test';
 
 const MINUTE = 60_000;
@@ -84,5 +85,19 @@ test.describe('tables', () => {
     await page.clock.setSystemTime(due + 20_000);
     await page.clock.resume();
     await expect(a01.picture).toHaveAccessibleName(`使用中(${hhmm(due)})`, { timeout: 3_000 });
+  });
+
+  test('the tables pages have no serious accessibility faults', async ({ app, page }) => {
+    const shell = await app.startSignedIn();
+    const tables = await shell.openTables();
+    await expect(tables.card('A01').picture).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    const types = await (await (await shell.openMine()).openShopSettings()).openTableTypes();
+    expect(await seriousViolations(page)).toEqual([]);
+    const list = await types.openList('包厢');
+    await expect(list.rows).toHaveCount(4);
+    expect(await seriousViolations(page)).toEqual([]);
+    await list.openNew();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

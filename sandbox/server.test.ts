@@ -58,7 +58,7 @@ describe('parameter checks', () => {
     ['an unknown parameter', '/service/sendVerifyCode', '{"phone":"13800000001","mobile":"x"}', '不支持的参数 mobile'],
     ['text for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":"1"}', '参数 firstLoginVerify 应为整数'],
     ['a decimal for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":1.0}', '参数 firstLoginVerify 应为整数'],
-    ['an integer where 12.0 is due', '/business/table/createTableByBusiness', '{"type":1,"personFee":12}', '参数 personFee 应为小数（整数值写作 12.0）'],
+    ['an integer where 12.0 is due', '/business/discount/createMarking', '{"type":1,"price":12}', '参数 price 应为小数（整数值写作 12.0）'],
     ['a number for a text', '/business/appUpdate/checkUpdate', '{"versionCode":12}', '参数 versionCode 应为文本'],
     ['a bad element deep in a list', '/business/goods/changeWeightByBusiness', '{"weightList":[{"goodsId":1,"weightNumber":"2"}]}', '参数 weightList[0].weightNumber 应为整数'],
     ['an integer beyond 64 bits', '/business/order/mealIsReady', '{"orderId":9223372036854775808}', '参数 orderId 应为整数'],

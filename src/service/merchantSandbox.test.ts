@@ -211,12 +211,12 @@ describe('tables and devices', () => {
 
   it('the status counts agree with the tables listed under each status', async () => {
     const hall = await counts(1);
-    expect(hall).toEqual({ 全部: 8, 空闲: 4, 已预定: 1, 使用中: 2, 关停中: 1 });
-    expect(await names(1, 2)).toEqual(['A05']);
-    expect(await names(1, 3)).toEqual(['A02', 'A06']);
+    expect(hall).toEqual({ 全部: 8, 空闲: 2, 已预定: 2, 使用中: 3, 关停中: 1 });
+    expect(await names(1, 2)).toEqual(['A04', 'A05']);
+    expect(await names(1, 3)).toEqual(['A02', 'A03', 'A06']);
     expect(await names(1, 4)).toEqual(['A08']);
     expect(await client().modifyTableByBusiness({ tableId: 1101, type: 1, status: 2 })).toBe(true);
-    expect(await counts(1)).toMatchObject({ 空闲: 3, 关停中: 2 });
+    expect(await counts(1)).toMatchObject({ 空闲: 1, 关停中: 2 });
   });
 
   it('a booking in use is extended by its own length or released; one ahead cannot be', async () => {

@@ -79,7 +79,7 @@ export function EditTableTypePage({ type, save, close }: { type?: TableType; sav
             <span>{valid ? '有效' : '无效'}</span>
             <span className={styles.gap} />
             <Form.Item name="valid" valuePropName="checked" noStyle>
-              <Switch aria-label="有效" onChange={setValid} />
+              <Switch aria-label="有效" onChange={setValid} className={styles.valid} />
             </Form.Item>
           </div>
         )}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TableType } from '../models/table';
 import { settle, tap } from '../ui/testing/overlayTesting';
@@ -21,7 +21,7 @@ const toggle = (name: string) => screen.getByRole('button', { name: `使用${nam
 const rows = () =>
   [...document.querySelectorAll('[aria-label^="使用"]')].map((b) => {
     const row = b.parentElement!;
-    return [row.textContent, b.getAttribute('aria-pressed') === 'true', row.getAttribute('role') === 'button'];
+    return [row.textContent, b.getAttribute('aria-pressed') === 'true', within(row).queryByRole('button', { name: row.textContent! }) !== null];
   });
 
 async function openSupport(types?: TableType[]) {

@@ -55,13 +55,15 @@ export function TableTypeSupportPage() {
           const on = type.status === TableTypeStatus.used;
           const listed = hasTableList(type);
           return (
-            <div
-              key={String(type.type)}
-              role={listed ? 'button' : undefined}
-              onClick={listed ? () => void openList(type) : undefined}
-              className={styles.row}
-            >
-              <span className={styles.name}>{type.msg}</span>
+            // the whole row opens the list; its name is the row's button for those who cannot tap it
+            <div key={String(type.type)} onClick={listed ? () => void openList(type) : undefined} className={styles.row}>
+              {listed ? (
+                <button type="button" className={styles.name}>
+                  {type.msg}
+                </button>
+              ) : (
+                <span className={styles.name}>{type.msg}</span>
+              )}
               <button
                 type="button"
                 aria-label={`使用${type.msg ?? ''}`}
