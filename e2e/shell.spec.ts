@@ -25,7 +25,7 @@ test.describe('main tab shell', () => {
     await shell.expectOpen();
     await expect(shell.tab('首页')).toHaveAttribute('aria-selected', 'true');
     // each tab shows its own page: the orders home and the mine tab under the shop's name, the tables under their title
-    const tabPage = { 首页: shell.home.heading(merchant.shop), 台位: shell.title('台位'), 我的: page.getByText('当前帐号') };
+    const tabPage = { 首页: shell.home.heading(merchant.shop), 台位: shell.title('台位设置'), 我的: page.getByText('当前帐号') };
     for (const title of ['台位', '我的', '首页'] as const) {
       await shell.switchTo(title);
       await expect(tabPage[title]).toBeVisible();
