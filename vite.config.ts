@@ -15,7 +15,7 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    rolldownOptions: { output: { codeSplitting: { groups: landing.groups } } },
+    rolldownOptions: { input: landing.input, output: { codeSplitting: { groups: landing.groups } } },
   },
   test: {
     environment: 'jsdom',

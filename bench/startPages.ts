@@ -70,7 +70,9 @@ export async function runStartPagesBench(rounds = Number(process.env.BENCH_RUNS 
         const { context, page } = await phone(browser, { cpu: 4, network: true, setUp: setUps[kind].setUp });
         await page.goto(setUps[kind].url);
         await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
-        // what was asked for before the page was ready may still be on its way
+        // the paint entry comes a little after the paint, and what was asked for before the page was ready may
+        // still be on its way
+        await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, { timeout: 30_000 });
         await page.waitForLoadState('networkidle');
         runs[kind].push((await page.evaluate(collect)) as Run);
         await context.close();

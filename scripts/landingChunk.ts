@@ -67,16 +67,26 @@ function staticClosure(graph: Graph, start: string): Set<string> {
  * The build fails if the entry came to import the home chunk, which would bring it to the sign-in page.
  */
 export function landingChunk(root: string) {
+  const boot = `${root}/src/boot.ts`;
   const entry = `${root}/src/main.tsx`;
   const shell = `${root}/src/app/MainTabShell.tsx`;
-  let parts: { main: Set<string>; home: Set<string> } | undefined;
+  let parts: { boot: Set<string>; main: Set<string>; home: Set<string> } | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
+      const first = staticClosure(graph, boot);
       const main = staticClosure(graph, entry);
-      parts = { main, home: new Set([...staticClosure(graph, shell)].filter((m) => !main.has(m))) };
+      parts = {
+        boot: first,
+        main: new Set([...main].filter((m) => !first.has(m))),
+        home: new Set([...staticClosure(graph, shell)].filter((m) => !main.has(m) && !first.has(m))),
+      };
     }
-    return parts.home.has(id) ? 'home' : parts.main.has(id) ? 'start' : null;
+    if (parts.boot.has(id)) return 'boot';
+    if (parts.home.has(id)) return 'home';
+    return parts.main.has(id) ? 'start' : null;
   };
+  // the boot script's code, which the entry shares
+  const bootGroup = { includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
   // the captured modules only: what they import from elsewhere stays there
   const homeGroup = { includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'home' ? 'home' : null) };
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
@@ -92,17 +102,26 @@ export function landingChunk(root: string) {
         const chunks = Object.values(ctx.bundle ?? {});
         const chunk = chunks.find((c) => c.type === 'chunk' && c.name === 'home');
         if (!chunk || chunk.type !== 'chunk') return html;
-        const entryChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry);
+        const entryChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'index');
         if (entryChunk?.type === 'chunk' && entryChunk.imports.includes(chunk.fileName)) {
           throw new Error('the entry imports the home chunk: a module of both went into it');
         }
+        const bootChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
+        if (!bootChunk) throw new Error('no boot chunk');
         const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)).map((f) => ['modulepreload', f]);
         const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ['preload', f, 'style']);
         const links = JSON.stringify([...files, ...css]);
         const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}catch(e){}})()`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
+        return {
+          html,
+          tags: [
+            { tag: 'script', children: script, injectTo: 'head-prepend' },
+            // async: it runs as soon as it is here, not after the module scripts before it
+            { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `./${bootChunk.fileName}` }, injectTo: 'head' },
+          ],
+        };
       },
     },
   };
-  return { groups: [homeGroup, startGroup], preload };
+  return { groups: [bootGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
 }

@@ -8,6 +8,12 @@ export const OrderListStatus = {
 } as const;
 export type OrderListStatus = (typeof OrderListStatus)[keyof typeof OrderListStatus];
 
+/**
+ * The first page of the orders home's list: the tab it opens on, five a page. The start-up asks for it
+ * before the home's code has arrived, so both ask with this one query.
+ */
+export const firstHomeOrdersQuery = { status: OrderListStatus.inProgress, pageNum: 1, pageSize: 5 } as const;
+
 const listLabels: ReadonlyMap<number, string> = new Map([
   [OrderListStatus.new, '新订单'],
   [OrderListStatus.inProgress, '进行中'],

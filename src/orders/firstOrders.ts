@@ -1,10 +1,10 @@
 import type { OrderPageResult } from '../models/order';
-import { OrderListStatus } from '../models/orderStatus';
+import { firstHomeOrdersQuery } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
 
 /** The orders home's list: the tab it opens on and its page size. */
-export const firstOrderTab = OrderListStatus.inProgress;
-export const orderPageSize = 5;
+export const firstOrderTab = firstHomeOrdersQuery.status;
+export const orderPageSize = firstHomeOrdersQuery.pageSize;
 
 /** An answer is taken only this soon after it was asked for; later the home asks afresh. */
 const freshFor = 30_000;
@@ -16,7 +16,7 @@ let early: { answer: Promise<OrderPageResult | undefined>; at: number } | undefi
  * home takes this answer when it opens instead of asking again.
  */
 export function requestFirstOrders(): void {
-  const answer = new ApiClient().getMainOrderList({ status: firstOrderTab, pageNum: 1, pageSize: orderPageSize });
+  const answer = new ApiClient().getMainOrderList({ ...firstHomeOrdersQuery });
   // a failure reaches the home, which shows it as its own
   answer.catch(() => {});
   early = { answer, at: Date.now() };

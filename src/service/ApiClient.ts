@@ -29,8 +29,7 @@ import { tableOperations } from './endpoints/tables';
 import { parseJson, stringifyJson, type ParamMap } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
-import { Settings } from '../core/settings';
-import { cleanParams, signingText, md5Hex } from './signing';
+import { postBody, signedPost, takeEarlyAnswer } from './signedPost';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 
@@ -49,11 +48,8 @@ function loggable(params: ReadonlyMap<string, unknown>): ParamMap {
 async function send(path: string, body: string, headers: Record<string, string>): Promise<unknown> {
   let response: Response;
   try {
-    response = await fetch(ApiConfig.instance.apiBaseUrl + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
-      body,
-    });
+    // the same request sent during start-up, before this code arrived, is not sent again
+    response = await (takeEarlyAnswer(path, body) ?? postBody(path, body, headers));
   } catch (e) {
     throw new TransportError(`no connection: ${path}`, undefined, { cause: e });
   }
@@ -81,21 +77,10 @@ export class ApiClientBase implements HandlerHost {
    * signs and posts it. Yields the envelope, or nothing after login expiry.
    */
   async _post(path: string, params: ParamMap): Promise<ResponseEnvelope | undefined> {
-    const profile = Session.profile;
-    const businessId = profile.business?.id;
-    if (businessId !== undefined) params.businessId = businessId;
-    if (profile.shopId !== undefined) params.shopId = profile.shopId;
     Log.v(path);
-    const cleaned = cleanParams(params);
+    const { cleaned, body, headers } = signedPost(params);
     Log.v(`param: ${stringifyJson(loggable(cleaned))}`);
-
-    const timeStamp = String(Date.now());
-    const headers: Record<string, string> = {
-      timeStamp,
-      sign: md5Hex(signingText(cleaned, timeStamp, Settings.signSecret)),
-    };
-    if (profile.token) headers.token = profile.token;
-    const envelope = readEnvelope(await send(path, stringifyJson(cleaned), headers));
+    const envelope = readEnvelope(await send(path, body, headers));
     return this._checkSessionExpired(envelope) ? envelope : undefined;
   }
 
