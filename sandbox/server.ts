@@ -9,6 +9,7 @@ import { expired, fail, type Envelope } from './envelope';
 import { compressedFile } from './compression';
 import { answerFault, faultOf } from './faults';
 import { answerAuditDecision } from './auditControl';
+import { answerShopApplication } from './shopApplicationControl';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
 import { answerPlatform } from './platformEndpoints';
@@ -211,6 +212,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
       if (answerNewOrder(req, res, path, sandbox)) return;
       if (await answerAuditDecision(req, res, path, sandbox)) return;
+      if (await answerShopApplication(req, res, path, sandbox)) return;
       // object store, push stream, upgrade offer, privacy page
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {

@@ -27,7 +27,7 @@ export interface ShopState {
 
 export function demoRegions(): RegionInfo[] {
   return [
-    { id: 1, province: '浙江省', city: '杭州市', area: '西湖区' },
+    { id: 1, province: '浙江省', city: '杭州市', area: '桐庐县' },
     { id: 2, province: '浙江省', city: '杭州市', area: '拱墅区' },
     { id: 3, province: '浙江省', city: '杭州市', area: '上城区' },
     { id: 4, province: '浙江省', city: '杭州市', area: '滨江区' },

@@ -108,7 +108,7 @@ describe('the demo shop', () => {
   it('answers the applying merchant too: a new shop becomes the profile shop', async () => {
     await client().businessLoginWithPhone('13800000002', DEMO_SMS_CODE);
     const shop = await client().applyShopByBusiness({ businessId: 10002, regionId: 1, name: '新开小面', address: '古墩路 1 号', businessName: '刘强' });
-    expect(shop).toMatchObject({ name: '新开小面', status: 99, region: { id: 1, area: '西湖区' } });
+    expect(shop).toMatchObject({ name: '新开小面', status: 99, region: { id: 1, area: '桐庐县' } });
     expect(Session.profile.shopId).toBe(shop!.id);
     expect(await client().getShopDetail()).toMatchObject({ id: shop!.id, status: 99 });
     expect(await client().applyShopByBusiness({ regionId: 1, name: '再开一家', address: '古墩路 2 号' })).toBeUndefined();
