@@ -1,5 +1,71 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useState } from 'react';
+import { Form } from 'antd-mobile';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { Session } from '../service/Session';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { FormInputRow } from '../ui/FormInputRow';
+import { FormTextInput } from '../ui/FormTextInput';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { wideButton } from '../ui/wideButton';
+import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
+import styles from './ApplyShopPage.module.css';
+import { ShopApplyStatusPage } from './ShopApplyStatusPage';
+import { shopRegion } from './shopRegion';
 
+const rows: { key: keyof ApplyShopFields; label: string; hint: string }[] = [
+  { key: 'name', label: '门店名', hint: '请输入完整的门店名称' },
+  { key: 'address', label: '街道地址', hint: '请输入门店详细地址，精确到门牌号' },
+  { key: 'businessName', label: '姓名', hint: '请输入经营者的姓名' },
+];
+
+/**
+ * The short application of a merchant without a shop: name, street and operator in the one
+ * region; a shop that comes back replaces the whole stack with its status page.
+ */
 export function ApplyShopPage() {
-  return <PlaceholderPage title="申请开店" />;
+  const route = usePageRoute();
+  const [form] = Form.useForm<ApplyShopFields>();
+  const [typed, setTyped] = useState(false);
+  const leave = () => (typed ? ToastHelper.cancelEditShow((value) => route.pop(value)) : route.pop());
+  useBackGesture(leave, typed);
+
+  const { submit } = useSubmit(async () => {
+    const fields = form.getFieldsValue();
+    const problem = applyShopProblem(fields);
+    if (problem) return ToastHelper.showToast(problem);
+    const loading = LoadingDialog.show();
+    try {
+      const shop = await new ApiClient().applyShopByBusiness({ businessId: Session.profile.business?.id, regionId: shopRegion.id, ...fields });
+      if (shop) AppRouter.pushAndRemoveAll(<ShopApplyStatusPage shop={shop} />);
+    } finally {
+      loading.close();
+    }
+  });
+
+  return (
+    <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>
+      <Form form={form} className={styles.body} onValuesChange={() => setTyped(true)}>
+        <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} />} />
+        {rows.map(({ key, label, hint }) => (
+          <FormInputRow
+            key={key}
+            label={label}
+            child={
+              <Form.Item name={key} trigger="onChanged" noStyle>
+                <FormTextInput hint={hint} />
+              </Form.Item>
+            }
+          />
+        ))}
+        {wideButton('提交', { color: AppColors.accent, textClassName: styles.submit, onTap: () => void submit() })}
+      </Form>
+    </PageScaffold>
+  );
 }

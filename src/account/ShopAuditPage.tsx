@@ -1,5 +1,19 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import { AppColors } from '../ui/AppColors';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import styles from './ShopAuditPage.module.css';
 
+/** The notice that the documents sent are under audit. */
 export function ShopAuditPage() {
-  return <PlaceholderPage title="审核中" />;
+  // what withdrawing does is not decided yet
+  const bar = mainAppBar('审核中', { actions: barTextAction('撤销申请', () => {}, { color: AppColors.red, disabled: true }) });
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.body}>
+        <ClockCircleOutline className={styles.icon} fontSize={100} />
+        <div className={styles.text}>您提交的资料正在审核中......</div>
+      </div>
+    </PageScaffold>
+  );
 }

@@ -1,5 +1,74 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useState } from 'react';
+import { Button, Form } from 'antd-mobile';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { Session } from '../service/Session';
+import { AppColors } from '../ui/AppColors';
+import { BackButton } from '../ui/BackButton';
+import { CustomAppBar } from '../ui/CustomAppBar';
+import { barTitle } from '../ui/mainAppBar';
+import { NoticeStrip } from '../ui/NoticeStrip';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { RegStepHeader } from './RegStepHeader';
+import { ShopApplyStatusPage } from './ShopApplyStatusPage';
+import { lastShopRegStep, shopRegRequest, shopRegStepProblem, type ShopRegFields } from './shopRegForm';
+import styles from './ShopRegPage.module.css';
+import { LicenceStep, OwnerIdStep, ShopInfoStep } from './ShopRegSteps';
 
+const stepForms = [<ShopInfoStep key="shop" />, <LicenceStep key="licence" />, <OwnerIdStep key="owner" />];
+
+/**
+ * The full shop application in three steps: the shop, its licences, the person who opens it.
+ * Each step is checked before the next shows; the last sends everything once per tap series
+ * and a shop that comes back replaces the whole stack with its status page.
+ */
 export function ShopRegPage() {
-  return <PlaceholderPage title="店铺注册" />;
+  const route = usePageRoute();
+  const [form] = Form.useForm<ShopRegFields>();
+  const [step, setStep] = useState(0);
+  const [entered, setEntered] = useState(false);
+  const leave = () => (entered ? ToastHelper.cancelEditShow((value) => route.pop(value)) : route.pop());
+  useBackGesture(leave, entered);
+
+  const { busy, submit } = useSubmit(async () => {
+    const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
+    if (shop) AppRouter.pushAndRemoveAll(<ShopApplyStatusPage shop={shop} />);
+  });
+
+  const _next = () => {
+    // the steps left behind keep their entries in the form
+    const problem = shopRegStepProblem(step, form.getFieldsValue(true));
+    if (problem) return ToastHelper.showErrorToast(problem);
+    if (step < lastShopRegStep) setStep(step + 1);
+    else void submit();
+  };
+
+  const bar = (
+    <CustomAppBar
+      background={AppColors.teal}
+      leading={<BackButton onPress={leave} />}
+      title={
+        <span role="heading" aria-level={1}>
+          {barTitle('商家信息')}
+        </span>
+      }
+    />
+  );
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.body}>
+        <RegStepHeader step={step} />
+        <NoticeStrip centred>准确填写牌匾名、地址，BD会尽快联系您</NoticeStrip>
+        <Form form={form} className={styles.form} onValuesChange={() => setEntered(true)}>
+          {stepForms[step]}
+        </Form>
+        <Button block className={styles.next} loading={busy} onClick={_next}>
+          {step < lastShopRegStep ? '下一步' : '提交'}
+        </Button>
+      </div>
+    </PageScaffold>
+  );
 }

@@ -1,5 +1,45 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { BackButton } from '../ui/BackButton';
+import { circleBadge } from '../ui/circleBadge';
+import { AppColors } from '../ui/AppColors';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { shopPhotoRequirements } from './shopPhotoRequirements';
+import styles from './ShopRegPrePage.module.css';
 
-export function ShopRegPrePage(_props: { fromRoot: boolean }) {
-  return <PlaceholderPage title="准备资料" />;
+/**
+ * The photos to prepare before the registration, and the way into it. As the first page of its
+ * own frame (`fromRoot`) its back arrow opens the sign-in page there; otherwise it closes.
+ */
+export function ShopRegPrePage({ fromRoot }: { fromRoot: boolean }) {
+  const route = usePageRoute();
+  const back = () => (fromRoot ? void AppRouter.pushNamed('login_page') : route.pop());
+  const bar = mainAppBar('开店证照准备', {
+    leading: <BackButton onPress={back} />,
+    // what the help offers is not decided yet
+    actions: barTextAction('开店帮助', () => {}, { color: AppColors.errorRed, disabled: true }),
+  });
+  return (
+    <PageScaffold bar={bar}>
+      <div className={styles.body}>
+        <ol className={styles.list}>
+          {shopPhotoRequirements.map(({ index, title, hint }) => (
+            <li key={index} className={styles.row}>
+              {circleBadge(String(index))}
+              <div className={styles.text}>
+                <div className={styles.title}>{title}</div>
+                <div className={styles.hint}>{hint}</div>
+              </div>
+              <div className={styles.sample} aria-hidden />
+            </li>
+          ))}
+        </ol>
+        <div className={styles.foot}>
+          <button type="button" className={styles.ready} onClick={() => void AppRouter.pushNamed('shop_reg_page')}>
+            准备好了 进入下一步
+          </button>
+        </div>
+      </div>
+    </PageScaffold>
+  );
 }

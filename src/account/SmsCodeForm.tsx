@@ -7,7 +7,7 @@ import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
-import { ApplyShopPage } from './ApplyShopPage';
+import { ApplyShopPage } from './applyShopEntry';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';

@@ -2,7 +2,7 @@ import type { Int } from '../core/int64';
 import { isApplyingShop, isOpenedShop, ShopStatus } from '../models/shopStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
-import { ApplyShopPage } from './ApplyShopPage';
+import { ApplyShopPage } from './applyShopEntry';
 
 /**
  * After a sign-in request: closes its loading overlay, then, when the sign-in

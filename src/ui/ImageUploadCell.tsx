@@ -12,16 +12,19 @@ export interface ImageUploadCellProps {
   fieldName: string;
   /** Shown under the slot. */
   label: string;
-  onUploaded: (value: Record<string, string>) => void;
+  /** What the picture is, for the pick button's name ("上传营业执照"); "上传图片" when left out. */
+  title?: string;
+  /** Optional where a form item hands it over. */
+  onUploaded?: (value: Record<string, string>) => void;
 }
 
 /** One picture slot with its label; a picture chosen from the album or camera is uploaded at once, uncropped. */
-export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCellProps) {
+export function ImageUploadCell({ fieldName, label, title, onUploaded }: ImageUploadCellProps) {
   const [file, setFile] = useState<string | undefined>(undefined);
 
   const _onUploaded = (path: string, key: string) => {
     setFile(path);
-    onUploaded({ [fieldName]: key });
+    onUploaded?.({ [fieldName]: key });
   };
 
   const _upload = async (picked: PickedImage) => {
@@ -69,8 +72,8 @@ export function ImageUploadCell({ fieldName, label, onUploaded }: ImageUploadCel
   return (
     <div className={styles.cell}>
       <div className={styles.slot}>
-        {file ? <img src={file} alt={label} className={styles.picture} /> : <div className={styles.empty} />}
-        <button type="button" aria-label="上传图片" className={styles.pick} onClick={_doPickerImg}>
+        {file ? <img src={file} alt={label || title} className={styles.picture} /> : <div className={styles.empty} />}
+        <button type="button" aria-label={title ? `上传${title}` : '上传图片'} className={styles.pick} onClick={_doPickerImg}>
           <CameraOutline fontSize={24} />
         </button>
       </div>
