@@ -39,7 +39,6 @@ export function ShopAddressForm({ onChanged }: { onChanged?: (values: ShopAddres
       <Input
         className={styles.street}
         placeholder="请填写门店详细地址"
-        aria-label="门店详细地址"
         enterKeyHint="done"
         onChange={(address) => onChanged?.({ regionId: shopRegion.id, address })}
       />

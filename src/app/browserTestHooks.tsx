@@ -34,6 +34,8 @@ export function installBrowserTestHooks(): void {
     appNavTest: {
       pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
       leaveToSignIn: () => uiEffects().leaveToSignIn(),
+      // nothing in the app opens the licence preparation page: it is reached by its route only
+      openShopRegPrePage: () => void AppRouter.pushNamed('shop_reg_pre_page'),
       readQrCodes,
     },
   });
