@@ -16,7 +16,6 @@ import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
 import styles from './ApplyShopPage.module.css';
-import { ShopApplyStatusPage } from './ShopApplyStatusPage';
 import { shopRegion } from './shopRegion';
 
 const rows: { key: keyof ApplyShopFields; label: string; hint: string }[] = [
@@ -43,7 +42,8 @@ export function ApplyShopPage() {
     const loading = LoadingDialog.show();
     try {
       const shop = await new ApiClient().applyShopByBusiness({ businessId: Session.profile.business?.id, regionId: shopRegion.id, ...fields });
-      if (shop) AppRouter.pushAndRemoveAll(<ShopApplyStatusPage shop={shop} />);
+      // the client cached the new shop, which the status page shows
+      if (shop) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
     } finally {
       loading.close();
     }

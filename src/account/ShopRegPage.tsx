@@ -13,7 +13,6 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
 import { RegStepHeader } from './RegStepHeader';
-import { ShopApplyStatusPage } from './ShopApplyStatusPage';
 import { lastShopRegStep, shopRegRequest, shopRegStepProblem, type ShopRegFields } from './shopRegForm';
 import styles from './ShopRegPage.module.css';
 import { LicenceStep, OwnerIdStep, ShopInfoStep } from './ShopRegSteps';
@@ -35,7 +34,8 @@ export function ShopRegPage() {
 
   const { busy, submit } = useSubmit(async () => {
     const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
-    if (shop) AppRouter.pushAndRemoveAll(<ShopApplyStatusPage shop={shop} />);
+    // the client cached the new shop, which the status page shows
+    if (shop) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
   });
 
   const _next = () => {
