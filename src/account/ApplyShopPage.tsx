@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Form } from 'antd-mobile';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { AppColors } from '../ui/AppColors';
@@ -12,6 +11,7 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
@@ -32,8 +32,7 @@ export function ApplyShopPage() {
   const route = usePageRoute();
   const [form] = Form.useForm<ApplyShopFields>();
   const [typed, setTyped] = useState(false);
-  const leave = () => (typed ? ToastHelper.cancelEditShow((value) => route.pop(value)) : route.pop());
-  useBackGesture(leave, typed);
+  const leave = useLeaveAsking(typed);
 
   const { submit } = useSubmit(async () => {
     const fields = form.getFieldsValue();

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
+import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { AppColors } from '../ui/AppColors';
@@ -11,6 +10,7 @@ import { barTitle } from '../ui/mainAppBar';
 import { NoticeStrip } from '../ui/NoticeStrip';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
 import { RegStepHeader } from './RegStepHeader';
 import { lastShopRegStep, shopRegRequest, shopRegStepProblem, type ShopRegFields } from './shopRegForm';
@@ -25,12 +25,10 @@ const stepForms = [<ShopInfoStep key="shop" />, <LicenceStep key="licence" />, <
  * and a shop that comes back replaces the whole stack with its status page.
  */
 export function ShopRegPage() {
-  const route = usePageRoute();
   const [form] = Form.useForm<ShopRegFields>();
   const [step, setStep] = useState(0);
   const [entered, setEntered] = useState(false);
-  const leave = () => (entered ? ToastHelper.cancelEditShow((value) => route.pop(value)) : route.pop());
-  useBackGesture(leave, entered);
+  const leave = useLeaveAsking(entered);
 
   const { busy, submit } = useSubmit(async () => {
     const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
