@@ -4,6 +4,7 @@ import { UPDATE_OFFER_FIELDS, updateOfferOf } from './demo/appUpdateOffer';
 import { demoPictureFile } from './demo/bucketPictures';
 import { catalogueFile } from './demo/catalogue';
 import { isObjectKey } from './demo/objectStore';
+import { ringtoneFile } from './demo/ringtones';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
 import { OSS_PATH_PREFIX } from './routes/service';
@@ -101,6 +102,8 @@ function serveUpload(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox
   }
   const demo = demoPictureFile(key);
   if (demo) return serveObject(res, Buffer.from(demo.body), demo.contentType, head);
+  const ringtone = ringtoneFile(key);
+  if (ringtone) return serveObject(res, ringtone.body, ringtone.contentType, head);
   send(res, 404, 'NoSuchKey');
 }
 

@@ -1,5 +1,4 @@
 import type { PrinterModel } from '../../src/models/printer';
-import type { RingtoneOptions } from '../../src/models/ringSettings';
 import type { OrderTable, TableInfo, TableType } from '../../src/models/table';
 import type { TtsMachine } from '../../src/models/ttsMachine';
 import { bookingClock, DEMO_BOOKINGS } from './bookings';
@@ -60,22 +59,6 @@ export function printerModels(): PrinterModel[] {
     { createTime: created, id: 3, model: '佳博 GP-58MB', paperWidth: 58, modifyTime: created },
     { createTime: created, id: 4, model: '云印 YP-80', paperWidth: 80, modifyTime: created },
   ];
-}
-
-/** The ringtones offered; no sound address, so the app plays its own order sound for each. */
-export function ringtoneOptions(): RingtoneOptions {
-  const created = Date.UTC(2024, 5, 1);
-  const types = ['默认铃声', '清脆提示音', '语音播报'];
-  return {
-    ringMusicList: types.map((_, ringType) => ({ createTime: created, modifyTime: created, ringType, id: 60 + ringType })),
-    ringTimesTypeList: [
-      { msg: '1次', type: 1, typeEnd: 1 },
-      { msg: '3次（推荐）', type: 3, typeEnd: 3 },
-      { msg: '5次', type: 5, typeEnd: 5 },
-      { msg: '10次', type: 10, typeEnd: 10 },
-    ],
-    ringTypeList: types.map((msg, type) => ({ msg, type })),
-  };
 }
 
 interface TableSeed {
