@@ -18,7 +18,7 @@ import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { loadCategories } from './loadCategories';
 import { openGoodsEditor } from './openGoodsEditor';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './CategoryGoodsPage.module.css';
 

@@ -26,7 +26,7 @@ import { loadCategories } from './loadCategories';
 import { useOrderSaver } from './OrderSaver';
 import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
 import { PackGoodsCartSheet } from './PackGoodsCartSheet';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 import { showShopCategoryPicker } from './ShopCategoryPicker';
 import { SortableRows } from './SortableRows';
 import { sortWeights } from './sortWeights';

@@ -16,7 +16,7 @@ import { changeShelf, editPrices } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { loadCategories } from './loadCategories';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './GoodsPage.module.css';
 

@@ -10,7 +10,7 @@ import { replaceRow } from '../ui/usePagedList';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 import styles from './GoodsSearchPage.module.css';
 
 /**

@@ -16,7 +16,7 @@ import { BottomBarButton } from './BottomBarButton';
 import { CategoryColumn } from './CategoryColumn';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 import { PackUnitWidget } from './PackUnitWidget';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './PackListPage.module.css';

@@ -4,7 +4,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { ChoiceSheet } from './ChoiceSheet';
-import { presentRows } from './presentRows';
+import { presentRows } from '../core/presentRows';
 
 /** The type that lists the set meals of every type: not one a set meal can have. */
 const ALL_TYPES = -1;
