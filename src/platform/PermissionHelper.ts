@@ -19,4 +19,13 @@ export class PermissionHelper {
   static request(permission: AppPermission): Promise<PermissionState> {
     return permissions().request(permission);
   }
+
+  /** The permission's state as it stands, without asking. */
+  static status(permission: AppPermission): Promise<PermissionState> {
+    return permissions().status(permission);
+  }
+
+  static openSettings(permission: AppPermission): Promise<void> {
+    return permissions().openSettings(permission);
+  }
 }

@@ -89,3 +89,18 @@ describe('the browser audio’s sound lock', () => {
     expect(heard()).toBe(1);
   });
 });
+
+describe('the browser audio’s media volume', () => {
+  it('the sounds playing take it at once, clamped; the next sound starts at the volume it is played with', async () => {
+    browser.gestured = true;
+    const audio = newAudio();
+    await audio.play({ asset: 'order.mp3' }, 0.2);
+    await audio.play({ url: 'http://bucket/ring.mp3' }, 0.2);
+    audio.setMediaVolume(0.7);
+    expect(elements.map((e) => e.volume)).toEqual([0.7, 0.7]);
+    audio.setMediaVolume(3);
+    expect(elements.map((e) => e.volume)).toEqual([1, 1]);
+    await audio.play({ asset: 'order.mp3' }, 0.4);
+    expect(elements[0].volume).toBe(0.4);
+  });
+});

@@ -19,6 +19,11 @@ export interface AudioPlayer {
   readonly locked: boolean;
   /** Calls `listener` whenever `locked` changes; yields the undoing. */
   onLockChange(listener: () => void): () => void;
+  /**
+   * The media volume, from 0 to 1. A page cannot set the device's own: the app's sounds
+   * playing now take it, and each sound starts at the volume it is played with.
+   */
+  setMediaVolume(volume: number): void;
 }
 
 /** What the browser tells of the user's gestures (not every browser does). */
@@ -102,6 +107,10 @@ export class BrowserAudio implements AudioPlayer {
     return this.network;
   }
 
+  setMediaVolume(volume: number): void {
+    for (const element of [...this.assets.values(), this.network]) if (element) element.volume = clampVolume(volume);
+  }
+
   async play(source: SoundSource, volume: number): Promise<void> {
     let element: HTMLAudioElement;
     if ('asset' in source) {
@@ -171,6 +180,7 @@ export class BrowserAudio implements AudioPlayer {
 /** Records every play and lets a test decide how each start ends; for tests. */
 export class FakeAudio implements AudioPlayer {
   plays: { source: SoundSource; volume: number }[] = [];
+  mediaVolumes: number[] = [];
   unlockRequests = 0;
   /** how a start ends: resolves by default */
   start: (source: SoundSource) => Promise<void> = async () => {};
@@ -193,6 +203,9 @@ export class FakeAudio implements AudioPlayer {
   }
   unlockOnFirstTouch(): void {
     this.unlockRequests++;
+  }
+  setMediaVolume(volume: number): void {
+    this.mediaVolumes.push(volume);
   }
 }
 

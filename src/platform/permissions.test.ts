@@ -47,4 +47,20 @@ describe('browser permissions', () => {
   it.each(['photos', 'storage'] as const)('%s needs no asking in a browser', async (p) => {
     expect(await new BrowserPermissions().request(p)).toBe('granted');
   });
+
+  it.each<[string, NotificationPermission | undefined, string, number]>([
+    ['undecided: not granted, and opening the settings has the browser ask', 'default', 'denied', 1],
+    ['granted: nothing to ask', 'granted', 'granted', 0],
+    ['refused: the browser would not ask again', 'denied', 'denied', 0],
+    ['without the API', undefined, 'unavailable', 0],
+  ])('the notification state read without asking, %s', async (_case, current, state, asks) => {
+    const requestPermission = vi.fn(async () => 'granted' as const);
+    if (current) vi.stubGlobal('Notification', { permission: current, requestPermission });
+    else vi.stubGlobal('Notification', undefined);
+    const permissions = new BrowserPermissions();
+    expect(await permissions.status('notification')).toBe(state);
+    expect(requestPermission).not.toHaveBeenCalled();
+    await permissions.openSettings('notification');
+    expect(requestPermission).toHaveBeenCalledTimes(asks);
+  });
 });

@@ -13,6 +13,10 @@ export type PermissionState = 'granted' | 'denied' | 'unavailable';
  */
 export interface Permissions {
   request(permission: AppPermission): Promise<PermissionState>;
+  /** The current state, without asking; undecided counts as not granted. */
+  status(permission: AppPermission): Promise<PermissionState>;
+  /** Opens where the user decides on the permission. */
+  openSettings(permission: AppPermission): Promise<void>;
 }
 
 async function queried(name: string): Promise<PermissionState | undefined> {
@@ -46,7 +50,37 @@ async function askNotification(): Promise<PermissionState> {
   return answer === 'granted' ? 'granted' : 'denied';
 }
 
+/** What the browser says without asking. */
+async function currentState(permission: AppPermission): Promise<PermissionState> {
+  if (permission === 'notification') {
+    if (typeof Notification === 'undefined') return 'unavailable';
+    return Notification.permission === 'granted' ? 'granted' : 'denied';
+  }
+  if (permission === 'camera') {
+    if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+    return (await queried('camera')) ?? 'denied';
+  }
+  return 'granted';
+}
+
 export class BrowserPermissions implements Permissions {
+  async status(permission: AppPermission): Promise<PermissionState> {
+    try {
+      return await currentState(permission);
+    } catch (e) {
+      Log.v(`permission ${permission} not read: ${(e as Error)?.message}`);
+      return 'unavailable';
+    }
+  }
+
+  /**
+   * A page can only have the browser ask, and only while the user has not decided; a decision
+   * once made is changed in the browser's site settings, which no page can open.
+   */
+  async openSettings(permission: AppPermission): Promise<void> {
+    if ((await this.status(permission)) !== 'granted') await this.request(permission);
+  }
+
   async request(permission: AppPermission): Promise<PermissionState> {
     let state: PermissionState;
     try {
@@ -64,10 +98,17 @@ export class BrowserPermissions implements Permissions {
 /** Answers from a table and records what was asked; for tests. */
 export class FakePermissions implements Permissions {
   asked: AppPermission[] = [];
+  settingsOpened: AppPermission[] = [];
   constructor(readonly answers: Partial<Record<AppPermission, PermissionState>> = {}) {}
   async request(permission: AppPermission): Promise<PermissionState> {
     this.asked.push(permission);
     return this.answers[permission] ?? 'granted';
+  }
+  async status(permission: AppPermission): Promise<PermissionState> {
+    return this.answers[permission] ?? 'granted';
+  }
+  async openSettings(permission: AppPermission): Promise<void> {
+    this.settingsOpened.push(permission);
   }
 }
 
