@@ -1,4 +1,6 @@
 // What others use of the orders besides its routes: the shop's push registration and new-order notifications,
-// and the grey hint text with its information icon.
+// the ring settings with the order sound that reads them, and the grey hint text with its information icon.
 export { PushService } from './PushService';
+export { OrderSoundPlayer } from './OrderSoundPlayer';
+export { loadRingSettings, saveRingSettings } from './ringSettingsStorage';
 export { textWithHintIcon } from './textWithHintIcon';
