@@ -2,29 +2,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
 import { pushHub } from '../sandbox/platformEndpoints';
 import type { Sandbox } from '../sandbox/server';
+import { audiblePlays, recordPlays } from './driver/audioPlays';
 import { SignInPage } from './pages/account/signInPage';
 import { MainShell } from './pages/app/mainShell';
 import type { OrdersHome } from './pages/orders/ordersHome';
 import { expect, merchant, test } from './driver/test';
 
-/** Every start of an audio element, as the page's audio layer asks for it. */
-const recordPlays = `
-  window.__plays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    const entry = { src: this.currentSrc || this.src, muted: this.muted, started: null };
-    window.__plays.push(entry);
-    const started = play.call(this);
-    Promise.resolve(started).then(() => (entry.started = true), () => (entry.started = false));
-    return started;
-  };
-`;
-
-/**
- * What became of the starts meant to be heard (the unlock starts muted): true heard, false refused.
- * Read it only once the page has been touched: the evaluation counts as a gesture to the browser.
- */
-const audibleStarts = (page: Page) => page.evaluate<(boolean | null)[]>('window.__plays.filter((p) => !p.muted).map((p) => p.started)');
+/** What became of the starts meant to be heard: true heard, false refused. */
+const audibleStarts = async (page: Page) => (await audiblePlays(page)).map((p) => p.started);
 const heardPlays = async (page: Page) => (await audibleStarts(page)).filter((started) => started === true).length;
 
 const shopAlias = `shop_2001`;

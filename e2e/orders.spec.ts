@@ -2,24 +2,8 @@ import type { Page } from '@playwright/test';
 import { pushHub } from '../sandbox/platformEndpoints';
 import type { Sandbox } from '../sandbox/server';
 import type { App } from './driver/app';
+import { audiblePlays, recordPlays } from './driver/audioPlays';
 import { expect, merchant, test } from './driver/test';
-
-/** Every start of an audio element, as the page's audio layer asks for it. */
-const recordPlays = `
-  window.__plays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    const entry = { src: this.currentSrc || this.src, volume: this.volume, muted: this.muted, started: null };
-    window.__plays.push(entry);
-    const started = play.call(this);
-    Promise.resolve(started).then(() => (entry.started = true), () => (entry.started = false));
-    return started;
-  };
-`;
-
-/** The starts that were meant to be heard (the unlock on the first touch starts muted). */
-const audiblePlays = (page: Page) =>
-  page.evaluate<{ src: string; volume: number; started: boolean | null }[]>('window.__plays.filter((p) => !p.muted)');
 
 async function openHome(app: App, page: Page) {
   await page.addInitScript(recordPlays);

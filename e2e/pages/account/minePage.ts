@@ -2,6 +2,7 @@ import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 import { AccountPage } from './accountPage';
 import { FeedbackPage } from './feedbackPage';
+import { RingSettingsPage } from './ringSettingsPage';
 import { ShopSettingPage } from '../shop/shopSettingPages';
 
 /** The mine tab. */
@@ -24,6 +25,10 @@ export class MinePage extends BasePage {
 
   openShopSettings(): Promise<ShopSettingPage> {
     return this.tapTo(this.top.getByText('门店设置'), new ShopSettingPage(this.page));
+  }
+
+  openRingSettings(): Promise<RingSettingsPage> {
+    return this.tapTo(this.top.getByText('消息和铃声设置'), new RingSettingsPage(this.page));
   }
 
   openFeedback(): Promise<FeedbackPage> {
