@@ -43,15 +43,29 @@ describe('MarketPage', { timeout: uiTestTimeoutMs }, () => {
     expect(screen.getAllByTestId('badge').map((b) => b.textContent)).toEqual(['满', '新', '全', '折', '送', '半', '砍', '秒', '团']);
   });
 
-  it('opens the creation page of a tapped kind, with its form where it has one', async () => {
+  it('opens the creation page of every kind with its form', async () => {
     await openCentre();
-    await tap(screen.getByText('买一送一'));
-    await waitFor(() => expect(topTitle()).toBe('买一送一'));
-    await act(async () => window.history.back());
-    await waitFor(() => expect(topTitle()).toBe('营销活动'));
+    // the row (the server's name), the page's title, a text of the kind's form
+    const kinds: [string, string, string][] = [
+      ['满减活动', '满减活动', '满减阶梯(至少填写1个)'],
+      ['新客立减', '新客立减', '立减金额'],
+      ['全店折扣', '全店折扣', '折扣力度'],
+      ['折扣商品', '折扣商品', '下一步，选择商品'],
+      ['买一送一', '买一送一', '当日赠送库存'],
+      ['第二件半价', '第二件半价', '当日赠送库存'],
+      ['砍价活动', '砍价活动', '砍价人数'],
+      ['秒杀活动', '秒杀活动', '秒杀详情'],
+      ['团购活动', '团购活动', '团购详情'],
+    ];
+    for (const [row, title, formText] of kinds) {
+      await tap(screen.getByText(row));
+      await waitFor(() => expect(topTitle()).toBe(title));
+      expect(screen.getAllByText(formText).length).toBeGreaterThan(0);
+      await act(async () => window.history.back());
+      await waitFor(() => expect(topTitle()).toBe('营销活动'));
+    }
     await tap(screen.getByText('满减活动'));
     await waitFor(() => expect(topTitle()).toBe('满减活动'));
-    expect(screen.getByText('满减阶梯(至少填写1个)')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '创建必读' }));
     await waitFor(() => expect(topTitle()).not.toBe('满减活动'));
   });
