@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { ActionSheet, DayPickerSheet, Dialog, TimeWheelSheet, Toasts } from './overlays';
+import { ActionSheet, DateWheelSheet, DayPickerSheet, Dialog, TextWheelSheet, TimeWheelSheet, Toasts } from './overlays';
 
 /** What the whole screen has: the page stack, the page on top, toasts, dialogs, sheets and the phone's back. */
 export class Screen {
@@ -8,12 +8,16 @@ export class Screen {
   readonly actionSheet: ActionSheet;
   readonly dayPicker: DayPickerSheet;
   readonly timeWheels: TimeWheelSheet;
+  readonly dateWheels: DateWheelSheet;
+  readonly textWheel: TextWheelSheet;
 
   constructor(readonly page: Page) {
     this.toast = new Toasts(page);
     this.actionSheet = new ActionSheet(page);
     this.dayPicker = new DayPickerSheet(page);
     this.timeWheels = new TimeWheelSheet(page);
+    this.dateWheels = new DateWheelSheet(page);
+    this.textWheel = new TextWheelSheet(page);
   }
 
   /** Every page of the stack, the lowest first; all but the top one are hidden. */

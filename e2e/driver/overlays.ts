@@ -113,27 +113,56 @@ export class DayPickerSheet {
   }
 }
 
-/** The time wheels of a bottom sheet ("HH" and "mm"), stepped through their accessible buttons. */
+/**
+ * Turns wheel `column` of the open sheet to the number `to`. The wheel's own buttons are for assistive
+ * technology (see through, not hit by a finger): activated as it does.
+ */
+async function turnWheel(page: Page, column: number, to: number | string): Promise<void> {
+  const current = page.getByRole('button', { name: /^当前选择的是：/ }).nth(column);
+  for (let guard = 0; guard < 60; guard++) {
+    const label = (await current.getAttribute('aria-label'))!.replace('当前选择的是：', '');
+    if (typeof to === 'string' ? label === to : Number(label) === to) return;
+    // a wheel of texts is turned down from its first entry
+    const step = typeof to === 'string' || Number(label) < to ? '选择下一项' : '选择上一项';
+    // the wheel's step buttons stand beside its current one; a wheel at its end lacks one of them
+    await current.locator('..').getByRole('button', { name: new RegExp(`^${step}：`) }).dispatchEvent('click');
+    await expect(current).not.toHaveAttribute('aria-label', `当前选择的是：${label}`);
+  }
+  throw new Error(`wheel ${column} did not reach ${to}`);
+}
+
+/** The time wheels of a bottom sheet ("HH" and "mm"). */
 export class TimeWheelSheet {
   constructor(private readonly page: Page) {}
 
-  /** The wheel's own buttons are for assistive technology (see through, not hit by a finger): activated as it does. */
-  private async turn(column: number, to: string): Promise<void> {
-    const current = this.page.getByRole('button', { name: /^当前选择的是：/ }).nth(column);
-    for (let guard = 0; guard < 60; guard++) {
-      const label = (await current.getAttribute('aria-label'))!.replace('当前选择的是：', '');
-      if (label === to) return;
-      const step = Number(label) < Number(to) ? '选择下一项' : '选择上一项';
-      await this.page.getByRole('button', { name: new RegExp(`^${step}：`) }).nth(column).dispatchEvent('click');
-      await expect(current).not.toHaveAttribute('aria-label', `当前选择的是：${label}`);
-    }
-    throw new Error(`wheel ${column} did not reach ${to}`);
-  }
-
   /** Turns the wheels to `time` ("HH:mm") and confirms. */
   async pick(time: string): Promise<void> {
-    await this.turn(0, time.slice(0, 2));
-    await this.turn(1, time.slice(3));
+    await turnWheel(this.page, 0, Number(time.slice(0, 2)));
+    await turnWheel(this.page, 1, Number(time.slice(3)));
+    await this.page.getByRole('button', { name: '确定' }).tap();
+  }
+}
+
+/** The date wheels of a bottom sheet (year, month, day). */
+export class DateWheelSheet {
+  constructor(private readonly page: Page) {}
+
+  /** Turns the wheels to `day` and confirms. */
+  async pick(day: Date): Promise<void> {
+    await turnWheel(this.page, 0, day.getFullYear());
+    await turnWheel(this.page, 1, day.getMonth() + 1);
+    await turnWheel(this.page, 2, day.getDate());
+    await this.page.getByRole('button', { name: '确定' }).tap();
+  }
+}
+
+/** A wheel of texts in a bottom sheet, one column. */
+export class TextWheelSheet {
+  constructor(private readonly page: Page) {}
+
+  /** Turns the wheel to `text` and confirms. */
+  async pick(text: string): Promise<void> {
+    await turnWheel(this.page, 0, text);
     await this.page.getByRole('button', { name: '确定' }).tap();
   }
 }
