@@ -113,9 +113,21 @@ test.describe('marketing: voucher packages', () => {
     await form.top.getByRole('radio', { name: '每人限购' }).tap();
     await form.field('每人限购').fill('2');
 
-    const sent = nextCreation(page);
+    // the first creation is refused: every field stays, and a double tap then sends the same body once
+    const bodies: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/discount/createMarking') && bodies.push(r.postData() ?? '')));
+    await page.route('**/discount/createMarking', (route) => route.fulfill({ json: { code: '1001', msg: '团购名称已被使用', data: null } }), { times: 1 });
     await form.agreeAndCreate();
+    await app.toast.expectShown('团购名称已被使用');
+    await form.expectOpen();
+    const sent = nextCreation(page);
+    await form.create.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     const body = await sent;
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(bodies[0]);
     expect(body).toMatchObject({
       type: 100,
       groupPrice: '59.90',
@@ -133,6 +145,7 @@ test.describe('marketing: voucher packages', () => {
 
     const created = new ActivityCreatedPage(page, '团购活动');
     await created.expectOpen();
+    expect(bodies).toHaveLength(2);
     await created.close();
     await centre.expectOpen();
     const activities = await centre.openMyActivities();
