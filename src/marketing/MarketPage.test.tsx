@@ -59,7 +59,8 @@ describe('MarketPage', { timeout: uiTestTimeoutMs }, () => {
     ];
     for (const [row, title, formText] of kinds) {
       await tap(screen.getByText(row));
-      await waitFor(() => expect(topTitle()).toBe(title));
+      // the creation page's code loads when it is first opened
+      await waitFor(() => expect(topTitle()).toBe(title), { timeout: 10_000 });
       expect(screen.getAllByText(formText).length).toBeGreaterThan(0);
       await act(async () => window.history.back());
       await waitFor(() => expect(topTitle()).toBe('营销活动'));

@@ -2,15 +2,18 @@ import { Log } from '../core/logger';
 import { toNumber, type Int } from '../core/int64';
 import { marketingKindTitle } from '../models/marketingKind';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
 import { barTextAction } from '../ui/mainAppBar';
 import { menuItem } from '../ui/menuItem';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
-import { ActivityCreatePage } from './ActivityCreatePage';
 import { groupTypes } from './groupTypes';
 import { MyActivitiesPage } from './MyActivitiesPage';
 import styles from './MarketPage.module.css';
+
+// the nine forms load with the first creation page opened, not with the centre
+const ActivityCreatePage = lazyPage(() => import('./ActivityCreatePage').then((m) => m.ActivityCreatePage));
 
 function openCreatePage(type: Int) {
   Log.v(`type:${type}`);
