@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
-import { ActivityCreatedPage } from './pages/marketing/activityForms';
+import { ActivityCreatedPage, nextCreation } from './pages/marketing/activityForms';
 import { expect, test } from './driver/test';
 
 const demoShop = 2001;
 
-/** The body of the next creation request the app sends. */
-const nextCreation = (page: Page) => page.waitForRequest('**/discount/createMarking').then((r) => r.postDataJSON() as Record<string, unknown>);
 
 test.describe('marketing: activities of the shop goods', () => {
   test('a discount on two dishes creates one activity per dish, listed as ongoing', async ({ app, page, sandbox }) => {

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { ActivityCreatedPage, type ActivityFormPage } from './pages/marketing/activityForms';
+import { ActivityCreatedPage, nextCreation, type ActivityFormPage } from './pages/marketing/activityForms';
 import { expect, test } from './driver/test';
 
 /** The day `n` days from today. */
@@ -12,8 +11,6 @@ const inDays = (n: number) => {
 /** 1 for Monday … 7 for Sunday. */
 const weekdayOf = (day: Date) => ((day.getDay() + 6) % 7) + 1;
 
-/** The body of the next creation request the app sends. */
-const nextCreation = (page: Page) => page.waitForRequest('**/discount/createMarking').then((r) => r.postDataJSON() as Record<string, unknown>);
 
 /** The keys of a `pics` value ("k1,k2,"): each must be a picture the bucket holds. */
 function expectInBucket(sandbox: Sandbox, pics: unknown, count: number) {

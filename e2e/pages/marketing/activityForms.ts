@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { drawnPhoto } from '../../driver/pictureFiles';
 import { ImageCropPage } from '../ui/imageCropPage';
@@ -114,3 +115,6 @@ export class ActivityCreatedPage extends PageOfTitle {
     await this.top.getByRole('button', { name: '关闭' }).tap();
   }
 }
+
+/** The body of the next creation request the app sends. */
+export const nextCreation = (page: Page) => page.waitForRequest('**/discount/createMarking').then((r) => r.postDataJSON() as Record<string, unknown>);
