@@ -22,6 +22,10 @@ judge('ECharts in the first page', chartsInFirstPage.length === 0 ? 'none' : cha
 note(`finance chunk ${kib(finance.own)}, with the shared chunks it loads ${kib(finance.loaded)}, charts chunk ${kib(charts.own)}`);
 const goods = lazyPageJs(appDir, 'GoodsUtilsPage');
 note(`goods chunk ${kib(goods.own)}, with the shared chunks it loads ${kib(goods.loaded)}`);
+// the marketing centre leaves the creation page and its nine forms to the first kind opened
+const market = lazyPageJs(appDir, 'MarketPage');
+const creation = lazyPageJs(appDir, 'ActivityCreatePage');
+note(`marketing centre chunk ${kib(market.own)}, with the shared chunks it loads ${kib(market.loaded)}; creation page chunk (nine forms) ${kib(creation.own)}, with its shared chunks ${kib(creation.loaded)}`);
 
 await runStartPagesBench();
 await runRecordBench();
