@@ -5,7 +5,7 @@ import { refuseFirst } from '../service/testing/refusedAnswers';
 import { clearToasts } from '../ui/ToastHelper';
 import { newTimePeriod } from '../ui/timePeriod';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { DiscountGoodsForm, discountGoodsStep, readDiscount, readStock } from './DiscountGoodsForm';
 import { agree, enterInDialog, openForm, pickDay, tapText, topTitle } from './testing/activityFormTesting';
 
@@ -64,7 +64,7 @@ async function openCategory(name: string, shows: string) {
   await screen.findByRole('checkbox', { name: `选择${shows}` });
 }
 
-describe('DiscountGoodsForm with its goods picker', () => {
+describe('DiscountGoodsForm with its goods picker', { timeout: uiTestTimeoutMs }, () => {
   // 2024-05-14 is a Tuesday
   useFixedClock('2024-05-14T10:00:00');
 

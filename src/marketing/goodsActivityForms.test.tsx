@@ -5,7 +5,7 @@ import { refuseFirst } from '../service/testing/refusedAnswers';
 import { clearToasts } from '../ui/ToastHelper';
 import { newTimePeriod } from '../ui/timePeriod';
 import { settle, tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { BargainForm, bargainRequest, readPersons } from './BargainForm';
 import { BuyGiftForm, buyGiftRequest } from './BuyGiftForm';
 import { agree, enterInDialog, openForm, pickDay, tapText, topTitle, wait } from './testing/activityFormTesting';
@@ -45,7 +45,7 @@ describe('the checks of a buy-gift activity', () => {
   });
 });
 
-describe('BuyGiftForm', () => {
+describe('BuyGiftForm', { timeout: uiTestTimeoutMs }, () => {
   // 2024-05-14 is a Tuesday
   useFixedClock('2024-05-14T10:00:00');
 
@@ -157,7 +157,7 @@ describe('the checks of a bargain', () => {
   });
 });
 
-describe('BargainForm', () => {
+describe('BargainForm', { timeout: uiTestTimeoutMs }, () => {
   useFixedClock('2024-05-14T10:00:00');
 
   /** A bargain on a set meal from the 14th to the 16th, valid to `validity`, with the time limit untouched. */

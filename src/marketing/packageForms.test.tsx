@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { decimal } from '../core/jsonText';
 import { Money } from '../core/money';
 import { newTimePeriod } from '../ui/timePeriod';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { clearToasts } from '../ui/ToastHelper';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { FlashSaleForm, flashSaleRequest, type FlashSaleFields } from './FlashSaleForm';
@@ -43,7 +43,7 @@ describe('the detail rows of a package', () => {
   });
 });
 
-describe('PackageDetails', () => {
+describe('PackageDetails', { timeout: uiTestTimeoutMs }, () => {
   function Holder() {
     const [detail, setDetail] = useState(newPackageDetail);
     return <PackageDetails name="秒杀详情" value={detail} onChange={setDetail} />;
@@ -129,7 +129,7 @@ describe('the request of a flash sale', () => {
   });
 });
 
-describe('FlashSaleForm', () => {
+describe('FlashSaleForm', { timeout: uiTestTimeoutMs }, () => {
   it('asks for the package pictures before the flash price; validity and usage time wait for their dates', async () => {
     await openForm('秒杀活动', <FlashSaleForm type={99} />, '活动日期');
     expect(screen.getByText('开始日期')).toBeInTheDocument();
@@ -197,7 +197,7 @@ describe('the request of a group buy', () => {
   });
 });
 
-describe('GroupBuyForm', () => {
+describe('GroupBuyForm', { timeout: uiTestTimeoutMs }, () => {
   it('shows 0 in a limit chosen without a number, and asks for the end date before the validity', async () => {
     await openForm('团购活动', <GroupBuyForm />, '活动日期');
     const stock = screen.getByRole('textbox', { name: '最多卖' });

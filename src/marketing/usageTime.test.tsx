@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter } from '../navigation/AppRouter';
 import { newTimePeriod } from '../ui/timePeriod';
 import { tap } from '../ui/testing/overlayTesting';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { clearToasts } from '../ui/ToastHelper';
 import { weekdayItems } from '../ui/weekdayItem';
 import { ChooseDayPointPage, usageTimeOf, type UsageTime } from './ChooseDayPointPage';
@@ -55,7 +55,7 @@ async function pickTime(cell: HTMLElement, hour: string, minute: string) {
   await tap(screen.getByRole('button', { name: '确定' }));
 }
 
-describe('ChooseDayPointPage', () => {
+describe('ChooseDayPointPage', { timeout: uiTestTimeoutMs }, () => {
   it('starts on the weekdays of a short range, all day; 完成 pops them with their texts', async () => {
     // Saturday to the next Tuesday
     const result = await open('2024-05-04', '2024-05-07');
