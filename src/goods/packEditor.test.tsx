@@ -80,6 +80,14 @@ describe('a new set meal', () => {
     expect(sent('createPackByBusiness')).toEqual([]);
   });
 
+  it('the picker opens again with the goods picked so far, and a pick there adds to them', async () => {
+    await open();
+    await pickGoods('剁椒鱼头');
+    await pickGoods('麻婆豆腐');
+    expect(row('商品')).toHaveTextContent('剁椒鱼头+麻婆豆腐');
+    expect(row('商品原价')).toHaveTextContent('¥106.0');
+  });
+
   it('picking other goods of another full price drops the price set before', async () => {
     await open();
     await pickGoods('剁椒鱼头');
