@@ -1,5 +1,67 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { RightOutline } from 'antd-mobile-icons';
+import { Log } from '../core/logger';
+import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
+import { AppRouter } from '../navigation/AppRouter';
+import { ApiClient } from '../service/ApiClient';
+import { BusyIndicator } from '../ui/BusyIndicator';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { PageScaffold } from '../ui/PageScaffold';
+import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
+import { EditTtsDevicePage } from './EditTtsDevicePage';
+import styles from './TtsDevicePage.module.css';
 
+/** How long the spinner of a test stays after the server's answer. */
+export const testSpinnerMs = 2000;
+
+const loadDevices = async () => {
+  const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
+  return answer && (answer.data ?? []).filter((d): d is TtsMachine => d !== null);
+};
+
+/**
+ * Has the platform send a test announcement to `device`. The spinner it shows stays until 2 s after the
+ * answer, or after the request failed without one, and is closed by the handle this test got.
+ */
+async function testDevice(device: TtsMachine): Promise<void> {
+  if (device.id === undefined) return;
+  const close = BusyIndicator.instance.show();
+  try {
+    await new ApiClient().sendTTS(device.id);
+  } catch (e) {
+    Log.v(`test announcement not sent: ${(e as Error)?.message}`);
+  } finally {
+    await new Promise((resolve) => setTimeout(resolve, testSpinnerMs));
+    close();
+  }
+}
+
+/** "语音设备": the shop's voice devices in use, each tested or changed from its row; "新增" adds one. */
 export function TtsDevicePage() {
-  return <PlaceholderPage title="语音设备" />;
+  const devices = usePageData<readonly TtsMachine[] | undefined>('ttsDevices', loadDevices, undefined);
+  const test = useSubmit(testDevice);
+
+  const edit = async (device?: TtsMachine) => {
+    if ((await AppRouter.push<boolean>(<EditTtsDevicePage device={device} />)) === true) void devices.reload();
+  };
+
+  return (
+    <PageScaffold bar={mainAppBar('语音设备', { actions: barTextAction('新增', () => void edit()) })}>
+      {devices.data && (
+        <div role="list" className={styles.list}>
+          {devices.data.map((device) => (
+            <div role="listitem" key={String(device.id)} className={styles.row}>
+              <span className={styles.name}>{device.name ?? ''}</span>
+              <button type="button" className={styles.test} onClick={() => void test.submit(device)}>
+                测试
+              </button>
+              <button type="button" aria-label={`变更${device.name ?? ''}`} className={styles.arrow} onClick={() => void edit(device)}>
+                <RightOutline fontSize={16} />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+    </PageScaffold>
+  );
 }

@@ -17,10 +17,13 @@ export class BusyIndicator {
     return this.handle !== undefined;
   }
 
-  /** Shows the spinner unless it is shown already. */
-  show(): void {
+  /**
+   * Shows the spinner unless it is shown already. Yields what closes the spinner this call showed, and only
+   * that one: nothing when it was shown already or has been closed since.
+   */
+  show(): () => void {
     Log.v('show');
-    if (this.handle) return;
+    if (this.handle) return () => undefined;
     const handle = showOverlay(({ visible, afterClose }) => (
       <Mask visible={visible} color="black" opacity={0.6} afterClose={afterClose}>
         <div className={styles.centre}>
@@ -37,6 +40,10 @@ export class BusyIndicator {
     void handle.closed.then(() => {
       if (this.handle === handle) this.handle = undefined;
     });
+    return () => {
+      if (this.handle === handle) this.handle = undefined;
+      handle.close();
+    };
   }
 
   /** Closes the spinner; does nothing when it is not shown. */

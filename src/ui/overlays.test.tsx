@@ -113,6 +113,32 @@ describe('BusyIndicator', () => {
     expect(await shownNow(busy)).toBeInTheDocument();
     indicator.dismiss();
   });
+
+  it("a caller's closer closes only the spinner that its own show opened", async () => {
+    await openDetailPage();
+    const indicator = BusyIndicator.instance;
+    const first = indicator.show();
+    const second = indicator.show();
+    await shownNow(busy);
+    second();
+    await settled();
+    expect(busy()).not.toBeNull();
+    first();
+    await waitFor(() => expect(busy()).toBeNull());
+
+    // closed by the back gesture, then shown by another: the old closer leaves the new spinner alone
+    const stale = indicator.show();
+    await shownNow(busy);
+    act(() => window.history.back());
+    await waitFor(() => expect(indicator.shown).toBe(false));
+    const current = indicator.show();
+    await shownNow(busy);
+    stale();
+    await settled();
+    expect(busy()).not.toBeNull();
+    current();
+    await waitFor(() => expect(busy()).toBeNull());
+  });
 });
 
 describe('TransparentDialog and BottomPanel', () => {

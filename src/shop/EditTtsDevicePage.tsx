@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Form, Switch } from 'antd-mobile';
+import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
+import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { useBackGesture } from '../navigation/useBackGesture';
+import { ApiClient } from '../service/ApiClient';
+import { AppColors } from '../ui/AppColors';
+import { BackButton, hideKeyboard } from '../ui/BackButton';
+import { FormTextInput } from '../ui/FormTextInput';
+import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { menuRow } from '../ui/menuRow';
+import { PageScaffold } from '../ui/PageScaffold';
+import { ToastHelper } from '../ui/ToastHelper';
+import { useSubmit } from '../ui/useSubmit';
+import { wideButton } from '../ui/wideButton';
+import { confirmDelete } from './confirmDelete';
+import styles from './EditTtsDevicePage.module.css';
+
+interface DeviceFields {
+  machineCode?: string;
+  name?: string;
+  /** the "删除设备" switch: the change removes the device */
+  removing?: boolean;
+}
+
+/** "语音设备" and the last four digits of the epoch milliseconds of `now`. */
+export const defaultDeviceName = (now: number) => `语音设备${String(now).slice(-4)}`;
+
+/**
+ * Adds a voice device (without `device`) or changes one, whose "删除设备" switch removes it after a question;
+ * closes with true after the server agreed. Leaving with changes asks first.
+ */
+export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
+  const route = usePageRoute<boolean>();
+  const [form] = Form.useForm<DeviceFields>();
+  const [initial] = useState<DeviceFields>(() => ({
+    machineCode: device?.machineCode ?? '',
+    name: device?.name ?? defaultDeviceName(Date.now()),
+    removing: device?.status === TtsMachineStatus.removed,
+  }));
+  const [changed, setChanged] = useState(false);
+  const creates = device?.id === undefined || device.id === null;
+
+  const leave = () => (changed ? ToastHelper.cancelEditShow((value) => route.pop(value)) : route.pop());
+  useBackGesture(leave, changed);
+
+  const scan = async () => {
+    hideKeyboard();
+    const text = await AppRouter.pushNamed('qr_scan_page');
+    form.setFieldValue('machineCode', text ?? '');
+    setChanged(true);
+  };
+
+  const { submit } = useSubmit(async () => {
+    const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
+    if (machineCode === '') {
+      ToastHelper.showToast('请填写设备号');
+      return;
+    }
+    const request = { machineCode, name: name === '' ? undefined : name };
+    let saved: boolean;
+    if (creates) saved = await new ApiClient().createTtsMachine(request);
+    else {
+      if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
+      const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
+      saved = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
+    }
+    hideKeyboard();
+    if (!saved) return;
+    ToastHelper.showToast(device ? '更新成功' : '添加成功');
+    route.pop(true);
+  });
+
+  const bar = mainAppBar(device ? '变更设备' : '新增设备', {
+    leading: <BackButton onPress={leave} />,
+    actions: barTextAction('扫设备号', () => void scan()),
+  });
+  const field = (name: 'machineCode' | 'name', hint: string) => (
+    <Form.Item name={name} trigger="onChanged" noStyle>
+      <FormTextInput hint={hint} textAlign="right" className={styles.field} />
+    </Form.Item>
+  );
+
+  return (
+    <PageScaffold bar={bar}>
+      <Form form={form} initialValues={initial} onValuesChange={() => setChanged(true)} className={styles.body}>
+        {menuRow('设备号', undefined, { tappable: false, showArrow: false, trailing: field('machineCode', '请输入设备号') })}
+        <div className={styles.gap} />
+        {menuRow('设备名称', undefined, { tappable: false, showArrow: false, trailing: field('name', '请输入设备名称') })}
+        <div className={styles.gap} />
+        {device &&
+          menuRow('删除设备', undefined, {
+            tappable: false,
+            showArrow: false,
+            trailing: (
+              <Form.Item name="removing" valuePropName="checked" noStyle>
+                <Switch aria-label="删除设备" />
+              </Form.Item>
+            ),
+          })}
+        <div className={styles.wideGap} />
+        {wideButton(creates ? '添加' : '更新', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
+      </Form>
+    </PageScaffold>
+  );
+}
