@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { TicketCopy, ticketCopyLabel } from '../models/ticketCopy';
+import { menuRow } from '../ui/menuRow';
+import { ToastHelper } from '../ui/ToastHelper';
+import section from './printerSection.module.css';
+import styles from './TicketCopyRows.module.css';
+
+export const lastCopyText = '至少保留一个小票模块';
+
+export interface TicketCopyRowsProps {
+  /** the copies switched on (a form control: `value` and `onChange` come from its item) */
+  value?: ReadonlySet<TicketCopy>;
+  onChange?: (copies: ReadonlySet<TicketCopy>) => void;
+  /** opens the sample of a copy, by the preview's title */
+  onPreview: (title: string) => void;
+  /** a tap on the kitchen copy's row */
+  onKitchenTap: () => void;
+}
+
+/** Keeps a tap on a control inside a row from reaching the row. */
+const own = (control: ReactNode) => (
+  <span className={styles.own} onClick={(e) => e.stopPropagation()}>
+    {control}
+  </span>
+);
+
+/** "小票模块": a switch per ticket copy, at least one of them on, with the copies' samples. */
+export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitchenTap }: TicketCopyRowsProps) {
+  const flip = (copy: TicketCopy) => {
+    const next = new Set(value);
+    if (next.has(copy)) {
+      if (next.size === 1) return ToastHelper.showToast(lastCopyText);
+      next.delete(copy);
+    } else next.add(copy);
+    onChange?.(next);
+  };
+  const copySwitch = (copy: TicketCopy) => own(<Switch aria-label={ticketCopyLabel[copy]} checked={value.has(copy)} onChange={() => flip(copy)} />);
+  const preview = (copy: TicketCopy) => () => onPreview(`${ticketCopyLabel[copy]}预览`);
+
+  return (
+    <div className={section.section}>
+      <div className={section.header}>小票模块</div>
+      {menuRow(ticketCopyLabel[TicketCopy.merchant], preview(TicketCopy.merchant), {
+        value: '预览',
+        showArrow: false,
+        trailing: copySwitch(TicketCopy.merchant),
+      })}
+      {menuRow(ticketCopyLabel[TicketCopy.kitchen], onKitchenTap, {
+        trailing: (
+          <>
+            {own(
+              <button type="button" className={styles.preview} onClick={preview(TicketCopy.kitchen)}>
+                预览
+              </button>,
+            )}
+            {copySwitch(TicketCopy.kitchen)}
+          </>
+        ),
+      })}
+      {menuRow(ticketCopyLabel[TicketCopy.customer], preview(TicketCopy.customer), {
+        value: '预览',
+        showArrow: false,
+        showBottomBorder: false,
+        trailing: copySwitch(TicketCopy.customer),
+      })}
+    </div>
+  );
+}
