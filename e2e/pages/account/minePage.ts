@@ -3,6 +3,7 @@ import { BasePage } from '../../driver/basePage';
 import { AccountPage } from './accountPage';
 import { FeedbackPage } from './feedbackPage';
 import { RingSettingsPage } from './ringSettingsPage';
+import { PrintPage } from '../shop/devicePages';
 import { ShopSettingPage } from '../shop/shopSettingPages';
 
 /** The mine tab. */
@@ -29,6 +30,10 @@ export class MinePage extends BasePage {
 
   openRingSettings(): Promise<RingSettingsPage> {
     return this.tapTo(this.top.getByText('消息和铃声设置'), new RingSettingsPage(this.page));
+  }
+
+  openPrinters(): Promise<PrintPage> {
+    return this.tapTo(this.top.getByText('打印设置'), new PrintPage(this.page));
   }
 
   openFeedback(): Promise<FeedbackPage> {

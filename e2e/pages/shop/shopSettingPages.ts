@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { TtsDevicePage } from './devicePages';
 import { CancelCooperationPage, ShopNameEditPage, ShopPhonesPage } from './shopEditPages';
 import { TableTypeSupportPage } from './tablesPages';
 
@@ -38,6 +39,10 @@ export class ShopSettingPage extends BasePage {
 
   openCancellation(): Promise<CancelCooperationPage> {
     return this.tapTo(this.row('申请解除合作'), new CancelCooperationPage(this.page));
+  }
+
+  openVoiceDevices(): Promise<TtsDevicePage> {
+    return this.tapTo(this.row('语音设备'), new TtsDevicePage(this.page));
   }
 
   openHours(): Promise<BusinessHoursPage> {
