@@ -128,14 +128,14 @@ describe('MinePage', () => {
   it.each([
     ['门店设置', '店铺设置', false],
     ['消息和铃声设置', '消息和铃声设置', false],
-    ['打印设置', '打印机', false],
+    ['打印设置', '打印机设置', false],
     ['意见反馈', '意见反馈', true],
     ['当前帐号', '我的账号', false],
   ])('"%s" opens the page titled "%s" above the tab, which back leaves', async (row, title, asksFirst) => {
     show(<MinePage />);
     fireEvent.click(screen.getByText(row));
     const bar = await waitFor(() => {
-      const titles = [...document.querySelectorAll('.nav-page')].at(-1)!.querySelectorAll('.adm-nav-bar-title');
+      const titles = [...document.querySelectorAll('.nav-page')].at(-1)!.querySelectorAll('.adm-nav-bar-title, .bar-title');
       expect([...titles].map((t) => t.textContent)).toContain(title);
       return titles;
     });
