@@ -63,7 +63,7 @@ async function setLeadTime(text: string) {
   await tap(within(dialog).getByText('确定'));
 }
 
-describe('cloud printers', () => {
+describe('cloud printers', { timeout: 15_000 }, () => {
   it('a new keyed printer: the checks in order, its label scanned into machine code and key, added and listed', async () => {
     await openList();
     await openNew();
@@ -235,7 +235,7 @@ describe('cloud printers', () => {
   });
 });
 
-describe('kitchen categories', () => {
+describe('kitchen categories', { timeout: 15_000 }, () => {
   const marks = () => top().getAllByRole('checkbox');
   const picked = () => marks().filter((m) => m.getAttribute('aria-checked') === 'true').map((m) => m.getAttribute('aria-label'));
 

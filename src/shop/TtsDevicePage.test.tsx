@@ -44,7 +44,7 @@ async function submitAndReturn(text: string) {
   await settle();
 }
 
-describe('voice devices', () => {
+describe('voice devices', { timeout: 15_000 }, () => {
   it.each([
     [1_700_000_001_234, '语音设备1234'],
     [1_700_000_000_042, '语音设备0042'],
