@@ -2,9 +2,9 @@ import type { Sandbox } from '../sandbox/server';
 import { ActivityCreatedPage, nextCreation, type ActivityFormPage } from './pages/marketing/activityForms';
 import { expect, test } from './driver/test';
 
-/** The day `n` days from today. */
-const inDays = (n: number) => {
-  const day = new Date();
+/** The day `n` days after `from` (today). */
+const inDays = (n: number, from = new Date()) => {
+  const day = new Date(from);
   day.setDate(day.getDate() + n);
   return day;
 };
@@ -43,8 +43,10 @@ test.describe('marketing: voucher packages', () => {
     const { home } = await app.startSignedIn();
     const centre = await home.openMarketing();
     const form = await centre.openKind('秒杀活动', '秒杀活动');
+    // one day for the whole test, which may run over midnight
+    const saleDay = new Date();
     await form.top.getByRole('button', { name: '开始日期' }).tap();
-    await app.dateWheels.pick(inDays(0));
+    await app.dateWheels.pick(saleDay);
     await form.row('活动开始时间').tap();
     await app.textWheel.pick('10:00');
     await form.addPhoto('秒杀商品图片', true);
@@ -57,7 +59,7 @@ test.describe('marketing: voucher packages', () => {
     await form.field('秒杀名称').fill('汉堡套餐');
     await form.option('有限份').tap();
     await form.enter('请输入', '50', '库存数量');
-    await form.pickValidity(inDays(5));
+    await form.pickValidity(inDays(5, saleDay));
     await chooseTwoPeriods(form);
     await expect(form.row('使用时间')).toContainText('11:00-14:00 17:00-21:00');
     await form.addPhoto('图文详情', false);
@@ -71,7 +73,7 @@ test.describe('marketing: voucher packages', () => {
       stock: '50',
       flashHours: '10:00-23:59',
       flashPrice: 29.999,
-      days: Array.from({ length: 6 }, (_, k) => weekdayOf(inDays(k))),
+      days: Array.from({ length: 6 }, (_, k) => weekdayOf(inDays(k, saleDay))),
       hours: twoPeriods,
       ruleList: ['秒杀券不可叠加使用', '秒杀券每次最多使用1张'],
       packInfo: { name: '汉堡套餐', price: 30.5, packGoodsList: [{ goodsName: '香辣鸡腿堡', num: '1', price: '20' }, { goodsName: '薯条', num: '2', price: '10.5' }] },
