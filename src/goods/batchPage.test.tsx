@@ -1,8 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PackGoods } from '../models/pack';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { tap } from '../ui/testing/overlayTesting';
+import { settle, tap } from '../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsBatchPage, type GoodsBatchPageProps } from './GoodsBatchPage';
@@ -86,8 +86,8 @@ describe('the batch page', () => {
     await waitFor(() => expect(shownGoods()).toEqual(goodsOf(3104)));
     await tap(row('米饭'));
     await action(label);
-    await waitFor(() => expect(sent('setGoodsBatch')).toEqual([{ goodsIdList: [4031], ...map }]));
-    expect(screenToasts()).toContain(`${label}成功`);
+    await waitFor(() => expect(screenToasts()).toContain(`${label}成功`));
+    expect(sent('setGoodsBatch')).toEqual([{ goodsIdList: [4031], ...map }]);
   });
 
   it('"修改分类" moves the ticked goods to the category picked in the sheet', async () => {
@@ -110,16 +110,20 @@ describe('the batch page', () => {
     await chooseCategory('凉菜');
     await waitFor(() => expect(shownGoods()).toEqual(goodsOf(3103)));
     const before = shownGoods() as string[];
-    const up = (name: string) => tap(within(row(name)).getByRole('button', { name: '上移' }));
-    await up(before[2]);
-    await up(before[2]);
+    const upButton = (name: string) => within(row(name)).getByRole('button', { name: '上移' });
+    const up = (name: string) => tap(upButton(name));
+    // two moves one right after the other, with no timer run between them however busy the machine
+    fireEvent.click(upButton(before[2]));
+    fireEvent.click(upButton(before[2]));
+    await settle();
     expect(shownGoods()).toEqual([before[2], before[0], before[1], ...before.slice(3)]);
     expect(sent('changeWeightByBusiness')).toEqual([]);
-    await waitFor(() => expect(sent('changeWeightByBusiness')).toHaveLength(1), { timeout: 3000 });
+    // the toast follows the server's answer, which the sandbox's state then holds
+    await waitFor(() => expect(screenToasts()).toContain('顺序调整成功'), { timeout: 3000 });
+    expect(sent('changeWeightByBusiness')).toHaveLength(1);
     const ids = (shownGoods() as string[]).map((name) => menu().goods.find((g) => g.goods.name === name)!.goods.goodsId);
     expect(sent('changeWeightByBusiness')[0]).toEqual({ weightList: ids.map((goodsId, k) => ({ goodsId, weightNumber: ids.length - 1 - k })) });
     expect(goodsOf(3103)).toEqual(shownGoods());
-    expect(screenToasts()).toContain('顺序调整成功');
     await up(before[1]);
     await tap(onTop().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(result()).toBe('sort'), { timeout: 3000 });
