@@ -29,10 +29,10 @@ async function openPicker(category: string, shows: string) {
   await screen.findByRole('radio', { name: `选择${shows}` });
 }
 
-/** Chooses `name` on the open picker, which closes half a second later. */
+/** Chooses `name` on the open picker, which closes half a second later, back on the form. */
 async function choose(name: string) {
   await tap(screen.getByRole('radio', { name: `选择${name}` }));
-  await wait(600);
+  await waitFor(() => expect(topTitle()).not.toBe('选择商品'));
 }
 
 describe('the checks of a buy-gift activity', () => {
@@ -55,9 +55,9 @@ describe('BuyGiftForm', { timeout: uiTestTimeoutMs }, () => {
     const radio = screen.getByRole('radio', { name: '选择宫保鸡丁' });
     for (let i = 0; i < 3; i++) fireEvent.click(radio);
     fireEvent.click(screen.getByRole('radio', { name: '选择水煮牛肉' }));
-    await wait(600);
-    expect(topTitle()).toBe('买一送一');
+    await waitFor(() => expect(topTitle()).toBe('买一送一'));
     expect(screen.getByText('水煮牛肉')).toBeInTheDocument();
+    // a second close would come with the first: the form stays
     await wait(600);
     expect(topTitle()).toBe('买一送一');
     // leaving the picker without a choice keeps the goods chosen before
