@@ -13,8 +13,8 @@ import { parseJson } from '../core/jsonText';
 import { createNewOrder } from '../../sandbox/demo/orders';
 import { ApiClient } from '../service/ApiClient';
 import { MainHome } from './MainHome';
-import { PushService } from './PushService';
-import { footerInView, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { PushService, SOUND_DELAY_MS } from './PushService';
+import { footerInView, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 
@@ -51,7 +51,7 @@ function openHome() {
   return render(<Navigator initial={<MainHome />} routes={{ ...goodsRoutes, ...marketingRoutes, ...financeRoutes }} />);
 }
 
-describe('orders home', () => {
+describe('orders home', { timeout: uiTestTimeoutMs }, () => {
   it('opens on 进行中 with its first five orders and count; the title is the shop loaded from the server', async () => {
     openHome();
     await waitFor(() => expect(cards()).toHaveLength(5));
@@ -207,11 +207,12 @@ describe('orders home', () => {
     act(() => client.receive({ alert: '您有新的订单，请及时处理', extras: {} }));
     expect(prefs().getInt('newOrder')).toBe(1);
     await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
-    await waitFor(() => expect(sound.plays).toHaveLength(1), { timeout: 3000 });
+    // it rings a while after the push: the wait covers that delay and the usual time on top
+    await waitFor(() => expect(sound.plays).toHaveLength(1), { timeout: SOUND_DELAY_MS + 3000 });
   });
 });
 
-describe('a new order while the orders home is open', () => {
+describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs }, () => {
   let client: FakePushClient;
   beforeEach(() => {
     prefs().seed({ shop: cachedShop });
@@ -268,7 +269,9 @@ describe('a new order while the orders home is open', () => {
   });
 });
 
-describe('orders home entries', () => {
+describe('orders home entries', { timeout: uiTestTimeoutMs }, () => {
+  const firstPageLoadMs = 10_000;
+
   it.each([
     ['商品', '全部商品'],
     ['营销', '营销活动'],
@@ -282,6 +285,13 @@ describe('orders home entries', () => {
     openHome();
     fireEvent.click(screen.getByRole('button', { name: entry }));
     await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
-    expect(await onTop().findByText(title, { selector: '[role=heading], .adm-nav-bar-title, .adm-nav-bar-title *, .custom-app-bar-title *' })).toBeInTheDocument();
+    // the page's module loads at its first opening, and the test runner compiles it then: on a busy
+    // machine a large one (the marketing centre brings every activity form) takes seconds
+    const heading = onTop().findByText(
+      title,
+      { selector: '[role=heading], .adm-nav-bar-title, .adm-nav-bar-title *, .custom-app-bar-title *' },
+      { timeout: firstPageLoadMs },
+    );
+    expect(await heading).toBeInTheDocument();
   });
 });
