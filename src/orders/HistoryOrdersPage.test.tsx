@@ -5,7 +5,7 @@ import { parseJson } from '../core/jsonText';
 import { Session } from '../service/Session';
 import { tap } from '../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { footerInView, openPage, pickableDays, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { footerInView, openPage, pickableDays, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 
@@ -38,7 +38,7 @@ function holdPagesAfterTheFirst(): () => void {
   return () => act(() => release());
 }
 
-describe('HistoryOrdersPage', () => {
+describe('HistoryOrdersPage', { timeout: uiTestTimeoutMs }, () => {
   it('asks for the finished orders at the opening moment, five a page, and sums up the loaded ones', async () => {
     seedFinished(dayjs(), 12, [131, 141, 131, 131, 131, 141, 141]);
     // the end of the list is in view, so the next pages follow at once: they wait here until released
