@@ -98,7 +98,7 @@ test.describe('batch changes', () => {
     await app.tapBarBack();
     await goodsPage.expectOpen();
 
-    await app.page.reload();
+    await app.reload();
     const { home } = await app.startSignedIn();
     goodsPage = await home.openGoods();
     await goodsPage.chooseCategory('凉菜');

@@ -11,7 +11,7 @@ async function openGoods(app: App) {
 
 /** The app started afresh on the same sandbox, back on the goods page. */
 async function reopenGoods(app: App) {
-  await app.page.reload();
+  await app.reload();
   const { home } = await app.startSignedIn();
   return home.openGoods();
 }

@@ -14,7 +14,7 @@ const goodsNamed = (goods: { goods: GoodsInfo }[], name: string) => goods.find((
 
 test.describe('the full goods editor', () => {
   test('a new dish with a picture, two specs, an attribute group and an add-on is listed in its category; changed later', async ({ app, sandbox }) => {
-    await app.page.reload();
+    await app.reload();
     const { home } = await app.startSignedIn();
     const goods = await home.openGoods();
     let editor = await goods.openNewGoods();

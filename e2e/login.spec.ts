@@ -31,7 +31,7 @@ test.describe('first-start privacy consent', () => {
     await consent.agree.tap();
     await expect(consent.heading).toHaveCount(0);
     expect(await app.preference('firstFlag')).toBe('{"b":true}');
-    await page.reload();
+    await app.reload();
     await expect(page.getByRole('tab', { name: '验证码登录' })).toBeVisible();
     await page.waitForTimeout(500);
     await expect(consent.heading).toHaveCount(0);

@@ -117,7 +117,7 @@ test.describe('contact numbers and the cooperation', () => {
     await expect(settings.row('店铺电话')).toHaveAccessibleName('店铺电话 0571-88861234 共4个');
     expect(sandbox.state.shop.shops.get(2001)!.detail.phone).toBe('0571-88861234,13800000001,13912345678,0571-87654321');
 
-    await app.page.reload();
+    await app.reload();
     settings = await openShopSettings(app);
     await expect(settings.row('店铺电话')).toHaveAccessibleName('店铺电话 0571-88861234 共4个');
     const reopened = await settings.openPhones();

@@ -67,6 +67,15 @@ export class App extends Screen {
     return shell;
   }
 
+  /**
+   * Starts the app afresh on the same sandbox, once the app's last page or sheet change has reached the
+   * browser's history: a history move that arrives while the page reloads aborts the reload.
+   */
+  async reload(): Promise<void> {
+    await this.testHook('appNavTest.navigationSettled()');
+    await this.page.reload();
+  }
+
   /** The phone's back leaves the app for the page before it. */
   async expectBackLeavesApp(): Promise<void> {
     await this.page.goBack();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
 import { FinanceSubPage } from '../finance/FinanceSubPage';
 import { AppRouter } from '../navigation/AppRouter';
+import { historyStack } from '../navigation/historyStack';
 import { readCodesInPicture } from '../platform/scanner';
 
 /** The QR codes the app's own reader finds in a PNG picture given as base64. */
@@ -37,6 +38,8 @@ export function installBrowserTestHooks(): void {
       // nothing in the app opens the licence preparation page: it is reached by its route only
       openShopRegPrePage: () => void AppRouter.pushNamed('shop_reg_pre_page'),
       readQrCodes,
+      /** settles once every page and sheet change asked for so far has reached the browser's history */
+      navigationSettled: () => historyStack.run(() => undefined),
     },
   });
 }
