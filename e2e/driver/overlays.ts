@@ -95,6 +95,16 @@ export class ActionSheet {
   }
 }
 
+/**
+ * Taps a sheet's confirming `button` and waits until that sheet is gone: a sheet still closing keeps its
+ * wheels and buttons on screen, beside those of the next sheet opened.
+ */
+async function confirmSheet(button: Locator): Promise<void> {
+  const element = await button.elementHandle();
+  await button.tap();
+  await element?.waitForElementState('hidden');
+}
+
 /** The calendar sheet that picks one day. */
 export class DayPickerSheet {
   constructor(private readonly page: Page) {}
@@ -109,7 +119,7 @@ export class DayPickerSheet {
   /** Taps `day` and confirms. */
   async pick(day: Date): Promise<void> {
     await this.month(day).getByText(String(day.getDate()), { exact: true }).tap();
-    await this.page.getByRole('button', { name: '确认' }).tap();
+    await confirmSheet(this.page.getByRole('button', { name: '确认' }));
   }
 }
 
@@ -139,7 +149,7 @@ export class TimeWheelSheet {
   async pick(time: string): Promise<void> {
     await turnWheel(this.page, 0, Number(time.slice(0, 2)));
     await turnWheel(this.page, 1, Number(time.slice(3)));
-    await this.page.getByRole('button', { name: '确定' }).tap();
+    await confirmSheet(this.page.getByRole('button', { name: '确定' }));
   }
 }
 
@@ -152,7 +162,7 @@ export class DateWheelSheet {
     await turnWheel(this.page, 0, day.getFullYear());
     await turnWheel(this.page, 1, day.getMonth() + 1);
     await turnWheel(this.page, 2, day.getDate());
-    await this.page.getByRole('button', { name: '确定' }).tap();
+    await confirmSheet(this.page.getByRole('button', { name: '确定' }));
   }
 }
 
@@ -163,6 +173,6 @@ export class TextWheelSheet {
   /** Turns the wheel to `text` and confirms. */
   async pick(text: string): Promise<void> {
     await turnWheel(this.page, 0, text);
-    await this.page.getByRole('button', { name: '确定' }).tap();
+    await confirmSheet(this.page.getByRole('button', { name: '确定' }));
   }
 }
