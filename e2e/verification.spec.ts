@@ -84,14 +84,17 @@ test.describe('history and messages', () => {
     const history = await (await app.startSignedIn()).home.openHistory();
 
     const yesterday = new Date(Date.now() - DAY);
+    const midnight = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate()).getTime();
+    // today's orders are shown until the picked day's first page is asked for: its answer, then the rows
+    const firstPage = app.page.waitForResponse((r) => r.url().endsWith('/getMainOrderList') && r.request().postDataJSON()?.startTime === midnight);
     await history.pickDay(yesterday);
     await expect(history.dayButton(dayLabel(yesterday))).toBeVisible();
+    await firstPage;
     await expect(history.summary).toBeVisible();
     await expect(history.cards).toHaveCount(5);
 
     await history.scrollListToEnd();
     await expect(history.cards).toHaveCount(10);
-    const midnight = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate()).getTime();
     const forDay = asked.filter((b) => b.status === 4 && b.startTime === midnight);
     expect(forDay.map((b) => b.pageNum)).toEqual([1, 2]);
     expect(forDay.every((b) => b.endTime === midnight && b.pageSize === 5)).toBe(true);

@@ -10,7 +10,8 @@ export class HistoryOrdersPage extends BasePage {
   readonly summary = this.top.getByText(/^共\d+单,完成\d+单$/);
 
   async expectOpen(): Promise<void> {
-    await expect(this.top.getByText('历史订单', { exact: true })).toBeVisible();
+    // the title, not the text: the orders home below has an entry of that name
+    await expect(this.title('历史订单')).toBeVisible();
   }
 
   dayButton(label: string | RegExp = /^\d\d\.\d\d$/) {

@@ -8,6 +8,8 @@ export class MessagesPage extends BasePage {
   readonly endOfList = this.top.getByText('没有更多数据啦');
 
   async expectOpen(): Promise<void> {
+    // the title first: the orders home below has rows of its own
+    await expect(this.title('消息')).toBeVisible();
     await expect(this.rows.first()).toBeVisible();
   }
 
