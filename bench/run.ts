@@ -2,6 +2,7 @@
  * Performance budgets: `npm run bench` (builds first) prints each figure beside its budget with "pass" or
  * "over" and exits non-zero when any is over. The yardstick is a bare antd-mobile page built the same way.
  */
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { firstPageChunksWith, lazyPageJs } from './chunks';
 import { runGoodsPageBench } from './goodsPage';
@@ -12,6 +13,10 @@ import { runRecordBench } from './records';
 import { runStartPagesBench } from './startPages';
 
 const appDir = join(import.meta.dirname, '..', 'dist');
+
+/** The ratios need a machine that is not busy with other work: the bench says how busy it was. */
+const load = () => `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
+console.log(`Bench started, ${load()}`);
 
 section('Chunks, gzipped');
 // the charts come with the finance pages only: the finance home loads their chunk beside its own
@@ -34,4 +39,5 @@ await runHeapBench();
 section('Goods page (figures without a budget of their own)');
 await runGoodsPageBench();
 
+console.log(`\nBench finished, ${load()}${loadavg()[0] > availableParallelism() / 2 ? ': a busy machine, the figures are slower than they would be' : ''}`);
 process.exitCode = summary() ? 0 : 1;
