@@ -48,7 +48,7 @@ const collect = `(() => {
 
 export async function runStartPagesBench(rounds = Number(process.env.BENCH_RUNS ?? 7)) {
   await build({ configFile: join(root, 'bench', 'vite.bare.config.ts') });
-  const app = await startSandbox({ distDir: join(root, 'dist'), log: () => {} });
+  const app = await startSandbox({ distDir: join(root, 'dist'), log: () => {}, packAnswers: true });
   const bare = await startSandbox({ distDir: join(root, 'dist-bench', 'bare') });
   const session = await demoMerchantSession(app.url);
   const prefs = { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } };

@@ -43,3 +43,12 @@ export function compressedFile(file: string, accepted: string | undefined): { en
   }
   return { encoding, bytes };
 }
+
+/** An answer's text packed as the request takes it (gzip, quick enough for every answer), or undefined to send it as it is. */
+export function packedAnswer(text: string, accepted: string | undefined): { encoding: Encoding; bytes: Buffer } | undefined {
+  const encoding = chosenEncoding(accepted);
+  if (!encoding || Buffer.byteLength(text) < smallestPacked) return undefined;
+  return encoding === 'br'
+    ? { encoding, bytes: brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }) }
+    : { encoding, bytes: gzipSync(text) };
+}

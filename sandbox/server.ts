@@ -6,7 +6,7 @@ import { stringifyJson } from '../src/core/jsonText';
 import type { ApiRequest } from './api';
 import { BodyTooLarge, readBody } from './bodyLimit';
 import { expired, fail, type Envelope } from './envelope';
-import { compressedFile } from './compression';
+import { compressedFile, packedAnswer } from './compression';
 import { answerFault, faultOf } from './faults';
 import { answerAuditDecision } from './auditControl';
 import { answerShopApplication } from './shopApplicationControl';
@@ -29,6 +29,8 @@ export interface SandboxOptions {
   secret?: string;
   /** where refused requests are reported; the console by default */
   log?: (line: string) => void;
+  /** API answers packed for a client that takes it, as a production server sends them (the benchmark's) */
+  packAnswers?: boolean;
 }
 
 export interface Sandbox {
@@ -65,9 +67,16 @@ function jsonText(value: unknown, origin?: string): string {
   return origin ? text.replace(/([",])\/oss\//g, `$1${origin}/oss/`) : text;
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(jsonText(value, origin));
+function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string, accepted?: string) {
+  const headers = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
+  const text = jsonText(value, origin);
+  const packed = accepted === undefined ? undefined : packedAnswer(text, accepted);
+  if (!packed) {
+    res.writeHead(status, headers);
+    return void res.end(text);
+  }
+  res.writeHead(status, { ...headers, 'content-encoding': packed.encoding, 'content-length': String(packed.bytes.length), vary: 'accept-encoding' });
+  res.end(packed.bytes);
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -221,7 +230,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         try {
           const answer = await answerApi(req, path, sandbox.state, checks);
           if (answerFault(sandbox.state.faults, path, res, () => jsonText(answer, origin))) return;
-          return sendJson(res, 200, answer, origin);
+          return sendJson(res, 200, answer, origin, options.packAnswers ? (header(req, 'accept-encoding') ?? '') : undefined);
         } catch (e) {
           if (e instanceof Refused) return sendJson(res, e.status, e.envelope);
           throw e;

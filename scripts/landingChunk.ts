@@ -86,12 +86,12 @@ export function landingChunk(root: string) {
     return parts.main.has(id) ? 'start' : null;
   };
   // the boot script's code, which the entry shares
-  const bootGroup = { includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
+  const bootGroup = { debugName: 'boot', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
   // the captured modules only: what they import from elsewhere stays there
-  const homeGroup = { includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'home' ? 'home' : null) };
+  const homeGroup = { debugName: 'home', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'home' ? 'home' : null) };
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
   // group keeps it together, or the sign-in page would load it in dozens of files
-  const startGroup = { includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'start' ? 'start' : null) };
+  const startGroup = { debugName: 'start', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'start' ? 'start' : null) };
 
   const preload: Plugin = {
     name: 'landing-chunk-preload',
