@@ -45,11 +45,15 @@ test.describe('main tab shell', () => {
   });
 
   test('a crash ends up in the crash log and is uploaded to the bucket at the next start', async ({ app, page, sandbox }) => {
-    const shell = await app.startSignedIn();
+    // the crash comes on the sign-in page: the shell uploads the log as it starts, and a crash in its first
+    // moments could be uploaded (and the log emptied) before the test has read it
+    await app.startSignedOut();
     await page.evaluate(`setTimeout(() => { throw new Error('e2e crash 7391'); }, 0)`);
     await expect.poll(() => crashLog(page)).toContain('e2e crash 7391');
 
-    await page.reload();
+    await app.signInThroughSandbox();
+    await app.reload();
+    const shell = new MainShell(page);
     await expect(shell.tab('首页')).toBeVisible();
     const store = sandbox.state.platform.objectStore;
     await expect.poll(() => store.keys('merchant//Business/crash/').length).toBe(1);
