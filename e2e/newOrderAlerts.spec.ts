@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
 import { pushHub } from '../sandbox/platformEndpoints';
 import type { Sandbox } from '../sandbox/server';
-import { audiblePlays, recordPlays } from './driver/audioPlays';
+import { audiblePlays, nextAudibleStart, recordPlays } from './driver/audioPlays';
 import { SignInPage } from './pages/account/signInPage';
 import { MainShell } from './pages/app/mainShell';
 import type { OrdersHome } from './pages/orders/ordersHome';
@@ -71,8 +71,9 @@ test.describe('new-order alerts', () => {
     await page.reload();
     // nothing may look at the page until the order has rung: to the browser a test's look is a gesture
     await expect.poll(() => pushHub(sandbox).aliases(), { timeout: 10_000 }).toEqual([shopAlias]);
+    const rang = nextAudibleStart(page);
     expect(await newOrder(sandbox)).toBe(1);
-    await page.waitForTimeout(2500);
+    expect(await rang).toBe('refused');
     await expect(home.soundLockBar).toBeVisible();
     await expect(badge(home)).toHaveText('1');
 

@@ -8,10 +8,24 @@ export const recordPlays = `
     const entry = { src: this.src || this.currentSrc, volume: this.volume, muted: this.muted, started: null };
     window.__plays.push(entry);
     const started = play.call(this);
-    Promise.resolve(started).then(() => (entry.started = true), () => (entry.started = false));
+    const settled = (ok) => {
+      entry.started = ok;
+      // told on the console too, which a test hears without looking at the page
+      if (!entry.muted) console.info('audible start ' + (ok ? 'heard' : 'refused'));
+    };
+    Promise.resolve(started).then(() => settled(true), () => settled(false));
     return started;
   };
 `;
+
+/**
+ * The next start meant to be heard, once the browser has let it through or refused it: waits without
+ * looking at the page (which counts as a gesture). Call it before what makes the sound.
+ */
+export async function nextAudibleStart(page: Page): Promise<'heard' | 'refused'> {
+  const message = await page.waitForEvent('console', { predicate: (m) => m.text().startsWith('audible start '), timeout: 15_000 });
+  return message.text().slice('audible start '.length) as 'heard' | 'refused';
+}
 
 /** A start meant to be heard: its source, its volume, and whether the browser let it through (null: not yet known). */
 export interface AudiblePlay {
