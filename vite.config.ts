@@ -23,6 +23,9 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     maxWorkers: testWorkers(14),
+    // several suites share the machine: a page test of many steps (pickers drawn, page modules compiled at
+    // their first opening) needs more than the default 5 s there; its waits still end at their conditions
+    testTimeout: 15_000,
     // the app's stylesheets are applied in jsdom, so tests see what a component's classes draw
     css: { include: /\/src\/.+\.css(\?.*)?$/, modules: { classNameStrategy: 'stable' } },
   },

@@ -2,4 +2,4 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 
 // the whole suite runs in parallel: give findBy/waitFor room on a busy machine
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 5000 });
