@@ -57,7 +57,7 @@ describe('ActivityCreatedPage', { timeout: uiTestTimeoutMs }, () => {
     await tap(await screen.findByRole('button', { name: '撤销活动' }));
     await tap(screen.getByText('确认'));
     await waitFor(() => expect(sandbox.bodies('closeMarketing')).toHaveLength(1));
-    await waitFor(() => expect(topTitle()).toBe('market_page'), { timeout: 2500 });
+    await waitFor(() => expect(topTitle()).toBe('market_page'));
   });
 
   it('lists the goods of a discount-goods creation, each leading to its own activity', async () => {

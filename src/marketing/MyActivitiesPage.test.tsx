@@ -87,7 +87,7 @@ describe('MyActivitiesPage', { timeout: uiTestTimeoutMs }, () => {
     await tap(within(cards().find((c) => within(c).queryByText('第二件半价'))!).getByRole('button', { name: '第二件半价' }));
     await tap(await screen.findByRole('button', { name: '撤销活动' }));
     await tap(screen.getByText('确认'));
-    await waitFor(() => expect(requests()).toHaveLength(2), { timeout: 2500 });
+    await waitFor(() => expect(requests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('「鲜榨橙汁」第二份半价')).toBeNull());
   });
 });

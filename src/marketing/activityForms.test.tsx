@@ -148,7 +148,7 @@ describe('FullReductionForm', { timeout: uiTestTimeoutMs }, () => {
         '"discountList":[{"conditions":"50.0","price":"5"},{"conditions":"100","price":"12"}],"businessId":10001,"shopId":2001}',
     );
     expect(screen.queryByText('活动创建成功')).toBeNull();
-    await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument());
     expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent('满减活动');
   });
 
@@ -204,7 +204,7 @@ describe('ShopDiscountForm', { timeout: uiTestTimeoutMs }, () => {
     await create();
     await waitFor(() => expect(screenToasts()).toEqual([`${name}活动创建成功`]));
     expect(createdBodies()).toEqual([`{"type":${kind},"startDate":"2024-05-14","stopDate":"2024-05-31",${tail},"businessId":10001,"shopId":2001}`]);
-    await waitFor(() => expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(name), { timeout: 2000 });
+    await waitFor(() => expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(name));
   });
 
   it('a discount typed and erased is refused as no number, not as never typed', async () => {

@@ -88,7 +88,7 @@ describe('CancelCooperationPage', () => {
     await waitFor(() => expect(pageToasts()).toEqual(['申请提交成功']));
     expect(ctx.bodies('submit').map(({ reason, remarks }) => ({ reason, remarks }))).toEqual([{ remarks: undefined, ...sent }]);
     expect(demoShop().cancel).toMatchObject({ status: 201, ...sent });
-    await waitFor(() => expect(page.result()).toBeUndefined(), { timeout: 2000 });
+    await waitFor(() => expect(page.result()).toBeUndefined());
   });
 
   it('a request publicly announced: step 3 lit, its reason without arrow, the remarks as hint, no button', async () => {

@@ -73,7 +73,7 @@ describe('ShopClosePage', () => {
       button('恢复营业').click();
       button('恢复营业').click();
     });
-    await waitFor(() => expect(page.result()).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(page.result()).toBe(true));
     expect(ctx.bodies('setShopWorkStatus')).toMatchObject([{ status: 105 }]);
     expect(storedStatus()).toBe(105);
   });
@@ -111,7 +111,7 @@ describe('ShopClosePage', () => {
     await tap(button('修改营业时间'));
     await waitFor(() => expect(topTitle()).toBe('修改营业时间'));
     await tap(screen.getByText('确认修改'));
-    await waitFor(() => expect(topTitle()).toBe('店铺状态'), { timeout: 2500 });
+    await waitFor(() => expect(topTitle()).toBe('店铺状态'));
     await screen.findByText('09:00-22:00');
     expect(ctx.bodies('getShopWorking')).toHaveLength(1);
     expect(ctx.bodies('setShopWorking')).toMatchObject([{ days: [6, 7], hours: [['09:00', '22:00']] }]);

@@ -176,7 +176,7 @@ describe('ShopSettingPage', () => {
       await tap(row('营业状态'));
       await screen.findByText('恢复营业');
       await tap(screen.getByText('恢复营业'));
-      await waitFor(() => expect(topTitle()).toBe('店铺设置'), { timeout: 2000 });
+      await waitFor(() => expect(topTitle()).toBe('店铺设置'));
       expect(rowValue('营业状态')).toBe('营业中');
     });
 
@@ -186,7 +186,7 @@ describe('ShopSettingPage', () => {
       await screen.findByText('营业时间段（至多三个时间段）');
       await tap(screen.getAllByRole('button', { name: '删除时间段' })[1]);
       await tap(screen.getByText('确认修改'));
-      await waitFor(() => expect(rowValue('营业时间')).toBe('每天 10:30-14:00 '), { timeout: 2500 });
+      await waitFor(() => expect(rowValue('营业时间')).toBe('每天 10:30-14:00 '));
     });
 
     it.each([

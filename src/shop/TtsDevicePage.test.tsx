@@ -172,7 +172,7 @@ describe('voice devices', { timeout: 15_000 }, () => {
       const answered = Date.now();
       await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
       expect(spinnerShown()).toBe(true);
-      await waitFor(() => expect(spinnerShown()).toBe(false), { timeout: 1500 });
+      await waitFor(() => expect(spinnerShown()).toBe(false));
       expect(Date.now() - answered).toBeGreaterThanOrEqual(1950);
       expect(ctx.ui.toasts).toEqual([]);
       expect(pageToasts()).toEqual([]);
