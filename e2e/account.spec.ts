@@ -36,12 +36,12 @@ test('a sign-out the server refuses without a word says so, and then shows 退�
   sandbox.state.faults.set('/business/businessLogOut', { kind: 'failedNoMessage', times: 1 });
   const mine = await (await app.startSignedIn()).openMine();
   const question = await mine.tapSignOut();
+  const secondShownFor = app.toast.shownFor('退出登录成功');
   await question.confirm();
   await app.toast.expectShown('unknown error info');
   await app.toast.expectShown('退出登录成功');
   // shown after the first for its own 2 s, not what was left of the first one's
-  await app.page.waitForTimeout(1500);
-  await app.toast.expectShown('退出登录成功');
+  expect(await secondShownFor).toBeGreaterThanOrEqual(1500);
   await expectOnlySignIn(app);
 });
 

@@ -25,6 +25,27 @@ export class Toasts {
     await expect(this.withText(text)).toBeVisible();
   }
 
+  /**
+   * How long the next toast showing `text` stays on screen, in ms, timed by the page at every frame from
+   * its showing to its going (a test's own look at the screen can come late on a busy machine).
+   */
+  shownFor(text: string): Promise<number> {
+    return this.page.evaluate(
+      (wanted) =>
+        new Promise<number>((resolve) => {
+          const shown = () => [...document.querySelectorAll('[role="status"]')].some((el) => el.textContent?.includes(wanted));
+          let since: number | undefined;
+          const look = () => {
+            if (since === undefined && shown()) since = performance.now();
+            if (since !== undefined && !shown()) return resolve(performance.now() - since);
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+      text,
+    );
+  }
+
   /** Waits until no toast with `text` is on screen (any more). */
   async expectGone(text: string | RegExp): Promise<void> {
     await expect(this.withText(text)).toHaveCount(0);
