@@ -6,8 +6,10 @@
  * and whose rows say the path field of `ApiConfig`, how the request map is
  * built from the method's arguments, and the response handler kind
  * (endpoints/handlers.ts: record, list, success flag, raw, or special). The
- * methods of `ApiClient` are made from those rows, typed by them, so a family
- * adds its catalogue file and one entry to the `withOperations` list below.
+ * methods of `ApiClient` are made from the families' names (apiFamilies.ts),
+ * typed by the rows; a family's rows load at the first call of one of its
+ * methods. A family adds its catalogue file, its entry in apiFamilies.ts and
+ * one entry to the `withOperations` list below.
  *
  * Every request goes through `_post`: it adds `businessId` and `shopId`,
  * cleans, signs, posts and screens the answer for login expiry. Toasts and the
@@ -17,15 +19,8 @@
 import { Session } from './Session';
 import { Log } from '../core/logger';
 import { ApiConfig } from './ApiConfig';
-import { accountOperations } from './endpoints/account';
-import { financeOperations } from './endpoints/finance';
-import { goodsOperations } from './endpoints/goods';
-import { marketingOperations } from './endpoints/marketing';
+import { everyFamily, type Family } from './apiFamilies';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
-import { orderOperations } from './endpoints/order';
-import { serviceOperations } from './endpoints/service';
-import { shopOperations } from './endpoints/shop';
-import { tableOperations } from './endpoints/tables';
 import { parseJson, stringifyJson, type ParamMap } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
@@ -117,21 +112,23 @@ type Methods<C> = {
     : never;
 };
 
-type AllMethods<T extends Catalogue[]> = T extends [infer H extends Catalogue, ...infer Rest extends Catalogue[]]
+type AllMethods<T extends readonly Family[]> = T extends readonly [Family<infer H>, ...infer Rest extends readonly Family[]]
   ? Methods<H> & AllMethods<Rest>
   : unknown;
 
-/** A subclass of `ApiClientBase` with one method per catalogue row; a name used twice is refused. */
-export function withOperations<T extends Catalogue[]>(...catalogues: T): new (ui?: UiEffects) => ApiClientBase & AllMethods<T> {
+/** A subclass of `ApiClientBase` with one method per family's name; a name used twice is refused. */
+export function withOperations<T extends readonly Family[]>(...families: T): new (ui?: UiEffects) => ApiClientBase & AllMethods<T> {
   class Client extends ApiClientBase {}
   const seen = new Set<string>();
-  for (const catalogue of catalogues) {
-    for (const [name, operation] of Object.entries(catalogue)) {
+  for (const family of families) {
+    for (const name of family.names) {
       if (seen.has(name) || name in ApiClientBase.prototype) throw new Error(`operation ${name} defined twice`);
       seen.add(name);
       Object.defineProperty(Client.prototype, name, {
         value(this: ApiClientBase, ...args: unknown[]) {
-          return this._run(operation, args);
+          const rows: Catalogue | undefined = family.loaded;
+          if (rows) return this._run(rows[name], args);
+          return family.rows().then((loaded: Catalogue) => this._run(loaded[name], args));
         },
         writable: true,
         configurable: true,
@@ -142,4 +139,4 @@ export function withOperations<T extends Catalogue[]>(...catalogues: T): new (ui
 }
 
 /** Build one for each call: `new ApiClient().businessLoginWithAccount(phone, password)`. */
-export class ApiClient extends withOperations(accountOperations, serviceOperations, shopOperations, tableOperations, marketingOperations, financeOperations, orderOperations, goodsOperations) {}
+export class ApiClient extends withOperations(...everyFamily) {}

@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, withOperations } from './ApiClient';
+import { eagerFamily, lazyFamily } from './apiFamilies';
 import { ApiConfig, type ApiPath } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
 import { successFlag } from './endpoints/handlers';
 import { noParams, operation } from './endpoints/operation';
 import { serviceOperations } from './endpoints/service';
+import { recordAnswers, success } from './testing/recordedAnswers';
+import { TransportError } from './transportError';
 
 const config = ApiConfig.instance;
 const fields = Object.keys(config);
@@ -38,7 +41,34 @@ describe('endpoint catalogue', () => {
 
   it('refuses an operation name used twice', () => {
     const again = { getContract: operation('getContract', noParams, successFlag) };
-    expect(() => withOperations(accountOperations, again)).toThrow('getContract');
-    expect(() => withOperations({ _post: operation('getContract', noParams, successFlag) })).toThrow('_post');
+    expect(() => withOperations(eagerFamily(accountOperations), eagerFamily(again))).toThrow('getContract');
+    expect(() => withOperations(eagerFamily({ _post: operation('getContract', noParams, successFlag) }))).toThrow('_post');
+  });
+});
+
+describe('a family loaded at its first call', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const rows = { getContract: operation('getContract', noParams, successFlag), signContract: operation('signContract', noParams, successFlag) };
+
+  it('loads its rows once for all its methods and then posts each call', async () => {
+    const load = vi.fn(() => Promise.resolve(rows));
+    const Client = withOperations(lazyFamily(load, { getContract: 1, signContract: 1 }));
+    const recorder = recordAnswers(success(), success());
+    const client = new Client();
+    await expect(Promise.all([client.getContract(), client.signContract()])).resolves.toEqual([true, true]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(recorder.sent.map((r) => new URL(r.url, 'http://x').pathname)).toEqual([config.getContract, config.signContract]);
+  });
+
+  it('a load that fails is a transport failure, sends nothing, and is tried again at the next call', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(rows);
+    const Client = withOperations(lazyFamily(load as () => Promise<typeof rows>, { getContract: 1, signContract: 1 }));
+    const recorder = recordAnswers(success());
+    const failed = new Client().getContract();
+    await expect(failed).rejects.toBeInstanceOf(TransportError);
+    expect(recorder.sent).toHaveLength(0);
+    await expect(new Client().getContract()).resolves.toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(recorder.sent).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { Log } from '../core/logger';
 import { appFiles } from '../platform/appFiles';
 import { ApiClient } from './ApiClient';
 import { crashObjectKey } from './objectKeys';
-import { OssFormUploader } from './OssFormUploader';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 
@@ -59,6 +58,8 @@ export class CrashLogStore {
     }
     const key = crashObjectKey(token?.prefixAddress);
     if (!token || !key) return;
+    // the uploader's hashing comes only when there is a log to upload
+    const { OssFormUploader } = await import('./OssFormUploader');
     const error = await new OssFormUploader(ui).upload(new File([content], CRASH_FILE, { type: 'text/plain' }), key, token);
     if (error !== undefined) {
       Log.v(`crash log not uploaded: ${error}`);
