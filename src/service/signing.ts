@@ -1,11 +1,7 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isParamMap, stringifyJson, type ParamMap } from '../core/jsonText';
+import { md5Hex } from '../core/md5';
 
-/** Lowercase hex MD5 of the text's UTF-8 bytes. */
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
+export { md5Hex };
 
 export type AnyMap = ParamMap | ReadonlyMap<string, unknown>;
 
