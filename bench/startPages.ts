@@ -5,6 +5,7 @@
  * the page's main control is there to be used, and the JavaScript and CSS the browser received until then.
  */
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium, phone } from './browser';
@@ -13,7 +14,7 @@ import { demoMerchantSession } from './sandboxSession';
 
 const root = join(import.meta.dirname, '..');
 
-interface Run {
+export interface StartRun {
   paint: number;
   ready: number;
   /** gzipped bytes of JavaScript and of CSS whose requests started before the page was ready */
@@ -22,10 +23,22 @@ interface Run {
   files: number;
 }
 
-/** Watches every frame for `ready`, and keeps the paint timing; plain text, since tsx's helpers do not exist inside the page. */
+/**
+ * Watches every frame for `ready`: `__seen` is the frame callback that first finds it, `__ready` the first task
+ * after that frame was drawn (the control on screen, not only in the document). Plain text, since tsx's helpers
+ * do not exist inside the page.
+ */
 const marks = (ready: string) => `(() => {
   const check = () => {
-    try { if (${ready}) { window.__ready = performance.now(); return; } } catch {}
+    try {
+      if (${ready}) {
+        window.__seen = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__ready = performance.now(); };
+        channel.port2.postMessage(0);
+        return;
+      }
+    } catch {}
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -37,56 +50,95 @@ const readyWhen = {
   home: `document.querySelector('[role=list] [role=listitem]')`,
 };
 
-type Kind = keyof typeof readyWhen;
+export type StartKind = keyof typeof readyWhen;
+export const startKinds = Object.keys(readyWhen) as StartKind[];
+
+/** What a start finds stored before its page loads, as text for a script run before the page's own. */
+const storageScript = (entries: Record<string, unknown>) =>
+  `(() => { try { const p = ${JSON.stringify(entries)}; for (const [k, v] of Object.entries(p)) localStorage.setItem('pref.' + k, JSON.stringify(v)); } catch {} })()`;
 
 const collect = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  const files = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__ready);
+  // a preloaded file is listed again when the page takes it from the cache: each address counts once
+  const byName = new Map();
+  for (const e of performance.getEntriesByType('resource')) if (e.startTime <= window.__ready && !byName.has(e.name)) byName.set(e.name, e);
+  const files = [...byName.values()];
   const size = (ext) => files.filter((e) => new URL(e.name).pathname.endsWith(ext)).reduce((n, e) => n + e.encodedBodySize, 0);
   return { paint: paint ? paint.startTime : NaN, ready: window.__ready, js: size('.js'), css: size('.css'), files: files.length };
 })()`;
 
-export async function runStartPagesBench(rounds = Number(process.env.BENCH_RUNS ?? 7)) {
+export interface StartPages {
+  /**
+   * the address of each kind of start, and the script run before the page's own: it stores the preferences and
+   * marks the main control's coming (`window.__seen`, `window.__ready`: see `marks`)
+   */
+  starts: Record<StartKind, { url: string; setUp: string }>;
+  /** one run of a kind in a fresh phone context of the bench's browser */
+  measure(browser: Browser, kind: StartKind): Promise<StartRun>;
+  close(): Promise<void>;
+}
+
+/** Builds the bare page (the app must be built already) and serves both, with the demo merchant signed in. */
+export async function openStartPages(): Promise<StartPages> {
   await build({ configFile: join(root, 'bench', 'vite.bare.config.ts') });
   const app = await startSandbox({ distDir: join(root, 'dist'), log: () => {}, packAnswers: true });
   const bare = await startSandbox({ distDir: join(root, 'dist-bench', 'bare') });
   const session = await demoMerchantSession(app.url);
-  const prefs = { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } };
-  const signedIn = `(() => { const p = ${JSON.stringify(prefs)}; for (const [k, v] of Object.entries(p)) localStorage.setItem('pref.' + k, JSON.stringify(v)); })()`;
-  const signedOut = `localStorage.setItem('pref.firstFlag', JSON.stringify({ b: true }));`;
-  const setUps: Record<Kind, { url: string; setUp: string }> = {
-    bare: { url: bare.url, setUp: marks(readyWhen.bare) },
-    signIn: { url: app.url, setUp: `${signedOut};${marks(readyWhen.signIn)}` },
-    home: { url: app.url, setUp: `${signedIn};${marks(readyWhen.home)}` },
+  const stored: Record<StartKind, Record<string, unknown>> = {
+    bare: {},
+    signIn: { firstFlag: { b: true } },
+    home: { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } },
   };
-  const runs: Record<Kind, Run[]> = { bare: [], signIn: [], home: [] };
-  const kinds = Object.keys(runs) as Kind[];
-  const browser = await launchChromium();
-  try {
-    for (let round = 0; round < rounds; round++) {
-      // each round starts with another kind, so that none is always first on a fresh machine
-      for (let k = 0; k < kinds.length; k++) {
-        const kind = kinds[(round + k) % kinds.length];
-        const { context, page } = await phone(browser, { cpu: 4, network: true, setUp: setUps[kind].setUp });
-        await page.goto(setUps[kind].url);
+  const start = (kind: StartKind, url: string) => ({ url, setUp: `${storageScript(stored[kind])};${marks(readyWhen[kind])}` });
+  const starts = { bare: start('bare', bare.url), signIn: start('signIn', app.url), home: start('home', app.url) };
+  return {
+    starts,
+    async measure(browser, kind) {
+      const { context, page } = await phone(browser, { cpu: 4, network: true, setUp: starts[kind].setUp });
+      try {
+        await page.goto(starts[kind].url);
         await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
         // the paint entry comes a little after the paint, and what was asked for before the page was ready may
         // still be on its way
         await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, { timeout: 30_000 });
         await page.waitForLoadState('networkidle');
-        runs[kind].push((await page.evaluate(collect)) as Run);
+        return (await page.evaluate(collect)) as StartRun;
+      } finally {
         await context.close();
       }
+    },
+    async close() {
+      await app.close();
+      await bare.close();
+    },
+  };
+}
+
+/** Each round starts with another kind, so that none is always first on a fresh machine. */
+export const roundOrder = (round: number) => startKinds.map((_, k) => startKinds[(round + k) % startKinds.length]);
+
+export const startRounds = () => Number(process.env.BENCH_RUNS ?? 7);
+
+export async function runStartPagesBench(rounds = startRounds()) {
+  const pages = await openStartPages();
+  const runs: Record<StartKind, StartRun[]> = { bare: [], signIn: [], home: [] };
+  const browser = await launchChromium();
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (const kind of roundOrder(round)) runs[kind].push(await pages.measure(browser, kind));
     }
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
+    await pages.close();
   }
+  judgeStartRuns(runs, rounds);
+}
 
-  const paint = (kind: Kind) => spread(runs[kind].map((r) => r.paint));
-  const ready = (kind: Kind) => spread(runs[kind].map((r) => r.ready));
-  const bytes = (kind: Kind, of: 'js' | 'all') => spread(runs[kind].map((r) => (of === 'js' ? r.js : r.js + r.css)));
+/** Prints the figures of the runs and judges them against the budgets. */
+export function judgeStartRuns(runs: Record<StartKind, StartRun[]>, rounds: number) {
+  const paint = (kind: StartKind) => spread(runs[kind].map((r) => r.paint));
+  const ready = (kind: StartKind) => spread(runs[kind].map((r) => r.ready));
+  const bytes = (kind: StartKind, of: 'js' | 'all') => spread(runs[kind].map((r) => (of === 'js' ? r.js : r.js + r.css)));
   const ratio = (a: number, b: number) => a / b;
 
   section(`First pages, ${rounds} interleaved rounds, 390×844, CPU 4×, Fast 3G, files gzipped (min / median / max; ratios of medians)`);
