@@ -1,7 +1,7 @@
 import type { PayItem } from '../models/order';
 import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../core/money';
 import { AppColors } from '../ui/AppColors';
-import { PickerHelper } from '../ui/PickerHelper';
+import { showBottomSheet } from '../ui/showBottomSheet';
 import { wideButton } from '../ui/wideButton';
 import styles from './showPayDetailSheet.module.css';
 
@@ -13,7 +13,7 @@ const rowHeight = 32;
  */
 export function showPayDetailSheet(title: string, items: readonly (PayItem | null)[], { withTotal = false } = {}): Promise<unknown> {
   const shown = items.filter((item): item is PayItem => item !== null);
-  return PickerHelper.showBottomSheet((close) => (
+  return showBottomSheet((close) => (
     <div
       role="dialog"
       aria-label={title}

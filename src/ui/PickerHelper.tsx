@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActionSheet, CalendarPicker, CenterPopup, DatePickerView, Dialog, Input, PickerView, Popup, TextArea, type InputRef } from 'antd-mobile';
+import { CalendarPicker, CenterPopup, DatePickerView, Dialog, Input, PickerView, TextArea, type InputRef } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { CloseCircleOutline } from 'antd-mobile-icons';
@@ -11,16 +11,12 @@ import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay } from '../navigation/showOverlay';
 import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
+import { showBottomSheet } from './showBottomSheet';
+import { showSimpleDialog } from './showSimpleDialog';
+
+export type { SheetAction } from './showSimpleDialog';
 import { wheelList } from './wheelList';
 import { toNumber, type Int } from '../core/int64';
-
-/** An entry of the action sheet. */
-export interface SheetAction {
-  text: string;
-  onPress?: () => void;
-  /** shown as destructive */
-  danger?: boolean;
-}
 
 /** A picked duration: the wheels' texts joined and the total in minutes. */
 export interface DurationResult {
@@ -216,18 +212,7 @@ function TextInputDialog({
 /** The app's shared pickers and dialogs; results go back through the callbacks. */
 export const PickerHelper = {
   /** Shows `content` in a bottom sheet; settles with the value it is closed with (undefined when dismissed). */
-  showBottomSheet<T = unknown>(content: SheetContent<T>): Promise<T | undefined> {
-    let result: T | undefined;
-    const handle = showOverlay(({ visible, close, afterClose }) => (
-      <Popup visible={visible} onMaskClick={close} onClose={close} afterClose={afterClose}>
-        {contentOf(content, (value?: T) => {
-          result = value;
-          close();
-        })}
-      </Popup>
-    ));
-    return handle.closed.then(() => result);
-  },
+  showBottomSheet,
 
   /**
    * Calendar from `firstDate` to today, starting at today; a picked day goes to `onPicked` as the
@@ -283,28 +268,7 @@ export const PickerHelper = {
   },
 
   /** An action sheet of `actions` with a separate `cancelAction` and an optional title; the sheet closes after any entry. */
-  showSimpleDialog(actions: readonly SheetAction[], cancelAction: SheetAction, title?: ReactNode): void {
-    showOverlay(({ visible, close, afterClose }) => (
-      <ActionSheet
-        visible={visible}
-        afterClose={afterClose}
-        extra={title}
-        actions={actions.map((a, i) => ({ key: i, text: a.text, danger: a.danger }))}
-        onAction={(_action, index) => {
-          close();
-          actions[index]?.onPress?.();
-        }}
-        cancelText={cancelAction.text}
-        closeOnMaskClick={false}
-        onMaskClick={close}
-        // only the cancel entry reaches here, the mask closes on its own
-        onClose={() => {
-          close();
-          cancelAction.onPress?.();
-        }}
-      />
-    ));
-  },
+  showSimpleDialog,
 
   /** One wheel of `options`; 确定 reports the selected text (the first when the wheel was not turned). */
   showStringPicker(onConfirm: ((text: string) => void) | undefined, options: readonly string[]): void {
