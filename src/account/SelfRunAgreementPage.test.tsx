@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
+import { reduceMotion } from '../ui/testing/overlayTesting';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';

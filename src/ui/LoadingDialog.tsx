@@ -1,4 +1,5 @@
-import { Mask, SpinLoading } from 'antd-mobile';
+import { OverlayMask } from './OverlayMask';
+import { Spinner } from './Spinner';
 import styles from './LoadingDialog.module.css';
 import { showOverlay, type OverlayHandle } from '../navigation/showOverlay';
 
@@ -7,13 +8,13 @@ export const LoadingDialog = {
   /** The handle closes this overlay only, once. */
   show(): OverlayHandle {
     return showOverlay(({ visible, close, afterClose }) => (
-      <Mask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
+      <OverlayMask visible={visible} color="transparent" onMaskClick={close} afterClose={afterClose}>
         <div className={styles.centre}>
           <div className={`${styles.box} loading-dialog-box`} role="progressbar" aria-label="加载中">
-            <SpinLoading color="white" className={styles.spinner} />
+            <Spinner className={styles.spinner} />
           </div>
         </div>
-      </Mask>
+      </OverlayMask>
     ));
   },
 };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
+import { reduceMotion } from './testing/overlayTesting';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion } from 'antd-mobile';
+import { reduceMotion } from './testing/overlayTesting';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator, usePageRoute } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
 import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { showOverlay } from '../navigation/showOverlay';
+import { CentreDialog } from './CentreDialog';
 import styles from './ToastHelper.module.css';
 
 export const toastDurationMs = 2000;
@@ -109,25 +109,23 @@ export const ToastHelper = {
   showConfirmDialog<T>({ actions, content, title, label }: ConfirmOptions<T>): Promise<T | undefined> {
     return new Promise((resolve) => {
       const handle = showOverlay(({ visible, close, afterClose }) => (
-        <Dialog
+        <CentreDialog
           visible={visible}
           afterClose={afterClose}
           title={title}
           content={content}
           aria-label={label ?? textOf(title) ?? textOf(content) ?? toastName}
-          actions={[
-            actions.map((action, i) => ({
-              key: i,
-              text: action.text,
-              className: action.plain ? styles.plainAction : undefined,
-              bold: action.bold,
-              onClick: () => {
-                action.onPress?.();
-                resolve(action.value);
-                close();
-              },
-            })),
-          ]}
+          actions={actions.map((action, i) => ({
+            key: i,
+            text: action.text,
+            className: action.plain ? styles.plainAction : undefined,
+            bold: action.bold,
+            onClick: () => {
+              action.onPress?.();
+              resolve(action.value);
+              close();
+            },
+          }))}
         />
       ));
       void handle.closed.then(() => resolve(undefined));

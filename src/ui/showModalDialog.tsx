@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Mask } from 'antd-mobile';
 import { useBackBlocked } from '../navigation/useBackBlocked';
+import { OverlayMask } from './OverlayMask';
 import styles from './showModalDialog.module.css';
 import { showOverlay, type OverlayControls, type OverlayHandle } from '../navigation/showOverlay';
 
@@ -27,7 +27,7 @@ function ModalDialog({ overlay, content, label }: { overlay: OverlayControls; co
   // the content sits beside the mask, which hides its children from assistive technology
   return (
     <>
-      <Mask visible={overlay.visible} afterClose={overlay.afterClose} className={hidden ? styles.hidden : undefined} />
+      <OverlayMask visible={overlay.visible} afterClose={overlay.afterClose} className={hidden ? styles.hidden : undefined} />
       {overlay.visible && (
         <div className={`${styles.dialog} ${hidden ? styles.hidden : ''}`} role="dialog" aria-modal="true" aria-label={label}>
           <div>{content(controls)}</div>

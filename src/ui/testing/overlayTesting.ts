@@ -1,7 +1,19 @@
 import { act, fireEvent } from '@testing-library/react';
-import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { reduceMotion as reduceLibraryMotion, restoreMotion as restoreLibraryMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { removeAllOverlays } from '../../navigation/showOverlay';
+import { setOverlayMotionReduced } from '../overlayMotion';
+
+/** The library's sheets and the kit's own overlays without animation. */
+export function reduceMotion(): void {
+  reduceLibraryMotion();
+  setOverlayMotionReduced(true);
+}
+
+export function restoreMotion(): void {
+  restoreLibraryMotion();
+  setOverlayMotionReduced(false);
+}
 
 /** Sheets and dialogs without animation, each test starting with none open. */
 export function setUpOverlayTests(): void {

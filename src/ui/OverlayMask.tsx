@@ -1,0 +1,46 @@
+import 'antd-mobile/es/components/mask/mask.css';
+import { useRef, type ReactNode } from 'react';
+import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
+import { stopClicks } from './stopClicks';
+import { useShownUntilClosed } from './useShownUntilClosed';
+import styles from './OverlayMask.module.css';
+
+export interface OverlayMaskProps {
+  visible: boolean;
+  /** black at 55 % by default */
+  color?: 'black' | 'transparent';
+  /** a tap on the mask itself, beside its content; also offered as a button to assistive technology */
+  onMaskClick?: () => void;
+  /** called once the fade-out has ended */
+  afterClose?: () => void;
+  /** the page below does not scroll under a finger on the mask (by default) */
+  disableBodyScroll?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** How long the mask fades out; its stylesheet's animation takes as long. */
+export const maskFadeMs = 300;
+
+/** The screen-wide shade under a dialog or spinner, drawn and fading as the kit's library draws its mask. */
+export function OverlayMask({ visible, color = 'black', onMaskClick, afterClose, disableBodyScroll = true, className, children }: OverlayMaskProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drawn = useShownUntilClosed(visible, maskFadeMs, afterClose);
+  useLockScroll(ref, visible && disableBodyScroll);
+  if (!drawn) return null;
+  const classes = ['adm-mask', styles.mask, visible ? styles.shown : styles.closing, color === 'black' ? styles.black : '', className ?? ''];
+  return (
+    <div
+      ref={ref}
+      className={classes.filter(Boolean).join(' ')}
+      aria-hidden
+      onClick={(e) => {
+        stopClicks(e);
+        if (e.target === e.currentTarget) onMaskClick?.();
+      }}
+    >
+      {onMaskClick && <div className="adm-mask-aria-button" role="button" aria-label="背景蒙层" onClick={onMaskClick} />}
+      <div className="adm-mask-content">{children}</div>
+    </div>
+  );
+}

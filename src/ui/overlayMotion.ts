@@ -1,0 +1,10 @@
+let reduced = false;
+
+/** Whether the kit's own overlays open and close without animation (page tests switch it on). */
+export function overlayMotionReduced(): boolean {
+  return reduced;
+}
+
+export function setOverlayMotionReduced(on: boolean): void {
+  reduced = on;
+}
