@@ -5,7 +5,7 @@ import type { BalanceLog, BalanceLogPageResult } from '../models/balance';
 import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { PagedList } from '../ui/PagedList';
+import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { usePagedList } from '../ui/usePagedList';
 import { balanceListAmount } from './balanceAmount';
 import { BillTransferDetailPage } from './BillTransferDetailPage';
@@ -57,6 +57,6 @@ export function BalanceLogPage() {
     { pageSize, rowId: (log) => log.id },
   );
   return (
-    <PagedList list={list} renderRow={(log) => <BalanceLogRow log={log} />} failedMessage="余额流水没有加载出来" pullToRefresh />
+    <PullToRefreshList list={list} renderRow={(log) => <BalanceLogRow log={log} />} failedMessage="余额流水没有加载出来" />
   );
 }

@@ -7,7 +7,7 @@ import type { BillWithBalance, BillWithBalancePageResult } from '../models/balan
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
-import { PagedList } from '../ui/PagedList';
+import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { useFirstVisible } from '../ui/useFirstVisible';
 import { usePagedList } from '../ui/usePagedList';
 import { usePageTimers } from '../ui/usePageTimers';
@@ -73,7 +73,7 @@ export function HistoryBillsPage() {
         </button>
       </div>
       <div ref={box} className={styles.list}>
-        <PagedList list={list} renderRow={(s) => <BillWithBalanceCard settlement={s} />} failedMessage="历史账单没有加载出来" pullToRefresh />
+        <PullToRefreshList list={list} renderRow={(s) => <BillWithBalanceCard settlement={s} />} failedMessage="历史账单没有加载出来" />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiClient } from '../service/ApiClient';
 import type { OrderInfo, OrderPageResult } from '../models/order';
 import { OrderListStatus, OrderStatus } from '../models/orderStatus';
-import { PagedList } from '../ui/PagedList';
+import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { DayPickerBar } from './DayPickerBar';
@@ -37,7 +37,7 @@ export function HistoryOrdersPage() {
       ) : (
         <div className={styles.noSummary} />
       )}
-      <PagedList list={list} failedMessage="订单加载失败" pullToRefresh renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
+      <PullToRefreshList list={list} failedMessage="订单加载失败" renderRow={(o) => <OrderDetailWidget order={o} showReprint fullWidth={false} />} />
     </TitledPage>
   );
 }

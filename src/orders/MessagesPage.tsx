@@ -1,7 +1,7 @@
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { NotificationInfo } from '../models/notification';
-import { PagedList } from '../ui/PagedList';
+import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
 import { MessageDetailPage } from './MessageDetailPage';
@@ -30,7 +30,7 @@ export function MessagesPage() {
   });
   return (
     <TitledPage title="消息">
-      <PagedList list={list} renderRow={messageRow} failedMessage="消息加载失败" pullToRefresh />
+      <PullToRefreshList list={list} renderRow={messageRow} failedMessage="消息加载失败" />
     </TitledPage>
   );
 }

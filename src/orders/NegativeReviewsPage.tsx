@@ -1,6 +1,6 @@
 import { ApiClient } from '../service/ApiClient';
 import type { CommentInfo } from '../models/review';
-import { PagedList } from '../ui/PagedList';
+import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { replaceRow, usePagedList } from '../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
 import type { Int } from '../core/int64';
@@ -16,10 +16,9 @@ export function NegativeReviewsPage({ commentType }: { commentType: Int | undefi
   // an empty month is an empty page; a failed one says so
   if (list.rows.length === 0 && !list.failed) return null;
   return (
-    <PagedList
+    <PullToRefreshList
       list={list}
       failedMessage="评价加载失败"
-      pullToRefresh
       renderRow={(c) => <ReviewItem comment={c} onReplied={(replied) => list.update(replaceRow(c, replied))} />}
     />
   );

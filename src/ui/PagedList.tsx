@@ -1,5 +1,4 @@
 import { memo, useRef, useState, type Key, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './PagedList.module.css';
@@ -17,8 +16,6 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** what the failed-load view says when the first page failed and there is nothing to show */
   failedMessage?: string;
-  /** pulling the list down loads page 1 again */
-  pullToRefresh?: boolean;
 }
 
 /** Rows are drawn this many more at a time: a long answer is drawn as the list is scrolled, not at once. */
@@ -42,7 +39,7 @@ const Row = memo(function Row({ row, index, renderRow }: RowProps<unknown>) {
  * drawn again when a page arrives (given a `renderRow` that stays the same); of many rows the first
  * are drawn, more each time the end comes near, before the next page is asked for.
  */
-export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage, pullToRefresh = false }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage }: PagedListProps<T>) {
   const footer = useRef<HTMLDivElement>(null);
   const nothingShown = list.rows.length === 0 && !list.loading;
   // the failed-load view asks again, the footer does not
@@ -59,7 +56,7 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
   });
   const keyOf = (row: T, index: number): Key => rowKey?.(row, index) ?? list.rowId?.(row) ?? `at-${index}`;
 
-  const content = (
+  return (
     <>
       {header}
       {failedFirst ? <LoadFailedView status={list} message={failedMessage} /> : nothingShown && empty}
@@ -78,15 +75,5 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
         )}
       </div>
     </>
-  );
-  if (!pullToRefresh) return content;
-  return (
-    <PullToRefresh
-      onRefresh={async () => {
-        await list.refresh();
-      }}
-    >
-      {content}
-    </PullToRefresh>
   );
 }

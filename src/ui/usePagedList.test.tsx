@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@t
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { drawnRowsStep, PagedList } from './PagedList';
+import { PullToRefreshList } from './PullToRefreshList';
 import { usePagedList, type PageAnswer, type PageLoader } from './usePagedList';
 
 afterEach(cleanup);
@@ -306,9 +307,8 @@ describe('PagedList', () => {
 
   function List({ loader, failedMessage, pull }: { loader: PageLoader<string>; failedMessage?: string; pull?: boolean }) {
     const list = usePagedList('list', loader, { pageSize: 2 });
-    return (
-      <PagedList list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} pullToRefresh={pull} />
-    );
+    const Shown = pull ? PullToRefreshList : PagedList;
+    return <Shown list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} />;
   }
 
   /** jsdom lays nothing out; this puts the footer in view, as on a short list. */
