@@ -31,6 +31,7 @@ import { firstOrderTab, mainOrderPage, orderPageSize as pageSize } from './first
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
 import { SoundLockBar } from './SoundLockBar';
+import { preloadCardSheets } from './cardSheets';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
@@ -134,6 +135,11 @@ export function MainHome() {
     if (tabStatus === status) void list.refresh();
     setStatus(tabStatus);
   };
+
+  const hasCards = list.rows.length > 0;
+  useEffect(() => {
+    if (hasCards) preloadCardSheets();
+  }, [hasCards]);
 
   const newOrders = useNewOrderCount();
   const shown = usePageShown();

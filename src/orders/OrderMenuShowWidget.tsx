@@ -6,7 +6,7 @@ import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import styles from './OrderMenuShowWidget.module.css';
 import { orderGoodsLine } from './orderGoodsLine';
-import { showPayDetailSheet } from './showPayDetailSheet';
+import { payDetailSheet } from './cardSheets';
 import { textWithHintIcon } from './textWithHintIcon';
 
 export interface OrderMenuShowWidgetProps {
@@ -75,8 +75,8 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
         <Divider className={styles.divider} />
         {feeLine('合计', header.totalMoney)}
         <Divider className={styles.divider} />
-        {deductionRow('商家活动', activity, () => void showPayDetailSheet('商家活动支出', order.activityPay ?? [], { withTotal: true }))}
-        {deductionRow('平台服务费', header.serviceFee, () => void showPayDetailSheet('平台服务费', order.servicePay ? [order.servicePay] : []))}
+        {deductionRow('商家活动', activity, () => void payDetailSheet().then((show) => show('商家活动支出', order.activityPay ?? [], { withTotal: true })))}
+        {deductionRow('平台服务费', header.serviceFee, () => void payDetailSheet().then((show) => show('平台服务费', order.servicePay ? [order.servicePay] : [])))}
       </>
     );
   }

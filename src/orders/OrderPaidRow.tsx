@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import type { OrderHeader, OrderInfo } from '../models/order';
 import { OrderTableId, TableType } from '../models/orderStatus';
 import { PhoneDialer } from '../platform/PhoneDialer';
-import { showSimpleDialog } from '../ui/showSimpleDialog';
+import { callSheet } from './cardSheets';
 import { timeText } from '../core/timeText';
 import { toNumber, type Int } from '../core/int64';
 import styles from './OrderPaidRow.module.css';
@@ -37,7 +37,7 @@ export function placeLabel(header: OrderHeader): string {
 }
 
 function askToCall(phone: string) {
-  showSimpleDialog([{ text: '拨打电话', onPress: () => void PhoneDialer.instance().call(phone) }], { text: '取消' });
+  void callSheet().then((show) => show([{ text: '拨打电话', onPress: () => void PhoneDialer.instance().call(phone) }], { text: '取消' }));
 }
 
 /** Who ordered: name with a call action, phone ending, persons, due time and place. */

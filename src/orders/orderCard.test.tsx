@@ -236,7 +236,8 @@ describe('order goods and fee lines', () => {
   it('the "商家活动支出" sheet lists the items with two decimals and their total', async () => {
     menu(fullOrder, true);
     await tap(screen.getByRole('button', { name: '商家活动说明' }));
-    const sheet = screen.getByRole('dialog', { name: '商家活动支出' });
+    // the sheet's code loads on first use
+    const sheet = await screen.findByRole('dialog', { name: '商家活动支出' });
     expect(within(sheet).getByText('¥1.50')).toBeInTheDocument();
     expect(within(sheet).getByText('¥2.00')).toBeInTheDocument();
     expect(within(sheet).getByText('合计 ¥3.5')).toBeInTheDocument();
@@ -249,7 +250,7 @@ describe('order goods and fee lines', () => {
   it('the "平台服务费" sheet of an order without a service item shows its title and the button only', async () => {
     menu(fullOrder, true);
     await tap(screen.getByRole('button', { name: '平台服务费说明' }));
-    const sheet = screen.getByRole('dialog', { name: '平台服务费' });
+    const sheet = await screen.findByRole('dialog', { name: '平台服务费' });
     expect(sheet.textContent).toBe('平台服务费我知道了');
   });
 });
@@ -300,7 +301,7 @@ describe('diner block', () => {
     });
     paidRow({ dinerName: '王先生', dinerPhone: '13957301234' });
     await tap(screen.getByRole('button', { name: '联系顾客' }));
-    await tap(screen.getByText('拨打电话'));
+    await tap(await screen.findByText('拨打电话'));
     expect(dialled).toEqual(['tel:13957301234']);
   });
 });
