@@ -7,6 +7,7 @@ import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
 import { OverlayMask } from './OverlayMask';
 import { stopClicks } from './stopClicks';
 import { useShownUntilClosed } from './useShownUntilClosed';
+import motion from './overlayMotion.module.css';
 import styles from './CentreDialog.module.css';
 
 /** A button of the dialog's one row of actions. */
@@ -29,23 +30,20 @@ export interface CentreDialogProps {
   'aria-label'?: string;
 }
 
-/** How long the dialog's closing animation takes; its stylesheet's animation takes as long. */
-const closingMs = 300;
-
 /**
  * An alert in the middle of the screen over a mask: title, content and a row of actions side by side,
  * drawn as the kit's library draws its dialog (its classes and stylesheets). A tap beside it does nothing.
  */
 export function CentreDialog({ visible, afterClose, title, content, actions, 'aria-label': label }: CentreDialogProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const drawn = useShownUntilClosed(visible, closingMs, afterClose);
+  const drawn = useShownUntilClosed(visible, afterClose);
   useLockScroll(ref, drawn);
   if (!drawn) return null;
   return (
     <div className="adm-center-popup adm-dialog" onClick={stopClicks}>
       <OverlayMask visible={visible} className="adm-center-popup-mask" disableBodyScroll={false} onMaskClick={() => undefined} />
       <div className="adm-center-popup-wrap" role="dialog" aria-label={label}>
-        <div ref={ref} className={visible ? styles.shown : styles.closing}>
+        <div ref={ref} className={visible ? motion.popIn : `${motion.popOut} ${styles.closing}`}>
           <div className="adm-center-popup-body adm-dialog-body">
             {!!title && <div className="adm-dialog-title">{title}</div>}
             <div className={content ? 'adm-dialog-content' : 'adm-dialog-content adm-dialog-content-empty'}>

@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
 import { stopClicks } from './stopClicks';
 import { useShownUntilClosed } from './useShownUntilClosed';
+import motion from './overlayMotion.module.css';
 import styles from './OverlayMask.module.css';
 
 export interface OverlayMaskProps {
@@ -19,16 +20,13 @@ export interface OverlayMaskProps {
   children?: ReactNode;
 }
 
-/** How long the mask fades out; its stylesheet's animation takes as long. */
-export const maskFadeMs = 300;
-
 /** The screen-wide shade under a dialog or spinner, drawn and fading as the kit's library draws its mask. */
 export function OverlayMask({ visible, color = 'black', onMaskClick, afterClose, disableBodyScroll = true, className, children }: OverlayMaskProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const drawn = useShownUntilClosed(visible, maskFadeMs, afterClose);
+  const drawn = useShownUntilClosed(visible, afterClose);
   useLockScroll(ref, visible && disableBodyScroll);
   if (!drawn) return null;
-  const classes = ['adm-mask', styles.mask, visible ? styles.shown : styles.closing, color === 'black' ? styles.black : '', className ?? ''];
+  const classes = ['adm-mask', visible ? motion.fadeIn : motion.fadeOut, color === 'black' ? styles.black : '', className ?? ''];
   return (
     <div
       ref={ref}

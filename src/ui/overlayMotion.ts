@@ -1,3 +1,6 @@
+/** How long the kit's own overlays take to come and to go; overlayMotion.module.css animates as long. */
+export const overlayMotionMs = 300;
+
 let reduced = false;
 
 /** Whether the kit's own overlays open and close without animation (page tests switch it on). */

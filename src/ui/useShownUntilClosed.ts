@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { overlayMotionReduced } from './overlayMotion';
+import { overlayMotionMs, overlayMotionReduced } from './overlayMotion';
 
 /**
- * Whether an overlay part is drawn: from its first showing until it was hidden and its closing animation of
- * `closingMs` has run (none while motion is reduced), when `afterClose` is called. Before its first showing
- * nothing is drawn.
+ * Whether an overlay part is drawn: from its first showing until it was hidden and its closing animation has
+ * run (none while motion is reduced), when `afterClose` is called. Before its first showing nothing is drawn.
  */
-export function useShownUntilClosed(visible: boolean, closingMs: number, afterClose?: () => void): boolean {
+export function useShownUntilClosed(visible: boolean, afterClose?: () => void): boolean {
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   useEffect(() => {
     if (visible || !drawn) return;
-    const timer = setTimeout(() => afterClose?.(), overlayMotionReduced() ? 0 : closingMs);
+    const timer = setTimeout(() => afterClose?.(), overlayMotionReduced() ? 0 : overlayMotionMs);
     return () => clearTimeout(timer);
-  }, [visible, drawn, closingMs, afterClose]);
+  }, [visible, drawn, afterClose]);
   return drawn;
 }
