@@ -8,6 +8,7 @@ import { OrderDetailWidget } from '../../src/orders/OrderDetailWidget';
 import { PagedList } from '../../src/ui/PagedList';
 import type { PagedListState } from '../../src/ui/usePagedList';
 import { LosslessNumber, parseJson } from '../../src/core/jsonText';
+import { readAnswer } from '../../src/service/readAnswer';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ declare global {
     __readTimes: (rounds: number) => number[];
     __sourceReviverTimes: (rounds: number) => number[];
     __appendTimes: (pages: number[], pageSize: number, rounds: number) => Promise<number[]>;
-    __bigAnswer: (copies: number) => { took: number; rows: number; drawn: number };
+    __bigAnswer: (copies: number) => Promise<{ longest: number; took: number; rows: number; drawn: number }>;
   }
 }
 
@@ -162,19 +163,36 @@ window.__appendTimes = async (pages, pageSize, rounds) => {
   return times;
 };
 
-/** One answer of `copies` times the page's orders, read and drawn in one go: its milliseconds, rows and cards drawn. */
-window.__bigAnswer = (copies) => {
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * One answer of `copies` times the page's orders, read as the client reads an answer and drawn: the longest
+ * task the browser timed meanwhile (it times those over 50 ms: 0 when none was), the whole time, rows and cards drawn.
+ */
+window.__bigAnswer = async (copies) => {
   const text = window.__pageText;
   const from = text.indexOf('[') + 1;
   const to = text.lastIndexOf(']');
   const list = text.slice(from, to);
   const big = `{"hasNextPage":false,"list":[${Array.from({ length: copies }, () => list).join(',')}],"total":0}`;
+  let longest = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  await nextTask();
   const start = performance.now();
-  const rows = (OrderPageResult.fromJson(parseJson(big)).list ?? []).filter((o): o is OrderInfo => o !== null);
+  const rows = (OrderPageResult.fromJson(await readAnswer(big)).list ?? []).filter((o): o is OrderInfo => o !== null);
+  // the list draws in a task of its own, as React's scheduler draws after a state change
+  await nextTask();
   flushSync(() => root.render(orderList(rows)));
   void document.body.offsetHeight;
   const took = performance.now() - start;
   const drawn = document.querySelectorAll('[role=listitem]').length;
+  // the timings come after their task
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  for (const e of observer.takeRecords()) longest = Math.max(longest, e.duration);
+  observer.disconnect();
   flushSync(() => root.render(null));
-  return { took, rows: rows.length, drawn };
+  return { longest, took, rows: rows.length, drawn };
 };

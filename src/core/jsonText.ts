@@ -1,5 +1,5 @@
 import { parse, LosslessNumber, isLosslessNumber } from 'lossless-json';
-import { nativeJsonParse } from './nativeJsonParse';
+import { isThrough, markedOf, nativeJsonParse, parseMarked, scanTo, startMarking, unmarked } from './nativeJsonParse';
 
 /**
  * JSON text in and out of the app.
@@ -36,6 +36,27 @@ export function parseJson(text: string): unknown {
   // the platform's parser where it gives the same result, several times faster on long answers
   const quick = nativeJsonParse(text);
   return quick ? quick.value : parse(text, null, parseNumber);
+}
+
+/**
+ * `parseJson` in steps with `pause` between them, so that a long text keeps no task long; the same result.
+ * The scan for the numbers to keep takes `scanStep` characters a step.
+ */
+export async function parseJsonInSteps(text: string, pause: () => Promise<void>, scanStep = 1 << 20): Promise<unknown> {
+  let marking = startMarking(text);
+  while (marking && !isThrough(marking)) {
+    if (!scanTo(marking, marking.at + scanStep)) marking = undefined;
+    await pause();
+  }
+  const marked = marking && markedOf(marking);
+  const parsed = marked && parseMarked(marked);
+  if (parsed) {
+    await pause();
+    const quick = unmarked(marked, parsed.value);
+    if (quick) return quick.value;
+  }
+  await pause();
+  return parse(text, null, parseNumber);
 }
 
 export { isLosslessNumber, LosslessNumber };

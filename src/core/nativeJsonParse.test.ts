@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { isLosslessNumber, LosslessNumber, parseJson } from './jsonText';
+import { isLosslessNumber, LosslessNumber, parseJson, parseJsonInSteps } from './jsonText';
 import { nativeJsonParse } from './nativeJsonParse';
 
 /** What the careful parser alone makes of the text: the value, or that it refused it. */
@@ -28,33 +28,36 @@ function quick(text: string): { value: unknown } | { refused: true } {
 const shown = (result: { value: unknown } | { refused: true }) =>
   JSON.stringify(result, (_k, v) => (isLosslessNumber(v) ? `lossless:${(v as LosslessNumber).value}` : Object.is(v, -0) ? '-0' : v));
 
+/** Number shapes, texts and structures that a quicker road could get wrong. */
+const cases: [string, string][] = [
+  ['whole values written with a fraction or exponent', '{"a":5.0,"b":-0.0,"c":1e2,"d":2.5,"e":1E-1,"f":-3}'],
+  ['integers beyond 2^53 and at its edge', '[9007199254740993,9007199254740991,-9007199254740993,1234567890123456,12345678901234567.5]'],
+  ['digits inside texts, with escaped quotes', '{"n":"12.0","q":"say \\"1.0\\"","b":"\\\\","t":"a\\\\\\"1.0"}'],
+  ['a key that holds the mark text', '{"\\u0001#5.0":1}'],
+  ['a number where a key belongs', '{1.0:2}'],
+  ['leading zeros', '[01.0]'],
+  ['a number followed by letters', '[1.0x]'],
+  ['duplicate keys with different values', '{"a":1,"a":2}'],
+  ['duplicate keys with the same value', '{"a":1.0,"a":1.0}'],
+  ['a "__proto__" key holding a kept number', '{"__proto__":5.0,"x":{"__proto__":{"y":1}}}'],
+  ['white space around everything', ' { "a" : [ 1.0 , 2 ] , "b" : { } } '],
+  ['an unclosed text', '{"a":"1.0}'],
+  ['a trailing comma', '[1.0,]'],
+  ['scalars', '5.0'],
+  ['a text', '"x"'],
+  ['nothing', ''],
+  ['infinity by exponent', '[1e400,-1e400]'],
+  ['number-like texts after a colon, a comma or a bracket', '{"a":"x:12.0","b":"[1.0,2e1]","c":"时间: 3.0"}'],
+  ['numbers of an array after an object and a text', '[{"a":1},2.0,"b",3e0,9007199254740993]'],
+  ['exponents without a fraction', '{"a":1e2,"b":[2E1,-3e+0],"c":4e-1}'],
+  ['white space after colons and commas', '{"a": 1.0, "b":[ 2.0 ,\n3.0], "c":"[4.0]"}'],
+  ['a text that looks like an array', '"[1.0]"'],
+  ['white space before a colon', '{"a" :1.0,"a":2}'],
+  ['an escaped quote beside a duplicate key', '{"q":"\\":1","a":1,"a":2}'],
+];
+
 describe('parseJson takes the quick road only where it gives what the careful parser gives', () => {
-  it.each([
-    ['whole values written with a fraction or exponent', '{"a":5.0,"b":-0.0,"c":1e2,"d":2.5,"e":1E-1,"f":-3}'],
-    ['integers beyond 2^53 and at its edge', '[9007199254740993,9007199254740991,-9007199254740993,1234567890123456,12345678901234567.5]'],
-    ['digits inside texts, with escaped quotes', '{"n":"12.0","q":"say \\"1.0\\"","b":"\\\\","t":"a\\\\\\"1.0"}'],
-    ['a key that holds the mark text', '{"\\u0001#5.0":1}'],
-    ['a number where a key belongs', '{1.0:2}'],
-    ['leading zeros', '[01.0]'],
-    ['a number followed by letters', '[1.0x]'],
-    ['duplicate keys with different values', '{"a":1,"a":2}'],
-    ['duplicate keys with the same value', '{"a":1.0,"a":1.0}'],
-    ['a "__proto__" key holding a kept number', '{"__proto__":5.0,"x":{"__proto__":{"y":1}}}'],
-    ['white space around everything', ' { "a" : [ 1.0 , 2 ] , "b" : { } } '],
-    ['an unclosed text', '{"a":"1.0}'],
-    ['a trailing comma', '[1.0,]'],
-    ['scalars', '5.0'],
-    ['a text', '"x"'],
-    ['nothing', ''],
-    ['infinity by exponent', '[1e400,-1e400]'],
-    ['number-like texts after a colon, a comma or a bracket', '{"a":"x:12.0","b":"[1.0,2e1]","c":"时间: 3.0"}'],
-    ['numbers of an array after an object and a text', '[{"a":1},2.0,"b",3e0,9007199254740993]'],
-    ['exponents without a fraction', '{"a":1e2,"b":[2E1,-3e+0],"c":4e-1}'],
-    ['white space after colons and commas', '{"a": 1.0, "b":[ 2.0 ,\n3.0], "c":"[4.0]"}'],
-    ['a text that looks like an array', '"[1.0]"'],
-    ['white space before a colon', '{"a" :1.0,"a":2}'],
-    ['an escaped quote beside a duplicate key', '{"q":"\\":1","a":1,"a":2}'],
-  ])('%s', (_, text) => {
+  it.each(cases)('%s', (_, text) => {
     expect(shown(quick(text))).toBe(shown(careful(text)));
   });
 
@@ -82,5 +85,27 @@ describe('parseJson takes the quick road only where it gives what the careful pa
     const result = nativeJsonParse(text);
     expect(result).toBeDefined();
     expect(shown(result!)).toBe(shown(careful(text)));
+  });
+});
+
+describe('parseJsonInSteps gives what parseJson gives, wherever its steps end', () => {
+  const stepped = async (text: string, step: number) => {
+    try {
+      return { value: await parseJsonInSteps(text, async () => {}, step) };
+    } catch {
+      return { refused: true as const };
+    }
+  };
+
+  it.each(cases)('%s', async (_, text) => {
+    for (const step of [1, 2, 3, 7]) expect(shown(await stepped(text, step)), `step ${step}`).toBe(shown(careful(text)));
+  });
+
+  it('pauses between its steps', async () => {
+    const text = `[${Array.from({ length: 100 }, (_, i) => `{"a":${i}.0,"t":"x"}`).join(',')}]`;
+    let pauses = 0;
+    const value = await parseJsonInSteps(text, async () => void pauses++, 100);
+    expect(shown({ value })).toBe(shown(careful(text)));
+    expect(pauses).toBeGreaterThan(text.length / 100);
   });
 });

@@ -9,15 +9,37 @@ import { LosslessNumber } from 'lossless-json';
  * mark): the careful parser then decides.
  */
 export function nativeJsonParse(text: string): { value: unknown } | undefined {
-  if (text.includes(MARK_ESCAPE)) return undefined;
-  const marked = markNumbers(text);
-  if (!marked) return undefined;
-  let value: unknown;
+  const marked = markedText(text);
+  const parsed = marked && parseMarked(marked);
+  return parsed && unmarked(marked, parsed.value);
+}
+
+/** The text with the numbers to keep turned into marked texts, and how many keys it has. */
+export interface MarkedText {
+  readonly text: string;
+  readonly marks: number;
+  readonly keys: number;
+}
+
+// The three steps of the quick road, each yielding undefined where the careful parser must decide; a caller
+// that reads a long text runs them in separate tasks.
+
+export function markedText(text: string): MarkedText | undefined {
+  const m = startMarking(text);
+  return m && scanTo(m, Infinity) ? markedOf(m) : undefined;
+}
+
+export function parseMarked(marked: MarkedText): { value: unknown } | undefined {
   try {
-    value = JSON.parse(marked.text);
+    return { value: JSON.parse(marked.text) };
   } catch {
     return undefined;
   }
+}
+
+/** The parsed value with its marked texts back as numbers (in place). */
+export function unmarked(marked: MarkedText, parsed: unknown): { value: unknown } | undefined {
+  let value = parsed;
   const found = { keys: 0 };
   if (marked.marks > 0 || marked.keys > 0) {
     value = unmark(value, found);
@@ -35,22 +57,44 @@ const jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** The text with those numbers as marked texts, and how many keys it has; undefined for an unclosed text. */
-function markNumbers(text: string): { text: string; marks: number; keys: number } | undefined {
+/** Where a marking scan of a text stands: `scanTo` takes it on, `markedOf` gives its result once it is through. */
+export interface Marking {
+  readonly text: string;
+  at: number;
+  from: number;
+  out: string;
+  marks: number;
+  keys: number;
+}
+
+export function startMarking(text: string): Marking | undefined {
+  return text.includes(MARK_ESCAPE) ? undefined : { text, at: 0, from: 0, out: '', marks: 0, keys: 0 };
+}
+
+export const isThrough = (m: Marking): boolean => m.at >= m.text.length;
+
+export function markedOf(m: Marking): MarkedText {
+  const { text, marks, keys } = m;
+  return marks === 0 ? { text, marks, keys } : { text: m.out + text.slice(m.from), marks, keys };
+}
+
+/**
+ * Scans on to `end` at least (a text or a number under way is read to its end), turning the numbers to keep
+ * into marked texts and counting the keys; false for an unclosed text.
+ */
+export function scanTo(m: Marking, end: number): boolean {
+  const text = m.text;
   // concatenated, not joined: joining tens of thousands of parts of a long text costs several times more
-  let out = '';
-  let from = 0;
-  let marks = 0;
-  let keys = 0;
+  let { at: i, from, out, marks, keys } = m;
   const n = text.length;
-  let i = 0;
-  while (i < n) {
+  const stop = Math.min(end, n);
+  while (i < stop) {
     const c = text.charCodeAt(i);
     if (c === 34) {
       let j = i + 1;
       for (;;) {
         j = text.indexOf('"', j);
-        if (j < 0) return undefined;
+        if (j < 0) return false;
         let k = j - 1;
         while (text.charCodeAt(k) === 92) k--;
         if ((j - 1 - k) % 2 === 0) break;
@@ -85,8 +129,12 @@ function markNumbers(text: string): { text: string; marks: number; keys: number 
     from = i;
     marks++;
   }
-  if (marks === 0) return { text, marks, keys };
-  return { text: out + text.slice(from), marks, keys };
+  m.at = i;
+  m.from = from;
+  m.out = out;
+  m.marks = marks;
+  m.keys = keys;
+  return true;
 }
 
 /** Marked texts back to numbers, in place; counts the keys met. BAD for a marked key (a number where a key belongs). */

@@ -21,9 +21,10 @@ import { Log } from '../core/logger';
 import { ApiConfig } from './ApiConfig';
 import { everyFamily, type Family } from './apiFamilies';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
-import { parseJson, stringifyJson, type ParamMap } from '../core/jsonText';
+import { stringifyJson, type ParamMap } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
 import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
+import { readAnswer } from './readAnswer';
 import { postBody, signedPost, takeEarlyAnswer } from './signedPost';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
@@ -53,7 +54,7 @@ async function send(path: string, body: string, headers: Record<string, string>)
   }
   const text = await response.text();
   try {
-    return parseJson(text);
+    return await readAnswer(text);
   } catch (e) {
     throw new TransportError(`answer is not JSON: ${path}`, response.status, { cause: e });
   }
