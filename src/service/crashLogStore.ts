@@ -1,11 +1,13 @@
 import { Log } from '../core/logger';
 import { appFiles } from '../platform/appFiles';
 import { ApiClient } from './ApiClient';
-import { crashObjectKey } from './objectKeys';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 
 export const CRASH_FILE = 'crashLog.txt';
+
+/** The uploader and its hashing come only when there is a log to upload. */
+const uploadParts = () => Promise.all([import('./objectKeys'), import('./OssFormUploader')]);
 
 /**
  * The crash-log file: crash reports are appended; the main tab shell uploads
@@ -56,10 +58,12 @@ export class CrashLogStore {
       Log.v(`crash log not uploaded: ${e.message}`);
       return;
     }
-    const key = crashObjectKey(token?.prefixAddress);
-    if (!token || !key) return;
-    // the uploader's hashing comes only when there is a log to upload
-    const { OssFormUploader } = await import('./OssFormUploader');
+    if (!token) return;
+    const upload = await uploadParts().catch((e: unknown) => Log.v(`crash log not uploaded: ${String(e)}`));
+    if (!upload) return;
+    const [{ crashObjectKey }, { OssFormUploader }] = upload;
+    const key = crashObjectKey(token.prefixAddress);
+    if (!key) return;
     const error = await new OssFormUploader(ui).upload(new File([content], CRASH_FILE, { type: 'text/plain' }), key, token);
     if (error !== undefined) {
       Log.v(`crash log not uploaded: ${error}`);
