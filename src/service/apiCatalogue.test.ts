@@ -4,6 +4,7 @@ import { ApiClient, withOperations } from './ApiClient';
 import { eagerFamily, lazyFamily } from './apiFamilies';
 import { ApiConfig, type ApiPath } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
+import { appUpdateOperations } from './endpoints/appUpdate';
 import { successFlag } from './endpoints/handlers';
 import { noParams, operation } from './endpoints/operation';
 import { serviceOperations } from './endpoints/service';
@@ -13,7 +14,7 @@ import { TransportError } from './transportError';
 const config = ApiConfig.instance;
 const fields = Object.keys(config);
 const pathFields = fields.slice(3) as ApiPath[];
-const catalogues = [accountOperations, serviceOperations];
+const catalogues = [accountOperations, appUpdateOperations, serviceOperations];
 
 describe('ApiConfig', () => {
   it('holds the three addresses and then 104 distinct paths', () => {

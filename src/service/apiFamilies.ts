@@ -1,4 +1,5 @@
 import type { accountOperations } from './endpoints/account';
+import type { appUpdateOperations } from './endpoints/appUpdate';
 import type { financeOperations } from './endpoints/finance';
 import type { goodsOperations } from './endpoints/goods';
 import type { marketingOperations } from './endpoints/marketing';
@@ -63,6 +64,9 @@ export const accountFamily = lazyFamily(() => import('./endpoints/account').then
   createFeedback: 1,
   getContract: 1,
   signContract: 1,
+});
+
+export const appUpdateFamily = lazyFamily(() => import('./endpoints/appUpdate').then((m): typeof appUpdateOperations => m.appUpdateOperations), {
   checkUpdate: 1,
 });
 
@@ -179,4 +183,4 @@ export const goodsFamily = lazyFamily(() => import('./endpoints/goods').then((m)
 });
 
 /** The families of `ApiClient`. */
-export const everyFamily = [accountFamily, serviceFamily, shopFamily, tableFamily, marketingFamily, financeFamily, orderFamily, goodsFamily] as const;
+export const everyFamily = [accountFamily, appUpdateFamily, serviceFamily, shopFamily, tableFamily, marketingFamily, financeFamily, orderFamily, goodsFamily] as const;

@@ -1,12 +1,10 @@
-import { Log } from '../../core/logger';
 import { Session } from '../Session';
 import { LoginDeviceListResult } from '../../models/account';
-import { AppUpdateInfo } from '../../models/appUpdate';
 import { ContractInfo } from '../../models/contract';
 import { FormatError } from '../../models/codec';
 import { LoginProfile } from '../../models/loginProfile';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { stringifyJson, isParamMap, type ParamMap } from '../../core/jsonText';
+import { isParamMap, type ParamMap } from '../../core/jsonText';
 import { isSuccess, type ResponseEnvelope } from '../responseEnvelope';
 import { md5Hex } from '../signing';
 import { listResult, rawResult, recordResult, special, successFlag } from './handlers';
@@ -73,13 +71,7 @@ function hashedPasswordReset(map: PasswordReset): ParamMap {
   return { ...map, newPassword: digest, newPasswordAgain: digest };
 }
 
-function updateResult(envelope: ResponseEnvelope): AppUpdateInfo | undefined {
-  Log.v(stringifyJson(envelope.body));
-  if (!isSuccess(envelope) || envelope.data === undefined) return undefined;
-  return AppUpdateInfo.fromJson(envelope.data);
-}
-
-/** Sign-in, registration, account changes, login devices, feedback, contract and the upgrade check. */
+/** Sign-in, registration, account changes, login devices, feedback and contract. */
 export const accountOperations = {
   businessLoginWithAccount: operation(
     'businessLoginWithAccount',
@@ -118,6 +110,4 @@ export const accountOperations = {
   createFeedback: operation('createFeedback', callerMap<FeedbackRequest>(), successFlag),
   getContract: operation('getContract', noParams, recordResult(ContractInfo)),
   signContract: operation('signContract', callerMap<PhoneCode>(), successFlag),
-  /** Silent: a failing check shows nothing and yields nothing. */
-  checkUpdate: operation('checkUpdate', (versionCode: string) => ({ versionCode }), special(undefined, updateResult)),
 };
