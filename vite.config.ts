@@ -4,11 +4,12 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { testWorkers } from './scripts/testWorkers';
 import { landingChunk } from './scripts/landingChunk';
+import { compactIcons } from './scripts/compactIcons';
 
 const landing = landingChunk(import.meta.dirname);
 
 export default defineConfig({
-  plugins: [react(), landing.preload],
+  plugins: [react(), compactIcons(), landing.preload],
   base: './',
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   build: {
