@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
-import { privacyConsentGiven, showPrivacyConsent } from './PrivacyConsentDialog';
+import { privacyConsentGiven } from './privacyPolicy';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginModeTabs } from './LoginModeTabs';
@@ -10,16 +10,16 @@ import { SmsCodeForm } from './SmsCodeForm';
 
 const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ default: m.ShopRegisterPage })));
 
-/** Opens the first-start consent dialog when the merchant has not agreed yet. */
+/**
+ * Opens the first-start consent dialog when the merchant has not agreed yet. Its code comes only then: a
+ * start after the consent does not carry it.
+ */
 function checkPrivacyConsent(): (() => void) | undefined {
   if (privacyConsentGiven()) return undefined;
   // the dialog belongs to this page: it closes when the page goes
   const leave = new AbortController();
-  const timer = setTimeout(() => void showPrivacyConsent(leave.signal), 0);
-  return () => {
-    clearTimeout(timer);
-    leave.abort();
-  };
+  void import('./PrivacyConsentDialog').then((m) => m.showPrivacyConsent(leave.signal));
+  return () => leave.abort();
 }
 
 /** Sign-in by SMS code (first) or password, and the way to registration. */

@@ -7,7 +7,8 @@ import { TitledPage } from '../ui/TitledPage';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { Log } from '../core/logger';
-import { privacyConsentGiven, privacyPolicyTitle, showPrivacyConsent } from './PrivacyConsentDialog';
+import { showPrivacyConsent } from './PrivacyConsentDialog';
+import { privacyConsentGiven, privacyPolicyTitle } from './privacyPolicy';
 import { PrefKeys, Session } from '../service/Session';
 
 let exits: FakeProcessExit;

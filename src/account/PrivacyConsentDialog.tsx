@@ -1,13 +1,9 @@
-import { ApiConfig } from '../service/ApiConfig';
 import { processExit } from '../platform/processExit';
 import { showModalDialog, type ModalControls } from '../ui/showModalDialog';
-import { WebPage } from '../ui/WebPage';
-import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { PrefKeys, Session } from '../service/Session';
+import { openPrivacyPolicy, privacyConsentGiven } from './privacyPolicy';
 import styles from './PrivacyConsentDialog.module.css';
-
-export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
 
 const lines = [
   '1.在您使用软件及服务的过程中，向您提供相关基本功能，我们将根据合法、正当、必要的原则，收集或使用必要的个人信息；',
@@ -16,16 +12,6 @@ const lines = [
   '4.您可以查询、更正、管理您的个人信息，我们也提供了账户注销的渠道；',
   '如您同意以上协议内容，请点击 同意 按钮，开始使用我们的产品和服务。',
 ];
-
-/** Pushes the privacy-policy page; settles when it is left. */
-export function openPrivacyPolicy(): Promise<unknown> {
-  return AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />);
-}
-
-/** Whether the merchant has accepted the privacy policy. */
-export function privacyConsentGiven(): boolean {
-  return Session.prefs.getBool(PrefKeys.firstFlag) === true;
-}
 
 /** The consent dialog's content: the policy summary with its link, "拒绝" and "同意". */
 export function PrivacyConsentDialog({ close, hideUntil }: ModalControls) {

@@ -1,4 +1,4 @@
-import { openPrivacyPolicy } from './PrivacyConsentDialog';
+import { openPrivacyPolicy } from './privacyPolicy';
 import { ToastHelper } from '../ui/ToastHelper';
 import { AgreementCheckbox } from './AgreementCheckbox';
 
