@@ -1,5 +1,6 @@
 import { parse, LosslessNumber, isLosslessNumber } from 'lossless-json';
-import { isThrough, markedOf, nativeJsonParse, parseMarked, scanTo, startMarking, unmarked } from './nativeJsonParse';
+import { nativeJsonParse } from './nativeJsonParse';
+import { nativeJsonParseInSteps } from './nativeJsonParseInSteps';
 
 /**
  * JSON text in and out of the app.
@@ -40,21 +41,11 @@ export function parseJson(text: string): unknown {
 
 /**
  * `parseJson` in steps with `pause` between them, so that a long text keeps no task long; the same result.
- * The scan for the numbers to keep takes `scanStep` characters a step.
+ * A step takes about `step` characters of the text.
  */
-export async function parseJsonInSteps(text: string, pause: () => Promise<void>, scanStep = 1 << 20): Promise<unknown> {
-  let marking = startMarking(text);
-  while (marking && !isThrough(marking)) {
-    if (!scanTo(marking, marking.at + scanStep)) marking = undefined;
-    await pause();
-  }
-  const marked = marking && markedOf(marking);
-  const parsed = marked && parseMarked(marked);
-  if (parsed) {
-    await pause();
-    const quick = unmarked(marked, parsed.value);
-    if (quick) return quick.value;
-  }
+export async function parseJsonInSteps(text: string, pause: () => Promise<void>, step = 1 << 20): Promise<unknown> {
+  const quick = await nativeJsonParseInSteps(text, pause, step);
+  if (quick) return quick.value;
   await pause();
   return parse(text, null, parseNumber);
 }

@@ -2,6 +2,7 @@ import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber, LosslessNumber, parseJson, parseJsonInSteps } from './jsonText';
 import { nativeJsonParse } from './nativeJsonParse';
+import { nativeJsonParseInSteps } from './nativeJsonParseInSteps';
 
 /** What the careful parser alone makes of the text: the value, or that it refused it. */
 function careful(text: string): { value: unknown } | { refused: true } {
@@ -56,28 +57,30 @@ const cases: [string, string][] = [
   ['an escaped quote beside a duplicate key', '{"q":"\\":1","a":1,"a":2}'],
 ];
 
+/** Random JSON texts of the numbers, texts and keys that matter, the same ones each run. */
+function generatedAnswers(count: number): string[] {
+  let seed = 7;
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const pick = <T,>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)];
+  const numbers = ['0', '-0', '1', '12.0', '12.50', '1e3', '2.5E-3', '9007199254740993', '-0.0', '3.14', '100', '1.0e1'];
+  const texts = ['"a"', '"1.0"', '"\\"2.0\\""', '"中文"', '"\\\\"', '""', '"x:y,z"'];
+  const value = (depth: number): string => {
+    const r = random();
+    if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
+    if (r < 0.7) return `[${Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1)).join(',')}]`;
+    const keys = Array.from({ length: Math.floor(random() * 4) }, () => pick(['"a"', '"b"', '"1.0"', '"__proto__"', '"k"']));
+    return `{${keys.map((k) => `${k}:${value(depth + 1)}`).join(',')}}`;
+  };
+  return Array.from({ length: count }, () => value(0));
+}
+
 describe('parseJson takes the quick road only where it gives what the careful parser gives', () => {
   it.each(cases)('%s', (_, text) => {
     expect(shown(quick(text))).toBe(shown(careful(text)));
   });
 
   it('agrees on a few thousand generated answers', () => {
-    let seed = 7;
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
-    const pick = <T,>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)];
-    const numbers = ['0', '-0', '1', '12.0', '12.50', '1e3', '2.5E-3', '9007199254740993', '-0.0', '3.14', '100', '1.0e1'];
-    const texts = ['"a"', '"1.0"', '"\\"2.0\\""', '"中文"', '"\\\\"', '""', '"x:y,z"'];
-    const value = (depth: number): string => {
-      const r = random();
-      if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
-      if (r < 0.7) return `[${Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1)).join(',')}]`;
-      const keys = Array.from({ length: Math.floor(random() * 4) }, () => pick(['"a"', '"b"', '"1.0"', '"__proto__"', '"k"']));
-      return `{${keys.map((k) => `${k}:${value(depth + 1)}`).join(',')}}`;
-    };
-    for (let i = 0; i < 3000; i++) {
-      const text = value(0);
-      expect(shown(quick(text)), text).toBe(shown(careful(text)));
-    }
+    for (const text of generatedAnswers(3000)) expect(shown(quick(text)), text).toBe(shown(careful(text)));
   });
 
   it('takes the quick road for an ordinary answer with kept numbers', () => {
@@ -101,11 +104,18 @@ describe('parseJsonInSteps gives what parseJson gives, wherever its steps end', 
     for (const step of [1, 2, 3, 7]) expect(shown(await stepped(text, step)), `step ${step}`).toBe(shown(careful(text)));
   });
 
-  it('pauses between its steps', async () => {
-    const text = `[${Array.from({ length: 100 }, (_, i) => `{"a":${i}.0,"t":"x"}`).join(',')}]`;
+  it('agrees on generated answers read in pieces', async () => {
+    const texts = generatedAnswers(1000);
+    for (const [i, text] of texts.entries()) expect(shown(await stepped(text, 1 + (i % 5))), text).toBe(shown(careful(text)));
+  });
+
+  it('reads a long list in pieces on its quick road, pausing between them', async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => `{"a":${i}.0,"t":"x,${i}.0","l":[1,2.0]}`);
+    const text = `{"code":"0000","data":{"list":[${rows.join(',')}],"total":9007199254740993},"msg":""}`;
     let pauses = 0;
-    const value = await parseJsonInSteps(text, async () => void pauses++, 100);
-    expect(shown({ value })).toBe(shown(careful(text)));
+    const quick = await nativeJsonParseInSteps(text, async () => void pauses++, 100);
+    expect(quick).toBeDefined();
+    expect(shown(quick!)).toBe(shown(careful(text)));
     expect(pauses).toBeGreaterThan(text.length / 100);
   });
 });

@@ -39,14 +39,22 @@ export function parseMarked(marked: MarkedText): { value: unknown } | undefined 
 
 /** The parsed value with its marked texts back as numbers (in place). */
 export function unmarked(marked: MarkedText, parsed: unknown): { value: unknown } | undefined {
-  let value = parsed;
-  const found = { keys: 0 };
-  if (marked.marks > 0 || marked.keys > 0) {
-    value = unmark(value, found);
-    if (value === BAD) return undefined;
-  }
+  if (marked.marks === 0 && marked.keys === 0) return { value: parsed };
+  const read = unmarkedCounting(parsed);
   // JSON.parse keeps the last of two equal keys; the careful parser refuses differing ones
-  return found.keys === marked.keys ? { value } : undefined;
+  return read && read.keys === marked.keys ? { value: read.value } : undefined;
+}
+
+/** A piece of a marked text parsed and unmarked, with the keys it holds; undefined where the careful parser decides. */
+export function readMarkedPiece(text: string): { value: unknown; keys: number } | undefined {
+  const parsed = parseMarked({ text, marks: 0, keys: 0 });
+  return parsed && unmarkedCounting(parsed.value);
+}
+
+function unmarkedCounting(parsed: unknown): { value: unknown; keys: number } | undefined {
+  const found = { keys: 0 };
+  const value = unmark(parsed, found);
+  return value === BAD ? undefined : { value, keys: found.keys };
 }
 
 const MARK = '\u0001#';
@@ -57,7 +65,12 @@ const jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
-/** Where a marking scan of a text stands: `scanTo` takes it on, `markedOf` gives its result once it is through. */
+/**
+ * Where a marking scan of a text stands: `scanTo` takes it on, `markedOf` gives its result once it is through.
+ * With `cutEvery` it also notes where the outermost array that gets that long can be cut into pieces of about
+ * that many characters: `cuts` are commas between its elements, `arrayOpen` its opening bracket, both as
+ * places in the marked text.
+ */
 export interface Marking {
   readonly text: string;
   at: number;
@@ -65,10 +78,16 @@ export interface Marking {
   out: string;
   marks: number;
   keys: number;
+  cutEvery: number;
+  depth: number;
+  arrayDepth: number;
+  arrayOpen: number;
+  readonly cuts: number[];
 }
 
-export function startMarking(text: string): Marking | undefined {
-  return text.includes(MARK_ESCAPE) ? undefined : { text, at: 0, from: 0, out: '', marks: 0, keys: 0 };
+export function startMarking(text: string, cutEvery = 0): Marking | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  return { text, at: 0, from: 0, out: '', marks: 0, keys: 0, cutEvery, depth: 0, arrayDepth: -1, arrayOpen: -1, cuts: [] };
 }
 
 export const isThrough = (m: Marking): boolean => m.at >= m.text.length;
@@ -85,7 +104,8 @@ export function markedOf(m: Marking): MarkedText {
 export function scanTo(m: Marking, end: number): boolean {
   const text = m.text;
   // concatenated, not joined: joining tens of thousands of parts of a long text costs several times more
-  let { at: i, from, out, marks, keys } = m;
+  let { at: i, from, out, marks, keys, cutEvery, depth, arrayDepth, arrayOpen } = m;
+  const cuts = m.cuts;
   const n = text.length;
   const stop = Math.min(end, n);
   while (i < stop) {
@@ -107,6 +127,25 @@ export function scanTo(m: Marking, end: number): boolean {
       continue;
     }
     if (c !== 45 && !isDigit(c)) {
+      if (cutEvery > 0) {
+        if (c === 91 || c === 123) {
+          depth++;
+          if (c === 91 && arrayDepth < 0) {
+            arrayDepth = depth;
+            arrayOpen = out.length + i - from;
+          }
+        } else if (c === 93 || c === 125) {
+          // the array closes: cut no other one once it has cuts, or look for the next one
+          if (depth === arrayDepth) {
+            if (cuts.length > 0) cutEvery = 0;
+            else arrayDepth = -1;
+          }
+          depth--;
+        } else if (c === 44 && depth === arrayDepth) {
+          const at = out.length + i - from;
+          if (at - (cuts.length > 0 ? cuts[cuts.length - 1] : arrayOpen) >= cutEvery) cuts.push(at);
+        }
+      }
       i++;
       continue;
     }
@@ -134,6 +173,10 @@ export function scanTo(m: Marking, end: number): boolean {
   m.out = out;
   m.marks = marks;
   m.keys = keys;
+  m.cutEvery = cutEvery;
+  m.depth = depth;
+  m.arrayDepth = arrayDepth;
+  m.arrayOpen = arrayOpen;
   return true;
 }
 
