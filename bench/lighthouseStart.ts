@@ -7,6 +7,7 @@
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { chromiumArgs, chromiumPath, fast3g } from './browser';
+import { readyMark } from './startPages';
 
 export interface OutsideRun {
   paint: number;
@@ -16,6 +17,8 @@ export interface OutsideRun {
   frames: number[];
   /** the first of those frames after the frame callback that found the main control */
   shown: number;
+  /** the bench's own mark of the main control in this run */
+  mark: number;
   /** bytes on the wire (headers included) of the JavaScript and CSS requested before `shown` */
   js: number;
   css: number;
@@ -82,10 +85,11 @@ export async function lighthouseRun(browser: Browser, url: string, setUp: string
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr, artifacts } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    const mark = (await page.evaluate('window.__seen')) as number | undefined;
-    if (mark === undefined) throw new Error(`the main control of ${url} never came`);
+    const seen = (await page.evaluate('window.__seen')) as number | undefined;
+    if (seen === undefined) throw new Error(`the main control of ${url} never came`);
+    const mark = (await page.evaluate(readyMark)) as number;
     const frames = screenChanges(artifacts.Trace.traceEvents as TraceEvent[]);
-    const shown = frames.find((f) => f >= mark) ?? NaN;
+    const shown = frames.find((f) => f >= seen) ?? NaN;
     const audit = (id: string) => lhr.audits[id];
     const rows = ((audit('network-requests').details as { items?: RequestRow[] } | undefined)?.items ?? []).filter((r) => r.networkRequestTime <= shown);
     const size = (type: string) => rows.filter((r) => r.resourceType === type).reduce((n, r) => n + r.transferSize, 0);
@@ -95,6 +99,7 @@ export async function lighthouseRun(browser: Browser, url: string, setUp: string
       speedIndex: audit('speed-index').numericValue ?? NaN,
       frames,
       shown,
+      mark,
       js: size('Script'),
       css: size('Stylesheet'),
       files: rows.length,

@@ -53,6 +53,7 @@ for (const kind of startKinds) {
       `JS+CSS on the wire ${kib(med(runs.map((r) => r.js + r.css)))} in ${runs[0].files} files`,
   );
   note(`  screen changes of the last run: ${runs[runs.length - 1].frames.map((f) => f.toFixed(0)).join(', ')} ms`);
+  note(`  the bench's own mark in these runs, against the screen: ${msSpread(spread(runs.map((r) => r.mark - r.shown)))}`);
 }
 
 interface Medians {

@@ -24,17 +24,49 @@ export interface StartRun {
 }
 
 /**
- * Watches every frame for `ready`: `__seen` is the frame callback that first finds it, `__ready` the first task
- * after that frame was drawn (the control on screen, not only in the document). Plain text, since tsx's helpers
- * do not exist inside the page.
+ * The main control of each start: `ready` says it is in the document (all of it), `control` selects the elements
+ * whose drawing counts.
  */
-const marks = (ready: string) => `(() => {
+const controls = {
+  bare: { ready: `document.querySelector('.adm-button')`, control: '.adm-button' },
+  signIn: {
+    ready: `document.querySelector('input') && [...document.querySelectorAll('button, [role=button]')].some((b) => b.textContent.trim() === '登录')`,
+    control: 'button, [role=button]',
+  },
+  home: { ready: `document.querySelector('[role=list] [role=listitem]')`, control: '[role=list] [role=listitem]' },
+};
+
+/**
+ * Marks the main control's coming, in the page's clock: `__seen` is the frame callback that first finds it in
+ * the document, `__afterFrame` the first task after that frame. Every element of a control is given an
+ * `elementtiming` attribute as it is inserted, so Chromium reports when its text reached the screen (`__drawn`).
+ * Plain text, since tsx's helpers do not exist inside the page.
+ */
+const marks = ({ ready, control }: { ready: string; control: string }) => `(() => {
+  window.__drawn = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__drawn.push({ paint: e.paintTime ?? e.renderTime, shown: e.renderTime || e.loadTime });
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
+  const control = ${JSON.stringify(control)};
+  const timed = (element) => element.setAttribute('elementtiming', 'control');
+  const tag = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.closest(control)) {
+      timed(node);
+      node.querySelectorAll('*').forEach(timed);
+    } else {
+      node.querySelectorAll(control).forEach((c) => { timed(c); c.querySelectorAll('*').forEach(timed); });
+    }
+  };
+  new MutationObserver((changes) => { for (const c of changes) c.addedNodes.forEach(tag); }).observe(document, { childList: true, subtree: true });
   const check = () => {
     try {
       if (${ready}) {
         window.__seen = performance.now();
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__ready = performance.now(); };
+        channel.port1.onmessage = () => { window.__afterFrame = performance.now(); };
         channel.port2.postMessage(0);
         return;
       }
@@ -44,14 +76,17 @@ const marks = (ready: string) => `(() => {
   requestAnimationFrame(check);
 })()`;
 
-const readyWhen = {
-  bare: `document.querySelector('.adm-button')`,
-  signIn: `document.querySelector('input') && [...document.querySelectorAll('button, [role=button]')].some((b) => b.textContent.trim() === '登录')`,
-  home: `document.querySelector('[role=list] [role=listitem]')`,
-};
+/**
+ * When the main control was on screen: the first drawing of its text in the frame that found all of it or later;
+ * the task after that frame where Chromium reported none.
+ */
+export const readyMark = `(() => {
+  const drawn = window.__drawn.filter((d) => d.paint >= window.__seen).map((d) => d.shown);
+  return drawn.length ? Math.min(...drawn) : window.__afterFrame;
+})()`;
 
-export type StartKind = keyof typeof readyWhen;
-export const startKinds = Object.keys(readyWhen) as StartKind[];
+export type StartKind = keyof typeof controls;
+export const startKinds = Object.keys(controls) as StartKind[];
 
 /** What a start finds stored before its page loads, as text for a script run before the page's own. */
 const storageScript = (entries: Record<string, unknown>) =>
@@ -59,18 +94,19 @@ const storageScript = (entries: Record<string, unknown>) =>
 
 const collect = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const ready = ${readyMark};
   // a preloaded file is listed again when the page takes it from the cache: each address counts once
   const byName = new Map();
-  for (const e of performance.getEntriesByType('resource')) if (e.startTime <= window.__ready && !byName.has(e.name)) byName.set(e.name, e);
+  for (const e of performance.getEntriesByType('resource')) if (e.startTime <= ready && !byName.has(e.name)) byName.set(e.name, e);
   const files = [...byName.values()];
   const size = (ext) => files.filter((e) => new URL(e.name).pathname.endsWith(ext)).reduce((n, e) => n + e.encodedBodySize, 0);
-  return { paint: paint ? paint.startTime : NaN, ready: window.__ready, js: size('.js'), css: size('.css'), files: files.length };
+  return { paint: paint ? paint.startTime : NaN, ready, js: size('.js'), css: size('.css'), files: files.length };
 })()`;
 
 export interface StartPages {
   /**
    * the address of each kind of start, and the script run before the page's own: it stores the preferences and
-   * marks the main control's coming (`window.__seen`, `window.__ready`: see `marks`)
+   * marks the main control's coming (see `marks`)
    */
   starts: Record<StartKind, { url: string; setUp: string }>;
   /** one run of a kind in a fresh phone context of the bench's browser */
@@ -89,7 +125,7 @@ export async function openStartPages(): Promise<StartPages> {
     signIn: { firstFlag: { b: true } },
     home: { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } },
   };
-  const start = (kind: StartKind, url: string) => ({ url, setUp: `${storageScript(stored[kind])};${marks(readyWhen[kind])}` });
+  const start = (kind: StartKind, url: string) => ({ url, setUp: `${storageScript(stored[kind])};${marks(controls[kind])}` });
   const starts = { bare: start('bare', bare.url), signIn: start('signIn', app.url), home: start('home', app.url) };
   return {
     starts,
@@ -97,7 +133,7 @@ export async function openStartPages(): Promise<StartPages> {
       const { context, page } = await phone(browser, { cpu: 4, network: true, setUp: starts[kind].setUp });
       try {
         await page.goto(starts[kind].url);
-        await page.waitForFunction('window.__ready !== undefined', null, { timeout: 60_000 });
+        await page.waitForFunction('window.__afterFrame !== undefined', null, { timeout: 60_000 });
         // the paint entry comes a little after the paint, and what was asked for before the page was ready may
         // still be on its way
         await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, { timeout: 30_000 });
