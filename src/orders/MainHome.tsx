@@ -17,10 +17,8 @@ import { OrderListStatus } from '../models/orderStatus';
 import type { ShopDetail } from '../models/shop';
 import { audio } from '../platform/audio';
 import { ApiClient } from '../service/ApiClient';
-// the rows of the orders and shop families come with this page's chunk, so its first requests (the orders, the
-// shop's name when none is cached) do not wait for another file
+// the orders family's rows come with this page's chunk, so its first request does not wait for another file
 import '../service/endpoints/order';
-import '../service/endpoints/shop';
 import { AppColors } from '../ui/AppColors';
 import { iconLabelButton } from '../ui/iconLabelButton';
 import { PagedList } from '../ui/PagedList';

@@ -75,7 +75,6 @@ export const serviceFamily = lazyFamily(() => import('./endpoints/service').then
   sendVerifyCode: 1,
 });
 
-/** Also comes with the orders home's chunk (its title's shop). */
 export const shopFamily = lazyFamily(() => import('./endpoints/shop').then((m): typeof shopOperations => m.shopOperations), {
   applyShopByBusiness: 1,
   getShopDetail: 1,
