@@ -3,7 +3,7 @@
  *
  * The operations are data: each family has a catalogue in
  * src/service/endpoints/<family>.ts, an object whose keys are the method names
- * and whose rows say the path field of `ApiConfig`, how the request map is
+ * and whose rows say the operation's path, how the request map is
  * built from the method's arguments, and the response handler kind
  * (endpoints/handlers.ts: record, list, success flag, raw, or special). The
  * methods of `ApiClient` are made from the families' names (apiFamilies.ts),
@@ -18,7 +18,6 @@
  */
 import { Session } from './Session';
 import { Log } from '../core/logger';
-import { ApiConfig } from './ApiConfig';
 import { everyFamily, type Family } from './apiFamilies';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
 import { stringifyJson, type ParamMap } from '../core/jsonText';
@@ -102,7 +101,7 @@ export class ApiClientBase implements HandlerHost {
   /** Runs one catalogue row with the method's arguments. */
   async _run(operation: AnyOperation, args: unknown[]): Promise<unknown> {
     const params = await (operation.params as (...a: unknown[]) => ParamMap | Promise<ParamMap>)(...args);
-    const envelope = await this._post(ApiConfig.instance[operation.path], params);
+    const envelope = await this._post(operation.path, params);
     return envelope ? operation.handler.handle(envelope, this, args) : operation.handler.afterExpiry;
   }
 }

@@ -2,37 +2,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, withOperations } from './ApiClient';
 import { eagerFamily, lazyFamily } from './apiFamilies';
-import { ApiConfig, type ApiPath } from './ApiConfig';
+import { ApiConfig } from './ApiConfig';
 import { accountOperations } from './endpoints/account';
 import { appUpdateOperations } from './endpoints/appUpdate';
 import { successFlag } from './endpoints/handlers';
 import { noParams, operation } from './endpoints/operation';
 import { serviceOperations } from './endpoints/service';
+import { financeOperations } from './endpoints/finance';
+import { goodsOperations } from './endpoints/goods';
+import { marketingOperations } from './endpoints/marketing';
+import { orderOperations } from './endpoints/order';
+import { shopOperations } from './endpoints/shop';
+import { tableOperations } from './endpoints/tables';
 import { recordAnswers, success } from './testing/recordedAnswers';
 import { TransportError } from './transportError';
 
 const config = ApiConfig.instance;
-const fields = Object.keys(config);
-const pathFields = fields.slice(3) as ApiPath[];
-const catalogues = [accountOperations, appUpdateOperations, serviceOperations];
+const catalogues = [accountOperations, appUpdateOperations, serviceOperations, shopOperations, tableOperations, marketingOperations, financeOperations, orderOperations, goodsOperations];
 
 describe('ApiConfig', () => {
-  it('holds the three addresses and then 104 distinct paths', () => {
-    expect(fields.slice(0, 3)).toEqual(['ossBucketUrl', 'apiBaseUrl', 'privacyPolicyUrl']);
+  it('holds the three addresses and the path of the request the boot script sends', () => {
+    expect(Object.keys(config)).toEqual(['ossBucketUrl', 'apiBaseUrl', 'privacyPolicyUrl', 'getMainOrderList']);
     expect(config.ossBucketUrl).toBe(`https://${ApiConfig.bucketName}.${ApiConfig.ossEndpoint}`);
-    const paths = pathFields.map((f) => config[f]);
-    expect(paths).toHaveLength(104);
-    expect(new Set(paths).size).toBe(104);
-    for (const path of paths) expect(path).toMatch(/^\/(business|service|notification)\/[A-Za-z/0-9]+$/);
+    expect(config.getMainOrderList).toBe(orderOperations.getMainOrderList.path);
     expect(ApiConfig.instance).toBe(config);
   });
 });
 
 describe('endpoint catalogue', () => {
-  it('every operation takes a configured path, and no path serves two operations', () => {
-    const used = catalogues.flatMap((c) => Object.values(c).map((op) => op.path));
-    for (const path of used) expect(pathFields).toContain(path);
-    expect(new Set(used).size).toBe(used.length);
+  it('every operation has a path of its own in one of the areas', () => {
+    const paths = catalogues.flatMap((c) => Object.values(c).map((op) => op.path));
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const path of paths) expect(path).toMatch(/^\/(business|service|notification)\/[A-Za-z/0-9]+$/);
   });
 
   it('every operation is a method of ApiClient', () => {
@@ -41,15 +42,15 @@ describe('endpoint catalogue', () => {
   });
 
   it('refuses an operation name used twice', () => {
-    const again = { getContract: operation('getContract', noParams, successFlag) };
+    const again = { getContract: operation('/business/contract/getContract', noParams, successFlag) };
     expect(() => withOperations(eagerFamily(accountOperations), eagerFamily(again))).toThrow('getContract');
-    expect(() => withOperations(eagerFamily({ _post: operation('getContract', noParams, successFlag) }))).toThrow('_post');
+    expect(() => withOperations(eagerFamily({ _post: operation('/business/contract/getContract', noParams, successFlag) }))).toThrow('_post');
   });
 });
 
 describe('a family loaded at its first call', () => {
   afterEach(() => vi.unstubAllGlobals());
-  const rows = { getContract: operation('getContract', noParams, successFlag), signContract: operation('signContract', noParams, successFlag) };
+  const rows = { getContract: operation('/business/contract/getContract', noParams, successFlag), signContract: operation('/business/contract/signContract', noParams, successFlag) };
 
   it('loads its rows once for all its methods and then posts each call', async () => {
     const load = vi.fn(() => Promise.resolve(rows));
@@ -58,7 +59,7 @@ describe('a family loaded at its first call', () => {
     const client = new Client();
     await expect(Promise.all([client.getContract(), client.signContract()])).resolves.toEqual([true, true]);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(recorder.sent.map((r) => new URL(r.url, 'http://x').pathname)).toEqual([config.getContract, config.signContract]);
+    expect(recorder.sent.map((r) => new URL(r.url, 'http://x').pathname)).toEqual(['/business/contract/getContract', '/business/contract/signContract']);
   });
 
   it('a load that fails is a transport failure, sends nothing, and is tried again at the next call', async () => {

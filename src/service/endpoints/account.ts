@@ -74,40 +74,40 @@ function hashedPasswordReset(map: PasswordReset): ParamMap {
 /** Sign-in, registration, account changes, login devices, feedback and contract. */
 export const accountOperations = {
   businessLoginWithAccount: operation(
-    'businessLoginWithAccount',
+    '/business/businessLoginWithAccount',
     (phone: string, password: string) => withDeviceKeys({ phone, password: md5Hex(password) }),
     special(undefined, signInResult),
   ),
   businessLoginWithPhone: operation(
-    'businessLoginWithPhone',
+    '/business/businessLoginWithPhone',
     (phone: string, code: string) => withDeviceKeys({ phone, code }),
     special(undefined, signInResult),
   ),
   businessRegister: operation(
-    'businessRegister',
+    '/business/businessRegister',
     (phone: string, code: string) => withDeviceKeys({ phone, code }),
     special(false, registerResult),
   ),
   /** The caller's map is left as it was. */
-  businessChangePasswordWithPhone: operation('businessChangePasswordWithPhone', hashedPasswordReset, successFlag),
+  businessChangePasswordWithPhone: operation('/business/businessChangePasswordWithPhone', hashedPasswordReset, successFlag),
   /** Yields the verification mark to pass as `markCode` to `businessChangePhone`. */
-  businessVerifyPhone: operation('businessVerifyPhone', (code: string) => ({ code }), rawResult),
+  businessVerifyPhone: operation('/business/businessVerifyPhone', (code: string) => ({ code }), rawResult),
   businessChangePhone: operation(
-    'businessChangePhone',
+    '/business/businessChangePhone',
     (phone: string, code: string, markCode: string) => ({ phone, code, markCode }),
     successFlag,
   ),
   /** Changes no local state: the callers clear the login state themselves. */
   businessLogOut: operation(
-    'businessLogOut',
+    '/business/businessLogOut',
     async () => ({ loginType: LOGIN_TYPE, deviceMark: (await getDeviceInfo()).mark }),
     successFlag,
   ),
-  getLoginDeviceList: operation('getLoginDeviceList', noParams, listResult(LoginDeviceListResult)),
-  setDeviceOffline: operation('setDeviceOffline', (loginDeviceId: Int) => ({ loginDeviceId }), successFlag),
+  getLoginDeviceList: operation('/business/loginDevice/getLoginDeviceList', noParams, listResult(LoginDeviceListResult)),
+  setDeviceOffline: operation('/business/loginDevice/setDeviceOffline', (loginDeviceId: Int) => ({ loginDeviceId }), successFlag),
   /** 1 on, 0 off. */
-  setLoginVerify: operation('setLoginVerify', (firstLoginVerify: number) => ({ firstLoginVerify }), successFlag),
-  createFeedback: operation('createFeedback', callerMap<FeedbackRequest>(), successFlag),
-  getContract: operation('getContract', noParams, recordResult(ContractInfo)),
-  signContract: operation('signContract', callerMap<PhoneCode>(), successFlag),
+  setLoginVerify: operation('/business/loginDevice/setLoginVerify', (firstLoginVerify: number) => ({ firstLoginVerify }), successFlag),
+  createFeedback: operation('/business/feedback/createFeedback', callerMap<FeedbackRequest>(), successFlag),
+  getContract: operation('/business/contract/getContract', noParams, recordResult(ContractInfo)),
+  signContract: operation('/business/contract/signContract', callerMap<PhoneCode>(), successFlag),
 };

@@ -14,5 +14,5 @@ function updateResult(envelope: ResponseEnvelope): AppUpdateInfo | undefined {
 /** The upgrade check, which the main tab shell makes at every start: a family of its own, so it loads no sign-in code. */
 export const appUpdateOperations = {
   /** Silent: a failing check shows nothing and yields nothing. */
-  checkUpdate: operation('checkUpdate', (versionCode: string) => ({ versionCode }), special(undefined, updateResult)),
+  checkUpdate: operation('/business/appUpdate/checkUpdate', (versionCode: string) => ({ versionCode }), special(undefined, updateResult)),
 };

@@ -50,32 +50,32 @@ function withWaitClear(map: PageQuery & { ifWaitClear?: number }, ifWaitClear = 
 
 /** Revenue, bills, balance records, wallet payouts, month summaries and the settlement account. */
 export const financeOperations = {
-  getFinanceRevenue: operation('getFinanceRevenue', noParams, recordResult(FinanceRevenue)),
+  getFinanceRevenue: operation('/business/finance/getFinanceRevenue', noParams, recordResult(FinanceRevenue)),
   /** `billDate` "yyyy-MM-dd". */
-  getBillLog: operation('getBillLog', (billDate: string) => ({ billDate }), logged(special(undefined, billLogResult), 'getBillLog')),
-  getBillDetail: operation('getBillDetail', (billDate: string) => ({ billDate }), recordResult(BillDetail)),
+  getBillLog: operation('/business/finance/getBillLog', (billDate: string) => ({ billDate }), logged(special(undefined, billLogResult), 'getBillLog')),
+  getBillDetail: operation('/business/finance/getBillDetail', (billDate: string) => ({ billDate }), recordResult(BillDetail)),
   getBillLogListBy7Days: operation(
-    'getBillLogListBy7Days',
+    '/business/finance/getBillLogListBy7Days',
     noParams,
     logged(listResult(BillLogListResult), 'getBillLog7Days'),
   ),
   getBillLogListByDays: operation(
-    'getBillLogListByDays',
+    '/business/finance/getBillLogListByDays',
     callerMap<MonthQuery>(),
     logged(listResult(BillLogListResult), 'getBillLogListByDays'),
   ),
   /** The caller's map holds `ifWaitClear` afterwards. */
-  getBillLogWithBalance: operation('getBillLogWithBalance', withWaitClear, recordResult(BillWithBalancePageResult)),
-  getBalanceLog: operation('getBalanceLog', callerMap<BalanceLogQuery>(), recordResult(BalanceLogPageResult)),
-  getBalanceLogByDays: operation('getBalanceLogByDays', callerMap<MonthQuery>(), listResult(BalanceLogListResult)),
-  getMoneyLogInfo: operation('getMoneyLogInfo', callerMap<MonthQuery>(), listResult(MoneySummaryListResult)),
+  getBillLogWithBalance: operation('/business/finance/getBillLogWithBalance', withWaitClear, recordResult(BillWithBalancePageResult)),
+  getBalanceLog: operation('/business/finance/getBalanceLog', callerMap<BalanceLogQuery>(), recordResult(BalanceLogPageResult)),
+  getBalanceLogByDays: operation('/business/finance/getBalanceLogByDays', callerMap<MonthQuery>(), listResult(BalanceLogListResult)),
+  getMoneyLogInfo: operation('/business/finance/getMoneyLogInfo', callerMap<MonthQuery>(), listResult(MoneySummaryListResult)),
   /** Status first (0 all, 78, 79), then days (0, 1, 7, 30); sent with `days` first. */
   getWalletLogsByDays: operation(
-    'getWalletLogsByDays',
+    '/business/finance/getWalletLogsByDays',
     (status: number, days: number) => ({ days, status }),
     listResult(WalletLogListResult),
   ),
   /** null when the shop has no account yet; undefined after a failing answer (shown). */
-  getAccount: operation('getAccount', noParams, accountResult),
-  createAccount: operation('createAccount', callerMap<AccountForm>(), successFlag),
+  getAccount: operation('/business/finance/getAccount', noParams, accountResult),
+  createAccount: operation('/business/finance/createAccount', callerMap<AccountForm>(), successFlag),
 };

@@ -135,52 +135,52 @@ export interface PackChange extends PackFields {
 export const goodsOperations = {
   /** Absent criteria are not sent. */
   getGoodsByBusiness: operation(
-    'getGoodsByBusiness',
+    '/business/goods/getGoodsByBusiness',
     ({ categoryId, status, name }: GoodsQuery = {}) => ({ categoryId, status, name }),
     listResult(GoodsListResult),
   ),
   /** `code`: a scanned barcode. */
   getGoodsByCode: operation(
-    'getGoodsByCode',
+    '/business/goods/getGoodsByCode',
     (code: string) => ({ code }),
     logged(special(undefined, barcodeResult), 'getGoodsByCode'),
   ),
-  createGoodsByBusiness: operation('createGoodsByBusiness', callerMap<GoodsFields>(), successFlag),
+  createGoodsByBusiness: operation('/business/goods/createGoodsByBusiness', callerMap<GoodsFields>(), successFlag),
   /** The editor's map with `goodsId`, {goodsId, status} or {specsList, goodsId}. */
-  modifyGoodsByBusiness: operation('modifyGoodsByBusiness', callerMap<GoodsChange>(), successFlag),
-  setGoodsBatch: operation('setGoodsBatch', callerMap<GoodsBatch>(), successFlag),
+  modifyGoodsByBusiness: operation('/business/goods/modifyGoodsByBusiness', callerMap<GoodsChange>(), successFlag),
+  setGoodsBatch: operation('/business/goods/setGoodsBatch', callerMap<GoodsBatch>(), successFlag),
   goodsChangeWeightByBusiness: operation(
-    'goodsChangeWeightByBusiness',
+    '/business/goods/changeWeightByBusiness',
     (weightList: GoodsWeight[]) => ({ weightList }),
     successFlag,
   ),
   /** The categories in use: `status` 1 unless told. */
   getCategoryByBusiness: operation(
-    'getCategoryByBusiness',
+    '/business/category/getCategoryByBusiness',
     ({ status = 1 }: { status?: number } = {}) => ({ status }),
     listResult(CategoryListResult),
   ),
-  categoryCreateByBusiness: operation('categoryCreateByBusiness', (name: string) => ({ name }), successFlag),
+  categoryCreateByBusiness: operation('/business/category/categoryCreateByBusiness', (name: string) => ({ name }), successFlag),
   /** A rename passes `name`, a deletion `status` 0. */
   categoryModifyByBusiness: operation(
-    'categoryModifyByBusiness',
+    '/business/category/categoryModifyByBusiness',
     (categoryId: Int, { name, status }: { name?: string; status?: number } = {}) => ({ categoryId, name, status }),
     successFlag,
   ),
   categoryChangeWeightByBusiness: operation(
-    'categoryChangeWeightByBusiness',
+    '/business/category/changeWeightByBusiness',
     (weightList: CategoryWeight[]) => ({ weightList }),
     successFlag,
   ),
-  getSpecsUnit: operation('getSpecsUnit', noParams, recordResult(SpecsUnits)),
+  getSpecsUnit: operation('/business/specs/getSpecsUnit', noParams, recordResult(SpecsUnits)),
   /** `type` -1: the set meals of every type. */
   getPackByBusiness: operation(
-    'getPackByBusiness',
+    '/business/pack/getPackByBusiness',
     (type: number, { status }: { status?: number } = {}) => ({ type, status }),
     listResult(PackListResult),
   ),
-  getPackType: operation('getPackType', noParams, listResult(PackTypeListResult)),
-  createPackByBusiness: operation('createPackByBusiness', callerMap<PackFields>(), successFlag),
+  getPackType: operation('/business/pack/getPackType', noParams, listResult(PackTypeListResult)),
+  createPackByBusiness: operation('/business/pack/createPackByBusiness', callerMap<PackFields>(), successFlag),
   /** The editor's map with `packId`, {packId, status} or the price and stock map. */
-  modifyPackByBusiness: operation('modifyPackByBusiness', callerMap<PackChange>(), successFlag),
+  modifyPackByBusiness: operation('/business/pack/modifyPackByBusiness', callerMap<PackChange>(), successFlag),
 };

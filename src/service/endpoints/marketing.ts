@@ -125,17 +125,17 @@ function createdResult(envelope: ResponseEnvelope, host: HandlerHost): CreatedMa
 
 /** Activity kinds, the shop's activities, creation, revoking and effect figures. */
 export const marketingOperations = {
-  getMarketingType: operation('getMarketingType', noParams, listResult(MarketingTypeListResult)),
-  getMarketing: operation('getMarketing', callerMap<MarketingQuery>(), recordResult(MarketingPageResult)),
+  getMarketingType: operation('/business/discount/getMarketingType', noParams, listResult(MarketingTypeListResult)),
+  getMarketing: operation('/business/discount/getMarketing', callerMap<MarketingQuery>(), recordResult(MarketingPageResult)),
   getMarketingDetail: operation(
-    'getMarketingDetail',
+    '/business/discount/getMarketingDetail',
     (marketingId: Int) => ({ marketingId }),
     logged(recordResult(MarketingDetail), 'getMarketingDetail'),
   ),
-  closeMarketing: operation('closeMarketing', (marketingId: Int) => ({ marketingId }), successFlag),
+  closeMarketing: operation('/business/discount/closeMarketing', (marketingId: Int) => ({ marketingId }), successFlag),
   /** The path is spelt so. */
-  createMarking: operation('createMarking', callerMap<ActivityRequest>(), special(undefined, createdResult)),
-  getBargainingRevenue: operation('getBargainingRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
-  getFlashSaleRevenue: operation('getFlashSaleRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
-  getGroupBuyRevenue: operation('getGroupBuyRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
+  createMarking: operation('/business/discount/createMarking', callerMap<ActivityRequest>(), special(undefined, createdResult)),
+  getBargainingRevenue: operation('/business/discount/getBargainingRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
+  getFlashSaleRevenue: operation('/business/discount/getFlashSaleRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
+  getGroupBuyRevenue: operation('/business/discount/getGroupBuyRevenue', callerMap<RevenueQuery>(), recordResult(MarketingRevenue)),
 };

@@ -62,25 +62,25 @@ const byOrderId = (orderId: Int) => ({ orderId });
 
 /** Orders, meal-ready and reprint, verification by code, reviews and merchant messages. */
 export const orderOperations = {
-  getMainOrderList: operation('getMainOrderList', callerMap<OrderListQuery>(), recordResult(OrderPageResult)),
+  getMainOrderList: operation('/business/order/getMainOrderList', callerMap<OrderListQuery>(), recordResult(OrderPageResult)),
   /** Sends the number only; `orderKind` 0 yields an `OrderDetail`, any other kind a `MarketingOrder`. */
   getOrderDetailByOrderNumber: operation(
-    'getOrderDetailByOrderNumber',
+    '/business/order/getOrderDetailByOrderNumber',
     (orderNumber: string, _orderKind: number) => ({ orderNumber }),
     orderDetailResult,
   ),
-  getOrderDetailByVerifyCode: operation('getOrderDetailByVerifyCode', byVerifyCode, recordResult(OrderInfo)),
-  verifyOrderByCode: operation('verifyOrderByCode', byVerifyCode, logged(recordResult(OrderInfo))),
+  getOrderDetailByVerifyCode: operation('/business/order/getOrderDetailByVerifyCode', byVerifyCode, recordResult(OrderInfo)),
+  verifyOrderByCode: operation('/business/order/verifyOrderByCode', byVerifyCode, logged(recordResult(OrderInfo))),
   /** `orderId`: the `id` of the order's header. */
-  mealIsReady: operation('mealIsReady', byOrderId, successFlag),
-  printOrder: operation('printOrder', byOrderId, successFlag),
-  getMarketingOrderByCode: operation('getMarketingOrderByCode', byVerifyCode, recordResult(MarketingVerifyOrder)),
-  verifyMarketingOrder: operation('verifyMarketingOrder', byVerifyCode, recordResult(MarketingVerifyOrder)),
-  getVerifyOrderListByDay: operation('getVerifyOrderListByDay', callerMap<DayPageQuery>(), recordResult(VerifyRecordPageResult)),
-  getCommentList: operation('getCommentList', callerMap<CommentQuery>(), recordResult(CommentPageResult)),
-  getNegativeCommentList: operation('getNegativeCommentList', callerMap<NegativeCommentQuery>(), recordResult(CommentPageResult)),
-  getNegativeCountByShop: operation('getNegativeCountByShop', noParams, recordResult(NegativeCommentCount)),
-  getAvgStarByShop: operation('getAvgStarByShop', noParams, avgStarResult),
-  createReply: operation('createReply', callerMap<ReplyRequest>(), successFlag),
-  notificationList: operation('notificationList', callerMap<PageQuery>(), recordResult(NotificationPageResult)),
+  mealIsReady: operation('/business/order/mealIsReady', byOrderId, successFlag),
+  printOrder: operation('/business/order/printOrder', byOrderId, successFlag),
+  getMarketingOrderByCode: operation('/business/marketing/getMarketingOrderByCode', byVerifyCode, recordResult(MarketingVerifyOrder)),
+  verifyMarketingOrder: operation('/business/marketing/verifyMarketingOrder', byVerifyCode, recordResult(MarketingVerifyOrder)),
+  getVerifyOrderListByDay: operation('/business/marketing/getVerifyOrderListByDay', callerMap<DayPageQuery>(), recordResult(VerifyRecordPageResult)),
+  getCommentList: operation('/business/comment/getCommentList', callerMap<CommentQuery>(), recordResult(CommentPageResult)),
+  getNegativeCommentList: operation('/business/comment/getNegativeCommentList', callerMap<NegativeCommentQuery>(), recordResult(CommentPageResult)),
+  getNegativeCountByShop: operation('/business/comment/getNegativeCountByShop', noParams, recordResult(NegativeCommentCount)),
+  getAvgStarByShop: operation('/business/comment/getAvgStarByShop', noParams, avgStarResult),
+  createReply: operation('/business/comment/createReply', callerMap<ReplyRequest>(), successFlag),
+  notificationList: operation('/notification/business/list', callerMap<PageQuery>(), recordResult(NotificationPageResult)),
 };

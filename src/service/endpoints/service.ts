@@ -17,6 +17,6 @@ function sentResult(envelope: ResponseEnvelope, host: HandlerHost): boolean {
 /** Temporary object-storage credentials and SMS verification codes. */
 export const serviceOperations = {
   /** Fetch afresh before every upload; never keep it. */
-  getStsToken: operation('getStsToken', noParams, recordResult(StsToken)),
-  sendVerifyCode: operation('sendVerifyCode', (phone: string) => ({ phone }), special(false, sentResult)),
+  getStsToken: operation('/service/getStsToken', noParams, recordResult(StsToken)),
+  sendVerifyCode: operation('/service/sendVerifyCode', (phone: string) => ({ phone }), special(false, sentResult)),
 };

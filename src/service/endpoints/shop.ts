@@ -93,35 +93,35 @@ function cancelInfoResult(envelope: ResponseEnvelope): ShopCancelInfo | undefine
 
 /** The shop itself, its hours and open state, audited changes, regions, labels, cancellation and manager. */
 export const shopOperations = {
-  applyShopByBusiness: operation('applyShopByBusiness', callerMap<ShopApplication>(), logged(special(undefined, appliedShopResult))),
+  applyShopByBusiness: operation('/business/shop/applyShopByBusiness', callerMap<ShopApplication>(), logged(special(undefined, appliedShopResult))),
   /** Also replaces the cached shop. */
-  getShopDetail: operation('getShopDetail', noParams, special(undefined, shopDetailResult)),
-  getShopWorking: operation('getShopWorking', noParams, logged(recordResult(WorkingTime))),
-  setShopWorking: operation('setShopWorking', callerMap<WorkingTimeRequest>(), logged(successFlag)),
+  getShopDetail: operation('/business/shop/getShopDetail', noParams, special(undefined, shopDetailResult)),
+  getShopWorking: operation('/business/shop/getShopWorking', noParams, logged(recordResult(WorkingTime))),
+  setShopWorking: operation('/business/shop/setShopWorking', callerMap<WorkingTimeRequest>(), logged(successFlag)),
   /** 105 opens the shop, 106 stops business. */
-  setShopWorkStatus: operation('setShopWorkStatus', (status: number) => ({ status }), successFlag),
-  setShopInfoByBusiness: operation('setShopInfoByBusiness', callerMap<ShopInfoChange>(), successFlag),
-  setTableTypeSupport: operation('setTableTypeSupport', callerMap<{ typeList: TableTypeEntry[] }>(), logged(successFlag)),
-  submitAudit: operation('submitAudit', callerMap<AuditRequest>(), logged(successFlag)),
+  setShopWorkStatus: operation('/business/shop/setShopWorkStatus', (status: number) => ({ status }), successFlag),
+  setShopInfoByBusiness: operation('/business/shop/setShopInfoByBusiness', callerMap<ShopInfoChange>(), successFlag),
+  setTableTypeSupport: operation('/business/shop/setTableTypeSupport', callerMap<{ typeList: TableTypeEntry[] }>(), logged(successFlag)),
+  submitAudit: operation('/business/shop/submitAudit', callerMap<AuditRequest>(), logged(successFlag)),
   /** 0 name and facade photo, 1 main category, 2 avatar; nothing without a request of that kind. */
   getLastAudit: operation(
-    'getLastAudit',
+    '/business/shop/getLastAudit',
     (auditType: number) => ({ auditType }),
     logged(optionalRecordResult(ShopAudit), 'getLastAudit'),
   ),
   /** The caller passes the signed-in account's id. */
   getRegion: operation(
-    'getRegion',
+    '/business/region/getRegion',
     (businessId: Int) => ({ businessId }),
     logged(listResult(RegionListResult), undefined, (envelope) => envelope.data),
   ),
-  getLabelByBusiness: operation('getLabelByBusiness', noParams, listResult(LabelGroupListResult)),
-  getShopCancelByShopId: operation('getShopCancelByShopId', noParams, special(undefined, cancelInfoResult)),
-  cancelSubmit: operation('cancelSubmit', callerMap<CancelRequest>(), successFlag),
+  getLabelByBusiness: operation('/business/label/getLabelByBusiness', noParams, listResult(LabelGroupListResult)),
+  getShopCancelByShopId: operation('/business/cancel/getShopCancelByShopId', noParams, special(undefined, cancelInfoResult)),
+  cancelSubmit: operation('/business/cancel/submit', callerMap<CancelRequest>(), successFlag),
   /** Nothing when the shop has no manager. */
-  getBusinessManagerByShop: operation('getBusinessManagerByShop', noParams, optionalRecordResult(BusinessManager)),
+  getBusinessManagerByShop: operation('/business/getBusinessManagerByShop', noParams, optionalRecordResult(BusinessManager)),
   shopBindBMByBusiness: operation(
-    'shopBindBMByBusiness',
+    '/business/shopBindBMByBusiness',
     (phone: string, code: string) => ({ phone, code }),
     successFlag,
   ),

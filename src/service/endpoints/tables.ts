@@ -98,49 +98,49 @@ function ttsMachinesResult(envelope: ResponseEnvelope, host: HandlerHost): TtsMa
 /** Tables and their QR codes, the shop's QR code, voice devices, cloud printers and ringtones. */
 export const tableOperations = {
   getTableTypeByBusiness: operation(
-    'getTableTypeByBusiness',
+    '/business/table/getTableTypeByBusiness',
     noParams,
     logged(listResult(TableTypeListResult), 'getTableType'),
   ),
-  createTableTypeByBusiness: operation('createTableTypeByBusiness', callerMap<TableTypeForm>(), successFlag),
-  modifyTableTypeByBusiness: operation('modifyTableTypeByBusiness', callerMap<TableTypeChange>(), successFlag),
+  createTableTypeByBusiness: operation('/business/table/createTableTypeByBusiness', callerMap<TableTypeForm>(), successFlag),
+  modifyTableTypeByBusiness: operation('/business/table/modifyTableTypeByBusiness', callerMap<TableTypeChange>(), successFlag),
   /** The status tabs of one table type with their counts. */
   getTableStatusTypeByUser: operation(
-    'getTableStatusTypeByUser',
+    '/business/table/getTableStatusTypeByUser',
     (type: number) => ({ type }),
     listResult(TableStatusCountListResult),
   ),
   getTableByBusiness: operation(
-    'getTableByBusiness',
+    '/business/table/getTableByBusiness',
     (type: number, statusType: number) => ({ type, statusType }),
     logged(listResult(TableListResult), 'getTable'),
   ),
-  createTableByBusiness: operation('createTableByBusiness', callerMap<TableForm>(), logged(successFlag)),
-  modifyTableByBusiness: operation('modifyTableByBusiness', callerMap<TableChange>(), successFlag),
-  setTableFreeOrDelay: operation('setTableFreeOrDelay', callerMap<TableRelease>(), successFlag),
+  createTableByBusiness: operation('/business/table/createTableByBusiness', callerMap<TableForm>(), logged(successFlag)),
+  modifyTableByBusiness: operation('/business/table/modifyTableByBusiness', callerMap<TableChange>(), successFlag),
+  setTableFreeOrDelay: operation('/business/table/setTableFreeOrDelay', callerMap<TableRelease>(), successFlag),
   /** Checks a scanned table QR code before it is bound. */
-  getTableCode: operation('getTableCode', (code: string) => ({ code }), logged(recordResult(TableCode))),
+  getTableCode: operation('/business/table/getTableCode', (code: string) => ({ code }), logged(recordResult(TableCode))),
   /** The QR code bound to the shop, or nothing. */
-  getCodeWithShop: operation('getCodeWithShop', noParams, special(undefined, shopCodeResult)),
-  bindCodeWithShop: operation('bindCodeWithShop', (code: string) => ({ code }), successFlag),
+  getCodeWithShop: operation('/business/table/getCodeWithShop', noParams, special(undefined, shopCodeResult)),
+  bindCodeWithShop: operation('/business/table/bindCodeWithShop', (code: string) => ({ code }), successFlag),
 
   /** `status` 1: the devices in use. */
   getTtsMachineList: operation(
-    'getTtsMachineList',
+    '/business/tts/getTtsMachineList',
     callerMap<{ status?: number }>(),
     logged(special(undefined, ttsMachinesResult), 'getTtsMachineList'),
   ),
-  createTtsMachine: operation('createTtsMachine', callerMap<TtsMachineForm>(), successFlag),
-  modifyTtsMachine: operation('modifyTtsMachine', callerMap<TtsMachineChange>(), successFlag),
+  createTtsMachine: operation('/business/tts/createTtsMachine', callerMap<TtsMachineForm>(), successFlag),
+  modifyTtsMachine: operation('/business/tts/modifyTtsMachine', callerMap<TtsMachineChange>(), successFlag),
   /** A test announcement on the device. */
-  sendTTS: operation('sendTTS', (ttsMachineId: Int) => ({ ttsMachineId }), successFlag),
+  sendTTS: operation('/business/tts/sendTTS', (ttsMachineId: Int) => ({ ttsMachineId }), successFlag),
 
-  printerList: operation('printerList', noParams, listResult(PrinterListResult)),
-  printerModelList: operation('printerModelList', noParams, listResult(PrinterModelListResult)),
-  printerInfo: operation('printerInfo', (id: Int) => ({ id }), recordResult(PrinterDetail)),
-  printerAdd: operation('printerAdd', callerMap<PrinterForm>(), successFlag),
-  printerEdit: operation('printerEdit', callerMap<PrinterChange>(), successFlag),
-  printerDelete: operation('printerDelete', (id: Int) => ({ id }), successFlag),
+  printerList: operation('/business/printer/list', noParams, listResult(PrinterListResult)),
+  printerModelList: operation('/business/printer/modelList', noParams, listResult(PrinterModelListResult)),
+  printerInfo: operation('/business/printer/info', (id: Int) => ({ id }), recordResult(PrinterDetail)),
+  printerAdd: operation('/business/printer/add', callerMap<PrinterForm>(), successFlag),
+  printerEdit: operation('/business/printer/edit', callerMap<PrinterChange>(), successFlag),
+  printerDelete: operation('/business/printer/delete', (id: Int) => ({ id }), successFlag),
 
-  getRingtoneByShop: operation('getRingtoneByShop', noParams, recordResult(RingtoneOptions)),
+  getRingtoneByShop: operation('/business/ringtone/getRingtoneByShop', noParams, recordResult(RingtoneOptions)),
 };
