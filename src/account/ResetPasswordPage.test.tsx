@@ -204,5 +204,8 @@ describe('ResetPasswordPage', () => {
     expect(field(codeHint)).toHaveValue('1234');
     await goBack(way);
     expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
+    // answered, so that no leaving stays pending into the next case's navigator
+    await tap(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeNull());
   });
 });
