@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { build } from 'vite';
 import { parseJson } from '../src/core/jsonText';
+import { markedText, parseMarked, unmarked } from '../src/core/nativeJsonParse';
 import { OrderPageResult } from '../src/models/order';
 import { signature } from '../src/service/signing';
 import { launchChromium, phone } from './browser';
@@ -31,7 +32,28 @@ function nodeReads(firsts: number) {
   );
   const answer = orderPageAnswer(demoOrders(500));
   const warm = time(50, () => OrderPageResult.fromJson((parseJson(answer) as { data: unknown }).data));
-  return { first, warm, kb: answer.length / 1024 };
+  return { first, warm, kb: answer.length / 1024, parts: warmParts(answer) };
+}
+
+/** Where a warm read's time goes: the median of each step of parseJson's quick road and of the record reader. */
+function warmParts(answer: string) {
+  const marked = markedText(answer)!;
+  const parsed = () => parseMarked(marked)!.value;
+  const median = (samples: number[]) => spread(samples).median;
+  const read = (parseJson(answer) as { data: unknown }).data;
+  const unmarkSamples = Array.from({ length: 30 }, () => {
+    const value = parsed();
+    const t = performance.now();
+    unmarked(marked, value);
+    return performance.now() - t;
+  });
+  return {
+    plainParse: median(time(30, () => JSON.parse(answer))),
+    scan: median(time(30, () => markedText(answer))),
+    markedParse: median(time(30, parsed)),
+    unmark: median(unmarkSamples),
+    records: median(time(30, () => OrderPageResult.fromJson(read))),
+  };
 }
 
 /** First reads, each in a fresh page, and warm reads, in Chromium at 1×; and the draw of the home's first cards. */
@@ -77,6 +99,12 @@ export async function runRecordBench() {
   const nodeWarm = spread(node.warm);
   judge('reading a 500-order answer in Node, first read', msSpread(nodeFirst, 1), 'median < 20 ms', nodeFirst.median < 20);
   judge('reading a 500-order answer in Node, warm', msSpread(nodeWarm, 1), 'median < 10 ms', nodeWarm.median < 10);
+  const p = node.parts;
+  const ms = (x: number) => `${x.toFixed(1)} ms`;
+  note(
+    `where a warm read's time goes in Node: JSON.parse of the text alone ${ms(p.plainParse)}; parseJson's scan for the numbers to keep ${ms(p.scan)}, ` +
+      `JSON.parse of the marked text ${ms(p.markedParse)}, the kept numbers and the key count ${ms(p.unmark)}; the record reader ${ms(p.records)}`,
+  );
 
   const chromium = await chromiumReads(firsts);
   const chromeFirst = spread(chromium.first);
