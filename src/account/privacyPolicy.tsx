@@ -1,9 +1,12 @@
 import { ApiConfig } from '../service/ApiConfig';
-import { WebPage } from '../ui/WebPage';
 import { AppRouter } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
 import { PrefKeys, Session } from '../service/Session';
 
 export const privacyPolicyTitle = 'Kelvo商家版隐私政策';
+
+// opened from a link only: the sign-in start does not carry it
+const WebPage = lazyPage(() => import('../ui/WebPage').then((m) => m.WebPage));
 
 /** Pushes the privacy-policy page; settles when it is left. */
 export function openPrivacyPolicy(): Promise<unknown> {
