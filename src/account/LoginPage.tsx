@@ -2,6 +2,8 @@ import { lazy, useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { privacyConsentGiven } from './privacyPolicy';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
+import { whenIdle } from '../platform/whenIdle';
+import { accountFamily, serviceFamily } from '../service/apiFamilies';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginModeTabs } from './LoginModeTabs';
 import styles from './LoginPage.module.css';
@@ -22,11 +24,17 @@ function checkPrivacyConsent(): (() => void) | undefined {
   return () => leave.abort();
 }
 
+/** The sign-in and SMS requests' rows, fetched once the page is drawn, so the first tap does not wait for them. */
+function preloadSignInRows(): void {
+  whenIdle(() => void Promise.all([accountFamily.rows(), serviceFamily.rows()]).catch(() => undefined));
+}
+
 /** Sign-in by SMS code (first) or password, and the way to registration. */
 export function LoginPage() {
   const [codeMode, setCodeMode] = useState(true);
 
   useEffect(checkPrivacyConsent, []);
+  useEffect(preloadSignInRows, []);
 
   return (
     <TitledPage title="登录">

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { Navigator } from '../navigation/AppRouter';
+import { accountFamily, serviceFamily } from '../service/apiFamilies';
 import { Session } from '../service/Session';
 import { md5Hex } from '../service/signing';
 import { setUpSandboxTests } from '../service/testing/sandboxTesting';
@@ -257,6 +258,13 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }));
     expect(field('手机号').value).toBe('');
     expect(screen.getByLabelText('验证码')).toBeInTheDocument();
+  });
+
+  it('fetches the sign-in and SMS requests\' rows once it is drawn, before any tap', async () => {
+    const rows = [vi.spyOn(accountFamily, 'rows'), vi.spyOn(serviceFamily, 'rows')];
+    show(<LoginPage />);
+    await waitFor(() => rows.forEach((r) => expect(r).toHaveBeenCalled()));
+    expect(paths()).toEqual([]);
   });
 
   it('"立即注册" opens the register page above it', async () => {

@@ -3,6 +3,8 @@
  * use: their sheet and animation code is no part of the orders home's first screen. `preloadCardSheets`
  * fetches them once the home is idle after its first cards, so a tap rarely waits for them.
  */
+import { whenIdle } from '../platform/whenIdle';
+
 export const payDetailSheet = () => import('./showPayDetailSheet').then((m) => m.showPayDetailSheet);
 
 export const callSheet = () => import('../ui/showSimpleDialog').then((m) => m.showSimpleDialog);
@@ -13,6 +15,5 @@ export function preloadCardSheets(): void {
   if (preloaded) return;
   preloaded = true;
   const load = () => void Promise.all([payDetailSheet(), callSheet()]).catch(() => (preloaded = false));
-  if ('requestIdleCallback' in window) window.requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 200);
+  whenIdle(load);
 }
