@@ -81,5 +81,8 @@ describe('FeedbackPage', () => {
     expect(content()).toHaveValue('草稿');
     await goBack(way);
     expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
+    // answered, so that no leaving stays pending into the next case's navigator
+    await tap(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeNull());
   });
 });
