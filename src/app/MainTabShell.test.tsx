@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushService } from '../orders/PushService';
 import { MemoryFiles, setAppFiles } from '../platform/appFiles';
@@ -13,6 +13,7 @@ import { failure, recordAnswers } from '../service/testing/recordedAnswers';
 import { removeAllOverlays } from '../navigation/showOverlay';
 import { Log } from '../core/logger';
 import { MainTabShell } from './MainTabShell';
+import { MainTabShell as MainTabShellFromItsChunk } from './homePages';
 import { Session } from '../service/Session';
 import { backgroundFetchConfig } from './startShellJobs';
 
@@ -164,5 +165,26 @@ describe('tabs', () => {
     await at(0);
     expect(body()).not.toBe(home);
     expect(tab('首页').closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
+  });
+});
+
+describe('while the shell’s code loads', () => {
+  const entries = ['历史订单', '商品', '营销', '评论', '财务', '核销'];
+
+  it('draws the orders home’s frame: the stored shop’s name and the entries’ labels, nothing to tap; then the home in its place', async () => {
+    Session.saveShopJson({ name: '张记小馆' });
+    render(<MainTabShellFromItsChunk />);
+    const frame = screen.getByText('张记小馆').closest<HTMLElement>('[aria-hidden="true"]')!;
+    expect(frame).not.toBeNull();
+    expect(entries.map((e) => within(frame).getByText(e, { exact: true }).textContent)).toEqual(entries);
+    expect(frame.querySelectorAll('button, [role=button]')).toHaveLength(0);
+
+    await act(() => vi.dynamicImportSettled());
+    await at(0);
+    expect(screen.getByRole('heading', { name: '张记小馆' })).toBeInTheDocument();
+    expect(entries.map((e) => screen.getByRole('button', { name: e, exact: true }).textContent)).toEqual(entries);
+    // the frame is gone: one shop name, one label of each entry
+    expect(screen.getAllByText('张记小馆')).toHaveLength(1);
+    expect(entries.flatMap((e) => screen.getAllByText(e, { exact: true }))).toHaveLength(entries.length);
   });
 });

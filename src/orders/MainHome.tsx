@@ -14,13 +14,10 @@ import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
 import type { OrderInfo, OrderPageResult } from '../models/order';
 import { OrderListStatus } from '../models/orderStatus';
-import type { ShopDetail } from '../models/shop';
 import { audio } from '../platform/audio';
 import { ApiClient } from '../service/ApiClient';
 // the orders family's rows come with this page's chunk, so its first request does not wait for another file
 import '../service/endpoints/order';
-import { AppColors } from '../ui/AppColors';
-import { iconLabelButton } from '../ui/iconLabelButton';
 import { PagedList } from '../ui/PagedList';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TitledPage } from '../ui/TitledPage';
@@ -30,6 +27,7 @@ import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { firstOrderTab, mainOrderPage, orderPageSize as pageSize } from './firstOrders';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
+import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
 import { toNumber } from '../core/int64';
@@ -52,13 +50,12 @@ type TabTitle = (typeof orderTabs)[number]['title'];
 const open = (page: ReactElement) => () => void AppRouter.push(page);
 const openNamed = (name: PlainRouteName) => () => void AppRouter.pushNamed(name);
 
-/** The feature entries, in display order. */
-const features: { title: string; icon: ReactNode; onTap: () => void }[] = [
-  { title: '历史订单', icon: <ClockCircleOutline />, onTap: open(<HistoryOrdersPage />) },
-  { title: '商品', icon: <ShopbagOutline />, onTap: openNamed('goods_utils_page') },
-  { title: '营销', icon: <GiftOutline />, onTap: openNamed('market_page') },
-  {
-    title: '评论',
+/** The feature entries' icons and taps. */
+const featureActions: Record<HomeFeatureTitle, { icon: ReactNode; onTap: () => void }> = {
+  历史订单: { icon: <ClockCircleOutline />, onTap: open(<HistoryOrdersPage />) },
+  商品: { icon: <ShopbagOutline />, onTap: openNamed('goods_utils_page') },
+  营销: { icon: <GiftOutline />, onTap: openNamed('market_page') },
+  评论: {
     icon: <MessageOutline />,
     onTap: open(
       <TitledPage title="顾客评价">
@@ -66,34 +63,14 @@ const features: { title: string; icon: ReactNode; onTap: () => void }[] = [
       </TitledPage>,
     ),
   },
-  { title: '财务', icon: <PayCircleOutline />, onTap: openNamed('finance_page') },
-  { title: '核销', icon: <ScanCodeOutline />, onTap: open(<VerifyEntryPage />) },
-];
+  财务: { icon: <PayCircleOutline />, onTap: openNamed('finance_page') },
+  核销: { icon: <ScanCodeOutline />, onTap: open(<VerifyEntryPage />) },
+};
+const features = homeFeatureTitles.map((title) => ({ title, ...featureActions[title] }));
+const messages = { icon: <BellOutline fontSize={24} />, onTap: open(<MessagesPage />) };
 
 /** A row of the orders list; one function for every draw, so cards that did not change are not drawn again. */
 const orderCard = (o: OrderInfo) => <OrderDetailWidget order={o} showReprint fullWidth={false} />;
-
-function homeBar(shop: ShopDetail | undefined) {
-  return (
-    <div className={styles.bar}>
-      <div className={styles.titleRow}>
-        <span role="heading" aria-level={1} onClick={() => Log.v('do get shop')} className={styles.shopName}>
-          {shop?.name ?? ''}
-        </span>
-        <button type="button" aria-label="消息" onClick={open(<MessagesPage />)} className={styles.messages}>
-          <BellOutline fontSize={24} />
-        </button>
-      </div>
-      <div className={styles.features}>
-        {features.map((f) => (
-          <div key={f.title} role="button" aria-label={f.title} onClick={f.onTap} className={styles.feature}>
-            {iconLabelButton(f.title, { icon: f.icon, labelColor: AppColors.white, backgroundColor: 'transparent' })}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /**
  * The orders home: the shop's name, messages, the feature entries, the three
@@ -157,7 +134,7 @@ export function MainHome() {
     unloaded(tabStatus) ? 0 : tabStatus === OrderListStatus.inProgress ? counts.inProgress : tabStatus === OrderListStatus.finishedToday ? counts.finishedToday : 0;
   const bar = (
     <>
-      {homeBar(shop)}
+      <HomeBar shopName={shop?.name ?? ''} onShopTap={() => Log.v('do get shop')} messages={messages} features={features} />
       <SoundLockBar />
       <div role="tablist" className={styles.tabs}>
         {orderTabs.map(({ title, status: tabStatus }) =>

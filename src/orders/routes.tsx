@@ -22,6 +22,9 @@ export const ordersRoutes = {
   barcode_scan_page: () => <BarcodeScanPage />,
 } satisfies RouteBuilders;
 
+/** Drawn by the app while the orders home's code is loading. */
+export { OrdersHomeFrame } from './OrdersHomeFrame';
+
 /** Run by the app when it opens on the orders home: its first orders are asked for during start-up. */
 export { requestFirstOrders as startOrdersHome } from './firstOrders';
 
