@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { privacyConsentGiven } from './privacyPolicy';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -7,10 +7,12 @@ import { accountFamily, serviceFamily } from '../service/apiFamilies';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginModeTabs } from './LoginModeTabs';
 import styles from './LoginPage.module.css';
-import { PasswordLoginForm } from './PasswordLoginForm';
 import { SmsCodeForm } from './SmsCodeForm';
 
 const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ default: m.ShopRegisterPage })));
+// the code form is drawn first; the password form comes after the first draw
+const loadPasswordForm = () => import('./PasswordLoginForm');
+const PasswordLoginForm = lazy(() => loadPasswordForm().then((m) => ({ default: m.PasswordLoginForm })));
 
 /**
  * Opens the first-start consent dialog when the merchant has not agreed yet. Its code comes only then: a
@@ -24,9 +26,9 @@ function checkPrivacyConsent(): (() => void) | undefined {
   return () => leave.abort();
 }
 
-/** The sign-in and SMS requests' rows, fetched once the page is drawn, so the first tap does not wait for them. */
-function preloadSignInRows(): void {
-  whenIdle(() => void Promise.all([accountFamily.rows(), serviceFamily.rows()]).catch(() => undefined));
+/** The sign-in and SMS requests' rows and the password form, fetched once the page is drawn, so the first tap does not wait for them. */
+function preloadSignInParts(): void {
+  whenIdle(() => void Promise.all([accountFamily.rows(), serviceFamily.rows(), loadPasswordForm()]).catch(() => undefined));
 }
 
 /** Sign-in by SMS code (first) or password, and the way to registration. */
@@ -34,14 +36,20 @@ export function LoginPage() {
   const [codeMode, setCodeMode] = useState(true);
 
   useEffect(checkPrivacyConsent, []);
-  useEffect(preloadSignInRows, []);
+  useEffect(preloadSignInParts, []);
 
   return (
     <TitledPage title="登录">
       <div onClick={blurOutsideFields} className={styles.body}>
         <LoginModeTabs onChanged={setCodeMode} />
         <div className={styles.form}>
-          {codeMode ? <SmsCodeForm key="code" showAgreement mode="登录" /> : <PasswordLoginForm key="password" />}
+          {codeMode ? (
+            <SmsCodeForm key="code" showAgreement mode="登录" />
+          ) : (
+            <Suspense>
+              <PasswordLoginForm key="password" />
+            </Suspense>
+          )}
         </div>
         <div className={styles.register}>
           还没有账号?

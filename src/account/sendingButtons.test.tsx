@@ -124,6 +124,8 @@ const buttons: [string, SendingButton][] = [
         Session.profile = {};
         show(<LoginPage />);
         fireEvent.click(screen.getByRole('tab', { name: '密码登录' }));
+        // the password form's code comes after the first draw
+        await screen.findByLabelText('密码');
         type(byLabel('手机号'), MAIN);
         type(byLabel('密码'), DEMO_PASSWORD);
         fireEvent.click(screen.getByRole('checkbox'));

@@ -247,12 +247,12 @@ describe('ShopRegisterPage', () => {
 });
 
 describe('LoginPage', () => {
-  it('starts on the code form; switching forms drops what was typed', () => {
+  it('starts on the code form; switching forms drops what was typed', async () => {
     show(<LoginPage />);
     expect(screen.getByRole('tab', { name: '验证码登录' })).toHaveAttribute('aria-selected', 'true');
     type('手机号', MAIN);
     fireEvent.click(screen.getByRole('tab', { name: '密码登录' }));
-    expect(screen.getByLabelText('密码')).toBeInTheDocument();
+    expect(await screen.findByLabelText('密码')).toBeInTheDocument();
     expect(field('手机号').value).toBe('');
     type('手机号', MAIN);
     fireEvent.click(screen.getByRole('tab', { name: '验证码登录' }));
