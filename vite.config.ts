@@ -16,6 +16,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // the phone's browser knows modulepreload
+    modulePreload: { polyfill: false },
     rolldownOptions: { input: landing.input, output: { codeSplitting: { groups: landing.groups } } },
   },
   test: {

@@ -63,7 +63,9 @@ function staticClosure(graph: Graph, start: string): Set<string> {
  * on a phone's network each costs a round trip, six at a time. The `home` group puts what the shell imports
  * statically, and the entry does not, into one chunk. The inline script in index.html preloads that chunk and
  * its CSS while the main script is still on its way, where a profile is stored; a wrong guess costs bytes only.
- * They go at low priority, so the main script, which sends the first request, arrives first.
+ * They go at low priority, once the first of the page's files has arrived: on a slow network the start chunk,
+ * which draws the home's frame, then has the network to itself for a round trip, and the home chunk's bytes
+ * come after its own.
  * The build fails if the entry came to import the home chunk, which would bring it to the sign-in page.
  */
 export function landingChunk(root: string) {
@@ -83,7 +85,8 @@ export function landingChunk(root: string) {
     }
     if (parts.boot.has(id)) return 'boot';
     if (parts.home.has(id)) return 'home';
-    return parts.main.has(id) ? 'start' : null;
+    // a barrel itself would be a tiny file of its own, another request
+    return parts.main.has(id) || barrel.test(id) ? 'start' : null;
   };
   // the boot script's code, which the entry shares
   const bootGroup = { debugName: 'boot', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
@@ -102,8 +105,9 @@ export function landingChunk(root: string) {
         const chunks = Object.values(ctx.bundle ?? {});
         const chunk = chunks.find((c) => c.type === 'chunk' && c.name === 'home');
         if (!chunk || chunk.type !== 'chunk') return html;
-        const entryChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'index');
-        if (entryChunk?.type === 'chunk' && entryChunk.imports.includes(chunk.fileName)) {
+        // the entry's own chunk, or the start chunk where the entry has no code of its own and the page loads it
+        const first = chunks.filter((c) => c.type === 'chunk' && ((c.isEntry && c.name === 'index') || c.name === 'start'));
+        if (html.includes(chunk.fileName) || first.some((c) => c.type === 'chunk' && c.imports.includes(chunk.fileName))) {
           throw new Error('the entry imports the home chunk: a module of both went into it');
         }
         const bootChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
@@ -111,7 +115,9 @@ export function landingChunk(root: string) {
         const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)).map((f) => ['modulepreload', f]);
         const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ['preload', f, 'style']);
         const links = JSON.stringify([...files, ...css]);
-        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}catch(e){}})()`;
+        // the preloads go once the first of the page's files has arrived: a round trip later on a slow network
+        const add = `function(){${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}`;
+        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;var add=${add};try{new PerformanceObserver(function(l,o){o.disconnect();add()}).observe({type:'resource'})}catch(e){add()}}catch(e){}})()`;
         return {
           html,
           tags: [
