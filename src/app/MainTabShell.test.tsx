@@ -182,7 +182,7 @@ describe('while the shell’s code loads', () => {
     await act(() => vi.dynamicImportSettled());
     await at(0);
     expect(screen.getByRole('heading', { name: '张记小馆' })).toBeInTheDocument();
-    expect(entries.map((e) => screen.getByRole('button', { name: e, exact: true }).textContent)).toEqual(entries);
+    expect(entries.map((e) => screen.getByRole('button', { name: e }).textContent)).toEqual(entries);
     // the frame is gone: one shop name, one label of each entry
     expect(screen.getAllByText('张记小馆')).toHaveLength(1);
     expect(entries.flatMap((e) => screen.getAllByText(e, { exact: true }))).toHaveLength(entries.length);

@@ -9,7 +9,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { Session } from '../service/Session';
 import { AppRouter, Navigator, popUntilRoute, usePageRoute } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
-import type { RouteName, RouteTable } from '../navigation/routeTypes';
+import type { RouteName, Routes } from '../navigation/routeTypes';
 import { routeNames, routes } from './routes';
 
 afterEach(async () => {
@@ -50,7 +50,7 @@ function RouteProbe() {
   return <span>route {`${route.name} ${JSON.stringify(route.args)}`}</span>;
 }
 
-function start(initial: ReactElement = <Counter title="home" />, table: RouteTable = routes()) {
+function start(initial: ReactElement = <Counter title="home" />, table: Routes = routes()) {
   render(<Navigator initial={initial} routes={table} />);
 }
 
@@ -193,6 +193,39 @@ describe('named routes', () => {
     start(<Counter title="home" />);
     void AppRouter.pushNamed('shop_bind_page');
     expect((await screen.findAllByText('管理店长'))[0]).toBeVisible();
+  });
+
+  it('routes given as a loader: loaded at the first named push, once, for pushes and for a nested navigator alike', async () => {
+    const load = vi.fn(async () => routes());
+    start(<Counter title="home" />, load);
+    expect(load).not.toHaveBeenCalled();
+    const saved = AppRouter.pushNamed('mine_page');
+    await screen.findByText('退出登录');
+    // the mine page's own navigator takes the pushes made on it, by name too
+    void AppRouter.pushNamed('shop_bind_page');
+    expect((await screen.findAllByText('管理店长'))[0]).toBeVisible();
+    expect(depth()).toBe(2);
+    AppRouter.pushNamedAndRemoveAll('shop_bind_page');
+    await settled();
+    await expect(saved).resolves.toBeUndefined();
+    expect(depth()).toBe(0);
+    expect((await screen.findAllByText('管理店长'))[0]).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pushNamed', () => void AppRouter.pushNamed('shop_bind_page')],
+    ['pushNamedAndRemoveAll', () => AppRouter.pushNamedAndRemoveAll('shop_bind_page')],
+  ])('a loader that fails opens nothing; the next %s loads again', async (_name, next) => {
+    const load = vi.fn(async () => routes());
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    start(<Counter title="home" />, load);
+    await expect(AppRouter.pushNamed('shop_bind_page')).resolves.toBeUndefined();
+    expect(screen.getByText('home count 0')).toBeVisible();
+    expect(depth()).toBe(0);
+    next();
+    expect((await screen.findAllByText('管理店长'))[0]).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a wrapper page takes the pushes made on it in its own stack and leaves with the back gesture', async () => {

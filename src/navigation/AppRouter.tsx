@@ -12,7 +12,7 @@ import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from '../core/logger';
 import { removeAllOverlays } from './showOverlay';
-import type { RouteArgsParam, RouteName, RouteResult, RouteTable } from './routeTypes';
+import type { RouteArgsParam, RouteName, RouteResult, Routes, RouteTable } from './routeTypes';
 
 /** What a page knows of the route it was pushed on. */
 export interface PageRoute<R = unknown> {
@@ -38,6 +38,8 @@ interface PageEntry {
 
 let nextKey = 1;
 let rootNavigator: NavigatorState | undefined;
+/** The tables of the route loaders, by loader: a nested navigator is given its host's. */
+const loadedTables = new WeakMap<() => Promise<RouteTable>, Promise<RouteTable>>();
 
 /** One navigator's page stack; its methods run inside navigation steps. */
 class NavigatorState {
@@ -46,11 +48,26 @@ class NavigatorState {
 
   constructor(
     initial: ReactElement,
-    readonly routes: RouteTable | undefined,
+    readonly routes: Routes | undefined,
     readonly host: PageEntry | undefined,
     private readonly changed: () => void,
   ) {
     this.entries = [this.entry(initial, false, () => {})];
+  }
+
+  /** The named routes; a loader runs once for all navigators that carry it, again only after a failed load. */
+  table(): RouteTable | Promise<RouteTable> | undefined {
+    const load = this.routes;
+    if (typeof load !== 'function') return load;
+    let loading = loadedTables.get(load);
+    if (!loading) {
+      loading = load().catch((e: unknown) => {
+        loadedTables.delete(load);
+        throw e;
+      });
+      loadedTables.set(load, loading);
+    }
+    return loading;
   }
 
   top(): PageEntry {
@@ -156,8 +173,8 @@ function activeNavigator(): NavigatorState | undefined {
 }
 
 /** The page of a named route, built from the navigator's table; undefined (and logged) when it has no such route. */
-function buildNamed(nav: NavigatorState | undefined, name: RouteName, args: unknown): ReactElement | undefined {
-  const build = nav?.routes?.[name] as ((args: unknown) => ReactElement) | undefined;
+async function buildNamed(nav: NavigatorState | undefined, name: RouteName, args: unknown): Promise<ReactElement | undefined> {
+  const build = (await nav?.table())?.[name] as ((args: unknown) => ReactElement) | undefined;
   if (!build) {
     Log.v(`no route ${name}`);
     return undefined;
@@ -165,19 +182,28 @@ function buildNamed(nav: NavigatorState | undefined, name: RouteName, args: unkn
   return build(args);
 }
 
-function pushOnTop<T>(make: (nav: NavigatorState) => { element: ReactElement; name?: RouteName; args?: unknown } | undefined) {
+type PushedPage = { element: ReactElement; name?: RouteName; args?: unknown } | undefined;
+
+function pushOnTop<T>(make: (nav: NavigatorState) => PushedPage | Promise<PushedPage>) {
   return new Promise<T | undefined>((resolve) => {
     const settle = (value: unknown) => resolve(value as T | undefined);
     historyStack
       .run(async () => {
         const nav = activeNavigator();
         if (!nav) Log.v('push: no navigator is showing');
-        const page = nav && make(nav);
+        const page = nav && (await make(nav));
         if (!nav || !page) return resolve(undefined);
         await nav.push(page.element, settle, page.name, page.args);
       })
       .catch(() => resolve(undefined));
   });
+}
+
+/** The page in place of the root navigator's whole stack. */
+function replaceStack(page: ReactElement): Promise<void> | undefined {
+  // sheets and dialogs of the old stack must not stay over the new page
+  removeAllOverlays();
+  return rootNavigator?.replaceAll(page);
 }
 
 /**
@@ -195,25 +221,25 @@ export const AppRouter = {
    * (undefined after the back gesture). The route's types come from `RouteMap`.
    */
   pushNamed<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): Promise<RouteResult<K> | undefined> {
-    return pushOnTop<RouteResult<K>>((nav) => {
-      const element = buildNamed(nav, name, args[0]);
+    return pushOnTop<RouteResult<K>>(async (nav) => {
+      const element = await buildNamed(nav, name, args[0]);
       return element && { element, name, args: args[0] };
     });
   },
 
   /** Puts the page in place of the whole stack: the back gesture then leaves the app. */
   pushAndRemoveAll(page: ReactElement): void {
-    void historyStack.run(() => {
-      // sheets and dialogs of the old stack must not stay over the new page
-      removeAllOverlays();
-      return rootNavigator?.replaceAll(page);
-    });
+    void historyStack.run(() => replaceStack(page));
   },
 
   /** Puts the page of a named route in place of the whole stack. */
   pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: RouteArgsParam<K>): void {
-    const element = buildNamed(rootNavigator, name, args[0]);
-    if (element) AppRouter.pushAndRemoveAll(element);
+    void historyStack
+      .run(async () => {
+        const element = await buildNamed(rootNavigator, name, args[0]);
+        if (element) await replaceStack(element);
+      })
+      .catch((e: unknown) => Log.v(`pushNamedAndRemoveAll ${name}: ${String(e)}`));
   },
 
   /** Closes the page on top. */
@@ -246,7 +272,7 @@ export function usePageShown(): boolean {
 }
 
 /** The named routes of the navigator this component is in, for a page that nests its own navigator. */
-export function useRouteTable(): RouteTable | undefined {
+export function useRouteTable(): Routes | undefined {
   return useContext(PageContext)?.nav.routes;
 }
 
@@ -254,7 +280,7 @@ export function useRouteTable(): RouteTable | undefined {
  * A page stack. The app has one at its root; a page that carries its own
  * stack nests another, which then takes the pushes made while it is on top.
  */
-export function Navigator({ initial, routes }: { initial: ReactElement; routes?: RouteTable }) {
+export function Navigator({ initial, routes }: { initial: ReactElement; routes?: Routes }) {
   const host = useContext(PageContext);
   const hostShown = useContext(ShownContext);
   const [, changed] = useReducer((n: number) => n + 1, 0);

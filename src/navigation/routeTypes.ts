@@ -48,3 +48,6 @@ export type RoutesOf<T extends RouteBuilders, Results extends { [K in keyof T]?:
 
 /** Route name → page builder; a navigator carries all of them, some or none. */
 export type RouteTable = { readonly [K in RouteName]?: (args: RouteArgs<K>) => ReactElement };
+
+/** A navigator's named routes: the table, or how to load it (the app's table comes after the first page). */
+export type Routes = RouteTable | (() => Promise<RouteTable>);
