@@ -1,4 +1,3 @@
-import { AppColors } from '../ui/AppColors';
 import { wideButton, type WideButtonOptions } from '../ui/wideButton';
 import styles from './submitButton.module.css';
 
@@ -6,7 +5,7 @@ import styles from './submitButton.module.css';
 export function submitButton(label: string, ready: boolean, onTap: () => void, margins: Pick<WideButtonOptions, 'sideMargin' | 'topMargin'> = {}) {
   return wideButton(label, {
     ...margins,
-    color: ready ? AppColors.accent : AppColors.disabled,
+    className: ready ? styles.ready : styles.waiting,
     onTap: ready ? onTap : undefined,
     textClassName: styles.text,
   });

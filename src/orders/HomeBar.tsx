@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../ui/AppColors';
 import { iconLabelButton } from '../ui/iconLabelButton';
 import styles from './HomeBar.module.css';
 
@@ -39,7 +38,7 @@ export function HomeBar({ shopName, onShopTap, messages, features }: {
       <div className={styles.features}>
         {features.map((f) => (
           <div key={f.title} role={f.onTap && 'button'} aria-label={f.onTap && f.title} onClick={f.onTap} className={styles.feature}>
-            {iconLabelButton(f.title, { icon: f.icon, labelColor: AppColors.white, backgroundColor: 'transparent' })}
+            {iconLabelButton(f.title, { icon: f.icon, backgroundColor: 'transparent' })}
           </div>
         ))}
       </div>

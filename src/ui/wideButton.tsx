@@ -4,6 +4,8 @@ export interface WideButtonOptions {
   onTap?: () => void;
   /** none when left out */
   color?: string;
+  /** the caller's class for the button: its background, where a stylesheet gives it rather than `color` */
+  className?: string;
   /** 5 when left out */
   radius?: number;
   /** 16 when left out */
@@ -15,12 +17,12 @@ export interface WideButtonOptions {
 }
 
 /** The 40 px full-width button at the foot of a form. */
-export function wideButton(text: string, { onTap, color, radius, sideMargin, topMargin, textClassName }: WideButtonOptions = {}) {
+export function wideButton(text: string, { onTap, color, className, radius, sideMargin, topMargin, textClassName }: WideButtonOptions = {}) {
   return (
     <div
       role="button"
       onClick={onTap}
-      className={`${styles.button} ${onTap ? styles.tappable : ''}`}
+      className={`${styles.button} ${onTap ? styles.tappable : ''} ${className ?? ''}`}
       style={{ background: color, borderRadius: radius, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >
       <span className={textClassName}>{text}</span>
