@@ -8,21 +8,21 @@ const numbers = (d: string) => (d.match(/-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/gi) ??
 
 describe('compact icon paths', () => {
   it.each([
-    ['decimals rounded to two places', 'M31.7053818,5.11219264 L13.5234393,22.6612572', 'M31.71,5.11 L13.52,22.66'],
+    ['decimals rounded to one place', 'M31.7053818,5.11219264 L13.5234393,22.6612572', 'M31.7,5.1 L13.5,22.7'],
     ['whole numbers kept', 'M24,15 L0,48 Z', 'M24,15 L0,48 Z'],
-    ['a leading zero dropped, a sign kept', 'M0.25,-0.75 C-0.126,1 2,3 4,5', 'M.25,-.75 C-.13,1 2,3 4,5'],
-    ['numbers run together stay apart', 'M1.5.5l-2.25-0.5', 'M1.5.5l-2.25-.5'],
-    ['a whole result before a point gets a space', 'M1.999.5', 'M2 .5'],
-    ['a tiny number becomes 0, never -0', 'M-0.001,1.2e-5 L3,4', 'M0,0 L3,4'],
-    ['a line to where it already is dropped', 'M1,1 L13.5234393,22.6612572 L13.5234393,22.6612572 L13.52,22.66 L2,2', 'M1,1 L13.52,22.66 L2,2'],
+    ['a leading zero dropped, a sign kept', 'M0.35,-0.75 C-0.126,1 2,3 4,5', 'M.4,-.7 C-.1,1 2,3 4,5'],
+    ['numbers run together stay apart', 'M1.5.5l-2.25-0.5', 'M1.5.5l-2.2-.5'],
+    ['a whole result before a point gets a space', 'M1.99.5', 'M2 .5'],
+    ['a tiny number becomes 0, never -0', 'M-0.01,1.2e-5 L3,4', 'M0,0 L3,4'],
+    ['a line to where it already is dropped', 'M1,1 L13.5234393,22.6612572 L13.5234393,22.6612572 L13.52,22.66 L2,2', 'M1,1 L13.5,22.7 L2,2'],
     ['a line that moves is kept', 'M1,1 L2,2 L2,3', 'M1,1 L2,2 L2,3'],
   ])('%s', (_name, d, compact) => {
     expect(compactPath(d)).toBe(compact);
   });
 
-  it('every icon of the library draws the same commands through the same points, to a hundredth', () => {
+  it('every icon of the library draws the same commands through the same points, to a tenth', () => {
     const dir = createRequire(import.meta.url).resolve('antd-mobile-icons/es/index.js').replace(/index\.js$/, '');
-    const round = (n: number) => Math.round(n * 100) / 100;
+    const round = (n: number) => Math.round(n * 10) / 10;
     // the original's commands with their points rounded, a line to the point of the line before left out
     const expected = (d: string) => {
       const commands = (d.match(/[A-Za-z][^A-Za-z]*/g) ?? []).map((c) => ({ letter: c[0], points: numbers(c.slice(1)).map(round) }));

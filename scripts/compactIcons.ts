@@ -4,17 +4,18 @@ import type { Plugin } from 'vite';
 const iconModule = /[\\/]node_modules[\\/]antd-mobile-icons[\\/]es[\\/][A-Z]\w*\.js$/;
 
 /**
- * A number to two decimals: a hundredth of the 48-unit grid is a few thousandths of a pixel on screen.
- * A whole result before a number that starts with its point ("1.999.5") gets a space, or the two would merge.
+ * A number to one decimal: a tenth of the 48-unit grid is a twentieth of a pixel on screen at 24 px (a tenth of a
+ * device pixel at three to one). A whole result before a number that starts with its point ("1.99.5") gets a
+ * space, or the two would merge.
  */
 function roundNumber(text: string, at: number, d: string): string {
-  const rounded = Math.round(Number(text) * 100) / 100;
+  const rounded = Math.round(Number(text) * 10) / 10;
   const shown = String(Object.is(rounded, -0) ? 0 : rounded).replace(/^(-?)0\./, '$1.');
   return !shown.includes('.') && d[at + text.length] === '.' ? `${shown} ` : shown;
 }
 
 /**
- * Path data with its decimals rounded to two places and the lines that go nowhere (to the point they start
+ * Path data with its decimals rounded to one place and the lines that go nowhere (to the point they start
  * from) left out. A number is either side of a comma, space or command letter, or a sign or second point
  * ("1.5.5" is 1.5 and .5), so each stays apart from its neighbours.
  */
