@@ -1,5 +1,6 @@
 import { MainShell } from './pages/app/mainShell';
 import { ShopApplyStatusPage } from './pages/account/shopStatusPages';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './driver/test';
 
 test.describe('first page', () => {
@@ -12,6 +13,30 @@ test.describe('first page', () => {
     await app.signInThroughSandbox();
     await app.open();
     await new MainShell(page).expectOpen();
+  });
+
+  test('while the home’s code loads, its frame shows the shop’s name and the entries’ labels where the home then draws them', async ({ app, page }) => {
+    // a start before this one stored the shop
+    const { home } = await app.startSignedIn();
+    await expect(home.heading('张记小馆')).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/home-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.reload();
+    const texts = ['张记小馆', '历史订单', '商品', '营销', '评论', '财务', '核销'];
+    const boxes = (root: Locator) => Promise.all(texts.map((t) => root.getByText(t, { exact: true }).boundingBox()));
+    const frame = page.locator('[aria-hidden="true"]').filter({ hasText: '历史订单' });
+    await expect(frame.getByText('核销', { exact: true })).toBeVisible();
+    // nothing of it to tap
+    await expect(page.getByRole('button', { name: '核销' })).toHaveCount(0);
+    const framed = await boxes(frame);
+    release();
+    await expect(home.entry('核销')).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    expect(await boxes(page.locator('#root'))).toEqual(framed);
   });
 
   test('a stored refused-shop profile opens the shop application status page', async ({ app, page }) => {
