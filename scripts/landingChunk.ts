@@ -72,24 +72,32 @@ export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
   const entry = `${root}/src/main.tsx`;
   const shell = `${root}/src/app/MainTabShell.tsx`;
-  let parts: { boot: Set<string>; main: Set<string>; home: Set<string> } | undefined;
+  // what the first pages call only after their first draw: the client, the toasts, the loading overlay
+  const tapped = ['service/ApiClient.ts', 'ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
+  let parts: { boot: Set<string>; main: Set<string>; client: Set<string>; home: Set<string> } | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
       const first = staticClosure(graph, boot);
       const main = staticClosure(graph, entry);
+      const beyond = (m: string) => !main.has(m) && !first.has(m);
+      const client = new Set(tapped.flatMap((t) => [...staticClosure(graph, t)]).filter(beyond));
       parts = {
         boot: first,
         main: new Set([...main].filter((m) => !first.has(m))),
-        home: new Set([...staticClosure(graph, shell)].filter((m) => !main.has(m) && !first.has(m))),
+        client,
+        home: new Set([...staticClosure(graph, shell)].filter((m) => beyond(m) && !client.has(m))),
       };
     }
     if (parts.boot.has(id)) return 'boot';
+    if (parts.client.has(id)) return 'client';
     if (parts.home.has(id)) return 'home';
     // a barrel itself would be a tiny file of its own, another request
     return parts.main.has(id) || barrel.test(id) ? 'start' : null;
   };
   // the boot script's code, which the entry shares
   const bootGroup = { debugName: 'boot', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
+  // one file for the sign-in page's first tap, which the home imports too
+  const clientGroup = { debugName: 'client', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'client' ? 'client' : null) };
   // the captured modules only: what they import from elsewhere stays there
   const homeGroup = { debugName: 'home', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'home' ? 'home' : null) };
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
@@ -113,7 +121,11 @@ export function landingChunk(root: string) {
         const bootChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
         if (!bootChunk) throw new Error('no boot chunk');
         const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)).map((f) => ['modulepreload', f]);
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])].map((f) => ['preload', f, 'style']);
+        // the CSS of the home chunk and of the chunks it imports
+        const withImports = chunks.filter((c) => c.type === 'chunk' && (c === chunk || chunk.imports.includes(c.fileName)));
+        const css = [...new Set(withImports.flatMap((c) => (c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [])))]
+          .filter((f) => !html.includes(f))
+          .map((f) => ['preload', f, 'style']);
         const links = JSON.stringify([...files, ...css]);
         // the preloads go once the first of the page's files has arrived: a round trip later on a slow network
         const add = `function(){${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}`;
@@ -129,5 +141,5 @@ export function landingChunk(root: string) {
       },
     },
   };
-  return { groups: [bootGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
+  return { groups: [bootGroup, clientGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
 }

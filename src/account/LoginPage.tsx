@@ -3,11 +3,10 @@ import { AppRouter } from '../navigation/AppRouter';
 import { privacyConsentGiven } from './privacyPolicy';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { whenIdle } from '../platform/whenIdle';
-import { accountFamily, serviceFamily } from '../service/apiFamilies';
 import { TitledPage } from '../ui/TitledPage';
 import { LoginModeTabs } from './LoginModeTabs';
 import styles from './LoginPage.module.css';
-import { SmsCodeForm } from './SmsCodeForm';
+import { SmsCodeForm, submitParts } from './SmsCodeForm';
 
 const ShopRegisterPage = lazy(() => import('./ShopRegisterPage').then((m) => ({ default: m.ShopRegisterPage })));
 // the code form is drawn first; the password form comes after the first draw
@@ -26,9 +25,13 @@ function checkPrivacyConsent(): (() => void) | undefined {
   return () => leave.abort();
 }
 
-/** The sign-in and SMS requests' rows and the password form, fetched once the page is drawn, so the first tap does not wait for them. */
+/**
+ * What the first tap needs, fetched once the page is drawn so that it does not wait: the client with the sign-in and
+ * SMS requests' rows, the submit's parts, the password form.
+ */
 function preloadSignInParts(): void {
-  whenIdle(() => void Promise.all([accountFamily.rows(), serviceFamily.rows(), loadPasswordForm()]).catch(() => undefined));
+  const rows = () => import('../service/apiFamilies').then((f) => Promise.all([f.accountFamily.rows(), f.serviceFamily.rows()]));
+  whenIdle(() => void Promise.all([rows(), submitParts(), loadPasswordForm()]).catch(() => undefined));
 }
 
 /** Sign-in by SMS code (first) or password, and the way to registration. */

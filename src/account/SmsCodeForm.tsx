@@ -3,15 +3,11 @@ import type { InputRef } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
-import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
-import { LoadingDialog } from '../ui/LoadingDialog';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
-import { ApplyShopPage } from './applyShopEntry';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
-import { routeAfterLogin } from './routeAfterLogin';
 import { submitButton } from './submitButton';
 import { useSubmit } from '../ui/useSubmit';
 import { isValidPhone } from '../core/validators';
@@ -26,6 +22,9 @@ export interface SmsCodeFormProps {
   /** the outcome of the contract request ("签约") */
   onResult?: (signed: boolean) => void;
 }
+
+/** What a submit needs, loaded at the first one (the sign-in page fetches it once it is drawn). */
+export const submitParts = () => import('./smsCodeSubmitParts');
 
 /** Delay before the focus moves on from a complete phone number, or leaves the prefilled form. */
 export const codeFocusDelayMs = 300;
@@ -52,6 +51,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   const { submit } = useSubmit(async () => {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
+    const { ApiClient, LoadingDialog, ApplyShopPage, routeAfterLogin } = await submitParts();
     const loading = LoadingDialog.show();
     switch (mode) {
       case '注册': {

@@ -1,5 +1,4 @@
 import { openPrivacyPolicy } from './privacyPolicy';
-import { ToastHelper } from '../ui/ToastHelper';
 import { AgreementCheckbox } from './AgreementCheckbox';
 
 /** The sign-in forms' tick row for the privacy policy. */
@@ -9,6 +8,7 @@ export function PrivacyAgreementRow({ onChanged }: { onChanged: (ticked: boolean
 
 /** False, after telling the merchant, when the policy is not agreed to. */
 export function requireAgreement(agreed: boolean): boolean {
-  if (!agreed) ToastHelper.showToast('请同意相关政策协议');
+  // the toasts' code comes at their first use: the sign-in page draws without it
+  if (!agreed) void import('../ui/ToastHelper').then((m) => m.ToastHelper.showToast('请同意相关政策协议'));
   return agreed;
 }

@@ -2,13 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { CrashLogStore } from '../service/crashLogStore';
 import { setUiEffects } from '../service/uiEffects';
-import { appUiEffects } from './appUiEffects';
+import { appUiEffects, loadUiParts } from './appUiEffects';
 import { chooseHomePage, homeChoice } from './chooseHomePage';
 import { startOrdersHome } from '../orders/routes';
 import { CrashReporter, debugConfig, releaseConfig } from '../service/crashReporter';
 import { Log } from '../core/logger';
 import { RootApp } from './RootApp';
 import { Session } from '../service/Session';
+import { whenIdle } from '../platform/whenIdle';
 
 /** Reports itself finished at once; a closed web app has nothing to fetch. */
 export async function backgroundFetchHeadlessTask(taskId: string): Promise<void> {
@@ -29,6 +30,7 @@ export async function startApp(container: HTMLElement, debug = import.meta.env.D
   CrashReporter.install(config);
   setUiEffects(appUiEffects);
   createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
+  whenIdle(() => void loadUiParts().catch(() => undefined));
   // the home's first request goes out now, beside its page's code, not after it
   if (homeChoice() === 'mainTabShell') startOrdersHome();
 }

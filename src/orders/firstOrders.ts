@@ -1,6 +1,9 @@
 import type { OrderPageResult } from '../models/order';
 import { firstHomeOrdersQuery } from '../models/orderStatus';
-import { ApiClient } from '../service/ApiClient';
+import type { ApiClient as Client } from '../service/ApiClient';
+
+/** The client, whose code comes with the home's: the start chunk does without it. */
+const client = (): Promise<Client> => import('../service/ApiClient').then((m) => new m.ApiClient());
 
 /** The orders home's list: the tab it opens on and its page size. */
 export const firstOrderTab = firstHomeOrdersQuery.status;
@@ -16,7 +19,7 @@ let early: { answer: Promise<OrderPageResult | undefined>; at: number } | undefi
  * home takes this answer when it opens instead of asking again.
  */
 export function requestFirstOrders(): void {
-  const answer = new ApiClient().getMainOrderList({ ...firstHomeOrdersQuery });
+  const answer = client().then((api) => api.getMainOrderList({ ...firstHomeOrdersQuery }));
   // a failure reaches the home, which shows it as its own
   answer.catch(() => {});
   early = { answer, at: Date.now() };
@@ -27,5 +30,5 @@ export function mainOrderPage(status: number, pageNum: number): Promise<OrderPag
   const taken = early;
   early = undefined;
   if (taken && status === firstOrderTab && pageNum === 1 && Date.now() - taken.at < freshFor) return taken.answer;
-  return new ApiClient().getMainOrderList({ status, pageNum, pageSize: orderPageSize });
+  return client().then((api) => api.getMainOrderList({ status, pageNum, pageSize: orderPageSize }));
 }

@@ -1,6 +1,5 @@
 import { Log } from '../core/logger';
 import { appFiles } from '../platform/appFiles';
-import { ApiClient } from './ApiClient';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
 
@@ -52,6 +51,7 @@ export class CrashLogStore {
     if (content.length <= 0) return;
     let token;
     try {
+      const { ApiClient } = await import('./ApiClient');
       token = await new ApiClient(ui).getStsToken();
     } catch (e) {
       if (!(e instanceof TransportError)) throw e;

@@ -30,9 +30,10 @@ afterEach(() => {
   setUiEffects(undefined);
 });
 
-/** Lets a request's answer arrive. */
+/** Lets a request's answer arrive (and the client's and the toasts' code, which come at the first tap). */
 async function answer() {
   await act(async () => {
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
   });
 }
@@ -115,6 +116,7 @@ describe('SmsCodeButton', () => {
     expect(guardToasts()).toBe(0);
     await seconds(2900);
     tap();
+    await answer();
     expect(guardToasts()).toBe(1);
     expect(requests.sent).toHaveLength(1);
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../core/validators';
-import { ApiClient } from '../service/ApiClient';
 import styles from './SmsCodeButton.module.css';
-import { ToastHelper } from './ToastHelper';
 
 const countdownSeconds = 60;
 const guardMs = 5000;
@@ -54,7 +52,7 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     if (seconds.current !== 0) return;
     if (phone === undefined || !isValidPhone(phone)) return;
     if (guarded.current) {
-      ToastHelper.showToast('请5S后点击');
+      void import('./ToastHelper').then((m) => m.ToastHelper.showToast('请5S后点击'));
       return;
     }
     guarded.current = true;
@@ -63,6 +61,8 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
       guardTimer.current = undefined;
     }, guardMs);
     // a transport failure is left to the crash reporter
+    // the client's code comes at the first tap (the sign-in page fetches it once it is drawn)
+    const { ApiClient } = await import('../service/ApiClient');
     const sent = await new ApiClient().sendVerifyCode(phone);
     if (!sent || !mounted.current) return;
     setSeconds(countdownSeconds);

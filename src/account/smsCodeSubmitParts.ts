@@ -1,0 +1,5 @@
+// What the SMS code form needs only when it is sent: the client, the loading overlay and the pages after it.
+export { ApiClient } from '../service/ApiClient';
+export { LoadingDialog } from '../ui/LoadingDialog';
+export { ApplyShopPage } from './applyShopEntry';
+export { routeAfterLogin } from './routeAfterLogin';
