@@ -139,15 +139,17 @@ async function scrollUntilDrawn(count: number) {
   if (drawnRows() < count) throw new Error(`only ${drawnRows()} of ${count} rows drawn`);
 }
 
-/** Median milliseconds to draw and lay out one more page of cards after each of `pages` pages, all drawn. */
+/**
+ * Median milliseconds to draw and lay out one more page of cards after each of `pages` pages, all drawn; the
+ * pages take turns in each round, so a slower spell of the machine weighs on all of them alike.
+ */
 window.__appendTimes = async (pages, pageSize, rounds) => {
   const orders = (read().list ?? []).filter((o): o is OrderInfo => o !== null);
-  const times: number[] = [];
-  for (const p of pages) {
-    const before = orders.slice(0, (p - 1) * pageSize);
-    const after = orders.slice(0, p * pageSize);
-    const samples: number[] = [];
-    for (let i = 0; i < rounds + 2; i++) {
+  const samples: number[][] = pages.map(() => []);
+  for (let i = 0; i < rounds + 2; i++) {
+    for (const [at, p] of pages.entries()) {
+      const before = orders.slice(0, (p - 1) * pageSize);
+      const after = orders.slice(0, p * pageSize);
       flushSync(() => root.render(orderList(before)));
       await scrollUntilDrawn(before.length);
       const start = performance.now();
@@ -155,12 +157,11 @@ window.__appendTimes = async (pages, pageSize, rounds) => {
       void document.body.offsetHeight;
       const took = performance.now() - start;
       if (drawnRows() !== after.length) throw new Error(`${drawnRows()} rows drawn of ${after.length}`);
-      if (i >= 2) samples.push(took);
+      if (i >= 2) samples[at].push(took);
       flushSync(() => root.render(null));
     }
-    times.push(median(samples));
   }
-  return times;
+  return samples.map(median);
 };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
