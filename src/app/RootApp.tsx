@@ -5,12 +5,13 @@ import { Navigator } from '../navigation/AppRouter';
 import { whenIdle } from '../platform/whenIdle';
 
 /** The named routes of every subsystem: the first page does without them, so they come after it. */
-const loadRoutes = () => import('./routes').then((m) => m.routes());
+const routesModule = () => import('./routes');
+const loadRoutes = () => routesModule().then((m) => m.routes());
 
 /** The application (its theme comes from ui/palette.css): locale and the navigator with the first page and the named routes. */
 export function RootApp({ firstPage }: { firstPage: ReactElement }) {
   // fetched once the first page is drawn, so the first named push does not wait for them
-  useEffect(() => whenIdle(() => void loadRoutes().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void routesModule().catch(() => undefined)), []);
   return (
     <ConfigProvider locale={zhCN}>
       <Navigator initial={firstPage} routes={loadRoutes} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../core/validators';
 import styles from './SmsCodeButton.module.css';
+import { showToastSoon } from './showToastSoon';
 
 const countdownSeconds = 60;
 const guardMs = 5000;
@@ -52,7 +53,7 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     if (seconds.current !== 0) return;
     if (phone === undefined || !isValidPhone(phone)) return;
     if (guarded.current) {
-      void import('./ToastHelper').then((m) => m.ToastHelper.showToast('请5S后点击'));
+      showToastSoon('请5S后点击');
       return;
     }
     guarded.current = true;
