@@ -34,6 +34,8 @@ async function open(page = <GoodsUtilsPage />) {
   await act(async () => {
     void AppRouter.push(page);
   });
+  // on a busy machine the push's history step can land after the act
+  await waitFor(() => expect(document.querySelectorAll('.nav-page').length).toBeGreaterThan(1));
 }
 
 async function openDishes() {
