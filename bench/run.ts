@@ -9,6 +9,7 @@ import { runGoodsPageBench } from './goodsPage';
 import { runHeapBench } from './heap';
 import { judge, kib, note, section, summary } from './judge';
 import { runOrderListBench } from './orderList';
+import { runPageOpensBench } from './pageOpens';
 import { runRecordBench } from './records';
 import { runStartPagesBench } from './startPages';
 
@@ -18,7 +19,7 @@ const appDir = join(import.meta.dirname, '..', 'dist');
 const load = () => `load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`;
 console.log(`Bench started, ${load()}`);
 
-/** `BENCH_ONLY=start,records npm run bench` runs those sections only: chunks, start, records, list, heap, goods. */
+/** `BENCH_ONLY=start,records npm run bench` runs those sections only: chunks, start, opens, records, list, heap, goods. */
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const runs = (name: string) => !only || only.includes(name);
 
@@ -40,6 +41,7 @@ function chunkFigures() {
 
 if (runs('chunks')) chunkFigures();
 if (runs('start')) await runStartPagesBench();
+if (runs('opens')) await runPageOpensBench();
 if (runs('records')) await runRecordBench();
 if (runs('list')) await runOrderListBench();
 if (runs('heap')) await runHeapBench();

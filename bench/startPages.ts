@@ -89,7 +89,7 @@ export type StartKind = keyof typeof controls;
 export const startKinds = Object.keys(controls) as StartKind[];
 
 /** What a start finds stored before its page loads, as text for a script run before the page's own. */
-const storageScript = (entries: Record<string, unknown>) =>
+export const storageScript = (entries: Record<string, unknown>) =>
   `(() => { try { const p = ${JSON.stringify(entries)}; for (const [k, v] of Object.entries(p)) localStorage.setItem('pref.' + k, JSON.stringify(v)); } catch {} })()`;
 
 const collect = `(() => {
@@ -114,6 +114,9 @@ export interface StartPages {
   close(): Promise<void>;
 }
 
+/** What a signed-in start finds stored: the demo merchant's profile, the consent given, a device mark. */
+export const homeStoredPreferences = (profile: string) => ({ profile: { s: profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } });
+
 /** Builds the bare page (the app must be built already) and serves both, with the demo merchant signed in. */
 export async function openStartPages(): Promise<StartPages> {
   await build({ configFile: join(root, 'bench', 'vite.bare.config.ts') });
@@ -123,7 +126,7 @@ export async function openStartPages(): Promise<StartPages> {
   const stored: Record<StartKind, Record<string, unknown>> = {
     bare: {},
     signIn: { firstFlag: { b: true } },
-    home: { profile: { s: session.profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } },
+    home: homeStoredPreferences(session.profile),
   };
   const start = (kind: StartKind, url: string) => ({ url, setUp: `${storageScript(stored[kind])};${marks(controls[kind])}` });
   const starts = { bare: start('bare', bare.url), signIn: start('signIn', app.url), home: start('home', app.url) };
