@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../platform/afterNextPaint';
 
 /** How close below the visible part the footer counts as reached: the end of the list, give or take a finger's slack. */
 const thresholdPx = 40;
@@ -25,7 +26,8 @@ export interface ListEnd {
 /**
  * Calls `onReached` while the element `end` (a list's footer) is shown and near the visible part
  * of its scrolling parent: after each drawing and on each scroll. A hidden list (a page below the
- * top one) loads nothing.
+ * top one) loads nothing. The check after a drawing waits until that drawing is on the screen: it
+ * reads the layout, which before the frame would be computed for it alone (new rows then come later).
  */
 export function useListEnd(end: RefObject<HTMLElement | null>, { enabled, failed, onReached }: ListEnd): void {
   const latest = useRef({ enabled, failed, onReached });
@@ -51,7 +53,7 @@ export function useListEnd(end: RefObject<HTMLElement | null>, { enabled, failed
     reached();
   }, [end]);
 
-  useEffect(() => check());
+  useEffect(() => afterNextPaint(check));
 
   useEffect(() => {
     const element = end.current;
