@@ -4,7 +4,9 @@
  * 390×844, CPU 4× slower, Fast 3G, its files gzipped as the sandbox serves them. Each run gives the first contentful paint, the time
  * the page's main control is there to be used, and the JavaScript and CSS the browser received until then.
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
@@ -13,14 +15,18 @@ import { judge, kib, msSpread, note, section, spread } from './judge';
 import { demoMerchantSession } from './sandboxSession';
 
 const root = join(import.meta.dirname, '..');
+const appDir = join(root, 'dist');
+const bareDir = join(root, 'dist-bench', 'bare');
 
 export interface StartRun {
   paint: number;
   ready: number;
-  /** gzipped bytes of JavaScript and of CSS whose requests started before the page was ready */
+  /** bytes on the wire (brotli, as the sandbox serves them) of JavaScript and of CSS whose requests started before the page was ready */
   js: number;
   css: number;
   files: number;
+  /** the paths of those files */
+  paths: string[];
 }
 
 /**
@@ -100,7 +106,7 @@ const collect = `(() => {
   for (const e of performance.getEntriesByType('resource')) if (e.startTime <= ready && !byName.has(e.name)) byName.set(e.name, e);
   const files = [...byName.values()];
   const size = (ext) => files.filter((e) => new URL(e.name).pathname.endsWith(ext)).reduce((n, e) => n + e.encodedBodySize, 0);
-  return { paint: paint ? paint.startTime : NaN, ready, js: size('.js'), css: size('.css'), files: files.length };
+  return { paint: paint ? paint.startTime : NaN, ready, js: size('.js'), css: size('.css'), files: files.length, paths: files.map((e) => new URL(e.name).pathname) };
 })()`;
 
 export interface StartPages {
@@ -120,8 +126,8 @@ export const homeStoredPreferences = (profile: string) => ({ profile: { s: profi
 /** Builds the bare page (the app must be built already) and serves both, with the demo merchant signed in. */
 export async function openStartPages(): Promise<StartPages> {
   await build({ configFile: join(root, 'bench', 'vite.bare.config.ts') });
-  const app = await startSandbox({ distDir: join(root, 'dist'), log: () => {}, packAnswers: true });
-  const bare = await startSandbox({ distDir: join(root, 'dist-bench', 'bare') });
+  const app = await startSandbox({ distDir: appDir, log: () => {}, packAnswers: true });
+  const bare = await startSandbox({ distDir: bareDir });
   const session = await demoMerchantSession(app.url);
   const stored: Record<StartKind, Record<string, unknown>> = {
     bare: {},
@@ -173,27 +179,38 @@ export async function runStartPagesBench(rounds = startRounds()) {
   judgeStartRuns(runs, rounds);
 }
 
+/** The budgets of the first pages: times as ratios to the bare page's, bytes of JavaScript (and CSS) received. */
+export const startBudgets = { signInPaint: 1.1, signInReady: 1.1, signInJs: 60 * 1024, homePaint: 1.1, homeCard: 1.4, homeBytes: 100 * 1024 };
+
+/** The gzipped size (as built, packed here) of the JavaScript and CSS files a run received: the wire figure's twin. */
+function gzipOf(dir: string, run: StartRun, of: 'js' | 'all'): number {
+  const kept = run.paths.filter((p) => p.endsWith('.js') || (of === 'all' && p.endsWith('.css')));
+  return kept.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p))).length, 0);
+}
+
 /** Prints the figures of the runs and judges them against the budgets. */
 export function judgeStartRuns(runs: Record<StartKind, StartRun[]>, rounds: number) {
   const paint = (kind: StartKind) => spread(runs[kind].map((r) => r.paint));
   const ready = (kind: StartKind) => spread(runs[kind].map((r) => r.ready));
   const bytes = (kind: StartKind, of: 'js' | 'all') => spread(runs[kind].map((r) => (of === 'js' ? r.js : r.js + r.css)));
+  const gzipped = (kind: StartKind, of: 'js' | 'all') => spread(runs[kind].map((r) => gzipOf(kind === 'bare' ? bareDir : appDir, r, of)));
   const ratio = (a: number, b: number) => a / b;
+  const b = startBudgets;
 
-  section(`First pages, ${rounds} interleaved rounds, 390×844, CPU 4×, Fast 3G, files gzipped (min / median / max; ratios of medians)`);
-  note(`bare antd-mobile page: first paint ${msSpread(paint('bare'))}, button there ${msSpread(ready('bare'))}, JS ${kib(bytes('bare', 'js').median)}, JS+CSS ${kib(bytes('bare', 'all').median)}`);
+  section(`First pages, ${rounds} interleaved rounds, 390×844, CPU 4×, Fast 3G, files packed as served (min / median / max; ratios of medians)`);
+  note(`bare antd-mobile page: first paint ${msSpread(paint('bare'))}, button there ${msSpread(ready('bare'))}, JS ${kib(bytes('bare', 'js').median)}, JS+CSS ${kib(bytes('bare', 'all').median)} (gzip ${kib(gzipped('bare', 'js').median)}, ${kib(gzipped('bare', 'all').median)})`);
   note(`sign-in page: first paint ${msSpread(paint('signIn'))}, form there ${msSpread(ready('signIn'))}, ${runs.signIn[0].files} files, CSS ${kib(bytes('signIn', 'all').median - bytes('signIn', 'js').median)}`);
   note(`orders home: first paint ${msSpread(paint('home'))}, first order card ${msSpread(ready('home'))}, ${runs.home[0].files} files`);
   const signInPaint = ratio(paint('signIn').median, paint('bare').median);
   const signInReady = ratio(ready('signIn').median, ready('bare').median);
-  judge('sign-in first paint against the bare page', `${signInPaint.toFixed(2)}×`, '≤ 1.15×', signInPaint <= 1.15);
-  judge('sign-in form usable against the bare page', `${signInReady.toFixed(2)}×`, '≤ 1.15×', signInReady <= 1.15);
+  judge('sign-in first paint against the bare page', `${signInPaint.toFixed(2)}×`, `≤ ${b.signInPaint.toFixed(2)}×`, signInPaint <= b.signInPaint);
+  judge('sign-in form usable against the bare page', `${signInReady.toFixed(2)}×`, `≤ ${b.signInReady.toFixed(2)}×`, signInReady <= b.signInReady);
   const signInJs = bytes('signIn', 'js').max;
-  judge('sign-in JavaScript, gzipped', kib(signInJs), '≤ 80 KiB', signInJs <= 80 * 1024);
+  judge('sign-in JavaScript received', `${kib(signInJs)} (gzip ${kib(gzipped('signIn', 'js').max)})`, `≤ ${kib(b.signInJs)}`, signInJs <= b.signInJs);
   const homePaint = ratio(paint('home').median, paint('bare').median);
   const homeCard = ratio(ready('home').median, ready('bare').median);
-  judge('orders home first paint against the bare page', `${homePaint.toFixed(2)}×`, '≤ 1.3×', homePaint <= 1.3);
-  judge('orders home first order card against the bare page', `${homeCard.toFixed(2)}×`, '≤ 1.6×', homeCard <= 1.6);
-  const homeJs = bytes('home', 'all').max;
-  judge('orders home JavaScript and CSS, gzipped', kib(homeJs), '≤ 120 KiB', homeJs <= 120 * 1024);
+  judge('orders home first paint against the bare page', `${homePaint.toFixed(2)}×`, `≤ ${b.homePaint.toFixed(2)}×`, homePaint <= b.homePaint);
+  judge('orders home first order card against the bare page', `${homeCard.toFixed(2)}×`, `≤ ${b.homeCard.toFixed(2)}×`, homeCard <= b.homeCard);
+  const homeBytes = bytes('home', 'all').max;
+  judge('orders home JavaScript and CSS received', `${kib(homeBytes)} (gzip ${kib(gzipped('home', 'all').max)})`, `≤ ${kib(b.homeBytes)}`, homeBytes <= b.homeBytes);
 }

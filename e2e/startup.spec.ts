@@ -1,6 +1,6 @@
 import { MainShell } from './pages/app/mainShell';
 import { ShopApplyStatusPage } from './pages/account/shopStatusPages';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './driver/test';
 
 test.describe('first page', () => {
@@ -50,5 +50,30 @@ test.describe('first page', () => {
     await app.seed({ profile: '{"shopStatus":105,', firstFlag: true });
     await app.open();
     await expect(page.getByText('登录').first()).toBeVisible();
+  });
+});
+
+test.describe('what a start loads', () => {
+  /** Holds the requests of a built file until the returned release is called. */
+  async function hold(page: Page, file: RegExp): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(file, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a signed-in start asks for its first orders while the app’s code is still on its way, and only once', async ({ app, page }) => {
+    await app.signInThroughSandbox();
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/business/order/getMainOrderList') && asked.push(r.postData() ?? '')));
+    const release = await hold(page, /\/assets\/start-[^/]*\.js$/);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    await expect(new MainShell(page).home.cards.first()).toBeVisible();
+    expect(asked).toHaveLength(1);
   });
 });

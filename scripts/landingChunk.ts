@@ -57,7 +57,7 @@ function staticClosure(graph: Graph, start: string): Set<string> {
 }
 
 /**
- * The signed-in start's page in one chunk, and index.html asking for it at once.
+ * The signed-in start's page in one chunk, and index.html asking for it at once; the boot script only there.
  *
  * Left to itself the bundler splits the tab shell's code into dozens of small chunks shared with other pages;
  * on a phone's network each costs a round trip, six at a time. The `home` group puts what the shell imports
@@ -66,7 +66,10 @@ function staticClosure(graph: Graph, start: string): Set<string> {
  * They go at low priority, once the first of the page's files has arrived: on a slow network the start chunk,
  * which draws the home's frame, then has the network to itself for a round trip, and the home chunk's bytes
  * come after its own.
- * The build fails if the entry came to import the home chunk, which would bring it to the sign-in page.
+ * The boot script (the signed-in start's first request, with the stored records and the JSON text code) is
+ * added by the same inline script, where a profile is stored: the sign-in page loads only the part of it that the
+ * entry shares (`shared`). The build fails if the entry came to import the home chunk or the boot chunk, which
+ * would bring them to the sign-in page.
  */
 export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
@@ -74,7 +77,7 @@ export function landingChunk(root: string) {
   const shell = `${root}/src/app/MainTabShell.tsx`;
   // what the first pages call only after their first draw: the client, the toasts, the loading overlay
   const tapped = ['service/ApiClient.ts', 'ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
-  let parts: { boot: Set<string>; main: Set<string>; client: Set<string>; home: Set<string> } | undefined;
+  let parts: { shared: Set<string>; boot: Set<string>; main: Set<string>; client: Set<string>; home: Set<string> } | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
       const first = staticClosure(graph, boot);
@@ -82,27 +85,36 @@ export function landingChunk(root: string) {
       const beyond = (m: string) => !main.has(m) && !first.has(m);
       const client = new Set(tapped.flatMap((t) => [...staticClosure(graph, t)]).filter(beyond));
       parts = {
-        boot: first,
+        shared: new Set([...first].filter((m) => main.has(m))),
+        boot: new Set([...first].filter((m) => !main.has(m))),
         main: new Set([...main].filter((m) => !first.has(m))),
         client,
         home: new Set([...staticClosure(graph, shell)].filter((m) => beyond(m) && !client.has(m))),
       };
     }
+    if (parts.shared.has(id)) return 'shared';
     if (parts.boot.has(id)) return 'boot';
     if (parts.client.has(id)) return 'client';
     if (parts.home.has(id)) return 'home';
     // a barrel itself would be a tiny file of its own, another request
     return parts.main.has(id) || barrel.test(id) ? 'start' : null;
   };
-  // the boot script's code, which the entry shares
-  const bootGroup = { debugName: 'boot', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'boot' ? 'boot' : null) };
+  const group = (name: 'shared' | 'boot' | 'client' | 'home' | 'start') => ({
+    debugName: name,
+    includeDependenciesRecursively: false,
+    name: (id: string, graph: Graph) => (partOf(id, graph) === name ? name : null),
+  });
+  // what both the boot script and the entry import: the session, the preferences, the logger
+  const sharedGroup = group('shared');
+  // the boot script's own code (the stored records, JSON text, signing), which the sign-in page does without
+  const bootGroup = group('boot');
   // one file for the sign-in page's first tap, which the home imports too
-  const clientGroup = { debugName: 'client', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'client' ? 'client' : null) };
+  const clientGroup = group('client');
   // the captured modules only: what they import from elsewhere stays there
-  const homeGroup = { debugName: 'home', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'home' ? 'home' : null) };
+  const homeGroup = group('home');
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
   // group keeps it together, or the sign-in page would load it in dozens of files
-  const startGroup = { debugName: 'start', includeDependenciesRecursively: false, name: (id: string, graph: Graph) => (partOf(id, graph) === 'start' ? 'start' : null) };
+  const startGroup = group('start');
 
   const preload: Plugin = {
     name: 'landing-chunk-preload',
@@ -120,26 +132,36 @@ export function landingChunk(root: string) {
         }
         const bootChunk = chunks.find((c) => c.type === 'chunk' && c.isEntry && c.name === 'boot');
         if (!bootChunk) throw new Error('no boot chunk');
-        const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f)).map((f) => ['modulepreload', f]);
+        // what the sign-in page loads: the entry's chunks and what they import, statically, recursively
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const signIn = new Set<string>();
+        const visit = (file: string) => {
+          const c = byFile.get(file);
+          if (signIn.has(file) || !c || c.type !== 'chunk') return;
+          signIn.add(file);
+          c.imports.forEach(visit);
+        };
+        first.forEach((c) => visit(c.fileName));
+        if (signIn.has(bootChunk.fileName)) {
+          throw new Error('the entry imports the boot chunk: the sign-in page would load the stored records and the JSON text code');
+        }
+        const files = [chunk.fileName, ...chunk.imports]
+          .filter((f) => !html.includes(f) && f !== bootChunk.fileName)
+          .map((f) => ['modulepreload', f]);
         // the CSS of the home chunk and of the chunks it imports
         const withImports = chunks.filter((c) => c.type === 'chunk' && (c === chunk || chunk.imports.includes(c.fileName)));
         const css = [...new Set(withImports.flatMap((c) => (c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [])))]
           .filter((f) => !html.includes(f))
           .map((f) => ['preload', f, 'style']);
         const links = JSON.stringify([...files, ...css]);
-        // the preloads go once the first of the page's files has arrived: a round trip later on a slow network
+        // the boot script at once (a module script added by a script runs as soon as it is here); the preloads once
+        // the first of the page's files has arrived: a round trip later on a slow network
+        const bootScript = `var b=document.createElement('script');b.type='module';b.crossOrigin='';b.src='./${bootChunk.fileName}';document.head.appendChild(b);`;
         const add = `function(){${links}.forEach(function(f){var l=document.createElement('link');l.rel=f[0];l.href='./'+f[1];l.fetchPriority='low';if(f[2])l.as=f[2];document.head.appendChild(l)})}`;
-        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;var add=${add};try{new PerformanceObserver(function(l,o){o.disconnect();add()}).observe({type:'resource'})}catch(e){add()}}catch(e){}})()`;
-        return {
-          html,
-          tags: [
-            { tag: 'script', children: script, injectTo: 'head-prepend' },
-            // async: it runs as soon as it is here, not after the module scripts before it
-            { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `./${bootChunk.fileName}` }, injectTo: 'head' },
-          ],
-        };
+        const script = `(function(){try{if(!localStorage.getItem('pref.profile'))return;${bootScript}var add=${add};try{new PerformanceObserver(function(l,o){o.disconnect();add()}).observe({type:'resource'})}catch(e){add()}}catch(e){}})()`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] };
       },
     },
   };
-  return { groups: [bootGroup, clientGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
+  return { groups: [sharedGroup, bootGroup, clientGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
 }

@@ -2,7 +2,8 @@ import { homeChoice } from './app/homeChoice';
 import { Log } from './core/logger';
 import { firstHomeOrdersQuery } from './models/orderStatus';
 import { ApiConfig } from './service/ApiConfig';
-import { Session } from './service/Session';
+import { attachSessionRecords, Session } from './service/Session';
+import { sessionRecords } from './service/sessionRecords';
 import { postEarly } from './service/signedPost';
 
 /*
@@ -10,6 +11,7 @@ import { postEarly } from './service/signedPost';
  * orders home sends the home's first request now, and the app takes its answer when it asks the same.
  */
 Log.debug = false;
+attachSessionRecords(sessionRecords);
 void Session.init().then(() => {
   if (homeChoice() === 'mainTabShell') postEarly(ApiConfig.instance.getMainOrderList, { ...firstHomeOrdersQuery });
 });

@@ -16,7 +16,8 @@
  * return to the sign-in page go through `UiEffects`; transport failures reject
  * the call and are never toasted.
  */
-import { Session } from './Session';
+import { attachSessionRecords, Session } from './Session';
+import { sessionRecords } from './sessionRecords';
 import { Log } from '../core/logger';
 import { everyFamily, type Family } from './apiFamilies';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
@@ -27,6 +28,9 @@ import { readAnswer } from './readAnswer';
 import { postBody, signedPost, takeEarlyAnswer } from './signedPost';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
+
+// what the session stores comes through the client: the session's record code comes with it
+attachSessionRecords(sessionRecords);
 
 /**
  * Keys whose values never reach the log: the server takes a password's MD5 as

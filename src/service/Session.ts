@@ -1,9 +1,9 @@
-import { LoginProfile } from '../models/loginProfile';
-import { ShopDetail } from '../models/shop';
-import { parseJson, stringifyJson } from '../core/jsonText';
+import type { LoginProfile } from '../models/loginProfile';
+import type { ShopDetail } from '../models/shop';
 import { MemoryPreferences, obtainPreferences, type Preferences } from '../platform/preferences';
 import { Log } from '../core/logger';
 import type { Int } from '../core/int64';
+import type { SessionRecords } from './sessionRecords';
 
 export const PrefKeys = {
   profile: 'profile',
@@ -12,6 +12,28 @@ export const PrefKeys = {
   newOrder: 'newOrder',
   settings: 'settings',
 } as const;
+
+let records: SessionRecords | undefined;
+
+/**
+ * Hands the session its record code (readers and JSON text), which the client's module does as it loads: the
+ * sign-in page starts without that code, and every profile or shop the session stores comes through the client.
+ */
+export function attachSessionRecords(code: SessionRecords): void {
+  records = code;
+}
+
+const loadRecords = async () => {
+  records ??= (await import('./sessionRecords')).sessionRecords;
+};
+
+/** The record code; reading or writing a stored record before it is here is a fault of the caller's road. */
+function recordCode(): SessionRecords {
+  if (!records) throw new Error('session records used before their code was loaded');
+  return records;
+}
+
+const nobody = (): LoginProfile => ({});
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -24,29 +46,30 @@ function withoutPassword(map: Record<string, unknown>): Record<string, unknown> 
   return { ...map, business: rest };
 }
 
-function readStoredProfile(prefs: Preferences): Record<string, unknown> | undefined {
+function readStoredProfile(prefs: Preferences, code: SessionRecords): Record<string, unknown> | undefined {
   const text = prefs.getString(PrefKeys.profile);
-  if (text === undefined) return undefined;
-  const value = parseJson(text);
-  if (!isObject(value)) throw new Error('stored profile is not a JSON object');
-  return value;
+  return text === undefined ? undefined : code.readObject(text, 'profile');
 }
 
 /** Who is signed in: the preferences store and the current login profile. */
 export const Session = {
   prefs: new MemoryPreferences() as Preferences,
-  profile: LoginProfile.empty(),
+  profile: nobody(),
 
+  /** Opens the preferences and reads the stored profile; the record code is loaded first where anything is stored. */
   async init(): Promise<void> {
     Session.prefs = await obtainPreferences();
-    Session.profile = LoginProfile.empty();
+    Session.profile = nobody();
+    if (Session.prefs.getString(PrefKeys.profile) === undefined && Session.prefs.getString(PrefKeys.shop) === undefined) return;
+    await loadRecords();
+    const code = recordCode();
     try {
-      const stored = readStoredProfile(Session.prefs);
+      const stored = readStoredProfile(Session.prefs, code);
       if (!stored) return;
-      Session.profile = LoginProfile.fromJson(stored);
+      Session.profile = code.profileOf(stored);
     } catch (e) {
       Log.v(`stored profile unreadable, nobody signed in: ${(e as Error).message}`);
-      Session.profile = LoginProfile.empty();
+      Session.profile = nobody();
       return;
     }
     const id = Session.profile.business?.id;
@@ -56,17 +79,19 @@ export const Session = {
 
   /** Makes a decoded login result the signed-in profile and stores it, without the account's password. */
   saveProfileJson(map: Record<string, unknown>): void {
-    Session.profile = LoginProfile.fromJson(map);
-    void Session.prefs.setString(PrefKeys.profile, stringifyJson(withoutPassword(map)));
+    const code = recordCode();
+    Session.profile = code.profileOf(map);
+    void Session.prefs.setString(PrefKeys.profile, code.text(withoutPassword(map)));
   },
 
   saveProfile(profile: LoginProfile): void {
+    const code = recordCode();
     Session.profile = profile;
-    void Session.prefs.setString(PrefKeys.profile, stringifyJson(LoginProfile.toJson(profile)));
+    void Session.prefs.setString(PrefKeys.profile, code.text(code.profileMap(profile)));
   },
 
   clearProfile(): void {
-    Session.profile = LoginProfile.empty();
+    Session.profile = nobody();
     void Session.prefs.remove(PrefKeys.profile);
   },
 
@@ -79,8 +104,9 @@ export const Session = {
    * read as a shop is refused (FormatError) and nothing is stored.
    */
   saveShopJson(map: Record<string, unknown>): ShopDetail {
-    const shop = ShopDetail.fromJson(map);
-    void Session.prefs.setString(PrefKeys.shop, stringifyJson(map));
+    const code = recordCode();
+    const shop = code.shopOf(map);
+    void Session.prefs.setString(PrefKeys.shop, code.text(map));
     return shop;
   },
 
@@ -88,8 +114,9 @@ export const Session = {
   getShop(): ShopDetail | undefined {
     const text = Session.prefs.getString(PrefKeys.shop);
     if (text === undefined) return undefined;
+    const code = recordCode();
     try {
-      return ShopDetail.fromJson(parseJson(text));
+      return code.shopOf(code.readObject(text, 'shop'));
     } catch (e) {
       Log.v(`stored shop unreadable, removed: ${(e as Error).message}`);
       Session.clearShop();
@@ -99,9 +126,10 @@ export const Session = {
 
   /** Rewrites the stored profile's shop status, keeping every other stored entry. */
   updateShopStatus(status: Int): void {
+    const code = recordCode();
     let stored: Record<string, unknown> | undefined;
     try {
-      stored = readStoredProfile(Session.prefs);
+      stored = readStoredProfile(Session.prefs, code);
     } catch (e) {
       Log.v(`stored profile unreadable, shop status not changed: ${(e as Error).message}`);
       return;
