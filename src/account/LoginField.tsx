@@ -1,5 +1,4 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { Input, type InputRef } from 'antd-mobile';
 import type { KeyboardType } from '../ui/KeyboardType';
 import styles from './LoginField.module.css';
 
@@ -13,14 +12,17 @@ export interface LoginFieldProps {
   /** false: the text is shown as bullets */
   visible?: boolean;
   enabled?: boolean;
-  inputRef?: Ref<InputRef>;
+  inputRef?: Ref<HTMLInputElement>;
   /** at the end of the line, e.g. a button */
   trailing?: ReactNode;
   /** why the text cannot be taken, under the field */
   problem?: string;
 }
 
-/** One underlined field of the sign-in forms: icon, label above the text, and an optional end part. */
+/**
+ * One underlined field of the sign-in forms: icon, label above the text, and an optional end part. The text is a
+ * plain input drawn as antd-mobile's: the sign-in page's first draw does without that component's code.
+ */
 export function LoginField({
   icon,
   label,
@@ -42,7 +44,7 @@ export function LoginField({
         <label htmlFor={id} className={styles.label}>
           {label}
         </label>
-        <Input
+        <input
           id={id}
           ref={inputRef}
           value={value}
@@ -53,7 +55,7 @@ export function LoginField({
           autoComplete="off"
           autoCorrect="off"
           autoCapitalize="off"
-          onChange={onChange}
+          onChange={(e) => onChange(e.target.value)}
           className={styles.input}
         />
         {problem !== undefined && (

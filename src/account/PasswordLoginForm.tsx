@@ -1,5 +1,4 @@
 import { lazy, useRef, useState } from 'react';
-import type { InputRef } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
@@ -26,7 +25,7 @@ export function PasswordLoginForm() {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const agreed = useRef(false);
-  const passwordFocus = useRef<InputRef>(null);
+  const passwordFocus = useRef<HTMLInputElement>(null);
 
   const { submit } = useSubmit(async () => {
     hideKeyboard();

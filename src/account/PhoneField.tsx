@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import type { InputRef } from 'antd-mobile';
 import { PhonebookOutline } from 'antd-mobile-icons';
 import { LoginField } from './LoginField';
 import { isValidPhone, phoneProblem } from '../core/validators';
@@ -13,7 +12,7 @@ export function PhoneField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  next: RefObject<InputRef | null>;
+  next: RefObject<{ focus(): void } | null>;
   delayMs: number;
 }) {
   return (

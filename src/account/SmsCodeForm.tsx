@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { InputRef } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
@@ -35,7 +34,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   const [code, setCode] = useState('');
   // the contract page shows no agreement to tick
   const agreed = useRef(mode === '签约');
-  const codeFocus = useRef<InputRef>(null);
+  const codeFocus = useRef<HTMLInputElement>(null);
   const phoneValid = isValidPhone(phone);
 
   useEffect(() => {

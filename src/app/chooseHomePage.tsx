@@ -1,17 +1,21 @@
 import type { ReactElement } from 'react';
-import { accountRoutes } from '../account/routes';
+import { LoginPage } from '../account/LoginPage';
+import { lazyPage } from '../navigation/lazyPage';
 import { MainTabShell } from './homePages';
 import { homeChoice } from './homeChoice';
 
 export { homeChoice, type HomeChoice } from './homeChoice';
 
+// the account's door would bring every lazily loaded page of its table to the sign-in page's start
+const ShopApplyStatusPage = lazyPage(() => import('../account/ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
+
 export function chooseHomePage(): ReactElement {
   switch (homeChoice()) {
     case 'shopApplyStatus':
-      return accountRoutes.shop_apply_status_page();
+      return <ShopApplyStatusPage />;
     case 'mainTabShell':
       return <MainTabShell />;
     default:
-      return accountRoutes.login_page();
+      return <LoginPage />;
   }
 }
