@@ -61,7 +61,9 @@ export function startShellJobs(): () => void {
   const alias = Session.profile.shopAlias;
   if (alias !== undefined) pending.add(PushService.instance.start(alias));
 
-  void CrashLogStore.instance().uploadCrashLog();
+  // the crash log starts once the first page is drawn: the file is resolved here if it has not been yet
+  const crashLog = CrashLogStore.instance();
+  void crashLog.getCrashFile().then(() => crashLog.uploadCrashLog());
   void initBackgroundFetch();
   const permissionTimer = setTimeout(requestPermissions, PERMISSION_DELAY_MS);
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { CrashReporter } from '../service/crashReporter';
+import { reportCrash } from '../service/crashReports';
 import styles from './CrashBoundary.module.css';
 
 interface State {
@@ -16,7 +16,7 @@ export class CrashBoundary extends Component<{ children: ReactNode; onLeave?: ()
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    void CrashReporter.get()?.report(error, info.componentStack ?? undefined);
+    reportCrash(error, info.componentStack ?? undefined);
   }
 
   render() {

@@ -70,27 +70,9 @@ function withTimeout(job: Promise<void>, ms: number): Promise<void> {
   });
 }
 
-/** Catches what nothing else caught and hands a readable report to each handler in turn. */
+/** Turns a crash into a readable report and hands it to each handler in turn (`crashReports.ts` brings it the crashes). */
 export class CrashReporter {
-  private static current: CrashReporter | undefined;
-
-  private constructor(private readonly config: CrashConfig) {}
-
-  static get(): CrashReporter | undefined {
-    return CrashReporter.current;
-  }
-
-  static install(config: CrashConfig, target: Window = window): CrashReporter {
-    const reporter = new CrashReporter(config);
-    CrashReporter.current = reporter;
-    target.addEventListener('error', (ev) => {
-      void reporter.report(ev.error ?? new Error(ev.message || 'script error'));
-    });
-    target.addEventListener('unhandledrejection', (ev) => {
-      void reporter.report(ev.reason);
-    });
-    return reporter;
-  }
+  constructor(private readonly config: CrashConfig) {}
 
   async report(error: unknown, context?: string): Promise<void> {
     const text = formatReport(error, new Date(), context);
