@@ -104,7 +104,7 @@ async function openOnce(browser: Browser, url: string, setUp: string, target: Ta
 export async function runPageOpensBench(rounds = Number(process.env.BENCH_RUNS ?? 7)) {
   const app = await startSandbox({ distDir: join(root, 'dist'), log: () => {}, packAnswers: true });
   const session = await demoMerchantSession(app.url);
-  const setUp = `${storageScript(homeStoredPreferences(session.profile))};${marks}`;
+  const setUp = `${storageScript(homeStoredPreferences(session))};${marks}`;
   const runs = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   const browser = await launchChromium();
   try {

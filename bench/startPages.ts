@@ -120,8 +120,13 @@ export interface StartPages {
   close(): Promise<void>;
 }
 
-/** What a signed-in start finds stored: the demo merchant's profile, the consent given, a device mark. */
-export const homeStoredPreferences = (profile: string) => ({ profile: { s: profile }, firstFlag: { b: true }, deviceMark: { s: 'bench' } });
+/** What a signed-in start finds stored: the demo merchant's profile and shop (cached at sign-in), the consent given, a device mark. */
+export const homeStoredPreferences = (session: { profile: string; shop: string }) => ({
+  profile: { s: session.profile },
+  shop: { s: session.shop },
+  firstFlag: { b: true },
+  deviceMark: { s: 'bench' },
+});
 
 /** Builds the bare page (the app must be built already) and serves both, with the demo merchant signed in. */
 export async function openStartPages(): Promise<StartPages> {
@@ -132,7 +137,7 @@ export async function openStartPages(): Promise<StartPages> {
   const stored: Record<StartKind, Record<string, unknown>> = {
     bare: {},
     signIn: { firstFlag: { b: true } },
-    home: homeStoredPreferences(session.profile),
+    home: homeStoredPreferences(session),
   };
   const start = (kind: StartKind, url: string) => ({ url, setUp: `${storageScript(stored[kind])};${marks(controls[kind])}` });
   const starts = { bare: start('bare', bare.url), signIn: start('signIn', app.url), home: start('home', app.url) };

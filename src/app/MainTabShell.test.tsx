@@ -15,7 +15,8 @@ import { Log } from '../core/logger';
 import { MainTabShell } from './MainTabShell';
 import { MainTabShell as MainTabShellFromItsChunk } from './homePages';
 import { Session } from '../service/Session';
-import { backgroundFetchConfig } from './startShellJobs';
+import { backgroundFetchConfig, startShellJobs } from './startShellJobs';
+import { resetFirstOrders } from '../orders/firstOrders';
 
 let push: FakePushClient;
 let asked: FakePermissions;
@@ -29,6 +30,7 @@ beforeEach(async () => {
   push = new FakePushClient();
   setPushClient(push);
   PushService.reset();
+  resetFirstOrders();
   asked = new FakePermissions();
   setPermissions(asked);
   scheduler = new FakeBackgroundFetch();
@@ -45,12 +47,21 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const undo of running.splice(0)) undo();
   cleanup();
   removeAllOverlays();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   setDeviceOs(undefined);
 });
+
+/** The jobs started by a test, undone after it as the shell's going would. */
+const running: (() => void)[] = [];
+const jobs = () => {
+  const undo = startShellJobs();
+  running.push(undo);
+  return undo;
+};
 
 const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const paths = () => sent.sent.map((r) => new URL(r.url, 'http://app').pathname);
@@ -60,9 +71,9 @@ function setVisibility(state: 'visible' | 'hidden') {
   act(() => void document.dispatchEvent(new Event('visibilitychange')));
 }
 
-describe('start-up jobs', () => {
+describe('start-up jobs (startShellJobs)', () => {
   it('sets push up at once, asks for permissions at +2 s and sets the alias at +5 s', async () => {
-    render(<MainTabShell />);
+    jobs();
     await at(0);
     expect(push.setups).toEqual([{ appKey: expect.any(String), channel: 'default_developer', production: true, debug: false }]);
     await at(1999);
@@ -73,15 +84,12 @@ describe('start-up jobs', () => {
     expect(push.aliasCalls).toEqual([]);
     await at(1);
     expect(push.aliasCalls).toEqual(['shop_2001']);
-    // besides what the orders home of the first tab loads
-    expect(paths().filter((p) => !['/business/order/getMainOrderList', '/business/shop/getShopDetail'].includes(p))).toEqual([
-      '/business/appUpdate/checkUpdate',
-    ]);
+    expect(paths()).toEqual(['/business/appUpdate/checkUpdate']);
   });
 
   it('asks for the album instead of storage on iOS', async () => {
     setDeviceOs('ios');
-    render(<MainTabShell />);
+    jobs();
     await at(2000);
     expect(asked.asked).toEqual(['camera', 'notification', 'photos']);
   });
@@ -91,13 +99,13 @@ describe('start-up jobs', () => {
     ['the empty alias: push set up, no alias', '', 1],
   ])('with %s', async (_case, alias, setups) => {
     Session.profile = { ...Session.profile, shopAlias: alias };
-    render(<MainTabShell />);
+    jobs();
     await at(10_000);
     expect([push.setups.length, push.aliasCalls]).toEqual([setups, []]);
   });
 
   it('clears the badge 5 s after each return to the foreground, twice for two returns within 5 s', async () => {
-    render(<MainTabShell />);
+    jobs();
     setVisibility('hidden');
     setVisibility('visible');
     await at(3000);
@@ -110,18 +118,18 @@ describe('start-up jobs', () => {
     expect(push.badges).toEqual([0, 0]);
   });
 
-  it('leaves nothing behind when the shell goes: no alias, no permission request, no badge, no listener', async () => {
-    const { unmount } = render(<MainTabShell />);
+  it('leaves nothing behind when undone (the shell gone): no alias, no permission request, no badge, no listener', async () => {
+    const undo = jobs();
     await at(1000);
     setVisibility('visible');
-    unmount();
+    undo();
     setVisibility('visible');
     await at(10_000);
     expect([push.aliasCalls, asked.asked, push.badges]).toEqual([[], [], []]);
   });
 
   it('hands the schedule to the background fetch, whose fetches finish at once', async () => {
-    render(<MainTabShell />);
+    jobs();
     await at(0);
     expect(scheduler.config).toEqual(backgroundFetchConfig);
     expect(backgroundFetchConfig).toMatchObject({ minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true });
@@ -130,15 +138,40 @@ describe('start-up jobs', () => {
   });
 
   it('uploads a non-empty crash log once per start and asks nothing for an empty one', async () => {
-    // no credentials: the attempt ends there (the orders home asks too, so every answer fails)
+    // no credentials: the attempt ends there
     sent = recordAnswers(...Array.from({ length: 10 }, () => failure('9999', '无')));
-    const first = render(<MainTabShell />);
+    const first = jobs();
     await at(0);
-    first.unmount();
+    first();
     await files.write(CRASH_FILE, 'report\n');
-    render(<MainTabShell />);
+    jobs();
     await at(0);
     expect(paths().filter((p) => p === '/service/getStsToken')).toHaveLength(1);
+  });
+});
+
+describe('the shell’s start-up jobs', () => {
+  it('start once the orders home has drawn its first orders, not before', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+      const path = new URL(String(input), 'http://app').pathname;
+      asked.push(path);
+      if (path === '/business/order/getMainOrderList') await held;
+      return new Response(JSON.stringify({ code: '0000', msg: null, data: null }), { headers: { 'content-type': 'application/json' } });
+    });
+    render(<MainTabShell />);
+    await at(5000);
+    expect(asked).toContain('/business/order/getMainOrderList');
+    expect(asked).not.toContain('/business/appUpdate/checkUpdate');
+    expect(push.setups).toEqual([]);
+    answer();
+    await vi.waitFor(async () => {
+      await at(100);
+      expect(asked).toContain('/business/appUpdate/checkUpdate');
+    });
+    expect(push.setups).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,26 @@ import { MainHome } from '../orders/MainHome';
 import { EmptyPage } from '../ui/PageScaffold';
 import { Log } from '../core/logger';
 import styles from './MainTabShell.module.css';
-import { startShellJobs } from './startShellJobs';
+import { whenIdle } from '../platform/whenIdle';
+import { firstScreenShown } from './firstScreen';
+
+/** The shell's jobs (push, the upgrade check, …) and their code come once the home's first orders are drawn. */
+function startShellJobsLater(): () => void {
+  let undo: (() => void) | undefined;
+  let gone = false;
+  void firstScreenShown(true).then(() =>
+    whenIdle(() => {
+      if (gone) return;
+      void import('./startShellJobs').then(({ startShellJobs }) => {
+        if (!gone) undo = startShellJobs();
+      });
+    }),
+  );
+  return () => {
+    gone = true;
+    undo?.();
+  };
+}
 
 const TablesPage = lazy(() => import('../shop/TablesPage').then((m) => ({ default: m.TablesPage })));
 const MinePage = lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage })));
@@ -36,7 +55,7 @@ export function mainTabPage(index: number): ReactElement {
 export function MainTabShell() {
   const [tab, setTab] = useState(() => ({ index: 0, page: <MainHome /> }));
 
-  useEffect(() => startShellJobs(), []);
+  useEffect(() => startShellJobsLater(), []);
 
   return (
     <div className={`${styles.shell} main-tab-shell`}>

@@ -4,8 +4,9 @@ import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects, loadUiParts } from './appUiEffects';
 import { chooseHomePage, homeChoice } from './chooseHomePage';
 import { startOrdersHome } from '../orders/routes';
+import { firstScreenShown } from './firstScreen';
 import { Log } from '../core/logger';
-import { RootApp } from './RootApp';
+import { prefetchRoutes, RootApp } from './RootApp';
 import { Session } from '../service/Session';
 import { whenIdle } from '../platform/whenIdle';
 import { startCrashLog } from './crashLog';
@@ -28,11 +29,16 @@ export async function startApp(container: HTMLElement, debug = import.meta.env.D
   await Session.init();
   setUiEffects(appUiEffects);
   createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
-  whenIdle(() => {
-    void loadUiParts().catch(() => undefined);
-    void startCrashLog(debug).catch(() => undefined);
-    registerHeadlessTask();
-  });
+  const onHome = homeChoice() === 'mainTabShell';
   // the home's first request goes out now, beside its page's code, not after it
-  if (homeChoice() === 'mainTabShell') startOrdersHome();
+  if (onHome) startOrdersHome();
+  // what the first screen does without comes once it is drawn (on the home, with its first orders) and idle
+  void firstScreenShown(onHome).then(() =>
+    whenIdle(() => {
+      void loadUiParts().catch(() => undefined);
+      void startCrashLog(debug).catch(() => undefined);
+      registerHeadlessTask();
+      prefetchRoutes();
+    }),
+  );
 }

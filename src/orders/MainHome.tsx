@@ -24,7 +24,8 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { usePagedList } from '../ui/usePagedList';
 import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
-import { firstOrderTab, mainOrderPage, orderPageSize as pageSize } from './firstOrders';
+import { firstOrderTab, mainOrderPage, markFirstPageShown, orderPageSize as pageSize } from './firstOrders';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { orderTabChip } from './orderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
@@ -117,6 +118,10 @@ export function MainHome() {
   useEffect(() => {
     if (hasCards) preloadCardSheets();
   }, [hasCards]);
+  const answered = !list.loading && (hasCards || list.failed || !list.hasMore);
+  useEffect(() => {
+    if (answered) return afterNextPaint(markFirstPageShown);
+  }, [answered]);
 
   const newOrders = useNewOrderCount();
   const shown = usePageShown();

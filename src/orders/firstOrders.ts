@@ -32,3 +32,23 @@ export function mainOrderPage(status: number, pageNum: number): Promise<OrderPag
   if (taken && status === firstOrderTab && pageNum === 1 && Date.now() - taken.at < freshFor) return taken.answer;
   return client().then((api) => api.getMainOrderList({ status, pageNum, pageSize: orderPageSize }));
 }
+
+let firstPageShown = () => {};
+let shown = new Promise<void>((resolve) => (firstPageShown = resolve));
+
+/** For tests: no early answer, the first page not shown yet. */
+export function resetFirstOrders(): void {
+  early = undefined;
+  shown = new Promise<void>((resolve) => (firstPageShown = resolve));
+}
+
+/**
+ * Resolves once the orders home has drawn the answer to its first page (orders, none, or the failure): what the
+ * home's first screen does without (the shell's jobs, the fetches for later pages) waits for it.
+ */
+export const homeFirstPageShown = (): Promise<void> => shown;
+
+/** The home's first page is on the screen. */
+export function markFirstPageShown(): void {
+  firstPageShown();
+}

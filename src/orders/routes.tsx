@@ -26,7 +26,7 @@ export const ordersRoutes = {
 export { OrdersHomeFrame } from './OrdersHomeFrame';
 
 /** Run by the app when it opens on the orders home: its first orders are asked for during start-up. */
-export { requestFirstOrders as startOrdersHome } from './firstOrders';
+export { requestFirstOrders as startOrdersHome, homeFirstPageShown } from './firstOrders';
 
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof ordersRoutes, { qr_scan_page: string; barcode_scan_page: string }> {}

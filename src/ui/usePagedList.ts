@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type Key } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type Key } from 'react';
 import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
 import { SnapshotStore } from './SnapshotStore';
@@ -224,7 +224,9 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     store.rowId = rowId;
   });
   const keyText = queryKeyText(key);
-  useEffect(() => {
+  // before the first frame: that frame shows the list loading (never an empty list), and an answer that is here
+  // already fills the rows before it
+  useLayoutEffect(() => {
     store.open(keyText);
     return () => store.drop();
   }, [store, keyText]);
