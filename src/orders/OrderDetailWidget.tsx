@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import dayjs from 'dayjs';
 import { Divider } from 'antd-mobile';
 import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
@@ -12,8 +11,8 @@ import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { takeoutStamp } from './takeoutStamp';
-import { timeText } from '../core/timeText';
-import { toNumber, type Int } from '../core/int64';
+import { isSameLocalDay, timeText } from '../core/timeText';
+import type { Int } from '../core/int64';
 
 export interface OrderDetailWidgetProps {
   order: OrderInfo;
@@ -32,7 +31,7 @@ export function orderKindText(tableId: Int | undefined): string {
   return tableId === OrderTableId.selfPickUp ? '自提订单' : tableId === OrderTableId.takeaway ? '外卖订单' : '预订单';
 }
 
-const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && dayjs(toNumber(scheduledTime)).isSame(dayjs(), 'day');
+const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && isSameLocalDay(scheduledTime);
 
 function heading(header: OrderHeader | undefined) {
   if (header && header.printerCount !== undefined && dueToday(header.scheduledTime)) {
