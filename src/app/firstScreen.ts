@@ -1,4 +1,4 @@
-import { homeFirstPageShown } from '../orders/routes';
+import { homeFirstPageShown } from '../orders/firstOrders';
 
 /** The home's first orders are waited for at most this long: after that the start's later work goes ahead. */
 export const firstScreenWaitMs = 10_000;

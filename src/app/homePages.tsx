@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { OrdersHomeFrame } from '../orders/routes';
+// of the orders' code, only its frame: the door would bring its lazily loaded pages to the sign-in page's start
+import { OrdersHomeFrame } from '../orders/OrdersHomeFrame';
 
 let loaded: ComponentType | undefined;
 const loadShell = () => import('./MainTabShell').then((m) => (loaded = m.MainTabShell));

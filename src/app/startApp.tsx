@@ -3,7 +3,7 @@ import { catchUncaught } from '../service/crashReports';
 import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects, loadUiParts } from './appUiEffects';
 import { chooseHomePage, homeChoice } from './chooseHomePage';
-import { startOrdersHome } from '../orders/routes';
+import { requestFirstOrders } from '../orders/firstOrders';
 import { firstScreenShown } from './firstScreen';
 import { Log } from '../core/logger';
 import { prefetchRoutes, RootApp } from './RootApp';
@@ -31,7 +31,7 @@ export async function startApp(container: HTMLElement, debug = import.meta.env.D
   createRoot(container).render(<RootApp firstPage={chooseHomePage()} />);
   const onHome = homeChoice() === 'mainTabShell';
   // the home's first request goes out now, beside its page's code, not after it
-  if (onHome) startOrdersHome();
+  if (onHome) requestFirstOrders();
   // what the first screen does without comes once it is drawn (on the home, with its first orders) and idle
   void firstScreenShown(onHome).then(() =>
     whenIdle(() => {

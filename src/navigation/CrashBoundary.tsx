@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
 import { reportCrash } from '../service/crashReports';
 import styles from './CrashBoundary.module.css';
 
@@ -28,16 +27,17 @@ export class CrashBoundary extends Component<{ children: ReactNode; onLeave?: ()
           <div className={styles.title}>页面出错了</div>
           <div className={styles.hint}>已记录错误信息</div>
         </div>
-        <Button
-          block
-          color="primary"
+        {/* a plain button in the toolkit's primary look: its button and loading dots would come with the first chunk */}
+        <button
+          type="button"
+          className={styles.button}
           onClick={() => {
             this.setState({ failed: false });
             this.props.onLeave?.();
           }}
         >
           {this.props.onLeave ? '返回' : '重试'}
-        </Button>
+        </button>
       </div>
     );
   }

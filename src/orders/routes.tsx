@@ -22,12 +22,6 @@ export const ordersRoutes = {
   barcode_scan_page: () => <BarcodeScanPage />,
 } satisfies RouteBuilders;
 
-/** Drawn by the app while the orders home's code is loading. */
-export { OrdersHomeFrame } from './OrdersHomeFrame';
-
-/** Run by the app when it opens on the orders home: its first orders are asked for during start-up. */
-export { requestFirstOrders as startOrdersHome, homeFirstPageShown } from './firstOrders';
-
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof ordersRoutes, { qr_scan_page: string; barcode_scan_page: string }> {}
 }
