@@ -75,31 +75,38 @@ export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
   const entry = `${root}/src/main.tsx`;
   const shell = `${root}/src/app/MainTabShell.tsx`;
-  // what the first pages call only after their first draw: the client, the toasts, the loading overlay
-  const tapped = ['service/ApiClient.ts', 'ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
-  let parts: { shared: Set<string>; boot: Set<string>; main: Set<string>; client: Set<string>; home: Set<string> } | undefined;
+  // what the first pages call only after their first draw: the client; the toasts and the loading overlay
+  const client = `${root}/src/service/ApiClient.ts`;
+  const overlays = ['ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
+  let parts: { shared: Set<string>; boot: Set<string>; main: Set<string>; client: Set<string>; overlays: Set<string>; home: Set<string> } | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
       const first = staticClosure(graph, boot);
       const main = staticClosure(graph, entry);
       const beyond = (m: string) => !main.has(m) && !first.has(m);
-      const client = new Set(tapped.flatMap((t) => [...staticClosure(graph, t)]).filter(beyond));
+      const homeClosure = staticClosure(graph, shell);
+      const overlayClosure = new Set(overlays.flatMap((t) => [...staticClosure(graph, t)]));
+      // what both the home and the overlays import goes with the client, which both import: neither brings the other
+      const clientPart = new Set([...staticClosure(graph, client), ...[...overlayClosure].filter((m) => homeClosure.has(m))].filter(beyond));
+      const overlayPart = new Set([...overlayClosure].filter((m) => beyond(m) && !clientPart.has(m)));
       parts = {
         shared: new Set([...first].filter((m) => main.has(m))),
         boot: new Set([...first].filter((m) => !main.has(m))),
         main: new Set([...main].filter((m) => !first.has(m))),
-        client,
-        home: new Set([...staticClosure(graph, shell)].filter((m) => beyond(m) && !client.has(m))),
+        client: clientPart,
+        overlays: overlayPart,
+        home: new Set([...homeClosure].filter((m) => beyond(m) && !clientPart.has(m) && !overlayPart.has(m))),
       };
     }
     if (parts.shared.has(id)) return 'shared';
     if (parts.boot.has(id)) return 'boot';
     if (parts.client.has(id)) return 'client';
+    if (parts.overlays.has(id)) return 'overlays';
     if (parts.home.has(id)) return 'home';
     // a barrel itself would be a tiny file of its own, another request
     return parts.main.has(id) || barrel.test(id) ? 'start' : null;
   };
-  const group = (name: 'shared' | 'boot' | 'client' | 'home' | 'start') => ({
+  const group = (name: 'shared' | 'boot' | 'client' | 'overlays' | 'home' | 'start') => ({
     debugName: name,
     includeDependenciesRecursively: false,
     name: (id: string, graph: Graph) => (partOf(id, graph) === name ? name : null),
@@ -108,8 +115,10 @@ export function landingChunk(root: string) {
   const sharedGroup = group('shared');
   // the boot script's own code (the stored records, JSON text, signing), which the sign-in page does without
   const bootGroup = group('boot');
-  // one file for the sign-in page's first tap, which the home imports too
+  // the client in one file, for the sign-in page's first tap and the home's first orders
   const clientGroup = group('client');
+  // the toasts and the loading overlay in another: the first tap needs them, the home's first screen does not
+  const overlaysGroup = group('overlays');
   // the captured modules only: what they import from elsewhere stays there
   const homeGroup = group('home');
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
@@ -163,5 +172,5 @@ export function landingChunk(root: string) {
       },
     },
   };
-  return { groups: [sharedGroup, bootGroup, clientGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
+  return { groups: [sharedGroup, bootGroup, clientGroup, overlaysGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
 }

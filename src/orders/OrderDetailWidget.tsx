@@ -4,7 +4,8 @@ import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
 import { OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
-import { ToastHelper } from '../ui/ToastHelper';
+// the home's cards draw without the toasts' code
+import { showToastSoon } from '../ui/showToastSoon';
 import { useSubmit } from '../ui/useSubmit';
 import { copyWithToast } from './copyWithToast';
 import styles from './OrderDetailWidget.module.css';
@@ -60,12 +61,12 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
 
   const reprint = useSubmit(async () => {
-    if (await new ApiClient().printOrder(header?.id as number)) ToastHelper.showToast('提交打印成功');
+    if (await new ApiClient().printOrder(header?.id as number)) showToastSoon('提交打印成功');
   });
   const mealReady = useSubmit(async () => {
     if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
     Log.v(`meal ready: ${header?.id}`);
-    ToastHelper.showToast('备货成功');
+    showToastSoon('备货成功');
     setDeliveryStatus(MEAL_READY);
   });
 

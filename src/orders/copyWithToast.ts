@@ -1,6 +1,6 @@
 import { Log } from '../core/logger';
 import { clipboard } from '../platform/clipboard';
-import { ToastHelper } from '../ui/ToastHelper';
+import { showToastSoon } from '../ui/showToastSoon';
 
 /** Puts the text on the clipboard and says "复制成功". */
 export async function copyWithToast(text: string): Promise<void> {
@@ -10,5 +10,5 @@ export async function copyWithToast(text: string): Promise<void> {
     Log.v(`not copied: ${(e as Error)?.message}`);
     return;
   }
-  ToastHelper.showToast('复制成功');
+  showToastSoon('复制成功');
 }
