@@ -1,6 +1,47 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
-/** A page whose module loads when the page is first shown, in its own chunk. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+/** A page whose module loads when it is first shown, or earlier when asked with `preload`. */
+export interface LazyPage<P extends object> {
+  (props: P): ReactElement;
+  /** Fetches the page's module now; a failure is left to the showing, which tries again. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A page whose module loads when the page is first shown, in its own chunk. A page whose module is here
+ * (fetched ahead with `preload`) is drawn at once, in the same frame as its opening; otherwise the nearest
+ * `Suspense` shows its fallback until the module comes. A failed load of a shown page fails its drawing, as
+ * React's `lazy` does; a failed `preload` does not.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let failed: { error: unknown } | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Page = (props: P): ReactElement => {
+    if (loaded) return createElement(loaded, props);
+    if (failed) throw failed.error;
+    // Suspense waits for this and draws the page again once it settled
+    throw start().then(
+      () => undefined,
+      (error: unknown) => {
+        failed = { error };
+      },
+    );
+  };
+  Page.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Page;
 }
