@@ -75,10 +75,42 @@ export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
   const entry = `${root}/src/main.tsx`;
   const shell = `${root}/src/app/MainTabShell.tsx`;
-  // what the first pages call only after their first draw: the client; the toasts and the loading overlay
-  const client = `${root}/src/service/ApiClient.ts`;
+  // what the first pages call only after their first draw: the client (with what every family's rows import, the
+  // home's included); the toasts and the loading overlay
+  const client = ['service/ApiClient.ts', 'service/endpoints/handlers.ts', 'service/endpoints/operation.ts'].map((m) => `${root}/src/${m}`);
   const overlays = ['ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
-  let parts: { shared: Set<string>; boot: Set<string>; main: Set<string>; client: Set<string>; overlays: Set<string>; home: Set<string> } | undefined;
+  // what the home fetches once idle (app/homeNextPages.ts, the card sheets, the shell's jobs)
+  const idle = [
+    'goods/GoodsUtilsPage.tsx',
+    'marketing/MarketPage.tsx',
+    'finance/FinancePage.tsx',
+    'shop/TablesPage.tsx',
+    'account/MinePage.tsx',
+    'shop/ShopSettingPage.tsx',
+    'shop/PrintPage.tsx',
+    'orders/showPayDetailSheet.tsx',
+    'ui/showSimpleDialog.tsx',
+    'app/startShellJobs.ts',
+    ...['goods', 'marketing', 'finance', 'tables', 'shop'].map((f) => `service/endpoints/${f}.ts`),
+  ].map((m) => `${root}/src/${m}`);
+  // what the sign-in page fetches once drawn (app/startApp.tsx, account/LoginPage.tsx), or opens for the consent,
+  // stays out of the idle chunk, which would otherwise come with it
+  const signInLaterRoots = [
+    'app/routes.tsx',
+    'app/crashLog.ts',
+    'service/crashLogStore.ts',
+    'service/crashReporter.ts',
+    'platform/backgroundFetch.ts',
+    'account/PasswordLoginForm.tsx',
+    'account/smsCodeSubmitParts.ts',
+    'account/PrivacyConsentDialog.tsx',
+    'ui/WebPage.tsx',
+    'service/endpoints/account.ts',
+    'service/endpoints/service.ts',
+  ].map((m) => `${root}/src/${m}`);
+  let parts:
+    | { shared: Set<string>; boot: Set<string>; main: Set<string>; client: Set<string>; overlays: Set<string>; home: Set<string>; idle: Set<string> }
+    | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
       const first = staticClosure(graph, boot);
@@ -87,7 +119,8 @@ export function landingChunk(root: string) {
       const homeClosure = staticClosure(graph, shell);
       const overlayClosure = new Set(overlays.flatMap((t) => [...staticClosure(graph, t)]));
       // what both the home and the overlays import goes with the client, which both import: neither brings the other
-      const clientPart = new Set([...staticClosure(graph, client), ...[...overlayClosure].filter((m) => homeClosure.has(m))].filter(beyond));
+      const clientClosure = client.flatMap((c) => [...staticClosure(graph, c)]);
+      const clientPart = new Set([...clientClosure, ...[...overlayClosure].filter((m) => homeClosure.has(m))].filter(beyond));
       const overlayPart = new Set([...overlayClosure].filter((m) => beyond(m) && !clientPart.has(m)));
       parts = {
         shared: new Set([...first].filter((m) => main.has(m))),
@@ -96,17 +129,23 @@ export function landingChunk(root: string) {
         client: clientPart,
         overlays: overlayPart,
         home: new Set([...homeClosure].filter((m) => beyond(m) && !clientPart.has(m) && !overlayPart.has(m))),
+        idle: new Set(),
       };
+      // the idle chunk would come with the sign-in page's own later code if they shared a module
+      const signInLater = new Set(signInLaterRoots.flatMap((r) => [...staticClosure(graph, r)]));
+      for (const m of idle.flatMap((r) => [...staticClosure(graph, r)])) if (!signInLater.has(m)) parts.idle.add(m);
     }
     if (parts.shared.has(id)) return 'shared';
     if (parts.boot.has(id)) return 'boot';
     if (parts.client.has(id)) return 'client';
     if (parts.overlays.has(id)) return 'overlays';
     if (parts.home.has(id)) return 'home';
+    if (parts.main.has(id) || barrel.test(id)) return 'start';
+    if (parts.idle.has(id)) return 'idle';
     // a barrel itself would be a tiny file of its own, another request
     return parts.main.has(id) || barrel.test(id) ? 'start' : null;
   };
-  const group = (name: 'shared' | 'boot' | 'client' | 'overlays' | 'home' | 'start') => ({
+  const group = (name: 'shared' | 'boot' | 'client' | 'overlays' | 'home' | 'start' | 'idle') => ({
     debugName: name,
     includeDependenciesRecursively: false,
     name: (id: string, graph: Graph) => (partOf(id, graph) === name ? name : null),
@@ -124,6 +163,9 @@ export function landingChunk(root: string) {
   // with groups the bundler no longer keeps what the entry shares with lazy pages in the entry's chunk: one
   // group keeps it together, or the sign-in page would load it in dozens of files
   const startGroup = group('start');
+  // the pages the home's entries and tabs open, with what they import: fetched as one file while the home is idle,
+  // not as a hundred on a network that takes a round trip for each
+  const idleGroup = group('idle');
 
   const preload: Plugin = {
     name: 'landing-chunk-preload',
@@ -154,6 +196,13 @@ export function landingChunk(root: string) {
         if (signIn.has(bootChunk.fileName)) {
           throw new Error('the entry imports the boot chunk: the sign-in page would load the stored records and the JSON text code');
         }
+        // nor do the sign-in page's later fetches bring the home's or the idle chunk
+        const heavy = chunks.filter((c) => c.type === 'chunk' && (c.name === 'idle' || c.name === 'home')).map((c) => c.fileName);
+        for (const c of chunks) {
+          if (c.type !== 'chunk' || !Object.keys(c.modules).some((id) => signInLaterRoots.includes(id))) continue;
+          const brought = c.imports.filter((f) => heavy.includes(f));
+          if (brought.length > 0) throw new Error(`the sign-in page's later code (${c.fileName}) imports ${brought.join(', ')}`);
+        }
         const files = [chunk.fileName, ...chunk.imports]
           .filter((f) => !html.includes(f) && f !== bootChunk.fileName)
           .map((f) => ['modulepreload', f]);
@@ -172,5 +221,5 @@ export function landingChunk(root: string) {
       },
     },
   };
-  return { groups: [sharedGroup, bootGroup, clientGroup, overlaysGroup, homeGroup, startGroup], input: { index: `${root}/index.html`, boot }, preload };
+  return { groups: [sharedGroup, bootGroup, clientGroup, overlaysGroup, homeGroup, startGroup, idleGroup], input: { index: `${root}/index.html`, boot }, preload };
 }

@@ -1,15 +1,22 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
 import { MainHome } from '../orders/MainHome';
 import { EmptyPage } from '../ui/PageScaffold';
 import { Log } from '../core/logger';
 import styles from './MainTabShell.module.css';
+import { useRouteTable } from '../navigation/AppRouter';
+import { lazyPage } from '../navigation/lazyPage';
+import type { Routes } from '../navigation/routeTypes';
 import { whenIdle } from '../platform/whenIdle';
 import { firstScreenShown } from './firstScreen';
+import { prefetchNextPages } from './homeNextPages';
 
-/** The shell's jobs (push, the upgrade check, …) and their code come once the home's first orders are drawn. */
-function startShellJobsLater(): () => void {
+/**
+ * The shell's jobs (push, the upgrade check, …) and their code come once the home's first orders are drawn; so
+ * do the fetches of what its entries and tabs open.
+ */
+function startShellJobsLater(routes: Routes | undefined): () => void {
   let undo: (() => void) | undefined;
   let gone = false;
   void firstScreenShown(true).then(() =>
@@ -18,6 +25,7 @@ function startShellJobsLater(): () => void {
       void import('./startShellJobs').then(({ startShellJobs }) => {
         if (!gone) undo = startShellJobs();
       });
+      void prefetchNextPages(routes, [TablesPage, MinePage]);
     }),
   );
   return () => {
@@ -26,8 +34,8 @@ function startShellJobsLater(): () => void {
   };
 }
 
-const TablesPage = lazy(() => import('../shop/TablesPage').then((m) => ({ default: m.TablesPage })));
-const MinePage = lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage })));
+const TablesPage = lazyPage(() => import('../shop/TablesPage').then((m) => m.TablesPage));
+const MinePage = lazyPage(() => import('../account/MinePage').then((m) => m.MinePage));
 
 const tabs = [
   { title: '首页', Icon: AppOutline },
@@ -55,7 +63,8 @@ export function mainTabPage(index: number): ReactElement {
 export function MainTabShell() {
   const [tab, setTab] = useState(() => ({ index: 0, page: <MainHome /> }));
 
-  useEffect(() => startShellJobsLater(), []);
+  const routes = useRouteTable();
+  useEffect(() => startShellJobsLater(routes), [routes]);
 
   return (
     <div className={`${styles.shell} main-tab-shell`}>

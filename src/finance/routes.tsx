@@ -13,6 +13,9 @@ export const financeRoutes = {
   message_order_page: (args: { orderNumber: string }) => <MessageOrderPage {...args} />,
 } satisfies RouteBuilders;
 
+/** Fetches the chart library that the finance home draws with, ahead of its opening. */
+export { loadCharts as preloadFinanceCharts } from './loadCharts';
+
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof financeRoutes> {}
 }

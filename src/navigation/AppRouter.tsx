@@ -41,6 +41,20 @@ let rootNavigator: NavigatorState | undefined;
 /** The tables of the route loaders, by loader: a nested navigator is given its host's. */
 const loadedTables = new WeakMap<() => Promise<RouteTable>, Promise<RouteTable>>();
 
+/** The table of `routes`; a loader runs once for all that ask (the navigators carrying it, a prefetch), again only after a failed load. */
+export function routeTableOf(routes: Routes | undefined): RouteTable | Promise<RouteTable> | undefined {
+  if (typeof routes !== 'function') return routes;
+  let loading = loadedTables.get(routes);
+  if (!loading) {
+    loading = routes().catch((e: unknown) => {
+      loadedTables.delete(routes);
+      throw e;
+    });
+    loadedTables.set(routes, loading);
+  }
+  return loading;
+}
+
 /** One navigator's page stack; its methods run inside navigation steps. */
 class NavigatorState {
   entries: PageEntry[] = [];
@@ -55,19 +69,9 @@ class NavigatorState {
     this.entries = [this.entry(initial, false, () => {})];
   }
 
-  /** The named routes; a loader runs once for all navigators that carry it, again only after a failed load. */
+  /** The named routes (see `routeTableOf`). */
   table(): RouteTable | Promise<RouteTable> | undefined {
-    const load = this.routes;
-    if (typeof load !== 'function') return load;
-    let loading = loadedTables.get(load);
-    if (!loading) {
-      loading = load().catch((e: unknown) => {
-        loadedTables.delete(load);
-        throw e;
-      });
-      loadedTables.set(load, loading);
-    }
-    return loading;
+    return routeTableOf(this.routes);
   }
 
   top(): PageEntry {

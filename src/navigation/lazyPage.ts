@@ -45,3 +45,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   return Page;
 }
+
+/** Fetches the module of the lazy page that `element` is (as a route's builder gives it); nothing for another element. */
+export function preloadPageOf(element: ReactElement): Promise<void> {
+  const type = element.type as Partial<LazyPage<object>>;
+  return typeof type.preload === 'function' ? type.preload() : Promise.resolve();
+}
