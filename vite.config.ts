@@ -5,11 +5,12 @@ import pkg from './package.json' with { type: 'json' };
 import { testWorkers } from './scripts/testWorkers';
 import { landingChunk } from './scripts/landingChunk';
 import { compactIcons } from './scripts/compactIcons';
+import { chunkChecks } from './scripts/chunkChecks';
 
 const landing = landingChunk(import.meta.dirname);
 
 export default defineConfig({
-  plugins: [react(), compactIcons(), landing.preload],
+  plugins: [react(), compactIcons(), landing.preload, chunkChecks(import.meta.dirname)],
   base: './',
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   build: {

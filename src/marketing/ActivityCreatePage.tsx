@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { barTextAction } from '../ui/mainAppBar';
 import { TitledPage } from '../ui/TitledPage';
@@ -9,7 +10,8 @@ export function ActivityCreatePage({ type, title }: { type: number; title: strin
   const openNotes = () => void AppRouter.push(<ActivityNotesPage type={type} />);
   return (
     <TitledPage title={title} actions={barTextAction('创建必读', openNotes)}>
-      {activityFormFor(type)}
+      {/* the bar at once; the kind's form below it once its chunk is here */}
+      <Suspense fallback={null}>{activityFormFor(type)}</Suspense>
     </TitledPage>
   );
 }

@@ -59,9 +59,9 @@ describe('MarketPage', { timeout: uiTestTimeoutMs }, () => {
     ];
     for (const [row, title, formText] of kinds) {
       await tap(screen.getByText(row));
-      // the creation page's code loads when it is first opened
+      // the creation page's code loads when it is first opened, the kind's form once its own chunk is here
       await waitFor(() => expect(topTitle()).toBe(title), { timeout: 10_000 });
-      expect(screen.getAllByText(formText).length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.getAllByText(formText).length).toBeGreaterThan(0), { timeout: 10_000 });
       await act(async () => window.history.back());
       await waitFor(() => expect(topTitle()).toBe('营销活动'));
     }

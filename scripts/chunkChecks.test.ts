@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { chunkFaults, type BuiltChunk } from './chunkChecks';
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], more: Partial<BuiltChunk> = {}): BuiltChunk => ({
+  fileName,
+  name: fileName.replace(/\.js$/, ''),
+  isEntry: false,
+  imports,
+  moduleIds,
+  ...more,
+});
+const forms = ['/src/marketing/AForm.tsx', '/src/marketing/BForm.tsx'];
+const entry = chunk('start.js', ['/src/main.tsx'], [], { isEntry: true });
+
+describe('chunk faults', () => {
+  it('none for forms in chunks of their own that share a third', () => {
+    const built = [entry, chunk('a.js', [forms[0]], ['parts.js']), chunk('b.js', [forms[1]], ['parts.js']), chunk('parts.js', ['/src/marketing/parts.tsx'])];
+    expect(chunkFaults(built, forms)).toEqual([]);
+  });
+
+  it.each([
+    ['two forms in one chunk', [entry, chunk('forms.js', forms)]],
+    ['a form that brings another through a shared chunk', [entry, chunk('a.js', [forms[0]], ['shared.js']), chunk('shared.js', [forms[1]])]],
+  ])('%s', (_case, built) => {
+    expect(chunkFaults(built, forms)).toEqual(expect.arrayContaining([expect.stringContaining(`${forms[0]} brings ${forms[1]}`)]));
+  });
+
+  it('the forms\' table that holds a form brings it to every kind', () => {
+    const built = [entry, chunk('create.js', ['/src/marketing/activityForms.tsx', forms[0]]), chunk('b.js', [forms[1]])];
+    expect(chunkFaults(built, forms, '/src/marketing/activityForms.tsx')).toEqual([expect.stringContaining(`brings ${forms[0]} for every kind`)]);
+  });
+
+  it.each([
+    ['the entry', [chunk('start.js', ['/src/main.tsx', '/node_modules/echarts/lib/core/echarts.js'], [], { isEntry: true })]],
+    ['what the home chunk imports', [entry, chunk('home.js', ['/src/app/MainTabShell.tsx'], ['lib.js']), chunk('lib.js', ['/node_modules/zrender/lib/zrender.js'])]],
+  ])('the chart library in %s', (_case, built) => {
+    expect(chunkFaults(built, forms)).toEqual([expect.stringContaining('chart library')]);
+  });
+
+  it('the chart library in a lazily loaded chunk is no fault', () => {
+    expect(chunkFaults([entry, chunk('echarts.js', ['/node_modules/echarts/lib/core/echarts.js'])], forms)).toEqual([]);
+  });
+});
