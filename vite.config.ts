@@ -19,6 +19,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // the phone's browser knows modulepreload
     modulePreload: { polyfill: false },
+    // where each lazily loaded module went (dist/.vite/manifest.json): the bench weighs chunks by it
+    manifest: true,
     rolldownOptions: { input: landing.input, output: { codeSplitting: { groups: landing.groups } } },
   },
   test: {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The built chunks (file names under assets/) that a chunk imports statically, itself included, recursively. */
-function withStaticImports(dir: string, start: Iterable<string>): Set<string> {
+export function withStaticImports(dir: string, start: Iterable<string>): Set<string> {
   const found = new Set<string>();
   const queue = [...start];
   while (queue.length > 0) {
@@ -17,29 +17,49 @@ function withStaticImports(dir: string, start: Iterable<string>): Set<string> {
   return found;
 }
 
-const gzipped = (dir: string, files: Iterable<string>) =>
+/** The gzipped size of built files. */
+export const gzipped = (dir: string, files: Iterable<string>) =>
   [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dir, 'assets', f))).length, 0);
 
-/** The chunks index.html loads before anything else runs, with what they import. */
+/** The chunks index.html loads before anything else runs, with what they import: the sign-in page's start. */
 export function firstPageChunks(dir: string): Set<string> {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const named = [...html.matchAll(/(?:src|href)="\.?\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
   return withStaticImports(dir, named);
 }
 
-/**
- * A lazily loaded page's chunk (the file whose name starts with `page` and a "-"), gzipped: its own bytes
- * and, with it, what opening the page loads beyond the first page's chunks.
- */
-export function lazyPageJs(dir: string, page: string): { own: number; loaded: number } {
-  const chunk = readdirSync(join(dir, 'assets')).find((f) => f.startsWith(`${page}-`) && f.endsWith('.js'));
-  if (!chunk) throw new Error(`no chunk of ${page} in ${dir}`);
-  const first = firstPageChunks(dir);
-  const loaded = [...withStaticImports(dir, [chunk])].filter((f) => !first.has(f));
-  return { own: gzipped(dir, [chunk]), loaded: gzipped(dir, loaded) };
+/** The chunk of a build's chunk group (`home`, `idle`: scripts/landingChunk.ts), by its file name. */
+export function groupChunk(dir: string, group: string): string {
+  const file = readdirSync(join(dir, 'assets')).find((f) => f.startsWith(`${group}-`) && f.endsWith('.js'));
+  if (!file) throw new Error(`no ${group} chunk in ${dir}`);
+  return file;
 }
 
-/** The first page's chunks that hold code of a library, found by a text only that library's code has. */
-export function firstPageChunksWith(dir: string, marker: string): string[] {
-  return [...firstPageChunks(dir)].filter((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes(marker));
+interface ManifestEntry {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+/** The build's manifest: where each lazily loaded module went. */
+export function manifest(dir: string): Record<string, ManifestEntry> {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+}
+
+/** The chunk file (under assets/) of a lazily loaded source module, e.g. "src/finance/echarts.ts". */
+export function chunkOf(dir: string, source: string): string {
+  const entry = manifest(dir)[source];
+  if (!entry) throw new Error(`no chunk of ${source} in ${dir}`);
+  return entry.file.replace(/^assets\//, '');
+}
+
+/** The gzipped bytes of what `chunks` load (with their static imports) beyond the files of `loaded`. */
+export function loadedBeyond(dir: string, chunks: Iterable<string>, loaded: ReadonlySet<string>): { bytes: number; files: number } {
+  const beyond = [...withStaticImports(dir, chunks)].filter((f) => !loaded.has(f));
+  return { bytes: gzipped(dir, beyond), files: beyond.length };
+}
+
+/** The chunks of a set that hold code of a library, found by a text only that library's code has. */
+export function chunksWith(dir: string, files: Iterable<string>, marker: string): string[] {
+  return [...files].filter((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes(marker));
 }

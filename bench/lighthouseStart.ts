@@ -109,3 +109,20 @@ export async function lighthouseRun(browser: Browser, url: string, setUp: string
     await context.close();
   }
 }
+
+/**
+ * Lighthouse's mobile performance score (0 to 100) of one navigation in a fresh browser context, under its
+ * default mobile conditions (its simulated throttling and phone), with `setUp` run before the page's scripts.
+ */
+export async function lighthouseScore(browser: Browser, url: string, setUp: string): Promise<number> {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    await page.evaluateOnNewDocument(setUp);
+    const result = await lighthouse(url, { onlyCategories: ['performance'], formFactor: 'mobile', logLevel: 'error' }, undefined, page);
+    if (!result || result.lhr.runtimeError) throw new Error(`Lighthouse gave no score for ${url}`);
+    return Math.round((result.lhr.categories.performance.score ?? 0) * 100);
+  } finally {
+    await context.close();
+  }
+}

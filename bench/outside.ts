@@ -8,8 +8,8 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { generateReport } from 'lighthouse';
 import { launchChromium } from './browser';
-import { kib, msSpread, note, section, spread } from './judge';
-import { launchOutsideBrowser, lighthouseRun, type OutsideRun } from './lighthouseStart';
+import { judge, kib, msSpread, note, section, spread, summary } from './judge';
+import { launchOutsideBrowser, lighthouseRun, lighthouseScore, type OutsideRun } from './lighthouseStart';
 import { judgeStartRuns, openStartPages, roundOrder, startKinds, startRounds, type StartKind, type StartRun } from './startPages';
 
 const reportDir = join(import.meta.dirname, '..', 'dist-bench', 'outside');
@@ -20,6 +20,8 @@ console.log(`Outside measurement started, ${load()}`);
 const pages = await openStartPages();
 const bench: Record<StartKind, StartRun[]> = { bare: [], signIn: [], home: [] };
 const outside: Record<StartKind, OutsideRun[]> = { bare: [], signIn: [], home: [] };
+/** Lighthouse's mobile performance score of the first pages, under its own default mobile conditions */
+const scores: Record<'signIn' | 'home', number[]> = { signIn: [], home: [] };
 const benchBrowser = await launchChromium();
 const outsideBrowser = await launchOutsideBrowser();
 try {
@@ -27,6 +29,7 @@ try {
     for (const kind of roundOrder(round)) {
       bench[kind].push(await pages.measure(benchBrowser, kind));
       outside[kind].push(await lighthouseRun(outsideBrowser, pages.starts[kind].url, pages.starts[kind].setUp));
+      if (kind !== 'bare') scores[kind].push(await lighthouseScore(outsideBrowser, pages.starts[kind].url, pages.starts[kind].setUp));
     }
   }
 } finally {
@@ -81,13 +84,25 @@ for (const kind of startKinds) {
   row(`${names[kind].page}, JS+CSS`, ours[kind].bytes, theirs[kind].bytes, kib);
 }
 const againstBare = (kind: StartKind, figure: 'paint' | 'ready', m: Record<StartKind, Medians>) => m[kind][figure] / m.bare[figure];
-for (const [kind, figure, label] of [
+const startFigures = [
   ['signIn', 'paint', 'sign-in first paint / bare'],
   ['signIn', 'ready', 'sign-in form / bare button'],
   ['home', 'paint', 'orders home first paint / bare'],
   ['home', 'ready', 'orders home first order card / bare button'],
-] as const) {
-  row(label, againstBare(kind, figure, ours), againstBare(kind, figure, theirs), times);
+] as const;
+for (const [kind, figure, label] of startFigures) row(label, againstBare(kind, figure, ours), againstBare(kind, figure, theirs), times);
+
+section('Agreement and score');
+// the start figures the bench judges, as Lighthouse measures them
+for (const [kind, figure, label] of startFigures) {
+  const a = againstBare(kind, figure, ours);
+  const b = againstBare(kind, figure, theirs);
+  const off = Math.abs(b / a - 1);
+  judge(`${label}: Lighthouse ${times(b)} against the bench's ${times(a)}`, `${(off * 100).toFixed(1)} % apart`, '≤ 10 %', off <= 0.1);
+}
+for (const kind of ['signIn', 'home'] as const) {
+  const s = spread(scores[kind]);
+  judge(`Lighthouse's mobile performance score, ${names[kind].page} (its default mobile conditions; min / median / max)`, `${s.min} / ${s.median} / ${s.max}`, 'median ≥ 98', s.median >= 98);
 }
 
 mkdirSync(reportDir, { recursive: true });
@@ -98,3 +113,4 @@ for (const kind of startKinds) {
 }
 note(`\nLighthouse's reports of the last round: ${reportDir}`);
 console.log(`\nOutside measurement finished, ${load()}`);
+process.exitCode = summary() ? 0 : 1;

@@ -4,7 +4,7 @@
  */
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { firstPageChunksWith, lazyPageJs } from './chunks';
+import { chunkOf, chunksWith, firstPageChunks, groupChunk, gzipped, loadedBeyond, manifest, withStaticImports } from './chunks';
 import { runGoodsPageBench } from './goodsPage';
 import { runHeapBench } from './heap';
 import { judge, kib, note, section, summary } from './judge';
@@ -23,20 +23,36 @@ console.log(`Bench started, ${load()}`);
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const runs = (name: string) => !only || only.includes(name);
 
+/** The chunk budgets, gzipped. */
+const chunkBudgets = { charts: 130 * 1024, creationWithForm: 70 * 1024 };
+
 function chunkFigures() {
   section('Chunks, gzipped');
-  // the charts come with the finance pages only: the finance home loads their chunk beside its own
-  const finance = lazyPageJs(appDir, 'FinancePage');
-  const charts = lazyPageJs(appDir, 'echarts');
-  const chartsInFirstPage = firstPageChunksWith(appDir, '_echarts_instance_');
-  judge('ECharts in the first page', chartsInFirstPage.length === 0 ? 'none' : chartsInFirstPage.join(', '), 'none', chartsInFirstPage.length === 0);
-  note(`finance chunk ${kib(finance.own)}, with the shared chunks it loads ${kib(finance.loaded)}, charts chunk ${kib(charts.own)}`);
-  const goods = lazyPageJs(appDir, 'GoodsUtilsPage');
-  note(`goods chunk ${kib(goods.own)}, with the shared chunks it loads ${kib(goods.loaded)}`);
-  // the marketing centre leaves the creation page and its nine forms to the first kind opened
-  const market = lazyPageJs(appDir, 'MarketPage');
-  const creation = lazyPageJs(appDir, 'ActivityCreatePage');
-  note(`marketing centre chunk ${kib(market.own)}, with the shared chunks it loads ${kib(market.loaded)}; creation page chunk (nine forms) ${kib(creation.own)}, with its shared chunks ${kib(creation.loaded)}`);
+  // the first pages: the sign-in page's start and the home's chunk with what it imports
+  const first = new Set([...firstPageChunks(appDir), ...withStaticImports(appDir, [groupChunk(appDir, 'home')])]);
+  const chartsInFirst = chunksWith(appDir, first, '_echarts_instance_');
+  judge('ECharts in the first pages', chartsInFirst.length === 0 ? 'none' : chartsInFirst.join(', '), 'none', chartsInFirst.length === 0);
+  const charts = gzipped(appDir, [chunkOf(appDir, 'src/finance/echarts.ts')]);
+  judge('the charts chunk (line, bar, grid, tooltip, SVG renderer)', kib(charts), `≤ ${kib(chunkBudgets.charts)}`, charts <= chunkBudgets.charts);
+  // what the home fetches once idle: the pages its entries and tabs open; the marketing centre is among them
+  const idle = groupChunk(appDir, 'idle');
+  const idleLoad = loadedBeyond(appDir, [idle], first);
+  note(`the pages the home fetches once idle: ${kib(gzipped(appDir, [idle]))} in one chunk, ${kib(idleLoad.bytes)} in ${idleLoad.files} files with what it imports`);
+  const open = new Set([...first, ...withStaticImports(appDir, [idle])]);
+  // a kind's creation page and its form, beyond what the home has loaded once idle (the marketing centre open)
+  const creation = 'src/marketing/ActivityCreatePage.tsx';
+  const forms = manifest(appDir)[creation]?.dynamicImports?.filter((m) => /Form\.tsx$/.test(m)) ?? [];
+  if (forms.length === 0) throw new Error('no activity forms in the creation page chunk');
+  const withForm = forms.map((form) => ({
+    form: form.replace(/^.*\/|\.tsx$/g, ''),
+    opened: loadedBeyond(appDir, [chunkOf(appDir, creation), chunkOf(appDir, form)], open),
+    fromStart: loadedBeyond(appDir, [chunkOf(appDir, creation), chunkOf(appDir, form)], first),
+  }));
+  const largest = withForm.reduce((a, b) => (b.opened.bytes > a.opened.bytes ? b : a));
+  note(`the creation page with each form, loaded when opened from the marketing centre: ${withForm.map((f) => `${f.form} ${kib(f.opened.bytes)}`).join(', ')}`);
+  note(`the same counted from the first pages (the idle chunk included): ${withForm.map((f) => `${f.form} ${kib(f.fromStart.bytes)}`).join(', ')}`);
+  judge(`the creation page with one form (largest: ${largest.form}), with their shared chunks`, kib(largest.opened.bytes), `≤ ${kib(chunkBudgets.creationWithForm)}`, largest.opened.bytes <= chunkBudgets.creationWithForm);
+  note('that a form\'s chunk brings no other form, and no first page the chart library, the build checks (scripts/chunkChecks.ts)');
 }
 
 if (runs('chunks')) chunkFigures();
