@@ -70,6 +70,9 @@ function staticClosure(graph: Graph, start: string): Set<string> {
  * added by the same inline script, where a profile is stored: the sign-in page loads only the part of it that the
  * entry shares (`shared`). The build fails if the entry came to import the home chunk or the boot chunk, which
  * would bring them to the sign-in page.
+ * The `idle` group holds what the home fetches once idle (the pages its entries and tabs open), as one file; what
+ * the sign-in page fetches once drawn stays out of it, and the build fails if that code came to import the idle or
+ * the home chunk.
  */
 export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
@@ -140,10 +143,9 @@ export function landingChunk(root: string) {
     if (parts.client.has(id)) return 'client';
     if (parts.overlays.has(id)) return 'overlays';
     if (parts.home.has(id)) return 'home';
-    if (parts.main.has(id) || barrel.test(id)) return 'start';
-    if (parts.idle.has(id)) return 'idle';
     // a barrel itself would be a tiny file of its own, another request
-    return parts.main.has(id) || barrel.test(id) ? 'start' : null;
+    if (parts.main.has(id) || barrel.test(id)) return 'start';
+    return parts.idle.has(id) ? 'idle' : null;
   };
   const group = (name: 'shared' | 'boot' | 'client' | 'overlays' | 'home' | 'start' | 'idle') => ({
     debugName: name,

@@ -9,17 +9,19 @@ export const nextRoutes = ['goods_utils_page', 'market_page', 'finance_page', 's
 /** The operations whose rows those pages' first requests need. */
 const nextFamilies = [goodsFamily, marketingFamily, financeFamily, tableFamily, shopFamily];
 
-/**
- * Fetches what the pages opened from the idle orders home need, so that a tap draws them without a round trip:
- * the route table (`routes`, the navigator's), those pages' modules (and the chunks they import), the tabs' pages (`tabs`), their
- * operations' rows, and last, as the largest, the finance home's chart library. Failures are left to the
- * opening, which tries again.
- */
-export async function prefetchNextPages(routes: Routes | undefined, tabs: readonly LazyPage<never>[]): Promise<void> {
-  const quietly = (job: Promise<unknown>) => job.then(
+/** A fetch ahead whose failure is left to the opening, which tries again. */
+const quietly = (job: Promise<unknown>): Promise<void> =>
+  job.then(
     () => undefined,
     () => undefined,
   );
+
+/**
+ * Fetches what the pages opened from the idle orders home need, so that a tap draws them without a round trip:
+ * the route table (`routes`, the navigator's), those pages' modules with the chunks they import, the tabs' pages
+ * (`tabs`), their operations' rows, and last, as the largest, the finance home's chart library.
+ */
+export async function prefetchNextPages(routes: Routes | undefined, tabs: readonly LazyPage<never>[]): Promise<void> {
   const pages = Promise.resolve(routeTableOf(routes)).then((table) =>
     Promise.all(nextRoutes.map((name) => table?.[name] && preloadPageOf(table[name](undefined)))),
   );
