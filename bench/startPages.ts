@@ -1,8 +1,9 @@
 /**
  * The two first pages, measured as a phone on a slow network meets them: a bare antd-mobile page, the sign-in
  * page and the signed-in orders home, each in a fresh context (nothing cached), in interleaved rounds, at
- * 390×844, CPU 4× slower, Fast 3G, its files gzipped as the sandbox serves them. Each run gives the first contentful paint, the time
- * the page's main control is there to be used, and the JavaScript and CSS the browser received until then.
+ * 390×844, CPU 4× slower, Fast 3G, its files packed as the sandbox serves them (brotli). Each run gives the first
+ * contentful paint, the time the page's main control is there to be used, and the JavaScript and CSS the browser
+ * received until then (judged as received; their gzip size, packed here from the built files, is printed beside).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
