@@ -1,13 +1,13 @@
-import { createElement } from 'react';
-import type { Int } from '../core/int64';
-import type { ActivityRequest } from '../service/endpoints/marketing';
+import { createElement, useRef } from 'react';
+import type { ActivityRequest, CreatedMarketing } from '../service/endpoints/marketing';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
 import { ActivityHelpers } from './activityHelpers';
+import { findCreatedActivity } from './createdActivity';
 
 export const createdPageDelayMs = 1000;
 
@@ -37,35 +37,49 @@ export async function askShortValidity(made: AskingRequest | string): Promise<Ac
  * A form's creation: `check` gives the request or stops; a created activity says `successText` and, a
  * second later unless the form is gone, opens the created page over the form; without `successText` the
  * created page opens at once. Busy from the tap until then, so a tap series creates once; a refusal keeps
- * every field. The goods created for a discount-goods activity go to the created page.
+ * every field. The goods created for a discount-goods activity go to the created page. After a creation
+ * whose answer was lost, the next tap looks for the activity among the ongoing ones and, when the server
+ * made it, carries on as after a success instead of creating it again.
  */
 export function useActivityCreation(name: string, successText: string | undefined, check: CreationCheck) {
   const later = usePageTimers();
-  return useSubmit(async () => {
-    const request = await check();
-    if (request === undefined) return;
-    if (typeof request === 'string') {
-      ToastHelper.showToast(request);
-      return;
-    }
-    const created = await new ApiClient().createMarking(request);
-    if (created === undefined) return;
+  const lost = useRef<{ request: ActivityRequest; sentAt: number }>(undefined);
+
+  const carryOn = async (created: CreatedMarketing) => {
     const open = () =>
       void AppRouter.push(
         typeof created === 'object'
           ? createElement(ActivityCreatedPage, { marketingId: -1, name, goods: created.data ?? [] })
-          : createElement(ActivityCreatedPage, { marketingId: created as Int, name }),
+          : createElement(ActivityCreatedPage, { marketingId: created, name }),
       );
-    if (successText === undefined) {
-      open();
-      return;
-    }
+    if (successText === undefined) return open();
     ToastHelper.showToast(successText);
-    await new Promise<void>((done) =>
-      later(createdPageDelayMs, () => {
-        open();
-        done();
-      }),
-    );
-  });
+    await later(createdPageDelayMs, open);
+  };
+
+  const reread = async (): Promise<Reread> => {
+    if (!lost.current) return 'send';
+    const found = await findCreatedActivity(lost.current.request, lost.current.sentAt);
+    if (found === undefined) return undefined;
+    lost.current = undefined;
+    if (found === null) return 'send';
+    await carryOn(found);
+    return 'done';
+  };
+
+  return useSubmit(
+    async () => {
+      const request = await check();
+      if (request === undefined) return;
+      if (typeof request === 'string') {
+        ToastHelper.showToast(request);
+        return;
+      }
+      lost.current = { request, sentAt: Date.now() };
+      const created = await new ApiClient().createMarking(request);
+      lost.current = undefined;
+      if (created !== undefined) await carryOn(created);
+    },
+    { reread },
+  );
 }

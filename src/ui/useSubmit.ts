@@ -1,4 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isNoAnswer, sayNoAnswer } from './reportNoAnswer';
+
+/**
+ * What a re-read found after a send whose outcome was unknown: `done`, the server holds what the send
+ * was for and the page carried on from there (as after a success), so nothing is sent; `send`, the page
+ * now shows what the server holds and the send goes ahead; undefined, it could not tell (a refused read,
+ * whose message the client showed), so nothing is sent and the next tap reads again.
+ */
+export type Reread = 'done' | 'send' | undefined;
+
+/** How a page finds out what the server holds after a send whose answer was lost. */
+export interface SendRoad<A extends unknown[]> {
+  /** Runs at the next tap after an unknown outcome, before anything is sent; given that tap's arguments. */
+  reread?: (...args: A) => Promise<Reread>;
+  /** Runs at once after an unknown outcome: for a send that is harmless to repeat, the page reloads what it changed. */
+  reload?: () => void;
+}
 
 export interface Submit<A extends unknown[], R> {
   /** true from the tap until the answer */
@@ -10,14 +27,21 @@ export interface Submit<A extends unknown[], R> {
 /**
  * For a button that sends a request: one send per tap series. `submit` is busy from the tap until
  * `send` settles and ignores the taps meanwhile, even those in the same moment, before a redraw.
+ *
+ * A send ends done, refused (the client showed the server's message; `send` sees the refusal) or
+ * unknown: no answer, or one that is not the envelope (`TransportError`, `FormatError`). Unknown is
+ * said at once, ahead of the toasts waiting, and yields undefined; until a later send gets an answer,
+ * each tap first runs `road.reread`, so what the server may already hold is not sent twice. Other errors
+ * go on to the caller.
  */
-export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>, road: SendRoad<A> = {}): Submit<A, R> {
   const running = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef(send);
+  const unknown = useRef(false);
+  const latest = useRef({ send, road });
   const [busy, setBusy] = useState(false);
   useEffect(() => {
-    latest.current = send;
+    latest.current = { send, road };
   });
   useEffect(() => {
     mounted.current = true;
@@ -30,7 +54,21 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
     running.current = true;
     setBusy(true);
     try {
-      return await latest.current(...args);
+      const { reread } = latest.current.road;
+      if (unknown.current && reread) {
+        const found = await reread(...args);
+        if (found === 'done') unknown.current = false;
+        if (found !== 'send') return undefined;
+      }
+      const sent = await latest.current.send(...args);
+      unknown.current = false;
+      return sent;
+    } catch (e) {
+      if (!isNoAnswer(e)) throw e;
+      unknown.current = true;
+      sayNoAnswer(e);
+      if (mounted.current) latest.current.road.reload?.();
+      return undefined;
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
