@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Int } from '../core/int64';
 import { timeText } from '../core/timeText';
 import type { MarketingDetail } from '../models/marketing';
+import { noAnswerText } from '../ui/reportNoAnswer';
+import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
 import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
@@ -140,6 +142,39 @@ describe('ActivityDetailPage: revoking', { timeout: uiTestTimeoutMs }, () => {
     await waitFor(() => expect(page.result()).toBeUndefined());
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(page.result()).toBeUndefined();
+  });
+  it.each(['html502', 'dropped'] as const)(
+    'a revoke whose answer is lost (%s): said within the moment, and the next tap finds it revoked and closes as after a success',
+    async (kind) => {
+      const page = await openDetail(5106);
+      await sandbox.api.fault('/business/discount/closeMarketing', kind);
+      await tap(revokeButton()!);
+      await tap(screen.getByText('确认'));
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+      expect(activity(5106).status).toBe(0);
+      clearToasts();
+      await tap(revokeButton()!);
+      await waitFor(() => expect(screenToasts()).toEqual(['撤销该活动成功']));
+      // no question and no second revoke: the server had it already
+      expect(screen.queryByText('确认撤销')).toBeNull();
+      expect(closes()).toHaveLength(1);
+      expect(revokeButton()).toBeNull();
+      await waitFor(() => expect(page.result()).toBe(true));
+    },
+  );
+
+  it('after a lost answer to a revoke the server did not carry out, the next tap asks and revokes', async () => {
+    await openDetail(5106);
+    await sandbox.api.fault('/business/discount/closeMarketing', 'cutBody');
+    await tap(revokeButton()!);
+    await tap(screen.getByText('确认'));
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    change(5106, { status: 1 });
+    await tap(revokeButton()!);
+    await tap(await screen.findByText('确认'));
+    await waitFor(() => expect(screenToasts()).toContain('撤销该活动成功'));
+    expect(closes()).toHaveLength(2);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 });
 
