@@ -15,6 +15,7 @@ import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
+import { rereadApplication } from './appliedShop';
 import styles from './ApplyShopPage.module.css';
 import { shopRegion } from './shopRegion';
 
@@ -46,7 +47,7 @@ export function ApplyShopPage() {
     } finally {
       loading.close();
     }
-  });
+  }, { reread: rereadApplication });
 
   return (
     <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>

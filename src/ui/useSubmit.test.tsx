@@ -59,7 +59,8 @@ describe('useSubmit: a send whose answer is lost', { timeout: uiTestTimeoutMs },
 
   /** A revoke of a demo activity (a success flag) or a read of it (a record), each tap counted, with its re-read. */
   function Revoke({ read, reread }: { read: boolean; reread: () => Promise<Reread> }) {
-    const { submit } = useSubmit(() => (read ? new ApiClient().getMarketingDetail(5101) : new ApiClient().closeMarketing(5101)), { reread });
+    const send = (): Promise<unknown> => (read ? new ApiClient().getMarketingDetail(5101) : new ApiClient().closeMarketing(5101));
+    const { submit } = useSubmit(send, { reread });
     return <button onClick={() => void submit()}>发送</button>;
   }
 
