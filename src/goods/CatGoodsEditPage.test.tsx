@@ -8,6 +8,7 @@ import { useNodeFormData } from '../ui/testing/nodeFormData';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { listedGoods } from './testing/listedGoods';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { CatGoodsEditPage } from './CatGoodsEditPage';
 
@@ -218,5 +219,81 @@ describe('CatGoodsEditPage: filling from a barcode', () => {
     expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('红烧肉');
     expect(screen.getAllByRole('img', { name: /^图片\d$/ })).toHaveLength(1);
     expect(screen.getByText('小份,大份')).toBeInTheDocument();
+  });
+});
+
+describe('CatGoodsEditPage: a save whose answer was lost', () => {
+  const shown = () => vi.mocked(ToastHelper.showToastFirst).mock.calls.map(([text]) => text);
+  beforeEach(() => {
+    vi.spyOn(ToastHelper, 'showToastFirst');
+  });
+
+  it('the next save goes over what the server kept: deleted entries are not sent again, new ones are not added twice', async () => {
+    const page = await openEditor(await listed(4001));
+    await tap(screen.getByRole('button', { name: '删除属性1' }));
+    await tap(screen.getByRole('button', { name: '删除加料2' }));
+    // a new set of specs: both saved ones go deleted, one new spec comes
+    await tap(screen.getByText('商品规格'));
+    await tap(screen.getByRole('button', { name: '小份' }));
+    await tap(screen.getByText('下一步'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '60' } });
+    await tap(screen.getByText('确定'));
+    await ctx.api.fault('/business/goods/modifyGoodsByBusiness', 'html502');
+    await publish();
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    expect(page.result()).toBe('open');
+    // the server carried it out
+    expect(demoGoods(4001).specsList!.map((s) => s!.name)).toEqual(['大份']);
+    const madeSpec = demoGoods(4001).specsList![0]!.id;
+
+    // what was typed meanwhile stays on top
+    fireEvent.change(screen.getByRole('textbox', { name: '商品标题' }), { target: { value: '秘制红烧肉' } });
+    await publish();
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(ctx.ui.toasts).toEqual([]);
+    expect(toasts()).toEqual(['更新商品成功']);
+    const sent = sentGoods('modifyGoodsByBusiness');
+    expect(sent).toMatchObject({ name: '秘制红烧肉', branchList: [], trimmingList: [{ trimmingId: 400101, status: 1 }] });
+    expect(sent.specsList).toMatchObject([{ specsId: madeSpec, name: '大份', price: '60' }]);
+    expect(demoGoods(4001)).toMatchObject({ name: '秘制红烧肉' });
+    expect(demoGoods(4001).specsList!.map((s) => [s!.name, s!.price])).toEqual([['大份', 60]]);
+    expect(demoGoods(4001).trimmingList!.map((t) => t!.name)).toEqual(['加卤蛋']);
+  });
+
+  it('a new item the server made is not made again: the next tap closes the editor as saved', async () => {
+    const page = await openEditor();
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('原味酸奶 200g'));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    const count = menu().goods.length;
+    await ctx.api.fault('/business/goods/createGoodsByBusiness', 'dropped');
+    await publish('发布商品');
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    expect(menu().goods).toHaveLength(count + 1);
+    await publish('发布商品');
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(toasts()).toEqual(['创建商品成功']);
+    expect(ctx.bodies('createGoodsByBusiness')).toHaveLength(1);
+    expect(menu().goods.filter((g) => g.goods.name === '原味酸奶 200g')).toHaveLength(1);
+  });
+
+  it('a new item the server did not make is sent again', async () => {
+    await openEditor();
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('原味酸奶 200g'));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    await ctx.api.fault('/business/goods/createGoodsByBusiness', 'cutBody');
+    await publish('发布商品');
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    // the server lost it after all
+    menu().goods.pop();
+    await publish('发布商品');
+    await waitFor(() => expect(toasts()).toEqual(['创建商品成功']));
+    expect(ctx.bodies('createGoodsByBusiness')).toHaveLength(2);
+    expect(menu().goods.filter((g) => g.goods.name === '原味酸奶 200g')).toHaveLength(1);
   });
 });

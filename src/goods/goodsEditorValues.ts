@@ -5,6 +5,7 @@ import { readDecimal, readWhole } from './decimalText';
 import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from './goodsEntries';
 import { picsParam, picturesOf, withoutTrailingComma } from './goodsPictures';
 import type { IdOf, ListEntry } from './listEntries';
+import { rebaseEntries } from './rebaseEntries';
 
 /** What the full goods editor holds: the fields of its form. */
 export interface GoodsEditorValues {
@@ -118,3 +119,22 @@ export function withBarcodeProposal(values: GoodsEditorValues, proposal: Barcode
 }
 
 export const shownSpecs = (specs: readonly SpecEntry[] | undefined) => (specs ?? []).filter((spec) => !isDeleted(spec));
+
+/** The entry with `id` under `key`, or without that key when there is no id. */
+function withEntryId<T extends object, K extends keyof T>(entry: T, key: K, id: Int | undefined): T {
+  const { [key]: _old, ...rest } = entry;
+  return (id === undefined ? rest : { ...rest, [key]: id }) as T;
+}
+
+/**
+ * After a save whose answer was lost: the editor's specs, attribute groups and add-ons laid over what the
+ * server holds of the item now (`rebaseEntries`); the other fields stay as typed.
+ */
+export function rebasedOnServer(values: GoodsEditorValues, server: GoodsInfo): Partial<GoodsEditorValues> {
+  const held = editorValuesOf(server);
+  return {
+    specsList: rebaseEntries(values.specsList ?? [], held.specsList ?? [], (e) => e.specsId, (e, id) => withEntryId(e, 'specsId', id)),
+    branchList: rebaseEntries(values.branchList ?? [], held.branchList ?? [], (e) => e.branchId, (e, id) => withEntryId(e, 'branchId', id)),
+    trimmingList: rebaseEntries(values.trimmingList ?? [], held.trimmingList ?? [], (e) => e.trimmingId, (e, id) => withEntryId(e, 'trimmingId', id)),
+  };
+}
