@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Form } from 'antd-mobile';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import type { PackGoods, PackInfo } from '../models/pack';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
+import type { PackFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -14,11 +16,12 @@ import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
+import { createdPackOnServer } from './goodsOnServer';
 import { packEditStart, packGoodsNames, packRequest, packTitleMaxLength, withPickedGoods, type PackEditFields, type PackPrice } from './packEdit';
 import { picksTotal } from './packPicks';
 import { PackPriceMode, type PackPriceResult } from './packPrice';
@@ -90,14 +93,33 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     if (typeof text === 'string') form.setFieldsValue({ description: text });
   };
 
-  const { submit } = useSubmit(async () => {
-    const request = packRequest(fields(), pack?.id);
-    if (typeof request === 'string') return ToastHelper.showToast(request);
-    const api = new ApiClient();
-    if (!(await (pack ? api.modifyPackByBusiness({ ...request, packId: pack.id! }) : api.createPackByBusiness(request)))) return;
+  const saved = () => {
     ToastHelper.showToast(pack ? '套餐变更成功' : '套餐发布成功');
     route.pop(true);
-  });
+  };
+  // a change sends the whole set meal, harmless to repeat; a creation whose answer was lost is looked for first
+  const lostCreation = useRef<PackFields>(undefined);
+  const rereadCreation = async (): Promise<Reread> => {
+    if (!lostCreation.current) return 'send';
+    const made = await createdPackOnServer(lostCreation.current);
+    if (made === undefined) return undefined;
+    lostCreation.current = undefined;
+    if (!made) return 'send';
+    saved();
+    return 'done';
+  };
+  const { submit } = useSubmit(
+    async () => {
+      const request = packRequest(fields(), pack?.id);
+      if (typeof request === 'string') return ToastHelper.showToast(request);
+      const api = new ApiClient();
+      if (!pack) lostCreation.current = request;
+      const done = await (pack ? api.modifyPackByBusiness({ ...request, packId: pack.id! }) : api.createPackByBusiness(request));
+      lostCreation.current = undefined;
+      if (done) saved();
+    },
+    { reread: rereadCreation },
+  );
 
   const numberRow = (label: string, name: 'stock' | 'minBuy' | 'limitBuy', hint: string) => (
     <FormInputRow

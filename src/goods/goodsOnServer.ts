@@ -1,7 +1,8 @@
 import type { Int } from '../core/int64';
 import type { GoodsInfo } from '../models/goods';
+import type { PackInfo } from '../models/pack';
 import { ApiClient } from '../service/ApiClient';
-import type { GoodsFields } from '../service/endpoints/goods';
+import type { GoodsFields, PackFields } from '../service/endpoints/goods';
 import { presentRows } from '../core/presentRows';
 
 /**
@@ -36,4 +37,21 @@ export async function createdGoodsOnServer(request: GoodsFields): Promise<GoodsI
     goods &&
     (goods.find((g) => g.name === request.name && g.category?.id === request.categoryId && specNames(g.specsList) === sent) ?? null)
   );
+}
+
+const packGoodsText = (list: readonly ({ goodsId?: Int; specsId?: Int; num?: Int } | null)[] | undefined) =>
+  (list ?? [])
+    .flatMap((g) => (g ? [`${String(g.goodsId)}/${String(g.specsId)}x${String(g.num)}`] : []))
+    .sort()
+    .join(',');
+
+/**
+ * The set meal that a creation whose answer was lost made: one of the same title, type and goods; null
+ * when there is none, undefined when the list was refused.
+ */
+export async function createdPackOnServer(request: PackFields): Promise<PackInfo | null | undefined> {
+  const answer = await new ApiClient().getPackByBusiness(-1);
+  if (!answer) return undefined;
+  const sent = packGoodsText(request.packGoodsList);
+  return presentRows(answer.data)?.find((p) => p.name === request.name && p.type === request.type && packGoodsText(p.packGoodsList) === sent) ?? null;
 }
