@@ -5,7 +5,6 @@ import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
 import { thinDivider } from '../ui/thinDivider';
-import { isNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -34,13 +33,8 @@ export function LoginDevicesPage({
 
   // signing a device out twice is harmless: after a lost answer the list shows what the server holds
   const reload = async () => {
-    try {
-      const fresh = await new ApiClient().getLoginDeviceList();
-      if (fresh) show(fresh);
-    } catch (e) {
-      // the lost answer has been said; the list stays as it was
-      if (!isNoAnswer(e)) throw e;
-    }
+    const fresh = await new ApiClient().getLoginDeviceList();
+    if (fresh) show(fresh);
   };
 
   const { submit: confirmKick } = useSubmit(
@@ -57,7 +51,7 @@ export function LoginDevicesPage({
       ToastHelper.showToast('设备下线成功');
       show({ ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) });
     },
-    { reload: () => void reload() },
+    { reload },
   );
 
   const deviceRow = (device: LoginDevice) => {

@@ -9,6 +9,7 @@ import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';
 import { negativeBarFill, ReviewStatsPage } from './ReviewStatsPage';
 import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 
@@ -213,14 +214,14 @@ describe('ReviewItem', () => {
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });
 
-  it.each(['dropped', 'html502', 'failedNoMessage'] as const)('a reply answered with %s says it failed once the dialog is gone and leaves 回复 active', async (kind) => {
+  it.each(['dropped', 'html502', 'failedNoMessage'] as const)('a reply answered with %s says so once the dialog is gone and leaves 回复 active', async (kind) => {
     await openItem(review(7));
     await sandbox.api.fault('/business/comment/createReply', kind);
     await tap(replyButton());
     await userEvent.setup().type(screen.getByRole('textbox'), '谢谢');
     await tap(screen.getByText('确定'));
     const said = kind === 'failedNoMessage' ? () => sandbox.ui.toasts : screenToasts;
-    await waitFor(() => expect(said()).toContain(kind === 'failedNoMessage' ? 'unknown error info' : '网络异常，请稍后重试'));
+    await waitFor(() => expect(said()).toContain(kind === 'failedNoMessage' ? 'unknown error info' : noAnswerText));
     await waitFor(() => expect(replyButton()).toBeEnabled());
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });

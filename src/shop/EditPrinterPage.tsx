@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Form } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
+import { presentRows } from '../core/presentRows';
 import { stringifyJson } from '../core/jsonText';
 import type { PrinterDetail, PrinterModel } from '../models/printer';
 import { ticketCopies, type TicketCopy } from '../models/ticketCopy';
@@ -57,6 +58,12 @@ function fieldsOf(detail: PrinterDetail): PrinterFields {
   };
 }
 
+/** The shop's printers as the server lists them now; undefined when the list was refused. */
+const printersOnServer = async () => {
+  const answer = await new ApiClient().printerList();
+  return answer && (presentRows(answer.data) ?? []);
+};
+
 const loadModels = async () => {
   const answer = await new ApiClient().printerModelList();
   return answer && (answer.data ?? []).filter((m): m is PrinterModel => m !== null);
@@ -84,6 +91,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   // a printer set up keeps its model
   const model = loaded ? { id: loaded.modelId, model: loaded.model, paperWidth: loaded.paperWidth } : chosenModel;
   const [changed, setChanged] = useState(false);
+  const lostSn = useRef<string>(undefined);
   const [savedChange, setSavedChange] = useState(false);
 
   const close = () => route.pop(savedChange);
@@ -133,7 +141,10 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
       printUnion: copies,
       kitchenCategory: fields.kitchenCategory ?? [],
     };
-    if (await new ApiClient().printerAdd(request)) route.pop(true);
+    lostSn.current = request.sn;
+    const added = await new ApiClient().printerAdd(request);
+    lostSn.current = undefined;
+    if (added) route.pop(true);
   };
 
   const change = async () => {
@@ -150,13 +161,39 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
     setSavedChange(true);
   };
 
-  const { submit } = useSubmit(() => (editing ? change() : add()));
-  const remove = useSubmit(async () => {
-    if (!(await confirmDelete('确定删除该打印机吗？'))) return;
-    if (!(await new ApiClient().printerDelete(printerId!))) return;
+  // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
+  // its machine code, and a deletion is not sent again for a printer the server no longer lists
+  const { submit } = useSubmit(() => (editing ? change() : add()), {
+    reread: async () => {
+      if (lostSn.current === undefined) return 'send';
+      const printers = await printersOnServer();
+      if (!printers) return undefined;
+      const made = printers.some((p) => p.sn === lostSn.current);
+      lostSn.current = undefined;
+      if (!made) return 'send';
+      route.pop(true);
+      return 'done';
+    },
+  });
+  const deleted = () => {
     ToastHelper.showToast('删除该设备成功');
     route.pop(true);
-  });
+  };
+  const remove = useSubmit(
+    async () => {
+      if (!(await confirmDelete('确定删除该打印机吗？'))) return;
+      if (await new ApiClient().printerDelete(printerId!)) deleted();
+    },
+    {
+      reread: async () => {
+        const printers = await printersOnServer();
+        if (!printers) return undefined;
+        if (printers.some((p) => p.id === printerId)) return 'send';
+        deleted();
+        return 'done';
+      },
+    },
+  );
 
   const action = editing ? (
     barTextAction('删除', () => void remove.submit())

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Form } from 'antd-mobile';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import type { TableCode, TableInfo } from '../models/table';
@@ -20,6 +20,7 @@ import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
 import { scanCode } from './scanCode';
+import { tablesOnServer } from './tablesOnServer';
 import styles from './EditTablePage.module.css';
 
 interface FieldControl {
@@ -112,33 +113,64 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
 
-  const saving = useSubmit(async () => {
-    const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
-    if ('problem' in request) {
-      ToastHelper.showToast(request.problem);
-      return;
-    }
-    const api = new ApiClient();
-    const saved = table ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form }) : await api.createTableByBusiness(request.form);
-    if (!saved) return;
-    ToastHelper.showToast(`${table ? '变更' : '添加'}${typeName}成功`);
+  const saved = (verb: string) => {
+    ToastHelper.showToast(`${verb}${typeName}成功`);
     route.pop(true);
-  });
+  };
 
-  const deleting = useSubmit(async () => {
-    if (!table) return;
-    const sure = await ToastHelper.showConfirmDialog({
-      content: `确定删除${typeName}${table.name ?? ''}吗？`,
-      actions: [
-        { text: '取消', value: false, plain: true },
-        { text: '删除', value: true },
-      ],
-    });
-    if (sure !== true) return;
-    if (!(await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type }))) return;
-    ToastHelper.showToast(`删除${typeName}成功`);
-    route.pop(true);
-  });
+  // a change sends the whole form, harmless to repeat; a new table whose answer was lost is looked for
+  // by its name first, and a deletion is not sent again for a table the server no longer lists
+  const lostName = useRef<string>(undefined);
+  const saving = useSubmit(
+    async () => {
+      const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
+      if ('problem' in request) {
+        ToastHelper.showToast(request.problem);
+        return;
+      }
+      const api = new ApiClient();
+      if (!table) lostName.current = request.form.name;
+      const done = table ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form }) : await api.createTableByBusiness(request.form);
+      lostName.current = undefined;
+      if (done) saved(table ? '变更' : '添加');
+    },
+    {
+      reread: async () => {
+        if (lostName.current === undefined) return 'send';
+        const tables = await tablesOnServer(type);
+        if (!tables) return undefined;
+        const made = tables.some((t) => t.name === lostName.current);
+        lostName.current = undefined;
+        if (!made) return 'send';
+        saved('添加');
+        return 'done';
+      },
+    },
+  );
+
+  const deleting = useSubmit(
+    async () => {
+      if (!table) return;
+      const sure = await ToastHelper.showConfirmDialog({
+        content: `确定删除${typeName}${table.name ?? ''}吗？`,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '删除', value: true },
+        ],
+      });
+      if (sure !== true) return;
+      if (await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type })) saved('删除');
+    },
+    {
+      reread: async () => {
+        const tables = await tablesOnServer(type);
+        if (!tables) return undefined;
+        if (tables.some((t) => t.id === table?.id)) return 'send';
+        saved('删除');
+        return 'done';
+      },
+    },
+  );
 
   const binding = useSubmit(async () => {
     const code = await scanCode('该桌位二维码不可用');

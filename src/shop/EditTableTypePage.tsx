@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Form, Input, Switch, TextArea } from 'antd-mobile';
 import type { TableType } from '../models/table';
 import { TableTypeStatus } from '../models/tableStatus';
@@ -31,17 +31,43 @@ export function tableTypeRequest(fields: TypeFields, type: TableType | undefined
   return change;
 }
 
+export interface EditTableTypeProps {
+  type?: TableType;
+  save: (request: TableTypeForm | TableTypeChange) => Promise<boolean>;
+  /** after a save whose answer was lost: whether the server holds the request already (undefined: it could not tell) */
+  held: (request: TableTypeForm | TableTypeChange) => Promise<boolean | undefined>;
+  close: () => void;
+}
+
 /**
  * The form of a new table type, or of `type`: name (required), remark and, for a type, its validity. "确认"
  * hands the request to `save`; the dialog closes once it succeeded and keeps what was typed otherwise.
  */
-export function EditTableTypePage({ type, save, close }: { type?: TableType; save: (request: TableTypeForm | TableTypeChange) => Promise<boolean>; close: () => void }) {
+export function EditTableTypePage({ type, save, held, close }: EditTableTypeProps) {
   const [form] = Form.useForm<TypeFields>();
   const [valid, setValid] = useState(type?.status === TableTypeStatus.used);
-  const { busy, submit } = useSubmit(async () => {
-    const request = tableTypeRequest(form.getFieldsValue(true), type, (name) => form.isFieldTouched(name));
-    if (request && (await save(request))) close();
-  });
+  const lost = useRef<TableTypeForm | TableTypeChange>(undefined);
+  const { busy, submit } = useSubmit(
+    async () => {
+      const request = tableTypeRequest(form.getFieldsValue(true), type, (name) => form.isFieldTouched(name));
+      if (!request) return;
+      lost.current = request;
+      const saved = await save(request);
+      lost.current = undefined;
+      if (saved) close();
+    },
+    {
+      reread: async () => {
+        if (!lost.current) return 'send';
+        const found = await held(lost.current);
+        if (found === undefined) return undefined;
+        lost.current = undefined;
+        if (!found) return 'send';
+        close();
+        return 'done';
+      },
+    },
+  );
 
   return (
     <div className={styles.dialog}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Form, Switch } from 'antd-mobile';
 import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
@@ -51,25 +51,47 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
     setChanged(true);
   };
 
-  const { submit } = useSubmit(async () => {
-    const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
-    if (machineCode === '') {
-      ToastHelper.showToast('请填写设备号');
-      return;
-    }
-    const request = { machineCode, name: name === '' ? undefined : name };
-    let saved: boolean;
-    if (creates) saved = await new ApiClient().createTtsMachine(request);
-    else {
-      if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
-      const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
-      saved = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
-    }
-    hideKeyboard();
-    if (!saved) return;
+  const saved = () => {
     ToastHelper.showToast(device ? '更新成功' : '添加成功');
     route.pop(true);
-  });
+  };
+  // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
+  // its device number
+  const lostCode = useRef<string>(undefined);
+  const { submit } = useSubmit(
+    async () => {
+      const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
+      if (machineCode === '') {
+        ToastHelper.showToast('请填写设备号');
+        return;
+      }
+      const request = { machineCode, name: name === '' ? undefined : name };
+      let done: boolean;
+      if (creates) {
+        lostCode.current = machineCode;
+        done = await new ApiClient().createTtsMachine(request);
+        lostCode.current = undefined;
+      } else {
+        if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
+        const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
+        done = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
+      }
+      hideKeyboard();
+      if (done) saved();
+    },
+    {
+      reread: async () => {
+        if (lostCode.current === undefined) return 'send';
+        const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
+        if (!answer) return undefined;
+        const made = (answer.data ?? []).some((d) => d?.machineCode === lostCode.current);
+        lostCode.current = undefined;
+        if (!made) return 'send';
+        saved();
+        return 'done';
+      },
+    },
+  );
 
   const bar = mainAppBar(device ? '变更设备' : '新增设备', {
     leading: <BackButton onPress={leave} />,

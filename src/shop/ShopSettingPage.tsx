@@ -17,6 +17,7 @@ import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import { WebPage } from '../ui/WebPage';
 import { BusinessHoursPage } from './BusinessHoursPage';
 import { changeCachedShop } from './cachedShop';
@@ -66,20 +67,28 @@ export function ShopSettingPage() {
   const refreshShop = async () => {
     if (await new ApiClient().getShopDetail()) redraw();
   };
-  const bindShopCode = async () => {
-    const bound = await scanShopCode();
-    if (bound !== undefined) shopCode.update(() => bound);
-  };
+  // binding the same code again and setting the same announcement again are harmless: after a lost
+  // answer the page shows what the server holds
+  const { submit: bindShopCode } = useSubmit(
+    async () => {
+      const bound = await scanShopCode();
+      if (bound !== undefined) shopCode.update(() => bound);
+    },
+    { reload: () => shopCode.reload() },
+  );
+  const { submit: saveNotice } = useSubmit(
+    async (text: string) => {
+      if (!(await new ApiClient().setShopInfoByBusiness({ description: text }))) return;
+      ToastHelper.showToast('设置公告成功');
+      changeCachedShop(() => ({ description: text }));
+      redraw();
+    },
+    { reload: refreshShop },
+  );
   const editNotice = () =>
     PickerHelper.showTextInputDialog(
       (text) => {
-        if (text === '') return;
-        void new ApiClient().setShopInfoByBusiness({ description: text }).then((saved) => {
-          if (!saved) return;
-          ToastHelper.showToast('设置公告成功');
-          changeCachedShop(() => ({ description: text }));
-          redraw();
-        });
+        if (text !== '') void saveNotice(text);
       },
       '编辑公告',
       { maxLength: 120 },

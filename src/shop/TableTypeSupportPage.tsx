@@ -41,7 +41,8 @@ export function TableTypeSupportPage() {
     const status = type.status === TableTypeStatus.used ? TableTypeStatus.unused : TableTypeStatus.used;
     if (!(await new ApiClient().setTableTypeSupport({ typeList: [typeEntry(type, status)] }))) return;
     types.update((list) => list.map((t) => (t.type === type.type ? { ...t, status } : t)));
-  });
+    // a switch sets what it sets: after a lost answer the switches show what the server holds
+  }, { reload: () => void types.reload() });
 
   const openList = async (type: TableType) => {
     await AppRouter.push(<TableListPage typeName={type.msg ?? ''} type={Number(type.type)} randomStatus={Number(type.randomStatus ?? 0)} />);

@@ -13,8 +13,11 @@ export type Reread = 'done' | 'send' | undefined;
 export interface SendRoad<A extends unknown[]> {
   /** Runs at the next tap after an unknown outcome, before anything is sent; given that tap's arguments. */
   reread?: (...args: A) => Promise<Reread>;
-  /** Runs at once after an unknown outcome: for a send that is harmless to repeat, the page reloads what it changed. */
-  reload?: () => void;
+  /**
+   * Runs at once after an unknown outcome: for a send that is harmless to repeat, the page reloads what it
+   * changed. A reload that gets no answer either leaves the page as it was (the lost answer has been said).
+   */
+  reload?: () => unknown;
 }
 
 export interface Submit<A extends unknown[], R> {
@@ -67,7 +70,14 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
       if (!isNoAnswer(e)) throw e;
       unknown.current = true;
       sayNoAnswer(e);
-      if (mounted.current) latest.current.road.reload?.();
+      const { reload } = latest.current.road;
+      if (reload && mounted.current) {
+        void Promise.resolve()
+          .then(reload)
+          .catch((failed: unknown) => {
+            if (!isNoAnswer(failed)) throw failed;
+          });
+      }
       return undefined;
     } finally {
       running.current = false;
