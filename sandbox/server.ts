@@ -226,6 +226,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
+        sandbox.state.received.set(path, (sandbox.state.received.get(path) ?? 0) + 1);
         const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
         try {
           const answer = await answerApi(req, path, sandbox.state, checks);

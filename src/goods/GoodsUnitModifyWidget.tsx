@@ -37,7 +37,8 @@ export function GoodsUnitModifyWidget({ goods, onDone, onCancel }: GoodsUnitModi
     }
     if (changed.length === 0) return onCancel();
     await onDone(changed.map(({ spec, fields }) => specPriceEntry(spec, fields)));
-  });
+    // the sheet stays on screen while it closes
+  }, { hold: true });
   return (
     <div className={styles.panel}>
       <div className={styles.header}>

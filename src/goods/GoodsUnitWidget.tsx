@@ -29,10 +29,13 @@ function pictureMark(goods: GoodsInfo): string | undefined {
 /** A goods item in a list: picture, name, sales, price, the sold-out or off-shelf mark and its buttons. */
 export const GoodsUnitWidget = memo(function GoodsUnitWidget({ goods, onTap, showActions = false, showBorder = false }: GoodsUnitWidgetProps) {
   const tapped = useRef<GoodsUnitTapType>(undefined);
-  const { busy, submit } = useSubmit(async (type: GoodsUnitTapType) => {
-    tapped.current = type;
-    await onTap?.(type, goods);
-  });
+  const { busy, submit } = useSubmit(
+    async (type: GoodsUnitTapType) => {
+      tapped.current = type;
+      await onTap?.(type, goods);
+    },
+    { hold: true },
+  );
   const mark = pictureMark(goods);
   const sales = toNumber(goods.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType, className?: string) =>

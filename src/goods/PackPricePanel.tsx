@@ -22,7 +22,8 @@ function PackPricePanel({ pack, onSaved, onCancel }: { pack: PackInfo; onSaved: 
     const request = packQuickRequest(pack, form.getFieldsValue(true));
     if (typeof request === 'string') return ToastHelper.showToast(request);
     if (await new ApiClient().modifyPackByBusiness(request)) onSaved();
-  });
+    // the panel stays on screen while it closes
+  }, { hold: true });
   return (
     <div className={sheet.panel}>
       <div className={sheet.header}>

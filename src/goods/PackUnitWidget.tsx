@@ -21,10 +21,13 @@ export interface PackUnitWidgetProps {
 /** A set meal in the list: picture, name, stock, sales and price, its goods, and "价格/库存", the shelf button and "编辑". */
 export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: PackUnitWidgetProps) {
   const tapped = useRef<GoodsUnitTapType>(undefined);
-  const { busy, submit } = useSubmit(async (type: GoodsUnitTapType) => {
-    tapped.current = type;
-    await onTap?.(type, pack);
-  });
+  const { busy, submit } = useSubmit(
+    async (type: GoodsUnitTapType) => {
+      tapped.current = type;
+      await onTap?.(type, pack);
+    },
+    { hold: true },
+  );
   const sales = toNumber(pack.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType) =>
     cellActionButton(label, () => void submit(type), { className: styles.wide, loading: busy && tapped.current === type });

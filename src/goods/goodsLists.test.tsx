@@ -124,7 +124,8 @@ describe('quick edits from a goods cell', () => {
     await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
     expect(screenToasts()).toEqual(['下架成功']);
-    expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeInTheDocument();
+    // the button takes taps again a moment after the answer, when the second tap of a double tap has come
+    await waitFor(() => expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeEnabled());
     expect(sent('modifyGoodsByBusiness')).toEqual([{ goodsId: 4001, status: 112 }]);
     expect(demoGoods('红烧肉').status).toBe(112);
     await tap(within(cell('红烧肉')).getByRole('button', { name: '上架' }));

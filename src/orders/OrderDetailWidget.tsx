@@ -60,15 +60,21 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   const takeaway = header?.tableId === OrderTableId.takeaway;
   const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
 
-  const reprint = useSubmit(async () => {
-    if (await new ApiClient().printOrder(header?.id as number)) ToastHelper.showToast('提交打印成功');
-  });
-  const mealReady = useSubmit(async () => {
-    if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
-    Log.v(`meal ready: ${header?.id}`);
-    ToastHelper.showToast('备货成功');
-    setDeliveryStatus(MEAL_READY);
-  });
+  const reprint = useSubmit(
+    async () => {
+      if (await new ApiClient().printOrder(header?.id as number)) ToastHelper.showToast('提交打印成功');
+    },
+    { hold: true },
+  );
+  const mealReady = useSubmit(
+    async () => {
+      if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
+      Log.v(`meal ready: ${header?.id}`);
+      ToastHelper.showToast('备货成功');
+      setDeliveryStatus(MEAL_READY);
+    },
+    { hold: true },
+  );
 
   return (
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>

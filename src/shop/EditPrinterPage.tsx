@@ -164,6 +164,8 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
   // its machine code, and a deletion is not sent again for a printer the server no longer lists
   const { submit } = useSubmit(() => (editing ? change() : add()), {
+    // a change keeps the page open for more
+    hold: true,
     reread: async () => {
       if (lostSn.current === undefined) return 'send';
       const printers = await printersOnServer();

@@ -41,6 +41,7 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
       const held = (await new ApiClient().getTableTypeByBusiness())?.data?.find((t) => t?.type === type);
       if (held) setRandomStatus(Number(held.randomStatus ?? 0));
     },
+    hold: true,
   });
 
   const openEditor = async (table?: TableInfo) => {

@@ -1,18 +1,10 @@
 import { Log } from '../core/logger';
-import { FormatError } from '../models/codec';
-import { TransportError } from '../service/transportError';
+import { isNoAnswer, noAnswerText } from './noAnswer';
 import { ToastHelper } from './ToastHelper';
 
-/**
- * What a send says when no readable answer came back: the server may or may not have carried it out.
- * It goes ahead of the toasts waiting, so it shows within 2 s.
- */
-export const noAnswerText = '网络异常，未能确认是否成功，请查看后再试';
+export { isNoAnswer, noAnswerText };
 
-/** No answer the client can read: no connection, an error status, a broken body, data of the wrong shape. */
-export const isNoAnswer = (e: unknown): e is Error => e instanceof TransportError || e instanceof FormatError;
-
-/** Tells the merchant that the outcome of a send is not known. */
+/** Tells the merchant that the outcome of a send is not known, ahead of the toasts waiting: within 2 s. */
 export function sayNoAnswer(e: Error): void {
   Log.v(`no answer: ${e.message}`);
   ToastHelper.showToastFirst(noAnswerText);

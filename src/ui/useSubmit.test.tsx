@@ -157,3 +157,46 @@ describe('useSubmit: a send whose answer is lost', { timeout: uiTestTimeoutMs },
     expect(screenToasts()).toEqual([noAnswerText]);
   });
 });
+
+describe('useSubmit: a held button', { timeout: uiTestTimeoutMs }, () => {
+  const sandbox = signedInSandboxTests();
+  const revokes = () => sandbox.api.sent.filter((r) => r.path.endsWith('/closeMarketing')).length;
+
+  /** Revokes a demo activity, or stops at its check (sending nothing) while `stop` is set; each run counted. */
+  function HeldButton({ stop, runs }: { stop: boolean; runs: () => void }) {
+    const { busy, submit } = useSubmit(
+      async () => {
+        runs();
+        if (!stop) await new ApiClient().closeMarketing(5101);
+      },
+      { hold: true },
+    );
+    return <button onClick={() => void submit()}>{busy ? '发送中' : '发送'}</button>;
+  }
+
+  it('takes no tap for a moment after an answer, the second tap of a double tap, and takes the next one after', async () => {
+    const runs = vi.fn();
+    render(<HeldButton stop={false} runs={runs} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    await waitFor(() => expect(revokes()).toBe(1));
+    await settle();
+    fireEvent.click(button);
+    expect(button).toHaveTextContent('发送中');
+    await waitFor(() => expect(button).toHaveTextContent(/^发送$/));
+    expect(runs).toHaveBeenCalledTimes(1);
+    fireEvent.click(button);
+    await waitFor(() => expect(runs).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(revokes()).toBe(2));
+  });
+
+  it('a tap stopped by its check sends nothing and holds nothing: the next tap runs at once', async () => {
+    const runs = vi.fn();
+    render(<HeldButton stop runs={runs} />);
+    const button = screen.getByRole('button');
+    await tap(button);
+    await tap(button);
+    expect(runs).toHaveBeenCalledTimes(2);
+    expect(revokes()).toBe(0);
+  });
+});

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNoAnswer, sayNoAnswer } from './reportNoAnswer';
+import { signedRequests } from '../service/signedPost';
+import { isNoAnswer } from './noAnswer';
+
+/** Says the outcome is not known; the toasts come with the client's code, which a send has loaded by then. */
+const sayNoAnswer = (e: Error) => void import('./reportNoAnswer').then((m) => m.sayNoAnswer(e));
 
 /**
  * What a re-read found after a send whose outcome was unknown: `done`, the server holds what the send
@@ -18,7 +22,20 @@ export interface SendRoad<A extends unknown[]> {
    * changed. A reload that gets no answer either leaves the page as it was (the lost answer has been said).
    */
   reload?: () => unknown;
+  /**
+   * For a button that stays to be tapped again (a shelf toggle, a switch, a reprint): busy a moment
+   * after a request's answer too, so that the second tap of a double tap sends nothing. A tap that sent
+   * nothing (a check that stopped it) is not held.
+   */
+  hold?: boolean;
 }
+
+/**
+ * How long a button that stays to be tapped again holds its series after the answer (`SendRoad.hold`):
+ * the second tap of a double tap can come after a quick answer, and land on what the answer changed
+ * ("上架" in place of "下架", a switch turned back).
+ */
+export const doubleTapHoldMs = 300;
 
 export interface Submit<A extends unknown[], R> {
   /** true from the tap until the answer */
@@ -56,6 +73,7 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
     if (running.current) return undefined;
     running.current = true;
     setBusy(true);
+    const postedBefore = signedRequests();
     try {
       const { reread } = latest.current.road;
       if (unknown.current && reread) {
@@ -80,6 +98,7 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
       }
       return undefined;
     } finally {
+      if (latest.current.road.hold && signedRequests() !== postedBefore) await new Promise((held) => setTimeout(held, doubleTapHoldMs));
       running.current = false;
       if (mounted.current) setBusy(false);
     }
