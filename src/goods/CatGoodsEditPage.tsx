@@ -16,6 +16,7 @@ import { FormInputRow } from '../ui/FormInputRow';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { importBarcodePictures } from './barcodeImport';
@@ -50,12 +51,12 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
 
   const values = () => form.getFieldsValue(true) as GoodsEditorValues;
 
-  const lostCreation = useRef<GoodsFields>(undefined);
   const saved = () => {
     ToastHelper.showToast(goods ? '更新商品成功' : '创建商品成功');
     route.pop(true);
   };
 
+  const creation = useLostCreation((request: GoodsFields) => createdGoodsOnServer(request), saved);
   // after a save whose answer was lost: a change goes again over what the server now holds, so that
   // entries it deleted or made are not sent as such again; a creation the server made closes as saved
   const reread = async (): Promise<Reread> => {
@@ -65,13 +66,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
       if (held) form.setFieldsValue(rebasedOnServer(values(), held));
       return 'send';
     }
-    if (!lostCreation.current) return 'send';
-    const made = await createdGoodsOnServer(lostCreation.current);
-    if (made === undefined) return undefined;
-    lostCreation.current = undefined;
-    if (!made) return 'send';
-    saved();
-    return 'done';
+    return creation.reread();
   };
 
   const { submit, busy } = useSubmit(
@@ -85,9 +80,9 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
       }
       const request = goodsRequest(current);
       const api = new ApiClient();
-      if (!goods) lostCreation.current = request;
-      const done = goods ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! }) : await api.createGoodsByBusiness(request);
-      lostCreation.current = undefined;
+      const done = goods
+        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! })
+        : await creation.send(request, () => api.createGoodsByBusiness(request));
       if (done) saved();
     },
     { reread },

@@ -14,6 +14,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
 import { newEntryKey, type SpecEntry } from './goodsEntries';
 import { PicturesField, type FieldProps } from './goodsEditorFields';
@@ -95,16 +96,7 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
 
   // a change sends every spec with its id, so after a lost answer it is sent again as it stands; a
   // creation is looked for first, and a deletion is not sent again for an item the server deleted
-  const lostCreation = useRef<GoodsFields>(undefined);
-  const rereadCreation = async (): Promise<Reread> => {
-    if (!lostCreation.current) return 'send';
-    const made = await createdGoodsOnServer(lostCreation.current);
-    if (made === undefined) return undefined;
-    lostCreation.current = undefined;
-    if (!made) return 'send';
-    route.pop(true);
-    return 'done';
-  };
+  const creation = useLostCreation((request: GoodsFields) => createdGoodsOnServer(request), () => route.pop(true));
 
   const { submit, busy } = useSubmit(
     async () => {
@@ -122,12 +114,12 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
       if (passed.includes(false)) return;
       const request = simpleGoodsRequest(values, specs.current);
       const api = new ApiClient();
-      if (!goodsUnit) lostCreation.current = request;
-      const saved = goodsUnit ? await api.modifyGoodsByBusiness({ ...request, goodsId: goodsUnit.goodsId! }) : await api.createGoodsByBusiness(request);
-      lostCreation.current = undefined;
+      const saved = goodsUnit
+        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goodsUnit.goodsId! })
+        : await creation.send(request, () => api.createGoodsByBusiness(request));
       if (saved) route.pop(true);
     },
-    { reread: rereadCreation },
+    { reread: creation.reread },
   );
 
   const rereadDeletion = async (): Promise<Reread> => {

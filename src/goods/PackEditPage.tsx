@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Form } from 'antd-mobile';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import type { PackGoods, PackInfo } from '../models/pack';
@@ -16,7 +15,8 @@ import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit, type Reread } from '../ui/useSubmit';
+import { useLostCreation } from '../ui/useLostCreation';
+import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
@@ -98,27 +98,16 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     route.pop(true);
   };
   // a change sends the whole set meal, harmless to repeat; a creation whose answer was lost is looked for first
-  const lostCreation = useRef<PackFields>(undefined);
-  const rereadCreation = async (): Promise<Reread> => {
-    if (!lostCreation.current) return 'send';
-    const made = await createdPackOnServer(lostCreation.current);
-    if (made === undefined) return undefined;
-    lostCreation.current = undefined;
-    if (!made) return 'send';
-    saved();
-    return 'done';
-  };
+  const creation = useLostCreation((request: PackFields) => createdPackOnServer(request), saved);
   const { submit } = useSubmit(
     async () => {
       const request = packRequest(fields(), pack?.id);
       if (typeof request === 'string') return ToastHelper.showToast(request);
       const api = new ApiClient();
-      if (!pack) lostCreation.current = request;
-      const done = await (pack ? api.modifyPackByBusiness({ ...request, packId: pack.id! }) : api.createPackByBusiness(request));
-      lostCreation.current = undefined;
+      const done = pack ? await api.modifyPackByBusiness({ ...request, packId: pack.id! }) : await creation.send(request, () => api.createPackByBusiness(request));
       if (done) saved();
     },
-    { reread: rereadCreation },
+    { reread: creation.reread },
   );
 
   const numberRow = (label: string, name: 'stock' | 'minBuy' | 'limitBuy', hint: string) => (

@@ -1,10 +1,11 @@
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 import type { ActivityRequest, CreatedMarketing } from '../service/endpoints/marketing';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
-import { useSubmit, type Reread } from '../ui/useSubmit';
+import { useLostCreation } from '../ui/useLostCreation';
+import { useSubmit } from '../ui/useSubmit';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
 import { ActivityHelpers } from './activityHelpers';
 import { findCreatedActivity } from './createdActivity';
@@ -43,8 +44,6 @@ export async function askShortValidity(made: AskingRequest | string): Promise<Ac
  */
 export function useActivityCreation(name: string, successText: string | undefined, check: CreationCheck) {
   const later = usePageTimers();
-  const lost = useRef<{ request: ActivityRequest; sentAt: number }>(undefined);
-
   const carryOn = async (created: CreatedMarketing) => {
     const open = () =>
       void AppRouter.push(
@@ -57,15 +56,7 @@ export function useActivityCreation(name: string, successText: string | undefine
     await later(createdPageDelayMs, open);
   };
 
-  const reread = async (): Promise<Reread> => {
-    if (!lost.current) return 'send';
-    const found = await findCreatedActivity(lost.current.request, lost.current.sentAt);
-    if (found === undefined) return undefined;
-    lost.current = undefined;
-    if (found === null) return 'send';
-    await carryOn(found);
-    return 'done';
-  };
+  const creation = useLostCreation((sent: { request: ActivityRequest; sentAt: number }) => findCreatedActivity(sent.request, sent.sentAt), carryOn);
 
   return useSubmit(
     async () => {
@@ -75,11 +66,9 @@ export function useActivityCreation(name: string, successText: string | undefine
         ToastHelper.showToast(request);
         return;
       }
-      lost.current = { request, sentAt: Date.now() };
-      const created = await new ApiClient().createMarking(request);
-      lost.current = undefined;
+      const created = await creation.send({ request, sentAt: Date.now() }, () => new ApiClient().createMarking(request));
       if (created !== undefined) await carryOn(created);
     },
-    { reread },
+    { reread: creation.reread },
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Form } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { toNumber, type Int } from '../core/int64';
@@ -18,6 +18,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { confirmDelete } from './confirmDelete';
@@ -91,7 +92,10 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   // a printer set up keeps its model
   const model = loaded ? { id: loaded.modelId, model: loaded.model, paperWidth: loaded.paperWidth } : chosenModel;
   const [changed, setChanged] = useState(false);
-  const lostSn = useRef<string>(undefined);
+  const creation = useLostCreation(
+    async (sn: string) => (await printersOnServer())?.some((p) => p.sn === sn),
+    () => route.pop(true),
+  );
   const [savedChange, setSavedChange] = useState(false);
 
   const close = () => route.pop(savedChange);
@@ -141,10 +145,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
       printUnion: copies,
       kitchenCategory: fields.kitchenCategory ?? [],
     };
-    lostSn.current = request.sn;
-    const added = await new ApiClient().printerAdd(request);
-    lostSn.current = undefined;
-    if (added) route.pop(true);
+    if (await creation.send(request.sn, () => new ApiClient().printerAdd(request))) route.pop(true);
   };
 
   const change = async () => {
@@ -166,16 +167,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   const { submit } = useSubmit(() => (editing ? change() : add()), {
     // a change keeps the page open for more
     hold: true,
-    reread: async () => {
-      if (lostSn.current === undefined) return 'send';
-      const printers = await printersOnServer();
-      if (!printers) return undefined;
-      const made = printers.some((p) => p.sn === lostSn.current);
-      lostSn.current = undefined;
-      if (!made) return 'send';
-      route.pop(true);
-      return 'done';
-    },
+    reread: creation.reread,
   });
   const deleted = () => {
     ToastHelper.showToast('删除该设备成功');

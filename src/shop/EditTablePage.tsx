@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Form } from 'antd-mobile';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import type { TableCode, TableInfo } from '../models/table';
@@ -16,6 +16,7 @@ import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
@@ -120,7 +121,10 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
 
   // a change sends the whole form, harmless to repeat; a new table whose answer was lost is looked for
   // by its name first, and a deletion is not sent again for a table the server no longer lists
-  const lostName = useRef<string>(undefined);
+  const creation = useLostCreation(
+    async (name: string | undefined) => (await tablesOnServer(type))?.some((t) => t.name === name),
+    () => saved('添加'),
+  );
   const saving = useSubmit(
     async () => {
       const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
@@ -129,23 +133,12 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
         return;
       }
       const api = new ApiClient();
-      if (!table) lostName.current = request.form.name;
-      const done = table ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form }) : await api.createTableByBusiness(request.form);
-      lostName.current = undefined;
+      const done = table
+        ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form })
+        : await creation.send(request.form.name, () => api.createTableByBusiness(request.form));
       if (done) saved(table ? '变更' : '添加');
     },
-    {
-      reread: async () => {
-        if (lostName.current === undefined) return 'send';
-        const tables = await tablesOnServer(type);
-        if (!tables) return undefined;
-        const made = tables.some((t) => t.name === lostName.current);
-        lostName.current = undefined;
-        if (!made) return 'send';
-        saved('添加');
-        return 'done';
-      },
-    },
+    { reread: creation.reread },
   );
 
   const deleting = useSubmit(

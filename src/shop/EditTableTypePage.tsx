@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Form, Input, Switch, TextArea } from 'antd-mobile';
 import type { TableType } from '../models/table';
 import { TableTypeStatus } from '../models/tableStatus';
 import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
 import { FormLabelItem } from '../ui/FormLabelItem';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import styles from './EditTableTypePage.module.css';
 
@@ -46,27 +47,13 @@ export interface EditTableTypeProps {
 export function EditTableTypePage({ type, save, held, close }: EditTableTypeProps) {
   const [form] = Form.useForm<TypeFields>();
   const [valid, setValid] = useState(type?.status === TableTypeStatus.used);
-  const lost = useRef<TableTypeForm | TableTypeChange>(undefined);
+  const sent = useLostCreation(held, close);
   const { busy, submit } = useSubmit(
     async () => {
       const request = tableTypeRequest(form.getFieldsValue(true), type, (name) => form.isFieldTouched(name));
-      if (!request) return;
-      lost.current = request;
-      const saved = await save(request);
-      lost.current = undefined;
-      if (saved) close();
+      if (request && (await sent.send(request, () => save(request)))) close();
     },
-    {
-      reread: async () => {
-        if (!lost.current) return 'send';
-        const found = await held(lost.current);
-        if (found === undefined) return undefined;
-        lost.current = undefined;
-        if (!found) return 'send';
-        close();
-        return 'done';
-      },
-    },
+    { reread: sent.reread },
   );
 
   return (

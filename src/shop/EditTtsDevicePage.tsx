@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Form, Switch } from 'antd-mobile';
 import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
@@ -11,6 +11,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { confirmDelete } from './confirmDelete';
@@ -57,7 +58,10 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
   };
   // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
   // its device number
-  const lostCode = useRef<string>(undefined);
+  const creation = useLostCreation(async (code: string) => {
+    const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
+    return answer && (answer.data ?? []).some((d) => d?.machineCode === code);
+  }, saved);
   const { submit } = useSubmit(
     async () => {
       const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
@@ -68,9 +72,7 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
       const request = { machineCode, name: name === '' ? undefined : name };
       let done: boolean;
       if (creates) {
-        lostCode.current = machineCode;
-        done = await new ApiClient().createTtsMachine(request);
-        lostCode.current = undefined;
+        done = await creation.send(machineCode, () => new ApiClient().createTtsMachine(request));
       } else {
         if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
         const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
@@ -79,18 +81,7 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
       hideKeyboard();
       if (done) saved();
     },
-    {
-      reread: async () => {
-        if (lostCode.current === undefined) return 'send';
-        const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
-        if (!answer) return undefined;
-        const made = (answer.data ?? []).some((d) => d?.machineCode === lostCode.current);
-        lostCode.current = undefined;
-        if (!made) return 'send';
-        saved();
-        return 'done';
-      },
-    },
+    { reread: creation.reread },
   );
 
   const bar = mainAppBar(device ? '变更设备' : '新增设备', {
