@@ -12,7 +12,7 @@ import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { confirmDelete } from './confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
@@ -58,10 +58,20 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
   };
   // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
   // its device number
-  const creation = useLostCreation(async (code: string) => {
+  const inUse = async (isIt: (d: TtsMachine) => boolean) => {
     const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
-    return answer && (answer.data ?? []).some((d) => d?.machineCode === code);
-  }, saved);
+    return answer && (answer.data ?? []).some((d) => d !== null && isIt(d));
+  };
+  const creation = useLostCreation((code: string) => inUse((d) => d.machineCode === code), saved);
+  // a removal whose answer was lost is not sent again for a device the server no longer lists
+  const rereadChange = async (): Promise<Reread> => {
+    if (!form.getFieldValue('removing')) return 'send';
+    const listed = await inUse((d) => d.id === device?.id);
+    if (listed === undefined) return undefined;
+    if (listed) return 'send';
+    saved();
+    return 'done';
+  };
   const { submit } = useSubmit(
     async () => {
       const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
@@ -81,7 +91,7 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
       hideKeyboard();
       if (done) saved();
     },
-    { reread: creation.reread },
+    { reread: device ? rereadChange : creation.reread },
   );
 
   const bar = mainAppBar(device ? '变更设备' : '新增设备', {
