@@ -1,14 +1,6 @@
-import { Log } from '../core/logger';
-import { isNoAnswer, noAnswerText } from './noAnswer';
-import { ToastHelper } from './ToastHelper';
+import { isNoAnswer, noAnswerText, sayNoAnswer } from './noAnswer';
 
-export { isNoAnswer, noAnswerText };
-
-/** Tells the merchant that the outcome of a send is not known, ahead of the toasts waiting: within 2 s. */
-export function sayNoAnswer(e: Error): void {
-  Log.v(`no answer: ${e.message}`);
-  ToastHelper.showToastFirst(noAnswerText);
-}
+export { isNoAnswer, noAnswerText, sayNoAnswer };
 
 /**
  * Runs a send the merchant asked for in a dialog; when the request got no answer the client can read,

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { signedRequests } from '../service/signedPost';
-import { isNoAnswer } from './noAnswer';
-
-/** Says the outcome is not known; the toasts come with the client's code, which a send has loaded by then. */
-const sayNoAnswer = (e: Error) => void import('./reportNoAnswer').then((m) => m.sayNoAnswer(e));
+import { isNoAnswer, sayNoAnswer } from './noAnswer';
 
 /**
  * What a re-read found after a send whose outcome was unknown: `done`, the server holds what the send
