@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { PackEditPage } from './PackEditPage';
 
@@ -105,7 +105,7 @@ describe('a new set meal', () => {
 
 describe('an existing set meal', () => {
   /** The body as it went over the wire: whether a value went as a number (1, 2.0) or as a typed text ("1"). */
-  const wire = () => sandbox.api.sent.find((r) => r.path.endsWith('/modifyPackByBusiness'))!.body;
+  const wire = () => sandbox.wires('modifyPackByBusiness')[0];
   const field = (name: string) => onTop().getByRole('textbox', { name });
   async function retype(name: string, text: string) {
     await userEvent.clear(field(name));
@@ -152,7 +152,7 @@ describe('an existing set meal', () => {
     for (const [name, text] of edits) await retype(name, text);
     await submit('变更套餐');
     await waitFor(() => expect(result()).toBe(true));
-    for (const [key, json] of Object.entries(sentAs)) expect(wire()).toMatch(new RegExp(`"${key}":${json.replace('.', '\\.')}[,}]`));
+    for (const [key, json] of Object.entries(sentAs)) expect(wire()).toMatch(wireEntry(key, json));
   });
 
   it('pictures left alone go back as received, also when their keys and addresses do not pair up', async () => {
