@@ -86,6 +86,14 @@ test.describe('balance records and payouts', () => {
     const payouts = await withdrawal.openWalletLogs();
     await expect(payouts.rows).toHaveCount(1);
     await expect(payouts.rows.first()).toContainText('银行受理');
+    // today's payout is still with the bank: its last step is under way, not paid in
+    const underWay = await payouts.openPayout('银行受理');
+    await expect(underWay.text('银行受理成功')).toBeVisible();
+    await expect(underWay.text('到账中')).toBeVisible();
+    await expect(underWay.text('到账成功')).toHaveCount(0);
+    await expect(underWay.text('银行处理中，预计 2 小时内到账')).toBeVisible();
+    await app.tapBarBack();
+    await payouts.expectOpen();
     await payouts.filter('今天', '近30天');
     await payouts.filter('全部状态', '失败');
     await expect(payouts.rows).toHaveCount(1);
