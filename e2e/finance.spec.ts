@@ -170,11 +170,19 @@ test.describe('bills and orders', () => {
     await lookup.lookUp(ordinary.orderNumber!);
     await expect(lookup.text(ordinary.orderNumber!)).toBeVisible();
     await expect(lookup.text('折扣活动')).toBeVisible();
+    // a take-away order's lines add up: the goods make the goods total, less activities and service is what is settled
+    const takeaway = sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info.order!;
+    await lookup.lookUp(takeaway.orderNumber!);
+    await expect(lookup.text(takeaway.orderNumber!)).toBeVisible();
+    const total = await lookup.amountOf('商品总价:');
+    expect(await lookup.goodsLinesTotal()).toBe(total);
+    expect(total - (await lookup.amountOf('活动支出:')) - (await lookup.amountOf('平台服务:'))).toBe(await lookup.amountOf('结算金额:'));
     await lookup.lookUp(marketing.orderNumber!);
     await expect(lookup.text(marketing.orderNumber!)).toBeVisible();
     await expect(lookup.text(ordinary.orderNumber!)).toHaveCount(0);
     await expect(lookup.text('折扣活动')).toHaveCount(0);
     expect(asked.map((b) => Object.keys(b as object).sort())).toEqual([
+      ['businessId', 'orderNumber', 'shopId'],
       ['businessId', 'orderNumber', 'shopId'],
       ['businessId', 'orderNumber', 'shopId'],
     ]);
