@@ -43,6 +43,13 @@ function sentGoods(op: string): Record<string, unknown> {
   return plain(ctx.bodies(op).at(-1)) as Record<string, unknown>;
 }
 
+/** Opens the text dialog of `row`, types `text` and confirms. */
+async function answer(row: HTMLElement, text: string) {
+  await tap(row);
+  fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: text } });
+  await tap(within(screen.getByRole('dialog')).getByText('确定'));
+}
+
 async function scan(code: string) {
   await tap(screen.getByRole('button', { name: '扫描条码' }));
   await waitFor(() => expect(camera.running).toHaveLength(1));
@@ -140,22 +147,15 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     await openEditor(await listed(4001));
     await tap(screen.getByText('商品属性'));
     await tap(screen.getByText('添加属性'));
-    const named = screen.getAllByText('属性名称').map((t) => t.closest('[role="button"]') as HTMLElement);
-    await tap(named[1]);
-    fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: '份量' } });
-    await tap(within(screen.getByRole('dialog')).getByText('确定'));
-    await tap(screen.getAllByRole('button', { name: '添加属性标签' })[1]);
-    fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: '大' } });
-    await tap(within(screen.getByRole('dialog')).getByText('确定'));
+    const rowsOf = (title: string) => screen.getAllByText(title).map((t) => t.closest('[role="button"]') as HTMLElement);
+    await answer(rowsOf('属性名称')[1], '份量');
+    await answer(screen.getAllByRole('button', { name: '添加属性标签' })[1], '大');
     await tap(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(screen.getByText('属性名称: 份量')).toBeInTheDocument());
     await tap(screen.getByRole('button', { name: '删除属性2' }));
     await tap(screen.getByText('加料'));
     await tap(screen.getByText('增加'));
-    const addOnNames = screen.getAllByText('加料名称').map((t) => t.closest('[role="button"]') as HTMLElement);
-    await tap(addOnNames[2]);
-    fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: '加饭' } });
-    await tap(within(screen.getByRole('dialog')).getByText('确定'));
+    await answer(rowsOf('加料名称')[2], '加饭');
     await tap(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(screen.getByText('加料名称: 加饭')).toBeInTheDocument());
     await tap(screen.getByRole('button', { name: '删除加料3' }));
