@@ -119,6 +119,20 @@ test.describe('orders home', () => {
     await sheet.expectClosed();
   });
 
+  test("a take-away order's money lines add up; a cancelled one's card offers no meal-ready report", async ({ app, page, sandbox }) => {
+    const home = await openHome(app, page);
+    const inProgress = home.card(demoOrder(sandbox, 880204).orderNumber!);
+    const lines = await home.moneyLines(inProgress);
+    expect(lines.activities).toBeGreaterThan(0);
+    expect(lines.total - lines.activities - lines.service).toBe(lines.revenue);
+    await expect(inProgress.getByText('配送费', { exact: true })).toBeVisible();
+
+    await home.tab(/今日完结订单/).tap();
+    const cancelled = home.card(demoOrder(sandbox, 880212).orderNumber!);
+    await expect(cancelled.getByRole('button', { name: '备货完成' })).toBeDisabled();
+    await expect(cancelled.getByRole('img', { name: '外卖' })).toBeVisible();
+  });
+
   test("a refused reprint shows the server's message and nothing else", async ({ app, page, sandbox }) => {
     const home = await openHome(app, page);
     await home.tab(/今日完结订单/).tap();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { holdAnswers } from '../service/testing/heldAnswers';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsSearchPage } from './GoodsSearchPage';
@@ -150,7 +150,7 @@ describe('quick edits from a goods cell', () => {
   }
   const specRows = (sheet: ReturnType<typeof within>, spec: string) => within(sheet.getByText(spec).parentElement!);
 
-  it('a new price for one of two specs sends that spec alone, as typed, with its own limited stock, and shows at once', async () => {
+  it('a new price for one of two specs sends that spec alone, with its own limited stock, and shows at once', async () => {
     await openDishes();
     await chooseCategory('夜宵烧烤串串');
     await waitFor(() => expect(cell('烤生蚝')).toBeTruthy());
@@ -164,11 +164,30 @@ describe('quick edits from a goods cell', () => {
     await waitFor(() => expect(within(cell('烤生蚝')).getByText('¥ 9.5')).toBeInTheDocument());
     const [smallSpec] = demoGoods('烤生蚝').specsList!;
     expect(sent('modifyGoodsByBusiness')).toEqual([
-      { specsList: [{ price: '9.5', stock: 15, stockTemp: 15, specsId: smallSpec!.id, status: 1, boxFee: '0.50' }], goodsId: demoGoods('烤生蚝').goodsId },
+      { specsList: [{ price: '9.5', stock: 15, stockTemp: 15, specsId: smallSpec!.id, status: 1, boxFee: 0.5 }], goodsId: demoGoods('烤生蚝').goodsId },
     ]);
     expect(smallSpec).toMatchObject({ price: 9.5, stock: 15, stockTemp: 15, boxFee: 0.5 });
     // the sheet leaves once its closing has run
     await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+  });
+
+  it.each<[string, [string, string][], Record<string, string>]>([
+    ['only the price typed: the box fee goes as loaded', [['价格', '9.5']], { price: '"9.5"', boxFee: '0.5' }],
+    ['only the box fee typed: the price goes as loaded', [['打包费', '1']], { price: '8.0', boxFee: '"1"' }],
+    ['both typed', [['价格', '9'], ['打包费', '0']], { price: '"9"', boxFee: '"0"' }],
+    ['a field typed back to what it showed still goes as typed', [['打包费', '0.50']], { price: '8.0', boxFee: '"0.50"' }],
+  ])('%s', async (_case, edits, sentAs) => {
+    await openDishes();
+    await chooseCategory('夜宵烧烤串串');
+    await waitFor(() => expect(cell('烤生蚝')).toBeTruthy());
+    const small = specRows(await openPriceSheet('烤生蚝'), '小份');
+    for (const [name, text] of edits) {
+      await userEvent.clear(small.getByRole('textbox', { name }));
+      await userEvent.type(small.getByRole('textbox', { name }), text);
+    }
+    await tap(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(sandbox.wires('modifyGoodsByBusiness')).toHaveLength(1));
+    for (const [key, json] of Object.entries(sentAs)) expect(sandbox.wires('modifyGoodsByBusiness')[0]).toMatch(wireEntry(key, json));
   });
 
   it('"完成" with nothing changed closes the sheet and sends nothing', async () => {

@@ -88,6 +88,20 @@ describe('meal ready', () => {
     expect(sandbox.bodies('mealIsReady')).toEqual([expect.objectContaining({ orderId: 880204 })]);
   });
 
+  it('follows a new record of its order: a delivery called off since greys the button', async () => {
+    const { rerender } = card(orderOf({ tableId: -4 }, { distributionInfo: { status: 1 } }));
+    expect(mealReadyButton()).toBeEnabled();
+    rerender(<OrderDetailWidget order={orderOf({ tableId: -4 }, { distributionInfo: { status: 50 } })} showReprint fullWidth={false} />);
+    expect(mealReadyButton()).toBeDisabled();
+    expect(stamp()).toBeInTheDocument();
+  });
+
+  it('a cancelled demo take-away order offers no meal-ready report', () => {
+    card(demoOrder(880212));
+    expect(mealReadyButton()).toBeDisabled();
+    expect(stamp()).toBeInTheDocument();
+  });
+
   it("a refused report leaves the button enabled and shows only the server's message", async () => {
     const order = demoOrder(880204);
     sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info.distributionInfo!.status = 33;
