@@ -48,6 +48,7 @@ test.describe('main tab shell', () => {
     // the crash comes on the sign-in page: the shell uploads the log as it starts, and a crash in its first
     // moments could be uploaded (and the log emptied) before the test has read it
     await app.startSignedOut();
+    app.expectPageError(/e2e crash 7391/);
     await page.evaluate(`setTimeout(() => { throw new Error('e2e crash 7391'); }, 0)`);
     await expect.poll(() => crashLog(page)).toContain('e2e crash 7391');
 

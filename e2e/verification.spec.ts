@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DEMO_VERIFY_CODES } from '../sandbox/demo/orders';
 import { App } from './driver/app';
+import { PageErrors } from './driver/pageErrors';
 import { dayLabel } from './pages/orders/historyOrdersPage';
 import { VerifyConfirmPage } from './pages/orders/verificationPages';
 import { expect, test } from './driver/test';
@@ -171,7 +172,9 @@ test.describe('scanning with a camera', () => {
       const requested: string[] = [];
       context.on('request', (r) => requested.push(r.url()));
       const page = await context.newPage();
-      const verification = await openVerification(new App(page, sandbox));
+      const pageErrors = new PageErrors();
+      page.on('pageerror', (error) => pageErrors.seen(error));
+      const verification = await openVerification(new App(page, sandbox, pageErrors));
       await verification.scan.tap();
       const confirm = new VerifyConfirmPage(page);
       await expect(confirm.confirm).toBeVisible({ timeout: 15_000 });
@@ -180,6 +183,7 @@ test.describe('scanning with a camera', () => {
       const foreign = requested.filter((url) => !url.startsWith(sandbox.url));
       expect(foreign).toEqual([]);
       expect(requested.some((url) => /\/assets\/zxing_reader-[\w-]+\.wasm$/.test(url))).toBe(true);
+      expect(pageErrors.unexpected()).toEqual([]);
     } finally {
       await context?.close();
       await browser.close();
