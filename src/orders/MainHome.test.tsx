@@ -14,7 +14,8 @@ import { createNewOrder } from '../../sandbox/demo/orders';
 import { ApiClient } from '../service/ApiClient';
 import { MainHome } from './MainHome';
 import { PushService, SOUND_DELAY_MS } from './PushService';
-import { footerInView, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { refreshFailedText } from '../ui/failedRefresh';
 
 const sandbox = signedInSandboxTests();
 
@@ -144,15 +145,19 @@ describe('orders home', { timeout: uiTestTimeoutMs }, () => {
     expect(shown.filter((text) => inProgress.some((n) => text.includes(n)))).toEqual([]);
   });
 
-  it('a reload of the tab that fails keeps its orders and count', async () => {
-    openHome();
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    await sandbox.api.fault('/business/order/getMainOrderList', 'failedNoMessage');
-    fireEvent.click(tab(/进行中/));
-    await waitFor(() => expect(sandbox.ui.toasts).toContain('unknown error info'));
-    expect(cards()).toHaveLength(5);
-    expect(tabTexts()[1]).toBe('进行中（10）');
-  });
+  it.each([...badAnswers.map((kind) => [kind, refreshFailedText] as const), ['failedNoMessage', 'unknown error info'] as const])(
+    'a reload of the tab answered with %s keeps its orders and count and says "%s"',
+    async (kind, said) => {
+      openHome();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      await sandbox.api.fault('/business/order/getMainOrderList', kind);
+      fireEvent.click(tab(/进行中/));
+      await waitFor(() => expect([...sandbox.ui.toasts, ...screenToasts()]).toEqual([said]));
+      expect(cards()).toHaveLength(5);
+      expect(tabTexts()[1]).toBe('进行中（10）');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each(badAnswers)('a tab whose first page gets %s shows why, with no count, and 重试 loads it', async (kind) => {
     openHome();
