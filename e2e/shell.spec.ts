@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../sandbox/demo/accounts';
+import { SignInPage } from './pages/account/signInPage';
 import { MAIN_TABS, MainShell } from './pages/app/mainShell';
 import { expect, merchant, test } from './driver/test';
 
@@ -80,6 +81,57 @@ test.describe('main tab shell', () => {
     await offer.back().catch(() => undefined);
     await page.waitForTimeout(300);
     await offer.expectOpen();
+  });
+});
+
+test.describe('a forced upgrade with no address to open', () => {
+  const stuck = { title: '发现新版本', versionCode: 99, contents: ['新订单提醒更及时'], force: 1 };
+
+  test('says so and keeps a way out: 重试 while it is still offered, a reload once it is withdrawn', async ({ app, page, sandbox }) => {
+    sandbox.state.platform.updateOffer = stuck;
+    const shell = await app.startSignedIn();
+    const offer = app.dialog({ text: '发现新版本' });
+    await offer.expectOpen();
+    await expect(offer.root.getByRole('alert')).toHaveText('暂无可用的升级地址');
+    await expect(offer.button('马上升级')).toHaveCount(0);
+    await expect(offer.button('稍后再说')).toHaveCount(0);
+    await offer.back().catch(() => undefined);
+    await page.keyboard.press('Escape');
+    await offer.expectOpen();
+
+    const checked = () => page.waitForResponse((r) => r.url().endsWith('/business/appUpdate/checkUpdate'));
+    let answer = checked();
+    await offer.button('重试').tap();
+    await answer;
+    await offer.expectOpen();
+
+    sandbox.state.platform.updateOffer = undefined;
+    answer = checked();
+    await app.reload();
+    await answer;
+    await expect(shell.home.heading(merchant.shop)).toBeVisible();
+    await offer.expectClosed();
+
+    // offered again, then withdrawn while the dialog is up: 重试 lets the merchant in at once
+    sandbox.state.platform.updateOffer = stuck;
+    await app.reload();
+    await offer.expectOpen();
+    sandbox.state.platform.updateOffer = undefined;
+    answer = checked();
+    await offer.button('重试').tap();
+    await answer;
+    await offer.expectClosed();
+    await shell.switchTo('我的');
+  });
+
+  test('退出登录 leads to the sign-in page', async ({ app, page, sandbox }) => {
+    sandbox.state.platform.updateOffer = stuck;
+    await app.startSignedIn();
+    const offer = app.dialog({ text: '发现新版本' });
+    await offer.button('退出登录').tap();
+    await offer.expectClosed();
+    await new SignInPage(page).expectOpen();
+    expect(await app.preference('profile')).toBeNull();
   });
 });
 
