@@ -111,6 +111,7 @@ test.describe('a forced upgrade with no address to open', () => {
     await answer;
     await expect(shell.home.heading(merchant.shop)).toBeVisible();
     await offer.expectClosed();
+    await shell.switchTo('台位');
 
     // offered again, then withdrawn while the dialog is up: 重试 lets the merchant in at once
     sandbox.state.platform.updateOffer = stuck;
@@ -121,7 +122,7 @@ test.describe('a forced upgrade with no address to open', () => {
     await offer.button('重试').tap();
     await answer;
     await offer.expectClosed();
-    await shell.switchTo('我的');
+    await shell.switchTo('首页');
   });
 
   test('退出登录 leads to the sign-in page', async ({ app, page, sandbox }) => {
