@@ -16,7 +16,7 @@ test.describe('main tab shell', () => {
   test('the demo merchant signs in, lands on the shell and switches tabs; pushes to the shop reach it', async ({ app, page, sandbox }) => {
     const signIn = await app.startSignedOut();
     await signIn.fillPassword(merchant.phone, DEMO_PASSWORD);
-    // the shop's alias is set 5 s after the shell starts: the push stream opens again under it
+    // the shop's alias is set as the shell starts: the push stream opens under it
     const aliased = page.waitForRequest((r) => r.url().includes('/__sandbox/push/events') && r.url().includes('alias=shop_2001'), {
       timeout: 10_000,
     });

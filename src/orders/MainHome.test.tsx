@@ -12,6 +12,7 @@ import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { parseJson } from '../core/jsonText';
 import { createNewOrder } from '../../sandbox/demo/orders';
 import { ApiClient } from '../service/ApiClient';
+import { holdAnswers } from '../service/testing/heldAnswers';
 import { MainHome } from './MainHome';
 import { PushService, SOUND_DELAY_MS } from './PushService';
 import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
@@ -254,6 +255,25 @@ describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs
     await waitFor(() => expect(within(tab(/新订单/)).getByTestId('order-tab-badge')).toHaveTextContent('1'));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(orderRequests()).toHaveLength(requests);
+  });
+
+  it('the push connection opening asks for the tab shown again, so an order it missed shows; not while its first page is on its way', async () => {
+    let asked = 0;
+    const held = holdAnswers((path) => path.endsWith('/getMainOrderList') && ++asked <= 2);
+    openHome();
+    fireEvent.click(tab(/新订单/));
+    await waitFor(() => expect(orderRequests()).toHaveLength(2));
+    act(() => client.connected());
+    held.release();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(orderRequests()).toHaveLength(2);
+
+    // placed while nothing listened: no push came for it
+    const number = createNewOrder(sandbox.api.sandbox.state).order!.orderNumber!;
+    act(() => client.connected());
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(shownNumbers()[0]).toContain(number);
+    expect(orderRequests().at(-1)).toEqual({ status: 1, pageNum: 1, pageSize: 5 });
   });
 
   it('under a page opened over the home waits until the home shows again', async () => {

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   BellOutline,
   ClockCircleOutline,
@@ -30,6 +30,7 @@ import { orderTabChip } from './orderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
+import { PushService } from './PushService';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
@@ -121,6 +122,11 @@ export function MainHome() {
   const newOrders = useNewOrderCount();
   const shown = usePageShown();
   const { refresh } = list;
+  const loading = useRef(list.loading);
+  loading.current = list.loading;
+  // the push connection opened (after the sign-in, or again after a drop): orders may have come while
+  // nothing listened, so the tab shown is asked for again, unless its first answer is still on its way
+  useEffect(() => PushService.instance.onConnected(() => !loading.current && void refresh()), [refresh]);
   useEffect(() => {
     if (!shown || status !== OrderListStatus.new || newOrders === 0) return;
     // new orders for the tab on screen: into its list at once, seen as a tap on the tab would make them
