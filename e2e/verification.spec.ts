@@ -113,6 +113,14 @@ test.describe('history and messages', () => {
       [2, 15],
     ]);
 
+    // a pull whose answer is lost keeps the messages and says so, in the indicator and a toast
+    const rows = await messages.rows.count();
+    app.sandbox.state.faults.set('/notification/business/list', { kind: 'html502', times: 1 });
+    await messages.pullToRefresh();
+    await expect(messages.top.getByText('刷新失败', { exact: true })).toBeVisible();
+    await app.toast.expectShown('刷新失败，网络异常，请稍后重试');
+    await expect(messages.rows).toHaveCount(rows);
+
     const message = await messages.openFirst('订单已完成');
     const link = message.orderLink;
     await expect(link).toHaveText(/^\d+$/);

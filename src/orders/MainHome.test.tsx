@@ -276,6 +276,16 @@ describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs
     expect(orderRequests().at(-1)).toEqual({ status: 1, pageNum: 1, pageSize: 5 });
   });
 
+  it('a first page that failed is left to its own 重试 when the push connection opens', async () => {
+    await sandbox.api.fault('/business/order/getMainOrderList', 'html502');
+    openHome();
+    expect(await screen.findByRole('alert')).toHaveTextContent('订单加载失败');
+    act(() => client.connected());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
   it('under a page opened over the home waits until the home shows again', async () => {
     openHome();
     fireEvent.click(tab(/新订单/));

@@ -122,11 +122,12 @@ export function MainHome() {
   const newOrders = useNewOrderCount();
   const shown = usePageShown();
   const { refresh } = list;
-  const loading = useRef(list.loading);
-  loading.current = list.loading;
+  // what the list shows now: loaded (rows or none), or still to come or failed (its own view asks again)
+  const settled = useRef(false);
+  settled.current = !list.loading && !(list.failed && list.rows.length === 0);
   // the push connection opened (after the sign-in, or again after a drop): orders may have come while
-  // nothing listened, so the tab shown is asked for again, unless its first answer is still on its way
-  useEffect(() => PushService.instance.onConnected(() => !loading.current && void refresh()), [refresh]);
+  // nothing listened, so the tab shown is asked for again
+  useEffect(() => PushService.instance.onConnected(() => settled.current && void refresh()), [refresh]);
   useEffect(() => {
     if (!shown || status !== OrderListStatus.new || newOrders === 0) return;
     // new orders for the tab on screen: into its list at once, seen as a tap on the tab would make them
