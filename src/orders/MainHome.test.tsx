@@ -308,6 +308,27 @@ describe('orders home entries', { timeout: uiTestTimeoutMs }, () => {
   const firstPageLoadMs = 10_000;
 
   it.each([
+    ['核销', 'is asked for again', true],
+    ['历史订单', 'is asked for again', true],
+    ['消息', 'stays as it was', false],
+  ])('back from "%s" the tab shown %s', async (entry, _said, again) => {
+    prefs().seed({ shop: cachedShop });
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    // an order of the tab verified there
+    const verified = sandbox.api.sandbox.state.orders.orders.find((o) => o.verifyCode && o.info.order?.status === 122)!;
+    await new ApiClient(sandbox.ui).verifyOrderByCode(verified.verifyCode!);
+    const asked = orderRequests().length;
+    act(() => window.history.back());
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    if (again) await waitFor(() => expect(tabTexts()[1]).toBe('进行中（9）'));
+    else await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests().length - asked).toBe(again ? 1 : 0);
+  });
+
+  it.each([
     ['商品', '全部商品'],
     ['营销', '营销活动'],
     ['财务', '财务首页'],
