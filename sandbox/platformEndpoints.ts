@@ -116,7 +116,9 @@ function serveCatalogue(req: IncomingMessage, res: ServerResponse, file: string)
 async function postPush(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {
   const push = pushOf(await readJson(req).catch(() => undefined));
   if (!push) return sendJson(res, 400, { error: 'expected {alias?, title?, alert, extras?}' });
-  sendJson(res, 200, { ok: true, delivered: pushHub(sandbox).send(push) });
+  const hub = pushHub(sandbox);
+  const delivered = hub.send(push);
+  sendJson(res, 200, { ok: true, delivered, kept: push.alias ? hub.keptFor(push.alias) : 0 });
 }
 
 async function setUpdateOffer(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {

@@ -12,7 +12,7 @@ import { answerAuditDecision } from './auditControl';
 import { answerShopApplication } from './shopApplicationControl';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
-import { answerPlatform } from './platformEndpoints';
+import { answerPlatform, pushHub } from './platformEndpoints';
 import { routes } from './routes';
 import { schemas } from './schemas';
 import { SANDBOX_SIGN_SECRET } from './startSettings';
@@ -207,6 +207,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     const handle = async () => {
       if (path === '/__sandbox/reset' && req.method === 'POST') {
         sandbox.state = createDemoState();
+        pushHub(sandbox).dropKept();
         return sendJson(res, 200, { ok: true });
       }
       if (path === '/__sandbox/expire' && req.method === 'POST') {

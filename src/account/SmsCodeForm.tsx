@@ -51,24 +51,25 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
   const { submit } = useSubmit(async () => {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
-    const { ApiClient, LoadingDialog, ApplyShopPage, routeAfterLogin } = await submitParts();
+    const { ApiClient, LoadingDialog, ApplyShopPage, reportNoAnswer, signIn } = await submitParts();
+    if (mode === '登录') {
+      await signIn(() => new ApiClient().businessLoginWithPhone(phone, code));
+      return;
+    }
+    // an answer the client could not read ends the overlay too and is said
     const loading = LoadingDialog.show();
-    switch (mode) {
-      case '注册': {
-        const registered = await new ApiClient().businessRegister(phone, code);
+    try {
+      if (mode === '注册') {
+        const registered = await reportNoAnswer(() => new ApiClient().businessRegister(phone, code));
         loading.close();
         if (registered) void AppRouter.push(<ApplyShopPage />);
-        break;
-      }
-      case '登录':
-        routeAfterLogin(await new ApiClient().businessLoginWithPhone(phone, code), loading);
-        break;
-      case '签约': {
-        const signed = await new ApiClient().signContract({ phone, code });
+      } else {
+        const signed = await reportNoAnswer(() => new ApiClient().signContract({ phone, code }));
         loading.close();
-        onResult?.(signed);
-        break;
+        if (signed !== undefined) onResult?.(signed);
       }
+    } finally {
+      loading.close();
     }
   });
 

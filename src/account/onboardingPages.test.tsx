@@ -201,7 +201,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       expect(storedProfile()).toBeUndefined();
       expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
-      await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+      await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2001', null]));
     });
 
     it('a refused logout is toasted and still signs out here', async () => {
@@ -220,7 +220,7 @@ describe('MinePage', () => {
       await settle();
       signedInStill();
       expect(ctx.ui.toasts).toEqual([]);
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
     });
 
     it('an expired sign-in is signed out by the client, once: the page adds no sign-out of its own', async () => {
@@ -231,7 +231,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       await settle();
       expect(toastsOnScreen()).not.toContain('退出登录成功');
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
     });
   });
 });
@@ -377,7 +377,7 @@ describe('ShopApplyStatusPage', () => {
     expect(Session.profile).toEqual({});
     expect(paths()).toEqual([]);
     // a signed-out device gets no more of the shop's pushes
-    await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+    await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2010', null]));
   });
 
   it('gone before its first load, it asks nothing and leaves no overlay behind', async () => {

@@ -16,6 +16,7 @@ import { BalanceLogPage } from './BalanceLogPage';
 import { FinanceSubPage } from './FinanceSubPage';
 import styles from './WalletAccountPage.module.css';
 import links from './textLink.module.css';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 
 /** What the creation form sends, as typed. */
 interface AccountFields {
@@ -82,9 +83,9 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
       return;
     }
     const { bankName = '', account: number = '', accountName = '' } = form.getFieldsValue();
-    if (!(await new ApiClient().createAccount({ bankName, account: number, accountName }))) return;
+    if (!(await reportNoAnswer(() => new ApiClient().createAccount({ bankName, account: number, accountName })))) return;
     // the server took the account even when asking for it again fails
-    const created = (await new ApiClient().getAccount()) ?? { bankName, account: number, accountName };
+    const created = (await reportNoAnswer(() => new ApiClient().getAccount())) ?? { bankName, account: number, accountName };
     setShown(created);
     onCreated?.(created);
   });

@@ -6,6 +6,7 @@ import { holdAnswers } from '../service/testing/heldAnswers';
 import { tap } from '../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
+import { refreshFailedText } from '../ui/failedRefresh';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsSearchPage } from './GoodsSearchPage';
 import { GoodsUtilsPage } from './GoodsUtilsPage';
@@ -268,6 +269,26 @@ describe('the goods search', () => {
     expect(onTop().getByText('酸梅汤')).toBeInTheDocument();
   });
 
+  it.each(['html502', 'dropped', 'wrongRows'] as const)('a search answered with %s says it failed, never that nothing was found; 重试 searches again', async (kind) => {
+    await open(<GoodsSearchPage />);
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', kind);
+    await search('酸梅汤');
+    expect(await onTop().findByRole('alert')).toHaveTextContent('商品搜索失败');
+    expect(onTop().queryByText('抱歉，您搜索的商品不存在')).toBeNull();
+    await tap(onTop().getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(onTop().getAllByRole('listitem')).toHaveLength(1));
+  });
+
+  it('the same text searched again without an answer keeps what was found and says why', async () => {
+    await open(<GoodsSearchPage />);
+    await search('酸梅汤');
+    await waitFor(() => expect(onTop().getAllByRole('listitem')).toHaveLength(1));
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', 'cutBody');
+    await search('酸梅汤');
+    await waitFor(() => expect(screenToasts()).toEqual([refreshFailedText]));
+    expect(onTop().getAllByRole('listitem')).toHaveLength(1);
+  });
+
   it('a shelf change from a found cell shows in that cell', async () => {
     await open(<GoodsSearchPage />);
     await search('酸梅汤');
@@ -275,6 +296,58 @@ describe('the goods search', () => {
     await tap(within(cell('酸梅汤')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('酸梅汤')).getByText('已下架')).toBeInTheDocument());
     expect(goodsRequests()).toHaveLength(1);
+  });
+});
+
+describe('coming back to the goods list', () => {
+  it('after the search it shows what was changed there, and its price sheet opens on the server’s values', async () => {
+    await openDishes();
+    expect(within(cell('红烧肉')).getByText('¥ 38.0')).toBeInTheDocument();
+    await tap(onTop().getByRole('button', { name: '搜索' }));
+    await userEvent.type(await onTop().findByRole('searchbox'), '红烧肉');
+    await tap(onTop().getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(cell('红烧肉')).toBeTruthy());
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
+    const sheet = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    const small = within(sheet.getByText('小份').parentElement!);
+    await userEvent.clear(small.getByRole('textbox', { name: '价格' }));
+    await userEvent.type(small.getByRole('textbox', { name: '价格' }), '40');
+    await tap(sheet.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('¥ 40.0')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+
+    await act(async () => AppRouter.pop());
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('¥ 40.0')).toBeInTheDocument());
+    expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument();
+    expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeInTheDocument();
+    expect(goodsRequests().at(-1)).toEqual({ categoryId: -1 });
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
+    const again = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    expect(within(again.getByText('小份').parentElement!).getByRole('textbox', { name: '价格' })).toHaveValue('40.00');
+  });
+
+  it('after the batch page, whichever way it was left, it shows the server’s goods', async () => {
+    await openDishes();
+    await tap(onTop().getByRole('button', { name: '批量操作' }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    const loads = goodsRequests().length;
+    menu().goods.find((g) => g.goods.name === '红烧肉')!.goods.status = 112;
+    act(() => window.history.back());
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
+    expect(goodsRequests()).toHaveLength(loads + 1);
+  });
+
+  it('a reload that fails keeps the goods shown and says why', async () => {
+    await openDishes();
+    await tap(onTop().getByRole('button', { name: '批量操作' }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', 'html502');
+    await act(async () => AppRouter.pop());
+    await waitFor(() => expect(screenToasts()).toEqual([refreshFailedText]));
+    expect(within(cell('红烧肉')).getByText('¥ 38.0')).toBeInTheDocument();
+    expect(onTop().queryByRole('alert')).toBeNull();
   });
 });
 

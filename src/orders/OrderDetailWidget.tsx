@@ -14,6 +14,7 @@ import { OrderPaidRow } from './OrderPaidRow';
 import { takeoutStamp } from './takeoutStamp';
 import { timeText } from '../core/timeText';
 import { toNumber, type Int } from '../core/int64';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 
 export interface OrderDetailWidgetProps {
   order: OrderInfo;
@@ -59,10 +60,10 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   const canReportReady = canReportMealReady(deliveryStatus);
 
   const reprint = useSubmit(async () => {
-    if (await new ApiClient().printOrder(header?.id as number)) ToastHelper.showToast('提交打印成功');
+    if (await reportNoAnswer(() => new ApiClient().printOrder(header?.id as number))) ToastHelper.showToast('提交打印成功');
   });
   const mealReady = useSubmit(async () => {
-    if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
+    if (!(await reportNoAnswer(() => new ApiClient().mealIsReady(header?.id as number)))) return;
     Log.v(`meal ready: ${header?.id}`);
     ToastHelper.showToast('备货成功');
     setReadyFor(order);

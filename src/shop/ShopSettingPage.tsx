@@ -16,6 +16,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { reportFailedRefresh } from '../ui/failedRefresh';
 import { usePageData } from '../ui/usePageData';
 import { WebPage } from '../ui/WebPage';
 import { BusinessHoursPage } from './BusinessHoursPage';
@@ -63,8 +64,13 @@ export function ShopSettingPage() {
   const status = Session.profile.shopStatus;
   const code = shopCode.data || undefined;
 
+  // after an edit page: the shop as the server now has it (the client caches it)
   const refreshShop = async () => {
-    if (await new ApiClient().getShopDetail()) redraw();
+    try {
+      if (await new ApiClient().getShopDetail()) redraw();
+    } catch (e) {
+      reportFailedRefresh(e);
+    }
   };
   const bindShopCode = async () => {
     const bound = await scanShopCode();

@@ -61,10 +61,10 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
       guarded.current = false;
       guardTimer.current = undefined;
     }, guardMs);
-    // a transport failure is left to the crash reporter
-    // the client's code comes at the first tap (the sign-in page fetches it once it is drawn)
-    const { ApiClient } = await import('../service/ApiClient');
-    const sent = await new ApiClient().sendVerifyCode(phone);
+    // the client's code comes at the first tap (the sign-in page fetches it once it is drawn); an answer
+    // it cannot read is said, and a tap after the guard asks again
+    const [{ ApiClient }, { reportNoAnswer }] = await Promise.all([import('../service/ApiClient'), import('./reportNoAnswer')]);
+    const sent = await reportNoAnswer(() => new ApiClient().sendVerifyCode(phone));
     if (!sent || !mounted.current) return;
     setSeconds(countdownSeconds);
     startCountdown();
