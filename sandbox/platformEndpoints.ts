@@ -3,12 +3,11 @@ import { BodyTooLarge, readBody } from './bodyLimit';
 import { UPDATE_OFFER_FIELDS, updateOfferOf } from './demo/appUpdateOffer';
 import { demoPictureFile } from './demo/bucketPictures';
 import { catalogueFile } from './demo/catalogue';
-import { isObjectKey } from './demo/objectStore';
+import { isObjectKey, OSS_PATH_PREFIX } from './demo/objectStore';
 import { ringtoneFile } from './demo/ringtones';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
-import { OSS_PATH_PREFIX } from './routes/service';
-import type { Sandbox } from './server';
+import type { Sandbox } from './sandboxCore';
 
 /** Larger uploads are refused: the sandbox keeps files in memory. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;

@@ -15,9 +15,9 @@ import type {
 import type { PackInfo } from '../../src/models/pack';
 import type { CommentInfo } from '../../src/models/review';
 import type { OrderTable } from '../../src/models/table';
-import type { SandboxState } from '../state';
 import { bookingClock } from './bookings';
-import { createDemoMenu, DEMO_SHOP_ID, DISHES, dishById, specId, type Dish } from './menu';
+import type { Dish } from './dish';
+import { createDemoMenu, DEMO_SHOP_ID, DISHES, dishById, specId, type Menu } from './menu';
 import { demoMessages, newOrderMessage } from './messages';
 import { demoReviews } from './reviews';
 import { between, pickOne, seededRandom } from './seededRandom';
@@ -791,7 +791,7 @@ export function createDemoOrderBook(now = Date.now()): OrderBook {
  * delivery, a pick-up or a hall order in turn, listed under the new orders
  * with a message. Yields the order as the order lists show it.
  */
-export function createNewOrder(state: SandboxState): OrderInfo {
+export function createNewOrder(state: { orders: OrderBook; menu: Menu; nextId: number }): OrderInfo {
   const book = state.orders;
   const now = Date.now();
   const id = state.nextId++;
