@@ -93,7 +93,8 @@ export const mainPages: readonly MainPage[] = [
       const reviews = await (await signedIn(app)).home.openReviews();
       await expect(reviews.reviews.first()).toBeVisible();
       await reviews.top.getByText('近1个月', { exact: true }).tap();
-      await expect(app.page.getByRole('listbox', { name: '近1个月' })).toBeVisible();
+      // until the list has slid into place and takes taps
+      await app.page.getByRole('option', { name: '近6个月' }).tap({ trial: true });
     },
   },
   { name: 'orders: verification', open: async (app) => void (await (await signedIn(app)).home.openVerification()) },
@@ -165,7 +166,7 @@ export const mainPages: readonly MainPage[] = [
     open: async (app) => {
       await (await signedIn(app)).openTables();
       await app.top.getByRole('button', { name: '台位操作' }).first().tap();
-      await expect(app.page.getByRole('menu')).toBeVisible();
+      await app.page.getByRole('menuitem').last().tap({ trial: true });
     },
   },
   {
