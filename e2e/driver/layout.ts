@@ -116,11 +116,14 @@ const DESCRIBE = `((el) => {
 })`;
 
 /**
- * The tap targets of the screen whose hit area is smaller than `size` in either direction, each as
- * "<what> W×H". The hit area is where a tap lands on the control, padding and pseudo-elements included:
- * it is found by asking the browser which element is under points on the control's middle lines, out
- * from its centre. A link inside a running text (an inline element in a block with other text) is
- * exempt, as accessibility guidelines exempt it: its size is the text's.
+ * The tap targets of the screen (of the sheets, dialogs, menus and lists open over the page, or else of
+ * the page on top) whose hit area is smaller than `size` in either direction, each as "<what> W×H (what
+ * lies beyond its two ends)", and those that something else covers at their middle. The hit area is where
+ * a tap lands on the control, padding and pseudo-elements included, less what clips it and what lies over
+ * it: it is found by asking the browser which element is under points on the control's middle lines, out
+ * from its centre, with the control scrolled to the middle of its scroller. Exempt: a link inside a running
+ * text (an inline element in a block with other text), as accessibility guidelines exempt inline links (its
+ * size is the text's), and the parts of a read-only control (the stars of a score shown), which take no tap.
  */
 export function smallTapTargets(page: Page, size = 44): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -172,12 +175,16 @@ export function smallTapTargets(page: Page, size = 44): Promise<string[]> {
 }
 
 /**
- * What is wrong with the screen's layout at its width, one line each:
- * - "sideways": a scroller of the page that scrolls sideways (its content wider than the screen);
- * - "cut off": a control that reaches past the screen's side or past the side of a box that clips it,
- *   outside a row that scrolls sideways, or whose own text is clipped without an ellipsis;
- * - "overlap": two texts drawn over each other;
- * - "broken": a label (a text without a space or punctuation mark) that wraps onto a second line.
+ * What is wrong with the layout of the page on top (and of its open sheets, dialogs and menus) at the
+ * screen's width, one line each:
+ * - "sideways": the document, or a box of the page, that scrolls sideways (its content wider than itself);
+ * - "cut off": a control that reaches past the screen's side or past the side of a box that clips it, outside
+ *   a row that scrolls sideways, or whose own text is clipped without an ellipsis;
+ * - "overlap": two texts drawn over each other where both show (what a clipping box hides does not count,
+ *   nor a text of a floating button over a list scrolling under it, nor one of a pop-up fixed over the page);
+ * - "broken": a label that wraps inside a word: a line that starts where neither neighbouring character is a
+ *   space or a punctuation mark. A running text (a sentence, or over 40 characters) may wrap anywhere, and so
+ *   may a text clamped to some lines or set to break anywhere, which is laid out on several lines by design.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -304,12 +311,13 @@ export function layoutProblems(page: Page): Promise<string[]> {
       for (let i = 0; i < lines.length; i++) {
         for (let j = i + 1; j < lines.length; j++) {
           const a = lines[i], b = lines[j];
-          if (a.node === b.node || floatsOver(a.node, b.node) || floatsOver(b.node, a.node)) continue;
+          if (a.node === b.node) continue;
           const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
           const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
           // a glyph's box is taller than a tight line: neighbouring lines may touch by a few pixels
           const smaller = Math.min(a.r.bottom - a.r.top, b.r.bottom - b.r.top);
-          if (x > 2 && y > Math.max(2, smaller / 4)) found.push('overlap: "' + a.text.slice(0, 20) + '" and "' + b.text.slice(0, 20) + '"');
+          if (x <= 2 || y <= Math.max(2, smaller / 4) || floatsOver(a.node, b.node) || floatsOver(b.node, a.node)) continue;
+          found.push('overlap: "' + a.text.slice(0, 20) + '" and "' + b.text.slice(0, 20) + '"');
         }
       }
     }
