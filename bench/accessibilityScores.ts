@@ -4,16 +4,14 @@
  * contrast is the design's; any other failing audit is a fault of ours. Exits 1 below `minimumScore`.
  */
 import lighthouse, { type Flags } from 'lighthouse';
-import { launchOutsideBrowser } from './lighthouseStart';
+import { launchOutsideBrowser, phoneEmulation } from './lighthouseStart';
 import { openStartPages } from './startPages';
 
 const minimumScore = 96;
 
 const flags: Flags = {
   onlyCategories: ['accessibility'],
-  formFactor: 'mobile',
-  screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 2, disabled: false },
-  emulatedUserAgent: false,
+  ...phoneEmulation,
   throttlingMethod: 'provided',
   logLevel: 'error',
 };

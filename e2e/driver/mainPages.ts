@@ -23,6 +23,18 @@ const signedIn = async (app: App) => {
   return shell;
 };
 
+const reviewsShown = async (app: App) => {
+  const reviews = await (await signedIn(app)).home.openReviews();
+  await expect(reviews.reviews.first()).toBeVisible();
+  return reviews;
+};
+
+const goodsShown = async (app: App) => {
+  const goods = await (await signedIn(app)).home.openGoods();
+  await expect(goods.cells.first()).toBeVisible();
+  return goods;
+};
+
 /** The main pages of each subsystem, the first pages of a new merchant's road among them. */
 export const mainPages: readonly MainPage[] = [
   { name: 'account: sign-in by code', open: async (app) => void (await app.startSignedOut()) },
@@ -80,18 +92,11 @@ export const mainPages: readonly MainPage[] = [
   { name: 'orders: the orders home', open: async (app) => void (await signedIn(app)) },
   { name: 'orders: history orders', open: async (app) => void (await (await signedIn(app)).home.openHistory()) },
   { name: 'orders: messages', open: async (app) => void (await (await signedIn(app)).home.openMessages()) },
-  {
-    name: 'orders: reviews',
-    open: async (app) => {
-      const reviews = await (await signedIn(app)).home.openReviews();
-      await expect(reviews.reviews.first()).toBeVisible();
-    },
-  },
+  { name: 'orders: reviews', open: async (app) => void (await reviewsShown(app)) },
   {
     name: 'orders: the time filter of the reviews open',
     open: async (app) => {
-      const reviews = await (await signedIn(app)).home.openReviews();
-      await expect(reviews.reviews.first()).toBeVisible();
+      const reviews = await reviewsShown(app);
       await reviews.top.getByText('近1个月', { exact: true }).tap();
       // until the list has slid into place and takes taps
       await app.page.getByRole('option', { name: '近6个月' }).tap({ trial: true });
@@ -102,17 +107,11 @@ export const mainPages: readonly MainPage[] = [
     name: 'orders: verification history',
     open: async (app) => void (await (await (await signedIn(app)).home.openVerification()).openHistory()),
   },
-  {
-    name: 'goods: dishes by category',
-    open: async (app) => {
-      const goods = await (await signedIn(app)).home.openGoods();
-      await expect(goods.cells.first()).toBeVisible();
-    },
-  },
+  { name: 'goods: dishes by category', open: async (app) => void (await goodsShown(app)) },
   {
     name: 'goods: set meals',
     open: async (app) => {
-      const goods = await (await signedIn(app)).home.openGoods();
+      const goods = await goodsShown(app);
       await goods.top.getByRole('tab', { name: '套餐' }).tap();
       const packs = new PackListTab(app.page);
       await packs.expectOpen();
