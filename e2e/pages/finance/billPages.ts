@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { dropdownTitle } from '../../driver/overlays';
 
 /** The settlements with their daily bills, under the month of the one at the top. */
 export class HistoryBillsPage extends BasePage {
@@ -26,7 +27,7 @@ export class MonthBillPage extends BasePage {
 
   /** Opens the drop-down now showing `current` and chooses `month`. */
   async choose(current: string, month: string): Promise<void> {
-    await this.top.getByText(current, { exact: true }).tap();
+    await dropdownTitle(this.top, current).tap();
     await this.page.getByRole('option', { name: month, exact: true }).tap();
   }
 }
