@@ -1,5 +1,7 @@
+import { bucketUrl } from '../sandbox/demo/bucketPictures';
 import type { Sandbox } from '../sandbox/server';
 import type { App } from './driver/app';
+import { drawnPhoto } from './driver/pictureFiles';
 import { expect, test } from './driver/test';
 
 const demoGoods = (sandbox: Sandbox, name: string) => sandbox.state.menu.goods.find((g) => g.goods.name === name)!.goods;
@@ -144,4 +146,14 @@ test('the goods page opens the shop’s common questions', async ({ app }) => {
   await first.tap();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
   await expect(app.top.getByText(/^通过手机端商家版录入/)).toBeVisible();
+});
+
+test('a picture uploaded under a key of the older form, its prefix’s "/" doubled, still shows', async ({ app, page, sandbox }) => {
+  const key = 'merchant//Business/10001/1700000000000.jpg';
+  sandbox.state.platform.objectStore.objects.set(key, { bytes: await drawnPhoto(page), fileName: 'IMG_1.jpg', uploadedAt: Date.now() });
+  Object.assign(demoGoods(sandbox, '红烧肉'), { pics: `${key},`, picsUrl: bucketUrl(key) });
+  const goods = await openGoods(app);
+  const picture = goods.cell('红烧肉').row.getByRole('img', { name: '红烧肉' });
+  await expect(picture).toHaveAttribute('src', new RegExp(`/${key}$`));
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600);
 });

@@ -58,9 +58,9 @@ test.describe('main tab shell', () => {
     const shell = new MainShell(page);
     await expect(shell.tab('首页')).toBeVisible();
     const store = sandbox.state.platform.objectStore;
-    await expect.poll(() => store.keys('merchant//Business/crash/').length).toBe(1);
-    const [key] = store.keys('merchant//Business/crash/');
-    expect(key).toMatch(/^merchant\/\/Business\/crash\/\d+_crashLog\.txt$/);
+    await expect.poll(() => store.keys('merchant/Business/crash/').length).toBe(1);
+    const [key] = store.keys('merchant/Business/crash/');
+    expect(key).toMatch(/^merchant\/Business\/crash\/\d+_crashLog\.txt$/);
     expect(store.objects.get(key)!.bytes.toString('utf8')).toContain('e2e crash 7391');
     await expect.poll(() => crashLog(page)).toBe('');
   });

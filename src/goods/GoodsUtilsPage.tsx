@@ -37,8 +37,9 @@ export function GoodsUtilsPage() {
         <ScrollTabBar tabs={tabs} initial="菜品" onTap={(tab) => setCurrentTab(tab as Tab)} />
         {/* a tab switched to is built afresh and loads again */}
         <div className={styles.content}>{currentTab === '菜品' ? <CategoryGoodsPage key="dishes" reloads={searches} /> : <PackListPage key="packs" reloads={searches} />}</div>
-        <button type="button" className={styles.faq} onClick={() => void AppRouter.pushNamed('activity_notes_page', {})}>
-          常见问题
+        <button type="button" aria-label="常见问题" className={styles.faq} onClick={() => void AppRouter.pushNamed('activity_notes_page', {})}>
+          <span className={styles.faqLine}>常见</span>
+          <span className={styles.faqLine}>问题</span>
         </button>
       </div>
     </PageScaffold>

@@ -87,6 +87,7 @@ export function ReviewsPage() {
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown
+        getContainer={null}
         activeKey={openFilter}
         onChange={setOpenFilter}
         arrowIcon={<DownFill fontSize={20} className={styles.filterArrow} />}

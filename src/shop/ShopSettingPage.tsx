@@ -123,7 +123,7 @@ export function ShopSettingPage() {
           value: currentCategory(shop).text,
         })}
         {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
-          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60, alt: '店铺头像' })}</div>,
+          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60 })}</div>,
         })}
         {menuRow('店铺二维码', () => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode()), {
           trailing: codeValue,

@@ -56,7 +56,7 @@ function CardMenu({ items, busy }: { items: MenuItem[]; busy: boolean }) {
     </div>
   );
   return (
-    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end">
+    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end" getContainer={null}>
       <button type="button" aria-label="台位操作" disabled={busy} className={styles.menuButton}>
         <MoreOutline fontSize={20} />
       </button>

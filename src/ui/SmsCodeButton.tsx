@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../core/validators';
 import styles from './SmsCodeButton.module.css';
+import { pressable } from './pressable';
 import { showToastSoon } from './showToastSoon';
 
 const countdownSeconds = 60;
@@ -75,7 +76,7 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     <div
       role="button"
       aria-disabled={!valid}
-      onClick={valid ? () => void onTap() : undefined}
+      {...pressable(valid ? () => void onTap() : undefined)}
       className={`${styles.button} ${live ? styles.live : ''} ${valid ? styles.tappable : ''}`}
     >
       {secondsLeft > 0 ? `${secondsLeft}s重新获取` : '获取验证码'}

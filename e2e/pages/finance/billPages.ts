@@ -1,6 +1,7 @@
 import { expect } from '../../fixtures';
 import { cents } from '../../driver/amounts';
 import { BasePage } from '../../driver/basePage';
+import { dropdownTitle } from '../../driver/overlays';
 
 /** The settlements with their daily bills, under the month of the one at the top. */
 export class HistoryBillsPage extends BasePage {
@@ -27,7 +28,7 @@ export class MonthBillPage extends BasePage {
 
   /** Opens the drop-down now showing `current` and chooses `month`. */
   async choose(current: string, month: string): Promise<void> {
-    await this.top.getByText(current, { exact: true }).tap();
+    await dropdownTitle(this.top, current).tap();
     await this.page.getByRole('option', { name: month, exact: true }).tap();
   }
 }
