@@ -17,6 +17,7 @@ export function logged<R>(
   return {
     kind: handler.kind,
     afterExpiry: handler.afterExpiry,
+    reads: handler.reads,
     handle(envelope, host, args) {
       const text = stringifyJson(maskedForLog(pick(envelope)) ?? null);
       Log.v(tag === undefined ? text : `${tag}: ${text}`);
