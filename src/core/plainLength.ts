@@ -62,8 +62,8 @@ export function plainLengthBeside(object: Record<string, unknown>, key: string):
 
 /** Keys to look for in a text without escapes. */
 export interface KeyTable {
-  /** Whether the key that the quote at `quote` closes is one of them. */
-  closedAt(text: string, quote: number): boolean;
+  /** Whether the key that the quote at `quote` closes is one of them; `last`: the character before the quote. */
+  closedAt(text: string, quote: number, last: number): boolean;
 }
 
 export function keyTable(keys: Iterable<string>): KeyTable {
@@ -76,8 +76,8 @@ export function keyTable(keys: Iterable<string>): KeyTable {
     (bySuffix[at] ??= []).push(key);
   }
   return {
-    closedAt(text, quote) {
-      const candidates = bySuffix[suffix(text.charCodeAt(quote - 1), text.charCodeAt(quote - 2))];
+    closedAt(text, quote, last) {
+      const candidates = bySuffix[suffix(last, text.charCodeAt(quote - 2))];
       if (candidates === undefined) return false;
       for (const key of candidates) {
         const open = quote - key.length - 1;
@@ -143,9 +143,15 @@ function fractionSurplus(text: string, integerKeys: KeyTable, escapes: number[])
     if (!(d >= 48 && d <= 57)) continue;
     do d = text.charCodeAt(++end);
     while (d >= 48 && d <= 57);
-    const place = c === 58 ? keyBefore(text, at) : otherPlace(text, at);
+    if (c !== 58) {
+      if (otherPlace(text, at) === IN_TEXT) continue;
+      return undefined;
+    }
+    // after a colon: a key's closing quote, or the colon is inside a text
+    const last = text.charCodeAt(at - 2);
+    const place = text.charCodeAt(at - 1) === 34 ? afterQuote(last) : isSpace(text.charCodeAt(at - 1)) ? UNSURE : IN_TEXT;
     if (place === IN_TEXT) continue;
-    if (place === UNSURE || d === 101 || d === 69 || integerKeys.closedAt(text, at - 1)) return undefined;
+    if (place === UNSURE || d === 101 || d === 69 || integerKeys.closedAt(text, at - 1, last)) return undefined;
     if (escapes.length > 0 && escapeInKey(text, at - 1, escapes)) return undefined;
     // up to 15 digits the number's integer part is the one written, and the fraction is what the text adds
     surplus += end - start > 16 ? end - start - plainNumberLength(Number(text.slice(start, end))) : end - dot;
@@ -196,9 +202,12 @@ function keyBefore(text: string, colon: number): number {
   const quote = colon - 1;
   const c = text.charCodeAt(quote);
   if (c !== 34) return isSpace(c) ? UNSURE : IN_TEXT;
-  const last = text.charCodeAt(quote - 1);
-  return last === 58 || last === 44 || last === 91 || last === 123 || last === 92 || isSpace(last) || Number.isNaN(last) ? UNSURE : UNDER_KEY;
+  return afterQuote(text.charCodeAt(quote - 1));
 }
+
+/** For a quote before a colon: UNDER_KEY where `last`, the character before the quote, shows it to end a text. */
+const afterQuote = (last: number) =>
+  last === 58 || last === 44 || last === 91 || last === 123 || last === 92 || isSpace(last) || Number.isNaN(last) ? UNSURE : UNDER_KEY;
 
 /**
  * For a number whose start follows `at`, not a colon: IN_TEXT where it can only be inside a text, UNSURE

@@ -94,8 +94,12 @@ class ReaderCode {
         `  else { ${read} }`,
       );
     }
-    this.functions.push(`function ${name}(o) {
-  const out = {};
+    // a constructor's objects are made as large as its first ones grew, those of "{}" grow as they go;
+    // its prototype is the one of "{}"
+    this.functions.push(`function R${name}() {}
+R${name}.prototype = Object.prototype;
+function ${name}(o) {
+  const out = new R${name}();
   let v, n = ${keysLength}, absent = 0;
 ${lines.join('\n')}
   let keys = ${keys.length} - absent;
