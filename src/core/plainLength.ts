@@ -167,20 +167,32 @@ function escapeInKey(text: string, quote: number, escapes: readonly number[]): b
 
 /**
  * Whether a number has an exponent without a fraction, or may have: such a number is left to the careful
- * parser. (A regular expression for each letter is twice as quick as one for both.)
+ * parser. An exponent is a letter "e" or "E" after a digit, and a digit or a sign after it; outside texts a
+ * plus stands only in an exponent, and a minus only there or before a number.
  */
 function hasExponent(text: string): boolean {
-  for (const exponent of text.includes('E') ? [/\de/g, /\dE/g] : [/\de/g]) {
-    for (let m = exponent.exec(text); m !== null; m = exponent.exec(text)) {
-      let at = m.index;
-      let c = text.charCodeAt(at);
-      while (c >= 48 && c <= 57) c = text.charCodeAt(--at);
-      if (c === 46) continue;
-      if (c === 45) c = text.charCodeAt(--at);
-      if ((c === 58 ? keyBefore(text, at) : otherPlace(text, at)) !== IN_TEXT) return true;
+  // a regular expression that starts with a letter is quick on every engine
+  for (const exponent of text.includes('E') ? [/e\d/g, /E\d/g] : [/e\d/g]) {
+    for (let m = exponent.exec(text); m !== null; m = exponent.exec(text)) if (numberWithExponent(text, m.index)) return true;
+  }
+  for (const sign of ['+', '-']) {
+    for (let i = text.indexOf(sign); i >= 0; i = text.indexOf(sign, i + 1)) {
+      const c = text.charCodeAt(i - 1);
+      if ((c === 101 || c === 69) && numberWithExponent(text, i - 1)) return true;
     }
   }
   return false;
+}
+
+/** Whether the letter at `letter` may be a number's exponent (one with a fraction excepted: those the fractions' look sees). */
+function numberWithExponent(text: string, letter: number): boolean {
+  let at = letter - 1;
+  let c = text.charCodeAt(at);
+  if (!(c >= 48 && c <= 57)) return false;
+  while (c >= 48 && c <= 57) c = text.charCodeAt(--at);
+  if (c === 46) return false;
+  if (c === 45) c = text.charCodeAt(--at);
+  return (c === 58 ? keyBefore(text, at) : otherPlace(text, at)) !== IN_TEXT;
 }
 
 /** Where a number found in the text stands. */

@@ -120,8 +120,9 @@ ${lines.join('\n')}
     switch (shape?.of) {
       case 'int':
       case 'dec':
-        // an integer field's value beyond 2^53 has no plain length, one with a fraction no quick road
-        return `if (typeof v !== "number") throw DOUBT; ${target} = v; n += numberLength(v);`;
+        // an integer field's value beyond 2^53 has no plain length, one with a fraction no quick road; the most
+        // frequent lengths (up to 4 digits, and 13: times in milliseconds) are told here
+        return `if (typeof v !== "number") throw DOUBT; ${target} = v; n += ${lengthOf('v')};`;
       case 'text':
         return `if (typeof v !== "string") throw DOUBT; ${target} = v; n += v.length + 2;`;
       case 'bool':
@@ -161,6 +162,10 @@ ${lines.join('\n')}
     return name;
   }
 }
+
+/** `plainNumberLength(v)` as an expression, the most frequent lengths told inline (-0 is left to the call). */
+const lengthOf = (v: string) =>
+  `(${v} > 0 && ${v} < 1e4 ? (${v} < 1e2 ? (${v} < 10 ? 1 : 2) : ${v} < 1e3 ? 3 : 4) : ${v} >= 1e12 && ${v} < 1e13 ? 13 : numberLength(${v}))`;
 
 const keyCount = (o: object) => Object.keys(o).length;
 
