@@ -62,28 +62,28 @@ export function plainLengthBeside(object: Record<string, unknown>, key: string):
 
 /** Keys to look for in a text without escapes. */
 export interface KeyTable {
-  /** Whether the key that the quote at `quote` closes is one of them; `last`: the character before the quote. */
-  closedAt(text: string, quote: number, last: number): boolean;
+  /** 1 where some key ends with the two characters `suffix(last, before)`: quick to look at before `closedAt`. */
+  readonly endings: Uint8Array;
+  /** Whether the key that the quote at `quote` closes is one of them. */
+  closedAt(text: string, quote: number): boolean;
 }
 
+/** Where the two last characters of a key are looked up, seven bits of each (a quote before a key of one). */
+const suffix = (last: number, before: number) => ((last & 127) << 7) | (before & 127);
+
 export function keyTable(keys: Iterable<string>): KeyTable {
-  // by their last two characters (a quote before a key of one), seven bits of each
-  const bySuffix: (string[] | undefined)[] = new Array(1 << 14).fill(undefined);
-  const suffix = (last: number, before: number) => ((last & 127) << 7) | (before & 127);
+  const endings = new Uint8Array(1 << 14);
+  const byLength: string[][] = [];
   for (const key of keys) {
     if (key === '') continue;
-    const at = suffix(key.charCodeAt(key.length - 1), key.length > 1 ? key.charCodeAt(key.length - 2) : 34);
-    (bySuffix[at] ??= []).push(key);
+    endings[suffix(key.charCodeAt(key.length - 1), key.length > 1 ? key.charCodeAt(key.length - 2) : 34)] = 1;
+    (byLength[key.length] ??= []).push(key);
   }
   return {
-    closedAt(text, quote, last) {
-      const candidates = bySuffix[suffix(last, text.charCodeAt(quote - 2))];
-      if (candidates === undefined) return false;
-      for (const key of candidates) {
-        const open = quote - key.length - 1;
-        if (text.charCodeAt(open) === 34 && text.startsWith(key, open + 1)) return true;
-      }
-      return false;
+    endings,
+    closedAt(text, quote) {
+      const open = text.lastIndexOf('"', quote - 1);
+      return byLength[quote - open - 1]?.some((key) => text.startsWith(key, open + 1)) ?? false;
     },
   };
 }
@@ -147,11 +147,15 @@ function fractionSurplus(text: string, integerKeys: KeyTable, escapes: number[])
       if (otherPlace(text, at) === IN_TEXT) continue;
       return undefined;
     }
-    // after a colon: a key's closing quote, or the colon is inside a text
+    // after a colon: a key's closing quote (see keyBefore), or the colon is inside a text
+    const quote = text.charCodeAt(at - 1);
+    if (quote !== 34) {
+      if (isSpace(quote)) return undefined;
+      continue;
+    }
     const last = text.charCodeAt(at - 2);
-    const place = text.charCodeAt(at - 1) === 34 ? afterQuote(last) : isSpace(text.charCodeAt(at - 1)) ? UNSURE : IN_TEXT;
-    if (place === IN_TEXT) continue;
-    if (place === UNSURE || d === 101 || d === 69 || integerKeys.closedAt(text, at - 1, last)) return undefined;
+    if ((last < 128 ? NOT_KEY_END[last] === 1 : last !== last) || d === 101 || d === 69) return undefined;
+    if (integerKeys.endings[suffix(last, text.charCodeAt(at - 3))] === 1 && integerKeys.closedAt(text, at - 1)) return undefined;
     if (escapes.length > 0 && escapeInKey(text, at - 1, escapes)) return undefined;
     // up to 15 digits the number's integer part is the one written, and the fraction is what the text adds
     surplus += end - start > 16 ? end - start - plainNumberLength(Number(text.slice(start, end))) : end - dot;
@@ -217,9 +221,12 @@ function keyBefore(text: string, colon: number): number {
   return afterQuote(text.charCodeAt(quote - 1));
 }
 
+/** 1 for the characters after which a quote before a colon may start a text (or be escaped): a colon, a comma, a bracket, a backslash, white space. */
+const NOT_KEY_END = new Uint8Array(128);
+for (const c of ':,[{\\ \n\r\t') NOT_KEY_END[c.charCodeAt(0)] = 1;
+
 /** For a quote before a colon: UNDER_KEY where `last`, the character before the quote, shows it to end a text. */
-const afterQuote = (last: number) =>
-  last === 58 || last === 44 || last === 91 || last === 123 || last === 92 || isSpace(last) || Number.isNaN(last) ? UNSURE : UNDER_KEY;
+const afterQuote = (last: number) => ((last < 128 ? NOT_KEY_END[last] === 1 : last !== last) ? UNSURE : UNDER_KEY);
 
 /**
  * For a number whose start follows `at`, not a colon: IN_TEXT where it can only be inside a text, UNSURE

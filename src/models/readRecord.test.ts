@@ -104,6 +104,22 @@ describe('readRecord gives what the careful road gives', () => {
     expect(quick(Loose, json)).toBe(careful(Loose, json));
   });
 
+  it('reads on the careful road alone where the platform runs no generated code', () => {
+    const Strict = record('Strict', { id: int });
+    const json = '{"id":9007199254740993}';
+    const platformFunction = globalThis.Function;
+    // what a content security policy without 'unsafe-eval' does
+    globalThis.Function = function () {
+      throw new EvalError('refused');
+    } as unknown as FunctionConstructor;
+    try {
+      expect(takesQuickRoad(Strict, '{"id":1}')).toBe(false);
+      expect(quick(Strict, json)).toBe(careful(Strict, json));
+    } finally {
+      globalThis.Function = platformFunction;
+    }
+  });
+
   it('agrees on a few thousand generated answers', () => {
     let quickly = 0;
     for (const json of generatedAnswers(3000)) {
