@@ -124,8 +124,10 @@ function escapeSurplus(text: string, escapes: number[]): number {
  * runs for every number with a fraction: it is kept short, so that it is compiled soon, and its characters are
  * written as numbers (48–57 the digits, 45 "-", 58 ":", 101 "e", 69 "E").
  */
-function fractionSurplus(text: string, integerKeys: KeyTable, escapes: number[]): number | undefined {
+function fractionSurplus(text: string, integerKeys: KeyTable, escapes: readonly number[]): number | undefined {
   let surplus = 0;
+  // the first escape at or after the number looked at
+  let escape = 0;
   for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
     let at = dot - 1;
     let c = text.charCodeAt(at);
@@ -154,19 +156,18 @@ function fractionSurplus(text: string, integerKeys: KeyTable, escapes: number[])
       continue;
     }
     const last = text.charCodeAt(at - 2);
-    if ((last < 128 ? NOT_KEY_END[last] === 1 : last !== last) || d === 101 || d === 69) return undefined;
+    if (mayStartText(last) || d === 101 || d === 69) return undefined;
     if (integerKeys.endings[suffix(last, text.charCodeAt(at - 3))] === 1 && integerKeys.closedAt(text, at - 1)) return undefined;
-    if (escapes.length > 0 && escapeInKey(text, at - 1, escapes)) return undefined;
+    if (escape < escapes.length) {
+      // a key written with an escape is not the key it spells
+      const open = text.lastIndexOf('"', at - 2);
+      while (escape < escapes.length && escapes[escape] < open) escape++;
+      if (escape < escapes.length && escapes[escape] < at) return undefined;
+    }
     // up to 15 digits the number's integer part is the one written, and the fraction is what the text adds
     surplus += end - start > 16 ? end - start - plainNumberLength(Number(text.slice(start, end))) : end - dot;
   }
   return surplus;
-}
-
-/** Whether the key that the quote at `quote` closes is written with an escape (and so is not the key it spells). */
-function escapeInKey(text: string, quote: number, escapes: readonly number[]): boolean {
-  const open = text.lastIndexOf('"', quote - 1);
-  return escapes.some((at) => at > open && at < quote);
 }
 
 /**
@@ -218,15 +219,15 @@ function keyBefore(text: string, colon: number): number {
   const quote = colon - 1;
   const c = text.charCodeAt(quote);
   if (c !== 34) return isSpace(c) ? UNSURE : IN_TEXT;
-  return afterQuote(text.charCodeAt(quote - 1));
+  return mayStartText(text.charCodeAt(quote - 1)) ? UNSURE : UNDER_KEY;
 }
 
 /** 1 for the characters after which a quote before a colon may start a text (or be escaped): a colon, a comma, a bracket, a backslash, white space. */
 const NOT_KEY_END = new Uint8Array(128);
 for (const c of ':,[{\\ \n\r\t') NOT_KEY_END[c.charCodeAt(0)] = 1;
 
-/** For a quote before a colon: UNDER_KEY where `last`, the character before the quote, shows it to end a text. */
-const afterQuote = (last: number) => ((last < 128 ? NOT_KEY_END[last] === 1 : last !== last) ? UNSURE : UNDER_KEY);
+/** Whether a quote after `last` may start a text or be escaped (NaN: the text's start). */
+const mayStartText = (last: number) => (last < 128 ? NOT_KEY_END[last] === 1 : last !== last);
 
 /**
  * For a number whose start follows `at`, not a colon: IN_TEXT where it can only be inside a text, UNSURE

@@ -74,6 +74,7 @@ describe('readRecord gives what the careful road gives', () => {
     ['numbers inside texts', '{"name":"满100.0减10","line":{"name":"2.00,1.50"},"lines":[{"name":"x:12.0"},{"name":"a,1.5e3"},{"name":"[1.0,2]"}]}'],
     ['texts that look like keys and numbers', '{"name":"\\"count\\":5.0","line":{"name":"{\\"id\\":1e2}"}}'],
     ['a key written with escapes', '{"\\u0063ount":5.0}'],
+    ['escapes in a text, then in a later key', '{"name":"a\\n","price":2.5,"line":{"price":1.5,"\\u0069d":5.0}}'],
     ['escapes in texts', '{"name":"a\\n\\"b\\"\\\\\\u4e2d\\/","price":2.5}'],
     ['white space between the tokens', ' { "id" : 1 , "price" : 2.0 , "lines" : [ { "id" : 3.0 } ] } '],
     ['unknown keys with numbers, lists and objects', '{"id":1,"extra":{"ratio":0.5,"big":9007199254740993,"list":[1.0,2e3,"x"]},"more":[{"a":null}]}'],
