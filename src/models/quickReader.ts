@@ -9,8 +9,8 @@ import type { Kind, RecordOf, RecordType, Fields } from './codec';
  */
 export interface QuickReader<F extends Fields> {
   /**
-   * The record, or throws DOUBT. With `everyKey` it counts the keys that the record does not read too; without,
-   * an object that has such keys is seen shorter than its text.
+   * The record, or throws DOUBT. It counts the keys that the record does not read in the value itself, and with
+   * `everyKey` in the records within too; without, an object that has such keys is seen shorter than its text.
    */
   read(value: unknown, everyKey: boolean): RecordOf<F>;
   /** The plain length of the value the last `read` read. */
@@ -46,7 +46,7 @@ return {
     total = 0;
     everyKey = all;
     if (typeof value !== "object" || value === null || isArray(value)) throw DOUBT;
-    return ${first}(value);
+    return ${first}(value, true);
   },
   length: () => total,
 };`;
@@ -98,12 +98,12 @@ class ReaderCode {
     // its prototype is the one of "{}"
     this.functions.push(`function R${name}() {}
 R${name}.prototype = Object.prototype;
-function ${name}(o) {
+function ${name}(o, every) {
   const out = new R${name}();
   let v, n = ${keysLength}, absent = 0;
 ${lines.join('\n')}
   let keys = ${keys.length} - absent;
-  if (everyKey) {
+  if (every) {
     const all = keyCount(o);
     if (all !== keys) n += unknownLength(o, declared[${set}]);
     keys = all;
@@ -129,7 +129,7 @@ ${lines.join('\n')}
         return `if (v === true) n += 4; else if (v === false) n += 5; else throw DOUBT; ${target} = v;`;
       case 'record': {
         const reader = this.recordReader(shape.type());
-        return reader && `if (typeof v !== "object" || isArray(v)) throw DOUBT; ${target} = ${reader}(v);`;
+        return reader && `if (typeof v !== "object" || isArray(v)) throw DOUBT; ${target} = ${reader}(v, everyKey);`;
       }
       case 'list': {
         const reader = this.listReader(shape.element);
