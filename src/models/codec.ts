@@ -4,7 +4,9 @@ import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/json
 /**
  * Declarative records: a record is a named, ordered list of fields of a few
  * kinds. One generic reader and one generic writer serve every record, and
- * the TypeScript type comes from the same declaration.
+ * the TypeScript type comes from the same declaration; an answer's text is
+ * read into records by models/readRecord.ts, on a reader generated from the
+ * declaration where that is sure to give what this reader gives.
  *
  * Reading: absent or null → field absent; a value of the wrong JSON kind fails
  * the whole read with the path of the bad value; unknown keys are dropped.
