@@ -43,11 +43,14 @@ export function timeInTurns<K extends string>(runs: number, jobs: Record<K, () =
   return samples;
 }
 
-/** A read's figures beside JSON.parse of the same text: the ratio of their medians, and both spreads. */
+/**
+ * A read's figures beside JSON.parse of the same text: the median of the ratios of each read to the JSON.parse
+ * that took its turn beside it (so that a slower spell of the machine weighs on both), and both spreads.
+ */
 function beside(read: number[], parse: number[]) {
-  const r = spread(read);
-  const p = spread(parse);
-  return { ratio: r.median / p.median, text: `${(r.median / p.median).toFixed(2)}× JSON.parse (the read ${msSpread(r, 1)}, JSON.parse ${msSpread(p, 1)})` };
+  const ratios = spread(read.map((r, i) => r / parse[i]));
+  const times = `the read ${msSpread(spread(read), 1)}, JSON.parse ${msSpread(spread(parse), 1)}`;
+  return { ratio: ratios.median, text: `${ratios.median.toFixed(2)}× JSON.parse (of ${ratios.min.toFixed(2)} / ${ratios.median.toFixed(2)} / ${ratios.max.toFixed(2)}×; ${times})` };
 }
 
 /**
