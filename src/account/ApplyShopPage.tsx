@@ -52,7 +52,7 @@ export function ApplyShopPage() {
   return (
     <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>
       <Form form={form} className={styles.body} onValuesChange={() => setTyped(true)}>
-        <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} />} />
+        <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} label="所在城市" />} />
         {rows.map(({ key, label, hint }) => (
           <FormInputRow
             key={key}

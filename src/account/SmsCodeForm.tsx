@@ -63,27 +63,24 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
     async () => {
       hideKeyboard();
       if (!requireAgreement(agreed.current)) return;
-      const { ApiClient, LoadingDialog, ApplyShopPage, routeAfterLogin } = await submitParts();
+      const { ApiClient, LoadingDialog, ApplyShopPage, signIn } = await submitParts();
+      if (mode === '登录') {
+        await signIn(() => new ApiClient().businessLoginWithPhone(phone, code));
+        return;
+      }
       const loading = LoadingDialog.show();
       try {
-        switch (mode) {
-          case '注册': {
-            const registered = await new ApiClient().businessRegister(phone, code);
-            loading.close();
-            if (registered) void AppRouter.push(<ApplyShopPage />);
-            break;
-          }
-          case '登录':
-            routeAfterLogin(await new ApiClient().businessLoginWithPhone(phone, code), loading);
-            break;
-          case '签约': {
-            const signed = await new ApiClient().signContract({ phone, code });
-            loading.close();
-            onResult?.(signed);
-            break;
-          }
+        if (mode === '注册') {
+          const registered = await new ApiClient().businessRegister(phone, code);
+          loading.close();
+          if (registered) void AppRouter.push(<ApplyShopPage />);
+        } else {
+          const signed = await new ApiClient().signContract({ phone, code });
+          loading.close();
+          onResult?.(signed);
         }
       } finally {
+        // a lost answer ends the overlay too; the road says it
         loading.close();
       }
     },

@@ -202,7 +202,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       expect(storedProfile()).toBeUndefined();
       expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
-      await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+      await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2001', null]));
     });
 
     it('a refused logout is toasted and still signs out here', async () => {
@@ -221,7 +221,7 @@ describe('MinePage', () => {
       await waitFor(() => expect(toastsOnScreen()).toEqual([noAnswerText]));
       signedInStill();
       expect(ctx.ui.toasts).toEqual([]);
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
     });
 
     it('after a lost answer to a logout the server carried out, the next one finds the sign-in gone and signs out here', async () => {
@@ -243,7 +243,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       await settle();
       expect(toastsOnScreen()).not.toContain('退出登录成功');
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
     });
   });
 });
@@ -389,7 +389,7 @@ describe('ShopApplyStatusPage', () => {
     expect(Session.profile).toEqual({});
     expect(paths()).toEqual([]);
     // a signed-out device gets no more of the shop's pushes
-    await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+    await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2010', null]));
   });
 
   it('gone before its first load, it asks nothing and leaves no overlay behind', async () => {

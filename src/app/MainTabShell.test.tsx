@@ -61,18 +61,15 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 describe('start-up jobs', () => {
-  it('sets push up at once, asks for permissions at +2 s and sets the alias at +5 s', async () => {
+  it('sets push and the alias up at once and asks for permissions at +2 s', async () => {
     render(<MainTabShell />);
     await at(0);
     expect(push.setups).toEqual([{ appKey: expect.any(String), channel: 'default_developer', production: true, debug: false }]);
+    expect(push.aliasCalls).toEqual(['shop_2001']);
     await at(1999);
     expect(asked.asked).toEqual([]);
     await at(1);
     expect(asked.asked).toEqual(['camera', 'notification', 'storage']);
-    await at(2999);
-    expect(push.aliasCalls).toEqual([]);
-    await at(1);
-    expect(push.aliasCalls).toEqual(['shop_2001']);
     // besides what the orders home of the first tab loads
     expect(paths().filter((p) => !['/business/order/getMainOrderList', '/business/shop/getShopDetail'].includes(p))).toEqual([
       '/business/appUpdate/checkUpdate',
@@ -110,14 +107,14 @@ describe('start-up jobs', () => {
     expect(push.badges).toEqual([0, 0]);
   });
 
-  it('leaves nothing behind when the shell goes: no alias, no permission request, no badge, no listener', async () => {
+  it('leaves nothing behind when the shell goes: no permission request, no badge, no listener', async () => {
     const { unmount } = render(<MainTabShell />);
     await at(1000);
     setVisibility('visible');
     unmount();
     setVisibility('visible');
     await at(10_000);
-    expect([push.aliasCalls, asked.asked, push.badges]).toEqual([[], [], []]);
+    expect([push.aliasCalls, asked.asked, push.badges]).toEqual([['shop_2001'], [], []]);
   });
 
   it('hands the schedule to the background fetch, whose fetches finish at once', async () => {

@@ -44,6 +44,13 @@ function sentGoods(op: string): Record<string, unknown> {
   return plain(ctx.bodies(op).at(-1)) as Record<string, unknown>;
 }
 
+/** Opens the text dialog of `row`, types `text` and confirms. */
+async function answer(row: HTMLElement, text: string) {
+  await tap(row);
+  fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: text } });
+  await tap(within(screen.getByRole('dialog')).getByText('确定'));
+}
+
 async function scan(code: string) {
   await tap(screen.getByRole('button', { name: '扫描条码' }));
   await waitFor(() => expect(camera.running).toHaveLength(1));
@@ -67,7 +74,7 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     expect(JSON.stringify(sent)).not.toContain('"key"');
   });
 
-  it('editing one of two specs of the same name changes only that one, which keeps its id and its stock', async () => {
+  it('editing a spec replaces every active spec of its name, each keeping its own id and stock; another name stays', async () => {
     const [small, big] = demoGoods(4001).specsList!;
     Object.assign(small!, { name: '标准' });
     Object.assign(big!, { name: '标准', stock: 20, stockTemp: 20 });
@@ -80,12 +87,26 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     await publish();
     await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
     expect(sentGoods('modifyGoodsByBusiness').specsList).toMatchObject([
-      { specsId: 40011, price: '38.0', stock: -1 },
+      { specsId: 40011, price: '66', stock: -1 },
       { specsId: 40012, price: '66', stock: 20 },
     ]);
     expect(demoGoods(4001).specsList!.map((s) => [s!.id, s!.price, s!.stock])).toEqual([
-      [40011, 38, -1],
+      [40011, 66, -1],
       [40012, 66, 20],
+    ]);
+  });
+
+  it('editing a spec of a name no other spec has changes that one alone', async () => {
+    await openEditor(await listed(4001));
+    await tap(screen.getByText('规格1 小份'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '40' } });
+    await tap(screen.getByText('确定'));
+    await publish();
+    await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
+    expect(sentGoods('modifyGoodsByBusiness').specsList).toMatchObject([
+      { specsId: 40011, price: '40' },
+      { specsId: 40012, price: '58.0' },
     ]);
   });
 
@@ -121,6 +142,33 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     });
     expect(demoGoods(4001).branchList).toEqual([]);
     expect(demoGoods(4001).trimmingList!.map((t) => t!.name)).toEqual(['加卤蛋']);
+  });
+
+  it('an attribute added and deleted by its card before any save goes with status 0 and no id; such an add-on is not sent', async () => {
+    await openEditor(await listed(4001));
+    await tap(screen.getByText('商品属性'));
+    await tap(screen.getByText('添加属性'));
+    const rowsOf = (title: string) => screen.getAllByText(title).map((t) => t.closest('[role="button"]') as HTMLElement);
+    await answer(rowsOf('属性名称')[1], '份量');
+    await answer(screen.getAllByRole('button', { name: '添加属性标签' })[1], '大');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.getByText('属性名称: 份量')).toBeInTheDocument());
+    await tap(screen.getByRole('button', { name: '删除属性2' }));
+    await tap(screen.getByText('加料'));
+    await tap(screen.getByText('增加'));
+    await answer(rowsOf('加料名称')[2], '加饭');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.getByText('加料名称: 加饭')).toBeInTheDocument());
+    await tap(screen.getByRole('button', { name: '删除加料3' }));
+    await publish();
+    await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
+    const sent = sentGoods('modifyGoodsByBusiness');
+    expect(sent.branchList).toEqual([
+      { branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] },
+      { name: '份量', status: 0, attrs: ['大'] },
+    ]);
+    expect((sent.trimmingList as { name: string }[]).map((t) => t.name)).toEqual(['加卤蛋', '加土豆']);
+    expect(demoGoods(4001).branchList!.map((b) => b!.name)).toEqual(['甜度']);
   });
 
   it('a refused save keeps every field; the button sends once however often it is tapped', async () => {
@@ -197,6 +245,26 @@ describe('CatGoodsEditPage: filling from a barcode', () => {
       { name: '两盒装', price: '11.0', status: 1 },
     ]);
     expect(demoGoods(4001).specsList!.map((s) => s!.name)).toEqual(['盒', '两盒装']);
+  });
+
+  it('a proposal replaces the specs of a new item: the specs made before it are not sent', async () => {
+    await openEditor();
+    await tap(screen.getByText('商品规格'));
+    await tap(screen.getByText('下一步'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '5' } });
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getAllByText(/^规格\d /).map((t) => t.textContent)).toEqual(['规格1 默认']));
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getAllByText(/^规格\d /).map((t) => t.textContent)).toEqual(['规格1 盒', '规格2 两盒装']));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    await publish('发布商品');
+    await waitFor(() => expect(toasts()).toEqual(['创建商品成功']));
+    expect((sentGoods('createGoodsByBusiness').specsList as { name: string; status: number }[]).map((s) => [s.name, s.status])).toEqual([
+      ['盒', 1],
+      ['两盒装', 1],
+    ]);
   });
 
   it('without a proposal imports the product\'s own pictures: only http(s) pictures of an allowed kind and size, under names of their own', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
 import type { Int } from '../core/int64';
 import { Log } from '../core/logger';
@@ -16,13 +16,19 @@ export const revokedCloseMs = 1000;
 
 /**
  * One activity of the shop in full; an ongoing one can be revoked, after which the page closes with
- * true a moment later (its openers reload). It has no bar of its own: its opener puts it in one.
+ * true a moment later (its openers reload) and `onRevoked` hears of it at once, for an opener the
+ * merchant goes back to before that. It has no bar of its own: its opener puts it in one.
  */
-export function ActivityDetailPage({ marketingId }: { marketingId: Int }) {
+export function ActivityDetailPage({ marketingId, onRevoked }: { marketingId: Int; onRevoked?: () => void }) {
   const route = usePageRoute<boolean>();
   const later = usePageTimers();
   const detail = usePageData(['marketingDetail', marketingId], () => new ApiClient().getMarketingDetail(marketingId));
   const [revoked, setRevoked] = useState(false);
+  useEffect(() => {
+    if (revoked) onRevoked?.();
+    // told once, when it was revoked
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revoked]);
 
   const askRevoke = async () => {
     const answer = await ToastHelper.showConfirmDialog({

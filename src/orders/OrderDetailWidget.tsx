@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Divider } from 'antd-mobile';
 import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
-import { OrderTableId } from '../models/orderStatus';
+import { canReportMealReady, DeliveryStatus, OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
@@ -22,10 +22,6 @@ export interface OrderDetailWidgetProps {
   /** no side margins */
   fullWidth: boolean;
 }
-
-/** Delivery states in which the meal can be reported ready. */
-const mealReadyStates: readonly Int[] = [1, 10, 12];
-const MEAL_READY = 33;
 
 /** The kind of order: pick-up, take-away, or a booking for every other table. */
 export function orderKindText(tableId: Int | undefined): string {
@@ -55,10 +51,12 @@ function heading(header: OrderHeader | undefined) {
  * number with copy and reprint, and for a take-away order the meal-ready report.
  */
 export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetailWidgetProps) {
-  const [deliveryStatus, setDeliveryStatus] = useState(order.distributionInfo?.status);
+  // a meal reported ready from this card holds for the order record it was given; a new record replaces it
+  const [readyFor, setReadyFor] = useState<OrderInfo>();
+  const deliveryStatus = readyFor === order ? DeliveryStatus.mealReady : order.distributionInfo?.status;
   const header = order.order;
   const takeaway = header?.tableId === OrderTableId.takeaway;
-  const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
+  const canReportReady = canReportMealReady(deliveryStatus);
 
   const reprint = useSubmit(
     async () => {
@@ -71,7 +69,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
       if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
       Log.v(`meal ready: ${header?.id}`);
       ToastHelper.showToast('备货成功');
-      setDeliveryStatus(MEAL_READY);
+      setReadyFor(order);
     },
     { hold: true },
   );

@@ -32,6 +32,9 @@ function readStoredProfile(prefs: Preferences): Record<string, unknown> | undefi
   return value;
 }
 
+/** Those waiting for a shop to be cached (`Session.whenShopCached`). */
+const shopWaiters = new Set<() => void>();
+
 /** Who is signed in: the preferences store and the current login profile. */
 export const Session = {
   prefs: new MemoryPreferences() as Preferences,
@@ -81,7 +84,22 @@ export const Session = {
   saveShopJson(map: Record<string, unknown>): ShopDetail {
     const shop = ShopDetail.fromJson(map);
     void Session.prefs.setString(PrefKeys.shop, stringifyJson(map));
+    for (const waiter of [...shopWaiters]) waiter();
     return shop;
+  },
+
+  /** Runs `run` once a shop is cached: at once when one is, else when the next one is stored. Yields the undoing. */
+  whenShopCached(run: () => void): () => void {
+    if (Session.getShop()) {
+      run();
+      return () => {};
+    }
+    const waiter = () => {
+      shopWaiters.delete(waiter);
+      run();
+    };
+    shopWaiters.add(waiter);
+    return () => shopWaiters.delete(waiter);
   },
 
   /** The cached shop; an unreadable stored text is logged and removed, so it cannot break later starts. */

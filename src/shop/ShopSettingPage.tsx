@@ -16,6 +16,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { reportFailedRefresh } from '../ui/failedRefresh';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
 import { WebPage } from '../ui/WebPage';
@@ -64,8 +65,13 @@ export function ShopSettingPage() {
   const status = Session.profile.shopStatus;
   const code = shopCode.data || undefined;
 
+  // after an edit page: the shop as the server now has it (the client caches it)
   const refreshShop = async () => {
-    if (await new ApiClient().getShopDetail()) redraw();
+    try {
+      if (await new ApiClient().getShopDetail()) redraw();
+    } catch (e) {
+      reportFailedRefresh(e);
+    }
   };
   // binding the same code again and setting the same announcement again are harmless: after a lost
   // answer the page shows what the server holds
@@ -126,7 +132,7 @@ export function ShopSettingPage() {
           value: currentCategory(shop).text,
         })}
         {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
-          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60, alt: '店铺头像' })}</div>,
+          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60 })}</div>,
         })}
         {menuRow('店铺二维码', () => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode()), {
           trailing: codeValue,

@@ -57,7 +57,7 @@ function CardMenu({ items, busy }: { items: MenuItem[]; busy: boolean }) {
     </div>
   );
   return (
-    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end">
+    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end" getContainer={null}>
       <button type="button" aria-label="台位操作" disabled={busy} className={styles.menuButton}>
         <MoreOutline fontSize={20} />
       </button>
@@ -84,9 +84,10 @@ const released = (bookings: OrderTable[], gone: OrderTable) => {
 /**
  * One table: its name, seats, minimum charge, QR mark and picture in the colour of its state, which follows
  * the clock (a booking turns "使用中" when it starts and leaves the table when it ends); its menu closes or
- * opens the table and releases or extends the booking under way. A table the page gives anew replaces it.
+ * opens the table and releases or extends the booking under way, and `onChanged` hears of each change the
+ * server took. A table the page gives anew replaces it.
  */
-export const TableCard = memo(function TableCard({ table, typeName }: { table: TableInfo; typeName: string }) {
+export const TableCard = memo(function TableCard({ table, typeName, onChanged }: { table: TableInfo; typeName: string; onChanged?: () => void }) {
   const [given, setGiven] = useState(table);
   const [shown, setShown] = useState(table);
   if (given !== table) {
@@ -105,6 +106,7 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
     if (!(await new ApiClient().modifyTableByBusiness({ tableId: shown.id!, type: Number(shown.type), status }))) return;
     ToastHelper.showToast(`${closed ? '开启' : '关停'}成功`);
     setShown((current) => ({ ...current, status }));
+    onChanged?.();
   };
 
   const settleBooking = async (type: 0 | 1) => {
@@ -125,6 +127,7 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
       const list = bookingsAt(current.orderInfo, Date.now());
       return { ...current, orderInfo: type === 0 ? released(list, booking) : list.map((b) => (b.id === booking.id ? extended(b) : b)) };
     });
+    onChanged?.();
   };
 
   const actions = { release: () => settleBooking(0), extend: () => settleBooking(1), switch: switchOpen };
