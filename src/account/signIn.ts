@@ -1,6 +1,6 @@
 import type { Int } from '../core/int64';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { reportNoAnswer } from '../ui/reportNoAnswer';
+import { noReadText, reportNoAnswer } from '../ui/reportNoAnswer';
 import { routeAfterLogin } from './routeAfterLogin';
 
 /**
@@ -12,7 +12,7 @@ export async function signIn(request: () => Promise<Int | undefined>): Promise<I
   const loading = LoadingDialog.show();
   let shopStatus: Int | undefined;
   try {
-    shopStatus = await reportNoAnswer(request);
+    shopStatus = await reportNoAnswer(request, noReadText);
   } finally {
     routeAfterLogin(shopStatus, loading);
   }

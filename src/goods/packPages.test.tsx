@@ -70,7 +70,7 @@ describe('the set-meal list', () => {
   });
 
   async function openPanel(name: string) {
-    await tap(within(cell(name)).getByRole('button', { name: '价格/库存' }));
+    await tap(await within(cell(name)).findByRole('button', { name: '价格/库存' }));
     return within(await screen.findByRole('dialog'));
   }
 

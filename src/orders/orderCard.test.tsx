@@ -12,15 +12,18 @@ import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
 import type { FaultKind } from '../../sandbox/faults';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 
 // toasts stay on screen 2 s, past the end of a test: these are the ones this test showed
 let toastCalls: MockInstance<typeof ToastHelper.showToast>;
+let firstToastCalls: MockInstance<typeof ToastHelper.showToastFirst>;
 beforeEach(() => {
   toastCalls = vi.spyOn(ToastHelper, 'showToast');
+  firstToastCalls = vi.spyOn(ToastHelper, 'showToastFirst');
 });
-const screenToasts = () => toastCalls.mock.calls.map(([message]) => message);
+const screenToasts = () => [...toastCalls.mock.calls, ...firstToastCalls.mock.calls].map(([message]) => message);
 
 const noonToday = dayjs().startOf('day').add(12, 'hour').valueOf();
 const noonYesterday = dayjs().startOf('day').subtract(12, 'hour').valueOf();
@@ -170,7 +173,7 @@ describe('copy and reprint', () => {
       card(demoOrder(id));
       await sandbox.api.fault(path, kind);
       await tap(screen.getByRole('button', { name: button }));
-      await waitFor(() => expect(screenToasts()).toEqual(['网络异常，请稍后重试']));
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
       expect(screenToasts()).not.toContain(done);
     },
   );

@@ -8,6 +8,7 @@ import { FakeScanner, setScanner } from '../platform/scanner';
 import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyEntryPage } from './VerifyEntryPage';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 let camera: FakeScanner;
@@ -139,7 +140,7 @@ describe('VerifyConfirmPage', () => {
     await lookedUp(ordinary);
     await sandbox.api.fault('/business/order/verifyOrderByCode', 'html502');
     fireEvent.click(confirm());
-    await waitFor(() => expect(screenToasts()).toEqual(['网络异常，请稍后重试']));
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
     expect(confirm()).toBeEnabled();
     expect(pages()).toHaveLength(3);
   });
