@@ -1,4 +1,4 @@
-// The walls of src/ (ARCHITECTURE.md, "Layers and doors"). Run by `npm run lint`.
+// The walls of src/ and sandbox/ (ARCHITECTURE.md, "Layers and doors"). Run by `npm run lint`.
 
 /** Lowest first: a folder imports only from the folders before it. */
 const layers = [
@@ -12,6 +12,7 @@ const layers = [
   ['app'],
 ];
 const subsystems = layers[6];
+const belowService = layers.slice(0, layers.findIndex((names) => names.includes('service'))).flat();
 const folder = (names) => `^src/(${names.join('|')})/`;
 
 const upward = layers.slice(0, -1).map((names, i) => ({
@@ -37,9 +38,9 @@ module.exports = {
     },
     {
       name: 'no-cycle',
-      comment: 'no file of src/ sits in an import cycle (type and lazy imports included)',
+      comment: 'no file of src/ or sandbox/ sits in an import cycle (type and lazy imports included)',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|sandbox)/' },
       to: { circular: true },
     },
     {
@@ -48,6 +49,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
       to: { path: '^sandbox/' },
+    },
+    {
+      name: 'sandbox-below-service',
+      comment: 'the sandbox fakes the server: of src/ it imports only the layers below service (so never the client, not even through another folder)',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/', pathNot: folder(belowService) },
     },
     {
       name: 'not-to-unresolvable',

@@ -2,10 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { testWorkers } from './scripts/testWorkers';
-import { landingChunk } from './scripts/landingChunk';
-import { compactIcons } from './scripts/compactIcons';
-import { chunkChecks } from './scripts/chunkChecks';
+import { testWorkers } from './scripts/testWorkers.ts';
+import { landingChunk } from './scripts/landingChunk.ts';
+import { compactIcons } from './scripts/compactIcons.ts';
+import { chunkChecks } from './scripts/chunkChecks.ts';
 
 const landing = landingChunk(import.meta.dirname);
 

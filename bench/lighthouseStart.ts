@@ -30,11 +30,16 @@ export const launchOutsideBrowser = (): Promise<Browser> =>
   // without the sandbox, as Playwright starts it for the bench
   puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs, '--no-sandbox'] });
 
-const flags: Flags = {
-  onlyCategories: ['performance'],
+/** The bench's phone: 390×844 at twice the pixels, the browser's own user agent. */
+export const phoneEmulation = {
   formFactor: 'mobile',
   screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 2, disabled: false },
   emulatedUserAgent: false,
+} satisfies Flags;
+
+const flags: Flags = {
+  onlyCategories: ['performance'],
+  ...phoneEmulation,
   throttlingMethod: 'devtools',
   throttling: {
     requestLatencyMs: fast3g.latency,

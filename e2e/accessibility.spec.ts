@@ -1,5 +1,6 @@
 import type { App } from './driver/app';
-import { seriousViolations } from './driver/accessibility';
+import { allViolations, seriousViolations } from './driver/accessibility';
+import { mainPages, openMainPage } from './driver/mainPages';
 import { expect, test } from './driver/test';
 
 /** Lets the page's own content arrive, then checks what a merchant would see. */
@@ -71,4 +72,15 @@ test.describe('accessibility of the main pages', () => {
     await app.dialog({ text: '发现新版本' }).expectOpen();
     await expectAccessible(app);
   });
+});
+
+// whatever axe rates them, landmarks, keyboard-reachable lists and pictures' texts included: only the colour
+// contrast of the palette, which the design gives, is left out
+test.describe('no accessibility violation on the main pages of every kind', () => {
+  for (const main of mainPages) {
+    test(main.name, async ({ app }) => {
+      await openMainPage(app, main);
+      expect(await allViolations(app.page)).toEqual([]);
+    });
+  }
 });

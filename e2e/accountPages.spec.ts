@@ -96,7 +96,7 @@ test('feedback with a cropped picture and a contact phone reaches the platform',
 
   const [sent] = merchantAccount(sandbox).feedbacks;
   expect(sent).toMatchObject({ content: '希望增加夜间模式', phone: '13900001111' });
-  expect(sent.pics).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg,$/);
+  expect(sent.pics).toMatch(/^merchant\/Business\/10001\/\d+\.jpg,$/);
   expect(sandbox.state.platform.objectStore.keys()).toEqual([String(sent.pics).slice(0, -1)]);
 });
 

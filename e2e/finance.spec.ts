@@ -86,6 +86,14 @@ test.describe('balance records and payouts', () => {
     const payouts = await withdrawal.openWalletLogs();
     await expect(payouts.rows).toHaveCount(1);
     await expect(payouts.rows.first()).toContainText('银行受理');
+    // today's payout is still with the bank: its last step is under way, not paid in
+    const underWay = await payouts.openPayout('银行受理');
+    await expect(underWay.text('银行受理成功')).toBeVisible();
+    await expect(underWay.text('到账中')).toBeVisible();
+    await expect(underWay.text('到账成功')).toHaveCount(0);
+    await expect(underWay.text('银行处理中，预计 2 小时内到账')).toBeVisible();
+    await app.tapBarBack();
+    await payouts.expectOpen();
     await payouts.filter('今天', '近30天');
     await payouts.filter('全部状态', '失败');
     await expect(payouts.rows).toHaveCount(1);
@@ -162,11 +170,19 @@ test.describe('bills and orders', () => {
     await lookup.lookUp(ordinary.orderNumber!);
     await expect(lookup.text(ordinary.orderNumber!)).toBeVisible();
     await expect(lookup.text('折扣活动')).toBeVisible();
+    // a take-away order's lines add up: the goods make the goods total, less activities and service is what is settled
+    const takeaway = sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info.order!;
+    await lookup.lookUp(takeaway.orderNumber!);
+    await expect(lookup.text(takeaway.orderNumber!)).toBeVisible();
+    const total = await lookup.amountOf('商品总价:');
+    expect(await lookup.goodsLinesTotal()).toBe(total);
+    expect(total - (await lookup.amountOf('活动支出:')) - (await lookup.amountOf('平台服务:'))).toBe(await lookup.amountOf('结算金额:'));
     await lookup.lookUp(marketing.orderNumber!);
     await expect(lookup.text(marketing.orderNumber!)).toBeVisible();
     await expect(lookup.text(ordinary.orderNumber!)).toHaveCount(0);
     await expect(lookup.text('折扣活动')).toHaveCount(0);
     expect(asked.map((b) => Object.keys(b as object).sort())).toEqual([
+      ['businessId', 'orderNumber', 'shopId'],
       ['businessId', 'orderNumber', 'shopId'],
       ['businessId', 'orderNumber', 'shopId'],
     ]);

@@ -36,9 +36,18 @@ export { expect };
 /** Puts preference values in place before the app starts, as a previous run would have left them. */
 export async function seedPreferences(page: Page, entries: Record<string, string | boolean | number>) {
   await page.addInitScript((values) => {
+    // the script runs in every document of the page, also in about:blank and in sandboxed frames (the
+    // policy page), which have no storage
+    if (!location.protocol.startsWith('http')) return;
+    let storage: Storage;
+    try {
+      storage = localStorage;
+    } catch {
+      return;
+    }
     for (const [k, v] of Object.entries(values)) {
       const stored = typeof v === 'string' ? { s: v } : typeof v === 'boolean' ? { b: v } : { i: v };
-      localStorage.setItem(`pref.${k}`, JSON.stringify(stored));
+      storage.setItem(`pref.${k}`, JSON.stringify(stored));
     }
   }, entries);
 }

@@ -1,5 +1,7 @@
+import { bucketUrl } from '../sandbox/demo/bucketPictures';
 import type { Sandbox } from '../sandbox/server';
 import type { App } from './driver/app';
+import { drawnPhoto } from './driver/pictureFiles';
 import { expect, test } from './driver/test';
 
 const demoGoods = (sandbox: Sandbox, name: string) => sandbox.state.menu.goods.find((g) => g.goods.name === name)!.goods;
@@ -95,6 +97,47 @@ test.describe('goods search', () => {
   });
 });
 
+test.describe('coming back to the goods list', () => {
+  test('what the search changed shows on return, and the list’s next edits start from it', async ({ app, sandbox }) => {
+    const goods = await openGoods(app);
+    await expect(goods.cell('红烧肉').price).toHaveText('¥ 38.0');
+    const search = await goods.openSearch();
+    await search.search('红烧肉');
+    await search.cell('红烧肉').button('下架').tap();
+    await app.toast.expectShown('下架成功');
+    const sheet = await search.openPriceSheet('红烧肉');
+    await sheet.field('小份', '价格').fill('40');
+    await sheet.done.tap();
+    await expect(sheet.done).toHaveCount(0);
+    await expect(search.cell('红烧肉').price).toHaveText('¥ 40.0');
+
+    await app.tapBarBack();
+    await goods.expectOpen();
+    await expect(goods.cell('红烧肉').price).toHaveText('¥ 40.0');
+    await expect(goods.cell('红烧肉').button('上架')).toBeVisible();
+
+    // only the box fee changed on that row: the price the server holds stays
+    const again = await goods.openPriceSheet('红烧肉');
+    await expect(again.field('小份', '价格')).toHaveValue('40.00');
+    await again.field('小份', '打包费').fill('1');
+    await again.done.tap();
+    await expect(again.done).toHaveCount(0);
+    expect(demoGoods(sandbox, '红烧肉').specsList![0]).toMatchObject({ price: 40, boxFee: 1 });
+    await goods.cell('红烧肉').button('上架').tap();
+    await app.toast.expectShown('上架成功');
+    expect(demoGoods(sandbox, '红烧肉').status).toBe(111);
+  });
+
+  test('a reload on return that gets no answer keeps the goods and says why', async ({ app, sandbox }) => {
+    const goods = await openGoods(app);
+    await goods.openSearch();
+    sandbox.state.faults.set('/business/goods/getGoodsByBusiness', { kind: 'html502', times: 1 });
+    await app.tapBarBack();
+    await app.toast.expectShown('刷新失败，网络异常，请稍后重试');
+    await expect(goods.cell('红烧肉').price).toHaveText('¥ 38.0');
+  });
+});
+
 test('the goods page opens the shop’s common questions', async ({ app }) => {
   const goods = await openGoods(app);
   await goods.top.getByRole('button', { name: '常见问题' }).tap();
@@ -103,4 +146,14 @@ test('the goods page opens the shop’s common questions', async ({ app }) => {
   await first.tap();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
   await expect(app.top.getByText(/^通过手机端商家版录入/)).toBeVisible();
+});
+
+test('a picture uploaded under a key of the older form, its prefix’s "/" doubled, still shows', async ({ app, page, sandbox }) => {
+  const key = 'merchant//Business/10001/1700000000000.jpg';
+  sandbox.state.platform.objectStore.objects.set(key, { bytes: await drawnPhoto(page), fileName: 'IMG_1.jpg', uploadedAt: Date.now() });
+  Object.assign(demoGoods(sandbox, '红烧肉'), { pics: `${key},`, picsUrl: bucketUrl(key) });
+  const goods = await openGoods(app);
+  const picture = goods.cell('红烧肉').row.getByRole('img', { name: '红烧肉' });
+  await expect(picture).toHaveAttribute('src', new RegExp(`/${key}$`));
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600);
 });

@@ -59,7 +59,7 @@ test.describe('the full goods editor', () => {
     ]);
     expect(dish.branchList).toMatchObject([{ name: '辣度', attrs: ['微辣', '特辣'] }]);
     expect(dish.trimmingList).toMatchObject([{ name: '加酸菜', price: 3 }]);
-    expect(dish.pics).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg,$/);
+    expect(dish.pics).toMatch(/^merchant\/Business\/10001\/\d+\.jpg,$/);
 
     editor = await goods.editGoods('老坛酸菜鱼片');
     await expect(editor.specRows).toHaveText(['规格1 大份', '规格2 小份']);

@@ -57,6 +57,22 @@ test.describe('password sign-in', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
+  for (const kind of ['html502', 'cutBody', 'dropped'] as const) {
+    test(`an answer lost as ${kind} ends the spinner and says why; the next tap signs in`, async ({ app, page }) => {
+      const signIn = await app.startSignedOut();
+      // for every try: the browser sends a POST again by itself, more than once, when the connection drops
+      app.sandbox.state.faults.set(signInPath, { kind, times: 10 });
+      await signIn.signInWithPassword(MAIN, DEMO_PASSWORD);
+      await app.toast.expectShown('网络异常，请稍后重试');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(signIn.phone).toHaveValue(MAIN);
+      await expect(signIn.password).toHaveValue(DEMO_PASSWORD);
+      app.sandbox.state.faults.delete(signInPath);
+      await signIn.submit.tap();
+      await new MainShell(page).expectOpen();
+    });
+  }
+
   /** Demo account of each shop status → the page it lands on. */
   const landings: { status: string; phone: string; title: string; keepsSignIn: boolean }[] = [
     { status: '0', phone: '13800000002', title: '申请开店', keepsSignIn: true },

@@ -72,6 +72,13 @@ test.describe('marketing: activities of the shop goods', () => {
       await centre.expectOpen();
       const activities = await centre.openMyActivities();
       await expect(activities.cardsOf(kind).filter({ hasText: tag }).filter({ hasText: '剩余库存20' })).toHaveCount(1);
+      if (kind === '买一送一') {
+        // what the gift costs the shop: the dish at its price
+        const detail = await activities.openActivity(kind);
+        await expect(detail.valueOf(tag)).toHaveText('¥15');
+        await app.tapBarBack();
+        await activities.expectOpen();
+      }
       await app.tapBarBack();
       await centre.expectOpen();
     }
@@ -116,5 +123,8 @@ test.describe('marketing: activities of the shop goods', () => {
     await centre.expectOpen();
     const activities = await centre.openMyActivities();
     await expect(activities.cardsOf('砍价活动').filter({ hasText: '「单人工作餐」最低砍至0元' })).toHaveCount(1);
+    // the newest card: what the bargain costs the shop, down from the set meal's full price to 0
+    const detail = await activities.openActivity('砍价活动');
+    await expect(detail.valueOf('单人工作餐 ¥46.0')).toHaveText('¥46.0');
   });
 });

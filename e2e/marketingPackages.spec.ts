@@ -90,6 +90,10 @@ test.describe('marketing: voucher packages', () => {
     const detail = await activities.openActivity('秒杀活动');
     await expect(detail.top.getByText('「汉堡套餐」29.999元秒杀')).toBeVisible();
     await expect(detail.top.getByText(/11:00-14:00 17:00-21:00/)).toBeVisible();
+    // it runs from its start hour, and costs the shop the package's price less the flash price
+    const saleDayText = `${saleDay.getFullYear()}-${String(saleDay.getMonth() + 1).padStart(2, '0')}-${String(saleDay.getDate()).padStart(2, '0')}`;
+    await expect(detail.valueOf('活动时间')).toHaveText(`${saleDayText} 10:00`);
+    await expect(detail.valueOf('汉堡套餐 ¥30.5')).toHaveText('¥0.501');
   });
 
   test('a group buy with pictures, two usage periods and limits is created and shows its usage time', async ({ app, page, sandbox }) => {

@@ -65,6 +65,31 @@ test.describe('new-order alerts', () => {
     await expect(badge(next.home)).toHaveCount(0);
   });
 
+  test('an order placed right after the sign-in, before the app listens, still rings and counts, once', async ({ app, page, sandbox }) => {
+    await page.addInitScript(recordPlays);
+    const signIn = await app.startSignedOut();
+    await signIn.fillPassword(merchant.phone, DEMO_PASSWORD);
+    // the order comes while the sign-in's answer is on its way: the app cannot listen under the shop yet
+    let delivered: number | undefined;
+    await page.route('**/business/businessLoginWithAccount', async (route) => {
+      const response = await route.fetch();
+      delivered = await newOrder(sandbox);
+      await route.fulfill({ response });
+    });
+    await signIn.submit.tap();
+    await expect.poll(() => delivered).toBe(0);
+
+    const { home } = new MainShell(page);
+    await expect(badge(home)).toHaveText('1');
+    await expect.poll(() => heardPlays(page), { timeout: 5000 }).toBe(1);
+    // the next order, with the app listening: one more, so the first counted once
+    expect(await newOrder(sandbox)).toBe(1);
+    await expect(badge(home)).toHaveText('2');
+    await expect.poll(() => heardPlays(page), { timeout: 5000 }).toBe(2);
+    await home.tab(/新订单/).tap();
+    await expect(badge(home)).toHaveCount(0);
+  });
+
   test('after a reload the sound is locked: a bar says so, and its tap lets the next order ring', async ({ app, page, sandbox }) => {
     await page.addInitScript(recordPlays);
     const { home } = await app.startSignedIn();

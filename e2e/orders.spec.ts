@@ -54,11 +54,37 @@ test.describe('orders home', () => {
     await expect(home.endOfList).toBeVisible();
   });
 
+  // every way an answer can go wrong: a dropped connection is tried again by the browser, so it needs more
+  const failedRefreshes = [
+    { kind: 'html502', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'html200', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'emptyBody', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'cutBody', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'notObject', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'wrongData', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'wrongRows', times: 1, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'dropped', times: 10, said: '刷新失败，网络异常，请稍后重试' },
+    { kind: 'failedNoMessage', times: 1, said: 'unknown error info' },
+  ] as const;
+  for (const { kind, times, said } of failedRefreshes) {
+    test(`the shown tab tapped again and answered with ${kind} keeps its cards and says why`, async ({ app, page, sandbox }) => {
+      const home = await openHome(app, page);
+      await expect(home.cards).toHaveCount(5);
+      const shown = await home.cards.allTextContents();
+      sandbox.state.faults.set('/business/order/getMainOrderList', { kind, times });
+      await home.tab(/进行中/).tap();
+      await app.toast.expectShown(said);
+      expect(await home.cards.allTextContents()).toEqual(shown);
+      await expect(home.tab(/进行中/)).toHaveText('进行中（10）');
+      await expect(home.top.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
   test('a new order posted on the sandbox rings once and raises the badge until 新订单 is tapped', async ({ app, page, sandbox }) => {
     const home = await openHome(app, page);
     // the touch that lets the browser play sound
     await home.tab(/进行中/).tap();
-    // the shop's alias is set 5 s after the shell starts
+    // the shop's alias is set as the shell starts
     await expect.poll(() => pushHub(sandbox).aliases(), { timeout: 10_000 }).toContain('shop_2001');
 
     const answer = await fetch(`${sandbox.url}/__sandbox/new-order`, { method: 'POST' });
@@ -117,6 +143,20 @@ test.describe('orders home', () => {
     await expect(sheet.root).toContainText('店铺红包');
     await sheet.root.getByText('我知道了').tap();
     await sheet.expectClosed();
+  });
+
+  test("a take-away order's money lines add up; a cancelled one's card offers no meal-ready report", async ({ app, page, sandbox }) => {
+    const home = await openHome(app, page);
+    const inProgress = home.card(demoOrder(sandbox, 880204).orderNumber!);
+    const lines = await home.moneyLines(inProgress);
+    expect(lines.activities).toBeGreaterThan(0);
+    expect(lines.total - lines.activities - lines.service).toBe(lines.revenue);
+    await expect(inProgress.getByText('配送费', { exact: true })).toBeVisible();
+
+    await home.tab(/今日完结订单/).tap();
+    const cancelled = home.card(demoOrder(sandbox, 880212).orderNumber!);
+    await expect(cancelled.getByRole('button', { name: '备货完成' })).toBeDisabled();
+    await expect(cancelled.getByRole('img', { name: '外卖' })).toBeVisible();
   });
 
   test("a refused reprint shows the server's message and nothing else", async ({ app, page, sandbox }) => {

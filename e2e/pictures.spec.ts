@@ -38,7 +38,7 @@ test.describe('pictures', () => {
     await crop.confirm.tap();
     await expect(page.getByText('图片上传成功')).toBeVisible();
 
-    await expect(controls.reportedPictures).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+    await expect(controls.reportedPictures).toHaveText(/^merchant\/Business\/10001\/\d+\.jpg$/);
     const key = (await controls.reportedPictures.textContent())!;
     await expect(controls.pictures).toHaveCount(1);
     await expect(page.getByText('主图')).toBeVisible();
@@ -67,7 +67,7 @@ test.describe('pictures', () => {
 
   test('the single cell uploads the chosen picture uncropped and shows it', async ({ page }) => {
     await controls.uploadToCell('相册', { name: 'licence.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
-    await expect(controls.reportedCell).toHaveText(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+    await expect(controls.reportedCell).toHaveText(/^merchant\/Business\/10001\/\d+\.jpg$/);
     await expect(page.getByRole('img', { name: '请上传门脸照' })).toBeVisible();
     expect(await servedSize(page, bucketAddress((await controls.reportedCell.textContent())!))).toEqual([1600, 1200]);
   });

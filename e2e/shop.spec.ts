@@ -80,7 +80,7 @@ test.describe('audited store edits', () => {
     await settings.expectOpen();
     const asked = sandbox.state.shop.shops.get(2001)!.audits.at(-1)!;
     expect(asked).toMatchObject({ auditType: 0, status: 99, auditShopInfo: { name: '张记新馆' } });
-    expect(asked.auditShopInfo?.shopFront).toMatch(/^merchant\/\/Business\/10001\/\d+\.jpg$/);
+    expect(asked.auditShopInfo?.shopFront).toMatch(/^merchant\/Business\/10001\/\d+\.jpg$/);
 
     edit = await settings.openNameEdit();
     await expect(edit.top.getByText('审核中')).toBeVisible();

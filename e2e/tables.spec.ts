@@ -21,21 +21,28 @@ const hhmm = (ms: number) => {
 };
 
 test.describe('tables', () => {
-  test('a table is closed and opened again from its card', async ({ app, sandbox }) => {
+  test('a table is closed and opened again from its card; the state filters count along', async ({ app, sandbox }) => {
     const tables = await (await app.startSignedIn()).openTables();
     const a01 = tables.card('A01');
     await expect(a01.picture).toHaveAccessibleName('空闲');
+    // the demo bookings follow the clock: the counts are read, not known in advance
+    const free = await tables.stateCount('空闲');
+    const shut = await tables.stateCount('关停中');
 
     await a01.choose('关停');
     await app.toast.expectShown('关停成功');
     await expect(a01.picture).toHaveAccessibleName('关停中');
     expect(storedTable(sandbox, 'A01').status).toBe(2);
+    await expect(tables.stateFilter('空闲')).toHaveText(`空闲(${free - 1})`);
+    await expect(tables.stateFilter('关停中')).toHaveText(`关停中(${shut + 1})`);
     await app.toast.expectGone('关停成功');
 
     await a01.choose('开启');
     await app.toast.expectShown('开启成功');
     await expect(a01.picture).toHaveAccessibleName('空闲');
     expect(storedTable(sandbox, 'A01').status).toBe(1);
+    await expect(tables.stateFilter('空闲')).toHaveText(`空闲(${free})`);
+    await expect(tables.stateFilter('关停中')).toHaveText(`关停中(${shut})`);
   });
 
   test('a booking under way is released and the table is free', async ({ app, sandbox }) => {
@@ -45,10 +52,12 @@ test.describe('tables', () => {
     const a02 = tables.card('A02');
     await expect(a02.picture).toHaveAccessibleName(`使用中(${hhmm(now - 10 * MINUTE)})`);
 
+    const inUse = await tables.stateCount('使用中');
     await a02.choose('释放');
     await app.toast.expectShown('释放成功');
     await expect(a02.picture).toHaveAccessibleName('空闲');
     expect(storedTable(sandbox, 'A02').orderInfo).toEqual([]);
+    await expect(tables.stateFilter('使用中')).toHaveText(`使用中(${inUse - 1})`);
   });
 
   test('a hall table is added with a scanned QR code, from the store settings', async ({ app, sandbox }) => {

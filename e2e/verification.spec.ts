@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DEMO_VERIFY_CODES } from '../sandbox/demo/orders';
 import { App } from './driver/app';
+import { PageErrors } from './driver/pageErrors';
 import { dayLabel } from './pages/orders/historyOrdersPage';
 import { VerifyConfirmPage } from './pages/orders/verificationPages';
 import { expect, test } from './driver/test';
@@ -112,6 +113,14 @@ test.describe('history and messages', () => {
       [2, 15],
     ]);
 
+    // a pull whose answer is lost keeps the messages and says so, in the indicator and a toast
+    const rows = await messages.rows.count();
+    app.sandbox.state.faults.set('/notification/business/list', { kind: 'html502', times: 1 });
+    await messages.pullToRefresh();
+    await expect(messages.top.getByText('刷新失败', { exact: true })).toBeVisible();
+    await app.toast.expectShown('刷新失败，网络异常，请稍后重试');
+    await expect(messages.rows).toHaveCount(rows);
+
     const message = await messages.openFirst('订单已完成');
     const link = message.orderLink;
     await expect(link).toHaveText(/^\d+$/);
@@ -171,7 +180,9 @@ test.describe('scanning with a camera', () => {
       const requested: string[] = [];
       context.on('request', (r) => requested.push(r.url()));
       const page = await context.newPage();
-      const verification = await openVerification(new App(page, sandbox));
+      const pageErrors = new PageErrors();
+      page.on('pageerror', (error) => pageErrors.seen(error));
+      const verification = await openVerification(new App(page, sandbox, pageErrors));
       await verification.scan.tap();
       const confirm = new VerifyConfirmPage(page);
       await expect(confirm.confirm).toBeVisible({ timeout: 15_000 });
@@ -180,6 +191,7 @@ test.describe('scanning with a camera', () => {
       const foreign = requested.filter((url) => !url.startsWith(sandbox.url));
       expect(foreign).toEqual([]);
       expect(requested.some((url) => /\/assets\/zxing_reader-[\w-]+\.wasm$/.test(url))).toBe(true);
+      expect(pageErrors.unexpected()).toEqual([]);
     } finally {
       await context?.close();
       await browser.close();

@@ -4,7 +4,7 @@ import { bucketUrl } from './demo/bucketPictures';
 import { DEMO_SHOP_ID } from './demo/menu';
 import { labelPath, type DemoShop } from './demo/shops';
 import { lastAudit } from './routes/shop';
-import type { Sandbox } from './server';
+import { sendControlJson, type Sandbox } from './sandboxCore';
 
 export const AUDIT_PATH = '/__sandbox/audit';
 
@@ -51,11 +51,6 @@ function decisionOf(value: unknown): AuditDecision | undefined {
   return { shopId, auditType, approve, reason };
 }
 
-function send(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(value));
-}
-
 /**
  * POST /__sandbox/audit {shopId?, auditType, approve, reason?}: decides the shop's (the demo
  * shop's when left out) pending request of that kind. Yields false for any other request.
@@ -71,16 +66,16 @@ export function answerAuditDecision(req: IncomingMessage, res: ServerResponse, p
         decision = undefined;
       }
       if (!decision) {
-        send(res, 400, { error: 'expected {shopId?, auditType, approve, reason?}' });
+        sendControlJson(res, 400, { error: 'expected {shopId?, auditType, approve, reason?}' });
         return true;
       }
       const shop = sandbox.state.shop.shops.get(decision.shopId ?? DEMO_SHOP_ID);
       const refused = shop ? decideAudit(shop, decision) : 'no such shop';
-      send(res, refused ? 409 : 200, refused ? { error: refused } : { ok: true });
+      sendControlJson(res, refused ? 409 : 200, refused ? { error: refused } : { ok: true });
       return true;
     },
     () => {
-      send(res, 413, { error: 'too large' });
+      sendControlJson(res, 413, { error: 'too large' });
       return true;
     },
   );

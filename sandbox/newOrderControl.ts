@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO_SHOP_ID } from './demo/menu';
 import { createNewOrder } from './demo/orders';
 import { pushHub } from './platformEndpoints';
-import type { Sandbox } from './server';
+import { sendControlJson, type Sandbox } from './sandboxCore';
 
 export const NEW_ORDER_PATH = '/__sandbox/new-order';
 
@@ -22,7 +22,6 @@ export function answerNewOrder(req: IncomingMessage, res: ServerResponse, path: 
   const alias = sandbox.state.shop.shops.get(DEMO_SHOP_ID)?.detail.alias ?? `shop_${DEMO_SHOP_ID}`;
   const orderNumber = info.order?.orderNumber;
   const delivered = pushHub(sandbox).send(newOrderPush(alias, orderNumber));
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify({ ok: true, orderNumber, tableId: info.order?.tableId, alias, delivered }));
+  sendControlJson(res, 200, { ok: true, orderNumber, tableId: info.order?.tableId, alias, delivered });
   return true;
 }

@@ -109,11 +109,40 @@ function entriesProblem(schema: Schema, value: Wire & { t: 'object' }, prefix: s
   return undefined;
 }
 
+/**
+ * The parameters of an operation whose keys depend on the integer under `key` (an activity's `type`): one
+ * schema per value, each listing `key` itself too. A body with another value is refused at `key`.
+ *
+ *     '/business/discount/createMarking': byKind('type', { 92: { type: int, startDate: text, stopDate: text, price: dec }, … }),
+ */
+export class SchemaByKind {
+  constructor(
+    readonly key: string,
+    readonly kinds: Readonly<Record<string, Schema>>,
+  ) {}
+}
+
+export const byKind = (key: string, kinds: Record<string, Schema>) => new SchemaByKind(key, kinds);
+
+export type OperationSchema = Schema | SchemaByKind;
+
 /** What the client's request completion adds to every body. */
 const addedByClient: Schema = { businessId: int.optional, shopId: int.optional };
 
+/** The schema that applies to the body, or the refusal of its kind. */
+function schemaOf(schema: OperationSchema, body: Wire & { t: 'object' }): { schema: Schema } | { refusal: Refusal } {
+  if (!(schema instanceof SchemaByKind)) return { schema };
+  const { key } = schema;
+  const value = body.entries.find(([k]) => k === key)?.[1];
+  if (value === undefined || value.t === 'null') return { refusal: { param: key, message: `缺少参数 ${key}` } };
+  const chosen = value.t === 'number' && Object.hasOwn(schema.kinds, value.text) ? schema.kinds[value.text] : undefined;
+  return chosen ? { schema: chosen } : { refusal: { param: key, message: `不支持的参数值 ${key}` } };
+}
+
 /** The first problem of a request body for the operation's schema, or nothing. */
-export function paramsProblem(schema: Schema, body: Wire): Refusal | undefined {
+export function paramsProblem(schema: OperationSchema, body: Wire): Refusal | undefined {
   if (body.t !== 'object') return { param: '', message: '请求体应为 JSON 对象' };
-  return entriesProblem({ ...addedByClient, ...schema }, body, '');
+  const chosen = schemaOf(schema, body);
+  if ('refusal' in chosen) return chosen.refusal;
+  return entriesProblem({ ...addedByClient, ...chosen.schema }, body, '');
 }

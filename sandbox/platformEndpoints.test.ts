@@ -136,7 +136,7 @@ describe('push stream', () => {
     const other = await listen('shop_2002');
     expect(await postPush({ alias: 'shop_2001', alert: '您有新的订单', extras: { orderId: '9001' } })).toEqual({
       status: 200,
-      body: { ok: true, delivered: 1 },
+      body: { ok: true, delivered: 1, kept: 0 },
     });
     expect((await postPush({ alert: '系统通知' })).body.delivered).toBe(2);
     await new Promise((r) => setTimeout(r, 50));
@@ -151,6 +151,30 @@ describe('push stream', () => {
     expect(ids(other.events)).toEqual([ids(shop.events)[1]]);
     shop.res.destroy();
     other.res.destroy();
+  });
+
+  it('keeps the pushes to an alias nobody listens under and delivers them, in order and once, when it connects', async () => {
+    const other = await listen('shop_2002');
+    expect((await postPush({ alias: 'shop_2001', alert: '您有新的订单', extras: { orderId: '1' } })).body).toEqual({ ok: true, delivered: 0, kept: 1 });
+    expect((await postPush({ alias: 'shop_2001', alert: '您有新的订单', extras: { orderId: '2' } })).body.kept).toBe(2);
+    // a push to every listener is not kept for anyone
+    await postPush({ alert: '系统通知' });
+    const shop = await listen('shop_2001');
+    const again = await listen('shop_2001');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shop.events.map((e) => (e as { extras: unknown }).extras)).toEqual([{ orderId: '1' }, { orderId: '2' }]);
+    expect(again.events).toEqual([]);
+    expect(other.events).toHaveLength(1);
+    for (const l of [shop, again, other]) l.res.destroy();
+  });
+
+  it('a reset drops the pushes still waiting', async () => {
+    await postPush({ alias: 'shop_2001', alert: '您有新的订单' });
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    const shop = await listen('shop_2001');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shop.events).toEqual([]);
+    shop.res.destroy();
   });
 
   it('refuses a push without an alert', async () => {

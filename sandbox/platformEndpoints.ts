@@ -3,12 +3,11 @@ import { BodyTooLarge, readBody } from './bodyLimit';
 import { UPDATE_OFFER_FIELDS, updateOfferOf } from './demo/appUpdateOffer';
 import { demoPictureFile } from './demo/bucketPictures';
 import { catalogueFile } from './demo/catalogue';
-import { isObjectKey } from './demo/objectStore';
+import { isObjectKey, OSS_PATH_PREFIX } from './demo/objectStore';
 import { ringtoneFile } from './demo/ringtones';
 import { privacyPolicyHtml } from './demo/privacyPolicy';
 import { PushHub, type SandboxPush } from './demo/pushHub';
-import { OSS_PATH_PREFIX } from './routes/service';
-import type { Sandbox } from './server';
+import type { Sandbox } from './sandboxCore';
 
 /** Larger uploads are refused: the sandbox keeps files in memory. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -116,7 +115,9 @@ function serveCatalogue(req: IncomingMessage, res: ServerResponse, file: string)
 async function postPush(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {
   const push = pushOf(await readJson(req).catch(() => undefined));
   if (!push) return sendJson(res, 400, { error: 'expected {alias?, title?, alert, extras?}' });
-  sendJson(res, 200, { ok: true, delivered: pushHub(sandbox).send(push) });
+  const hub = pushHub(sandbox);
+  const delivered = hub.send(push);
+  sendJson(res, 200, { ok: true, delivered, kept: push.alias ? hub.keptFor(push.alias) : 0 });
 }
 
 async function setUpdateOffer(req: IncomingMessage, res: ServerResponse, sandbox: Sandbox) {

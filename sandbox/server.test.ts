@@ -58,10 +58,15 @@ describe('parameter checks', () => {
     ['an unknown parameter', '/service/sendVerifyCode', '{"phone":"13800000001","mobile":"x"}', '不支持的参数 mobile'],
     ['text for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":"1"}', '参数 firstLoginVerify 应为整数'],
     ['a decimal for an integer', '/business/loginDevice/setLoginVerify', '{"firstLoginVerify":1.0}', '参数 firstLoginVerify 应为整数'],
-    ['an integer where 12.0 is due', '/business/discount/createMarking', '{"type":1,"price":12}', '参数 price 应为小数（整数值写作 12.0）'],
+    ['an integer where 12.0 is due', '/business/discount/createMarking', '{"type":92,"price":12}', '参数 price 应为小数（整数值写作 12.0）'],
     ['a number for a text', '/business/appUpdate/checkUpdate', '{"versionCode":12}', '参数 versionCode 应为文本'],
     ['a bad element deep in a list', '/business/goods/changeWeightByBusiness', '{"weightList":[{"goodsId":1,"weightNumber":"2"}]}', '参数 weightList[0].weightNumber 应为整数'],
     ['an integer beyond 64 bits', '/business/order/mealIsReady', '{"orderId":9223372036854775808}', '参数 orderId 应为整数'],
+    ['a key of another activity kind', '/business/discount/createMarking', '{"type":92,"startDate":"2025-06-01","stopDate":"2025-06-30","price":8.0,"discount":9.5}', '不支持的参数 discount'],
+    ['a shop-wide discount sent as text', '/business/discount/createMarking', '{"type":94,"discount":"9.5"}', '参数 discount 应为小数（整数值写作 12.0）'],
+    ['a kind without its keys', '/business/discount/createMarking', '{"type":96,"startDate":"2025-06-01","stopDate":"2025-06-02"}', '缺少参数 days'],
+    ['an activity kind there is none of', '/business/discount/createMarking', '{"type":93,"startDate":"2025-06-01"}', '不支持的参数值 type'],
+    ['an activity without its kind', '/business/discount/createMarking', '{"startDate":"2025-06-01"}', '缺少参数 type'],
   ])('refuses %s with the parameter named, and logs it', async (_name, path, body, message) => {
     const answer = await envelope(await post(path, body));
     expect(answer).toMatchObject({ code: '9002', msg: message });

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { stringifyJson } from '../src/core/jsonText';
@@ -12,8 +12,9 @@ import { answerAuditDecision } from './auditControl';
 import { answerShopApplication } from './shopApplicationControl';
 import { answerNewOrder } from './newOrderControl';
 import { paramsProblem } from './paramSchema';
-import { answerPlatform } from './platformEndpoints';
+import { answerPlatform, pushHub } from './platformEndpoints';
 import { routes } from './routes';
+import type { Sandbox } from './sandboxCore';
 import { schemas } from './schemas';
 import { SANDBOX_SIGN_SECRET } from './startSettings';
 import { checkSignature } from './signature';
@@ -33,12 +34,7 @@ export interface SandboxOptions {
   packAnswers?: boolean;
 }
 
-export interface Sandbox {
-  server: Server;
-  url: string;
-  state: SandboxState;
-  close(): Promise<void>;
-}
+export type { Sandbox } from './sandboxCore';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -207,6 +203,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     const handle = async () => {
       if (path === '/__sandbox/reset' && req.method === 'POST') {
         sandbox.state = createDemoState();
+        pushHub(sandbox).dropKept();
         return sendJson(res, 200, { ok: true });
       }
       if (path === '/__sandbox/expire' && req.method === 'POST') {
@@ -226,6 +223,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       if (await answerPlatform(req, res, url, sandbox)) return;
       if (isApiPath(path)) {
         if (req.method !== 'POST') return sendJson(res, 405, fail('只接受 POST'));
+        sandbox.state.received.set(path, (sandbox.state.received.get(path) ?? 0) + 1);
         const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
         try {
           const answer = await answerApi(req, path, sandbox.state, checks);

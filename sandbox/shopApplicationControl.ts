@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decideAudit } from './auditControl';
 import { readBody } from './bodyLimit';
 import type { DemoAccount } from './demo/accounts';
-import type { Sandbox } from './server';
+import { sendControlJson, type Sandbox } from './sandboxCore';
 import type { SandboxState } from './state';
 
 export const SHOP_APPLICATION_PATH = '/__sandbox/shop-application';
@@ -54,11 +54,6 @@ function requestOf(text: string): { phone: string; decision: ApplicationDecision
   }
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(value));
-}
-
 /**
  * POST /__sandbox/shop-application {phone, decision}: the platform's audit of
  * a shop application. "advance" moves it one step (99 → 101 → 102 → 103),
@@ -69,11 +64,11 @@ export async function answerShopApplication(req: IncomingMessage, res: ServerRes
   if (path !== SHOP_APPLICATION_PATH || req.method !== 'POST') return false;
   const asked = requestOf((await readBody(req, 64 * 1024)).toString('utf8'));
   if (!asked) {
-    sendJson(res, 400, { error: 'expected {phone, decision: "advance" | "approve" | "refuse"}' });
+    sendControlJson(res, 400, { error: 'expected {phone, decision: "advance" | "approve" | "refuse"}' });
     return true;
   }
   const decided = decideShopApplication(sandbox.state, asked.phone, asked.decision);
-  if (typeof decided === 'string') sendJson(res, 409, { error: decided });
-  else sendJson(res, 200, { ok: true, shopStatus: decided });
+  if (typeof decided === 'string') sendControlJson(res, 409, { error: decided });
+  else sendControlJson(res, 200, { ok: true, shopStatus: decided });
   return true;
 }

@@ -22,10 +22,12 @@ export interface SandboxState {
   menu: Menu; orders: OrderBook;
   /** bad answers to give instead of the real ones, by API path (`POST /__sandbox/fault`) */
   faults: Map<string, Fault>;
+  /** how many requests each API path received, for the tests */
+  received: Map<string, number>;
 }
 
 export function createDemoState(): SandboxState {
-  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), faults: new Map(), ...createMerchantFamilies(), ...createOrderFamilies() };
+  return { accounts: demoAccounts(), tokens: new Map(), nextId: 50000, platform: createPlatformState(), faults: new Map(), received: new Map(), ...createMerchantFamilies(), ...createOrderFamilies() };
 }
 
 const createMerchantFamilies = () => ({ shop: createShopState(), tables: createTablesState(), marketing: createMarketingState(), finance: createFinanceState() });

@@ -1,5 +1,6 @@
 import 'antd-mobile/es/global';
 import './ui/palette.css';
+import './ui/touchTarget.module.css';
 import './app.css';
 import { startApp } from './app/startApp';
 import { testHooksEnabled } from './platform/testHooks';

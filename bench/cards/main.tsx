@@ -7,7 +7,9 @@ import { OrderPageResult, type OrderInfo } from '../../src/models/order';
 import { OrderDetailWidget } from '../../src/orders/OrderDetailWidget';
 import { PagedList } from '../../src/ui/PagedList';
 import type { PagedListState } from '../../src/ui/usePagedList';
-import { LosslessNumber, parseJson } from '../../src/core/jsonText';
+import { LosslessNumber } from '../../src/core/jsonText';
+import { ParsedJson } from '../../src/core/parsedJson';
+import { readRecord } from '../../src/models/readRecord';
 import { readAnswer } from '../../src/service/readAnswer';
 
 declare global {
@@ -15,9 +17,12 @@ declare global {
     /** the first page's answer, put in place by the bench */
     __pageText: string;
     __measure: (rounds: number, count: number) => { cards: number; list: number };
-    /** milliseconds of one read of the page text into records */
-    __read: (times: number) => number;
-    __readTimes: (rounds: number) => number[];
+    /** milliseconds of one read of the page text into records, as the client reads it */
+    __read: () => number;
+    /** milliseconds of JSON.parse of the page text alone */
+    __parse: () => number;
+    /** milliseconds of reads and of JSON.parse of the page text, taking turns */
+    __readInTurns: (rounds: number) => { read: number[]; parse: number[] };
     __sourceReviverTimes: (rounds: number) => number[];
     __appendTimes: (pages: number[], pageSize: number, rounds: number) => Promise<number[]>;
     __bigAnswer: (copies: number) => Promise<{ longest: number; took: number; rows: number; drawn: number }>;
@@ -59,15 +64,28 @@ const plainList = (orders: OrderInfo[]) => () => (
   </List>
 );
 
-const read = () => OrderPageResult.fromJson(parseJson(window.__pageText));
+const read = () => readRecord(OrderPageResult, ParsedJson.of(window.__pageText));
 
-window.__read = () => {
+const time = (job: () => unknown) => {
   const start = performance.now();
-  read();
+  job();
   return performance.now() - start;
 };
 
-window.__readTimes = (rounds) => Array.from({ length: rounds }, () => window.__read(1));
+window.__read = () => time(read);
+window.__parse = () => time(() => JSON.parse(window.__pageText));
+
+window.__readInTurns = (rounds) => {
+  const samples = { read: [] as number[], parse: [] as number[] };
+  for (let i = 0; i < 20 + rounds; i++) {
+    const r = window.__read();
+    const p = window.__parse();
+    if (i < 20) continue;
+    samples.read.push(r);
+    samples.parse.push(p);
+  }
+  return samples;
+};
 
 /** JSON.parse whose reviver keeps, by each number's source text, what a plain number would misstate. */
 function sourceReviver(_key: string, value: unknown, context?: { source?: string }) {

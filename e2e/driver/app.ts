@@ -6,6 +6,7 @@ import { SignInPage } from '../pages/account/signInPage';
 import { MainShell } from '../pages/app/mainShell';
 import { PrivacyConsent } from '../pages/app/privacyConsent';
 import { Screen } from './basePage';
+import type { PageErrors } from './pageErrors';
 
 /** The opened demo shop's merchant. */
 export const merchant = { id: 10001, phone: '13800000001', password: DEMO_PASSWORD, shop: '张记小馆' } as const;
@@ -24,8 +25,14 @@ export class App extends Screen {
   constructor(
     page: Page,
     readonly sandbox: Sandbox,
+    private readonly pageErrors: PageErrors,
   ) {
     super(page);
+  }
+
+  /** An error the test makes the page throw on purpose, which then does not fail the test. */
+  expectPageError(message: RegExp): void {
+    this.pageErrors.expect(message);
   }
 
   /** Preference values in place before the app starts, as a previous run would have left them. */

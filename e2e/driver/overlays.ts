@@ -197,3 +197,11 @@ export class TextWheelSheet {
     await confirmSheet(this.page.getByRole('button', { name: '确定' }));
   }
 }
+
+/**
+ * The title of one of the page's drop-downs, now showing `text`. Its list is drawn inside the page and stays
+ * there once opened, holding an option of the same text: the title is the one outside it.
+ */
+export function dropdownTitle(top: Locator, text: string): Locator {
+  return top.getByText(text, { exact: true }).and(top.page().locator(':not([role=listbox] *)'));
+}

@@ -1,7 +1,7 @@
 import { AppUpdateInfo } from '../../src/models/appUpdate';
 import { FormatError } from '../../src/models/codec';
 import { ok, type Envelope } from '../envelope';
-import type { SandboxState } from '../state';
+import type { PlatformState } from './platformState';
 
 /** The fields an upgrade offer takes, as `POST /__sandbox/appUpdate` says when it refuses one. */
 export const UPDATE_OFFER_FIELDS =
@@ -30,7 +30,7 @@ export function updateOfferOf(value: unknown): Record<string, unknown> | null | 
 }
 
 /** The upgrade check: the offer set on the sandbox when it is newer than the build that asks. */
-export function answerCheckUpdate(state: SandboxState, params: Record<string, unknown>): Envelope {
+export function answerCheckUpdate(state: { platform: PlatformState }, params: Record<string, unknown>): Envelope {
   const offer = state.platform.updateOffer;
   const asking = Number(params.versionCode);
   const newer = offer && (!Number.isFinite(asking) || Number(offer.versionCode) > asking);

@@ -1,5 +1,5 @@
 import { Settings } from '../../src/core/settings';
-import { OSS_PATH_PREFIX } from '../routes/service';
+import { OSS_PATH_PREFIX } from './objectStore';
 import { demoPicture } from './pictures';
 
 /**

@@ -4,36 +4,13 @@ import type { WorkingTime } from '../../src/models/workingTime';
 import { Money } from '../../src/core/money';
 import { bucketPicture } from './bucketPictures';
 import { catalogueUrl } from './catalogue';
+import type { Dish } from './dish';
 import { WIDE_MENU_CATEGORIES, WIDE_MENU_DISHES } from './wideMenu';
 
 /** The demo shop's id (张记小馆). */
 export const DEMO_SHOP_ID = 2001;
 
 const DAY = 86_400_000;
-
-/** A spec: name, price, unit, weight with its unit, packing fee, stock (-1 unlimited). */
-type SpecRow = [name: string, price: number, unit: string, weights: number, weightUnit: string, boxFee: number, stock?: number];
-
-/** A dish of the demo menu; the orders of the demo are made of these. */
-export interface Dish {
-  id: number;
-  categoryId: number;
-  name: string;
-  specs: SpecRow[];
-  /** attribute groups with their options */
-  attrs?: [string, string[]][];
-  /** add-ons with their prices */
-  addOns?: [string, number][];
-  sales: number;
-  description: string;
-  colour: string;
-  status?: number;
-  soldOut?: number;
-  recommended?: boolean;
-  /** sale hours, the whole day unless given */
-  hours?: string[][];
-  barcode?: string;
-}
 
 const lunchAndDinner = [
   ['10:30', '14:00'],

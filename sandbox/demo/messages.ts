@@ -1,7 +1,6 @@
 import type { NotificationInfo } from '../../src/models/notification';
 import type { OrderInfo } from '../../src/models/order';
 import { DEMO_SHOP_ID } from './menu';
-import type { DemoOrder } from './orders';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -54,7 +53,7 @@ const notices: [daysAgo: number, alert: string, content: string][] = [
 ];
 
 /** Order messages for the latest orders and the platform's text messages, newest first. */
-export function demoMessages(now: number, orders: readonly DemoOrder[]): NotificationInfo[] {
+export function demoMessages(now: number, orders: readonly { info: OrderInfo; finishTime?: number }[]): NotificationInfo[] {
   let id = 95000;
   const out: NotificationInfo[] = [];
   for (const o of orders.slice(0, 14)) {

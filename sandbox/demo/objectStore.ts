@@ -1,6 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Settings } from '../../src/core/settings';
 
+/** Where the sandbox's object store takes uploads: `<origin>/oss/<bucket>`. */
+export const OSS_PATH_PREFIX = '/oss/';
+
 /** Temporary credentials as the sandbox hands them out and checks them. */
 export interface IssuedCredentials {
   accessKeyId: string;

@@ -15,9 +15,9 @@ import type {
 import type { PackInfo } from '../../src/models/pack';
 import type { CommentInfo } from '../../src/models/review';
 import type { OrderTable } from '../../src/models/table';
-import type { SandboxState } from '../state';
 import { bookingClock } from './bookings';
-import { createDemoMenu, DEMO_SHOP_ID, DISHES, dishById, specId, type Dish } from './menu';
+import type { Dish } from './dish';
+import { createDemoMenu, DEMO_SHOP_ID, DISHES, dishById, specId, type Menu } from './menu';
 import { demoMessages, newOrderMessage } from './messages';
 import { demoReviews } from './reviews';
 import { between, pickOne, seededRandom } from './seededRandom';
@@ -28,8 +28,8 @@ const DAY = 86_400_000;
 /** `status` of an order header. */
 export const ORDER_STATUS = { new: 121, inProgress: 122, completed: 131, cancelled: 141 } as const;
 
-/** `status` of a delivery: the meal can be reported ready while it is 1, 10 or 12. */
-export const DELIVERY_STATUS = { waitingRider: 1, riderAccepted: 10, riderAtShop: 12, delivering: 20, mealReady: 33, delivered: 40 } as const;
+/** `status` of a delivery: the meal can be reported ready while it is 1, 10 or 12; a cancelled order's delivery is called off. */
+export const DELIVERY_STATUS = { waitingRider: 1, riderAccepted: 10, riderAtShop: 12, delivering: 20, mealReady: 33, delivered: 40, calledOff: 50 } as const;
 
 export const MEAL_READY_STATES: readonly number[] = [DELIVERY_STATUS.waitingRider, DELIVERY_STATUS.riderAccepted, DELIVERY_STATUS.riderAtShop];
 
@@ -269,11 +269,15 @@ function buildOrder(draft: Draft, packs: readonly PackInfo[]): DemoOrder {
   const personFee = dineIn ? Money.of(isRoom(place) ? 5 : 2).times(persons) : Money.zero;
   const boxFee = dineIn ? Money.zero : [...lines.map((l) => l.boxFee), ...packLines.map((p) => p.boxFee)].reduce((a, b) => a.plus(b), Money.zero);
   const distributionFee = delivery ? Money.of(5) : Money.zero;
-  const totalMoney = goodsTotal.plus(personFee).plus(boxFee).plus(distributionFee);
+  // the goods total, as the order lookup lists it: the goods and set meals at their prices and the seat fee;
+  // the customer pays the box and delivery fees on top of it, and the shop is settled the goods total less
+  // its activities and the platform's service fee
+  const totalMoney = goodsTotal.plus(personFee);
   const discountMoney = [...activities.entries()].filter(([k]) => k !== '店铺红包').reduce((a, [, v]) => a.plus(v), Money.zero);
-  const money = totalMoney.minus(discountMoney).minus(coupon);
-  const serviceFee = Money.of(fixed2(money.times(SERVICE_RATE)));
-  const revenue = money.minus(serviceFee).minus(distributionFee);
+  const takings = totalMoney.minus(discountMoney).minus(coupon);
+  const money = takings.plus(boxFee).plus(distributionFee);
+  const serviceFee = Money.of(fixed2(takings.times(SERVICE_RATE)));
+  const revenue = takings.minus(serviceFee);
   const finished = draft.finished;
   const verified = finished !== undefined && draft.status === ORDER_STATUS.completed && !delivery;
 
@@ -646,7 +650,7 @@ function todayDrafts(now: number): Draft[] {
     {
       id: 880212, place: DELIVERY, diner: diner(12), paid: ago(90), due: ago(50), status: cancelled, finished: ago(85), remarks: '顾客取消：地址填错了',
       lines: [{ dish: 4011 }, { dish: 4031 }],
-      delivery: { status: DELIVERY_STATUS.waitingRider, address: ADDRESSES[1] },
+      delivery: { status: DELIVERY_STATUS.calledOff, address: ADDRESSES[1] },
     },
   ];
 }
@@ -666,6 +670,13 @@ function randomLines(random: () => number): Line[] {
   }
   if (!lines.some((l) => l.dish === 4031) && random() < 0.6) lines.push({ dish: 4031, num: between(random, 1, 3) });
   return lines;
+}
+
+/** The delivery of a finished take-away order: delivered by a rider, or called off with the order. */
+function historyDelivery(random: () => number, cancelled: boolean): NonNullable<Draft['delivery']> {
+  const address = pickOne(random, ADDRESSES);
+  const rider = pickOne(random, RIDERS);
+  return cancelled ? { status: DELIVERY_STATUS.calledOff, address } : { status: DELIVERY_STATUS.delivered, address, rider };
 }
 
 /** Finished orders of the 30 days before today; yesterday has enough verifications to page through. */
@@ -715,9 +726,7 @@ function historyDrafts(now: number, taken: Set<string>): Draft[] {
         remarks: cancelledOrder ? '顾客取消订单' : pickOne(random, REMARKS),
         reduction: random() < 0.4 ? [50, 8] : undefined,
         coupon: random() < 0.15 ? 5 : undefined,
-        delivery: delivery
-          ? { status: cancelledOrder ? DELIVERY_STATUS.waitingRider : DELIVERY_STATUS.delivered, address: pickOne(random, ADDRESSES), rider: pickOne(random, RIDERS) }
-          : undefined,
+        delivery: delivery ? historyDelivery(random, cancelledOrder) : undefined,
         verifyCode: delivery ? undefined : code(),
         finished: cancelledOrder ? paid + 5 * MINUTE : due + between(random, -5, 10) * MINUTE,
       });
@@ -782,7 +791,7 @@ export function createDemoOrderBook(now = Date.now()): OrderBook {
  * delivery, a pick-up or a hall order in turn, listed under the new orders
  * with a message. Yields the order as the order lists show it.
  */
-export function createNewOrder(state: SandboxState): OrderInfo {
+export function createNewOrder(state: { orders: OrderBook; menu: Menu; nextId: number }): OrderInfo {
   const book = state.orders;
   const now = Date.now();
   const id = state.nextId++;

@@ -1,4 +1,4 @@
-import type { Dish } from './menu';
+import type { Dish } from './dish';
 
 /**
  * The bulk of the demo menu: further categories and dishes beyond the ones the

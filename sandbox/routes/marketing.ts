@@ -11,6 +11,7 @@ import {
   type ShopMarketing,
 } from '../demo/marketing';
 import type { Menu } from '../demo/menu';
+import type { PackInfo } from '../../src/models/pack';
 import { fail, ok } from '../envelope';
 import { pageOf } from '../paging';
 import { intListParam, intParam, listParam, mapParam, numberParam, periodsParam, textParam } from '../params';
@@ -33,6 +34,14 @@ function dayStart(text: unknown): number | undefined {
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return date.getMonth() === Number(m[2]) - 1 ? date.getTime() : undefined;
+}
+
+/** The start and end of a flash sale's "HH:mm-HH:mm" period, in milliseconds after midnight. */
+function flashPeriod(text: unknown): { from: number; to: number } | undefined {
+  const m = typeof text === 'string' ? /^(\d{2}):(\d{2})-(\d{2}):(\d{2})$/.exec(text) : null;
+  if (!m) return undefined;
+  const [from, to] = [[m[1], m[2]], [m[3], m[4]]].map(([h, min]) => (Number(h) * 60 + Number(min)) * 60_000);
+  return from < to && to <= DAY ? { from, to } : undefined;
 }
 
 /** A number the forms send as a number or as the text typed; texts that are numbers become numbers. */
@@ -68,7 +77,7 @@ function infoOf(
   type: number,
   params: Record<string, unknown>,
   findGoods: FindGoods,
-  packName: (packId: number) => string | undefined,
+  findPack: (packId: number) => PackInfo | undefined,
 ): { info: unknown; price?: number; goods?: ActivityGoods } | string {
   const copy = (...keys: string[]) => Object.fromEntries(keys.filter((k) => params[k] !== undefined).map((k) => [k, asNumber(params[k])]));
   const ruleList = listParam(params.ruleList)?.filter((r) => typeof r === 'string');
@@ -85,14 +94,17 @@ function infoOf(
     case 97: {
       const goods = findGoods(params.goodsId, params.specsId);
       if (!goods) return '请选择商品';
-      return { info: { goodsName: goods.name, ...copy('stock', 'limitBuy') }, price: goods.price, goods };
+      // the gift's or the half-price item's own price is what the merchant gives up
+      return { info: { goodsName: goods.name, specsPrice: goods.price, ...copy('stock', 'limitBuy') }, price: goods.price, goods };
     }
     case 98: {
       const goods = params.goodsId === undefined ? undefined : findGoods(params.goodsId, params.specsId);
-      const pack = params.packId === undefined ? undefined : packName(intParam(params.packId) ?? -1);
+      const pack = params.packId === undefined ? undefined : findPack(intParam(params.packId) ?? -1);
       if (!goods && !pack) return '请选择商品或套餐';
-      const named = goods ? { goodsName: goods.name, price: goods.price } : { packName: pack };
-      return { info: { ...named, ...copy('minPrice', 'stock', 'personNum', 'minutesLimit'), ruleList }, price: goods?.price, goods };
+      // a set meal is bargained down from its full price, as the goods picker offers it
+      const price = goods ? goods.price : (pack!.price ?? 0);
+      const named = goods ? { goodsName: goods.name } : { packName: pack!.name };
+      return { info: { ...named, price, ...copy('minPrice', 'stock', 'personNum', 'minutesLimit'), ruleList }, price, goods };
     }
     case 99:
     case 100: {
@@ -201,6 +213,9 @@ export const marketingRoutes: Record<string, Route> = {
     const expiry = params.expiryDate === undefined ? undefined : dayStart(params.expiryDate);
     if (params.expiryDate !== undefined && (expiry === undefined || expiry < start)) return fail('截止时间应晚于活动开始时间');
 
+    // a flash sale runs on its day from its start hour to the end of its period
+    const flash = type === 99 ? flashPeriod(params.flashHours) : undefined;
+    if (type === 99 && !flash) return fail('活动开始时间格式不正确');
     const now = Date.now();
     const shopName = state.shop.shops.get(shopId)?.detail.name ?? account.name;
     const findGoods = goodsFinder(state.menu, shopId);
@@ -212,9 +227,9 @@ export const marketingRoutes: Record<string, Route> = {
       modifyTime: now,
       name: kind.typeName,
       shopId,
-      startTime: start,
+      startTime: start + (flash?.from ?? 0),
       status: ACTIVITY_RUNNING,
-      stopTime: stop + DAY - 1000,
+      stopTime: flash ? stop + flash.to : stop + DAY - 1000,
       type,
       ...kind,
       expiryDate: expiry === undefined ? undefined : expiry + DAY - 1000,
@@ -262,8 +277,8 @@ export const marketingRoutes: Record<string, Route> = {
       activity.discountList = rules(activity.id!, shopId, now, tiers);
       activity.info = tiers.map(([conditions, price]) => ({ conditions, price }));
     } else {
-      const packName = (id: number) => state.menu.packs.find((p) => p.id === id && p.shopId === shopId)?.name;
-      const made = infoOf(type, params, findGoods, packName);
+      const findPack = (id: number) => state.menu.packs.find((p) => p.id === id && p.shopId === shopId && p.status !== 110);
+      const made = infoOf(type, params, findGoods, findPack);
       if (typeof made === 'string') return fail(made);
       activity.info = type >= 98 ? { ...(made.info as object), expiryDate: activity.expiryDate } : made.info;
       activity.price = made.price;

@@ -1,8 +1,6 @@
 import { open, signedIn, type ApiRequest, type Route } from '../api';
+import { OSS_PATH_PREFIX } from '../demo/objectStore';
 import { fail, ok } from '../envelope';
-
-/** Where the sandbox's object store takes uploads: `<origin>/oss/<bucket>`. */
-export const OSS_PATH_PREFIX = '/oss/';
 
 /** The origin the request came to, as the app sees the sandbox. */
 function originOf(req: ApiRequest): string {

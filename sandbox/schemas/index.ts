@@ -1,4 +1,4 @@
-import type { Schema } from '../paramSchema';
+import type { OperationSchema } from '../paramSchema';
 import { accountSchemas } from './account';
 import { financeSchemas } from './finance';
 import { goodsSchemas } from './goods';
@@ -8,7 +8,7 @@ import { shopSchemas } from './shop';
 import { tableSchemas } from './tables';
 
 /** The parameters of every business path, one schema per operation. */
-export const schemas: Record<string, Schema> = {
+export const schemas: Record<string, OperationSchema> = {
   ...accountSchemas,
   ...shopSchemas,
   ...tableSchemas,

@@ -1,4 +1,4 @@
-import { dec, decText, either, int, intText, list, map, text, type Schema } from '../paramSchema';
+import { byKind, dec, decText, either, int, intText, list, map, text, type OperationSchema, type Schema } from '../paramSchema';
 
 /** One goods line of a discount-goods activity: the activity's terms, its discount and stock as typed. */
 const discountGoods = map({
@@ -19,51 +19,42 @@ const packInfo = map({
   packGoodsList: list(map({ key: text, num: intText, goodsName: text, price: decText })).optional,
 });
 
-/** Every creation form's keys: `type` says which of them an activity kind uses. */
-const activity = {
-  type: int,
-  startDate: text.optional,
-  stopDate: text.optional,
-  expiryDate: text.optional,
-  days: list(int).optional,
-  hours: list(list(text)).optional,
-  discountList: list(map({ conditions: decText, price: decText })).optional,
-  price: dec.optional,
-  // a shop-wide discount sends a decimal, discount goods the typed text
-  discount: either(dec, decText).optional,
-  priceType: int.optional,
-  fillUp: int.optional,
-  limitBuy: int.optional,
-  // -1 unlimited, else the count entered, which the forms send as its text
-  stock: either(int, intText).optional,
-  goodsList: list(discountGoods).optional,
-  goodsId: int.optional,
-  specsId: int.optional,
-  packId: int.optional,
-  minPrice: decText.optional,
-  personNum: intText.optional,
-  minutesLimit: int.optional,
-  flashHours: text.optional,
-  flashPrice: dec.optional,
-  groupPrice: decText.optional,
-  numbersPerBuy: int.optional,
-  buyTimes: int.optional,
-  numbersPerUse: int.optional,
-  appointmentMinutes: int.optional,
-  pics: text.optional,
-  packInfo: packInfo.optional,
-  ruleList: list(text).optional,
+/** What every kind sends: its type and its dates ("yyyy-MM-dd"). */
+const dated = { type: int, startDate: text, stopDate: text };
+/** The weekdays and periods a kind runs on. */
+const week = { days: list(int), hours: list(list(text)) };
+/** -1 unlimited, else the count entered, which the forms send as its text. */
+const stock = either(int, intText);
+/** A voucher package's validity date and usage rules. */
+const voucher = { expiryDate: text, ruleList: list(text) };
+
+/** Each kind's keys, as its creation form sends them; a key of another kind is refused. */
+const kinds: Record<string, Schema> = {
+  91: { ...dated, ...week, discountList: list(map({ conditions: decText, price: decText })) },
+  92: { ...dated, price: dec },
+  94: { ...dated, ...week, discount: dec },
+  95: { ...dated, ...week, priceType: int, fillUp: int, limitBuy: int, discount: decText, stock: intText, goodsList: list(discountGoods) },
+  96: { ...dated, ...week, stock, limitBuy: int, goodsId: int, specsId: int },
+  97: { ...dated, ...week, stock, limitBuy: int, goodsId: int, specsId: int },
+  98: {
+    ...dated, ...week, ...voucher, minPrice: decText, stock, goodsId: int.optional, specsId: int.optional, packId: int.optional, personNum: intText, minutesLimit: int,
+  },
+  99: { ...dated, ...week, ...voucher, stock, flashHours: text, flashPrice: dec, pics: text.optional, packInfo },
+  100: {
+    ...dated, ...week, ...voucher, groupPrice: decText, pics: text.optional, packInfo, stock: int, numbersPerBuy: int, buyTimes: int, numbersPerUse: int,
+    appointmentMinutes: int,
+  },
 };
 
 const revenue = { type: int, marketingId: int };
 
 /** Activity kinds, the shop's activities, creation, revoking and effect figures. */
-export const marketingSchemas: Record<string, Schema> = {
+export const marketingSchemas: Record<string, OperationSchema> = {
   '/business/discount/getMarketingType': {},
   '/business/discount/getMarketing': { pageNum: int, pageSize: int, status: int },
   '/business/discount/getMarketingDetail': { marketingId: int },
   '/business/discount/closeMarketing': { marketingId: int },
-  '/business/discount/createMarking': activity,
+  '/business/discount/createMarking': byKind('type', kinds),
   '/business/discount/getBargainingRevenue': revenue,
   '/business/discount/getFlashSaleRevenue': revenue,
   '/business/discount/getGroupBuyRevenue': revenue,

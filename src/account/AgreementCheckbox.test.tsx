@@ -18,6 +18,16 @@ describe('AgreementCheckbox', () => {
     expect(box()).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('its plain text ticks and unticks it as the box does', () => {
+    const onChanged = vi.fn();
+    render(<AgreementCheckbox linkText="《Kelvo商家端隐私政策》" onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    expect(box()).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText('我已阅读并同意'));
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    expect(box()).toHaveAccessibleName('我已阅读并同意');
+  });
+
   it('the link runs its own action and leaves the tick alone', () => {
     const onChanged = vi.fn();
     const onLinkTap = vi.fn();

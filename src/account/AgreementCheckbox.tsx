@@ -10,7 +10,10 @@ export interface AgreementCheckboxProps {
   onLinkTap?: () => void;
 }
 
-/** "我已阅读并同意《…》" behind a tick box that starts unticked; only the title is a link. */
+/**
+ * "我已阅读并同意《…》" behind a tick box that starts unticked: the box and its plain text tick and
+ * untick it, the title is a link of its own.
+ */
 export function AgreementCheckbox({ linkText = '《商家自营协议》', onChanged, onLinkTap }: AgreementCheckboxProps) {
   const [ticked, setTicked] = useState(false);
 
@@ -22,21 +25,21 @@ export function AgreementCheckbox({ linkText = '《商家自营协议》', onCha
 
   return (
     <div className={styles.agreement}>
-      <button type="button" role="checkbox" aria-checked={ticked} aria-label="我已阅读并同意" onClick={toggle} className={styles.tick}>
-        {ticked ? (
-          <CheckCircleFill fontSize={24} className={styles.ticked} />
-        ) : (
-          <span className={styles.emptySlot}>
-            <span className={styles.ring} />
-          </span>
-        )}
-      </button>
-      <span className={styles.text}>
-        <span className={styles.lead}>我已阅读并同意</span>
-        <span role="link" onClick={onLinkTap} className={`${styles.link} ${onLinkTap ? styles.tappable : ''}`}>
-          {linkText}
+      <button type="button" role="checkbox" aria-checked={ticked} onClick={toggle} className={styles.tick}>
+        <span className={styles.box}>
+          {ticked ? (
+            <CheckCircleFill fontSize={24} className={styles.ticked} />
+          ) : (
+            <span className={styles.emptySlot}>
+              <span className={styles.ring} />
+            </span>
+          )}
         </span>
-      </span>
+        <span className={styles.lead}>我已阅读并同意</span>
+      </button>
+      <button type="button" role="link" onClick={onLinkTap} className={`${styles.link} ${onLinkTap ? styles.tappable : ''}`}>
+        {linkText}
+      </button>
     </div>
   );
 }

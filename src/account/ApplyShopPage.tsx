@@ -15,6 +15,7 @@ import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
+import { rereadApplication } from './appliedShop';
 import styles from './ApplyShopPage.module.css';
 import { shopRegion } from './shopRegion';
 
@@ -46,12 +47,12 @@ export function ApplyShopPage() {
     } finally {
       loading.close();
     }
-  });
+  }, { reread: rereadApplication });
 
   return (
     <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>
       <Form form={form} className={styles.body} onValuesChange={() => setTyped(true)}>
-        <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} />} />
+        <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} label="所在城市" />} />
         {rows.map(({ key, label, hint }) => (
           <FormInputRow
             key={key}

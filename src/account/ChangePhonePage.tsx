@@ -6,6 +6,7 @@ import { hideKeyboard } from '../ui/BackButton';
 import { circleBadge } from '../ui/circleBadge';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import styles from './ChangePhonePage.module.css';
 import { PhoneCodeBlock, type PhoneCodeValues } from './PhoneCodeBlock';
@@ -29,6 +30,7 @@ function stepBadge(text: string, active: boolean) {
 /** Step 1 proves the bound phone by its code, step 2 binds the new phone; closes with the new phone. */
 export function ChangePhonePage() {
   const route = usePageRoute();
+  const later = usePageTimers();
   const [step, setStep] = useState(1);
   const [ready, setReady] = useState(false);
   const values = useRef<PhoneCodeValues>({});
@@ -56,7 +58,7 @@ export function ChangePhonePage() {
     }
     if (!(await new ApiClient().businessChangePhone(phone, code, markCode.current))) return;
     ToastHelper.showToast('更换手机号成功');
-    setTimeout(() => route.pop(phone), phoneChangedCloseMs);
+    await later(phoneChangedCloseMs, () => route.pop(phone));
   });
 
   return (

@@ -1,5 +1,4 @@
 import { AppRouter } from '../navigation/AppRouter';
-import { Log } from '../core/logger';
 import { useBackBlocked } from '../navigation/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
 import { ApiClient } from '../service/ApiClient';
@@ -23,15 +22,9 @@ async function _onSigned(ok: boolean) {
   if (answer === true) AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 }
 
-/** Signs out at the server and, once it agreed, here. */
+/** Signs out at the server and, once it agreed, here. After a lost answer a second tap is harmless: a signed-out token is answered with the return to sign-in. */
 async function _logout() {
-  let loggedOut = false;
-  try {
-    loggedOut = await new ApiClient().businessLogOut();
-  } catch (e) {
-    Log.v(`logout not sent: ${(e as Error)?.message}`);
-  }
-  if (loggedOut) leaveToSignIn();
+  if (await new ApiClient().businessLogOut()) leaveToSignIn();
 }
 
 /**

@@ -5,7 +5,6 @@ import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
 import { thinDivider } from '../ui/thinDivider';
-import { reportNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -27,22 +26,33 @@ export function LoginDevicesPage({
   const { data: localMark } = usePageData('deviceMark', loadLocalMark, '');
   const [devices, setDevices] = useState(given);
 
-  const { submit: confirmKick } = useSubmit(async (device: LoginDevice) => {
-    const answer = await ToastHelper.showConfirmDialog({
-      content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
-      actions: [
-        { text: '取消', value: false, plain: true },
-        { text: '确定', value: true },
-      ],
-    });
-    if (answer !== true || device.id === undefined) return;
-    const id = device.id;
-    if (!(await reportNoAnswer(() => new ApiClient().setDeviceOffline(id)))) return;
-    ToastHelper.showToast('设备下线成功');
-    const next = { ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) };
+  const show = (next: LoginDeviceListResult) => {
     setDevices(next);
     onChanged?.(next);
-  });
+  };
+
+  // signing a device out twice is harmless: after a lost answer the list shows what the server holds
+  const reload = async () => {
+    const fresh = await new ApiClient().getLoginDeviceList();
+    if (fresh) show(fresh);
+  };
+
+  const { submit: confirmKick } = useSubmit(
+    async (device: LoginDevice) => {
+      const answer = await ToastHelper.showConfirmDialog({
+        content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '确定', value: true },
+        ],
+      });
+      if (answer !== true || device.id === undefined) return;
+      if (!(await new ApiClient().setDeviceOffline(device.id))) return;
+      ToastHelper.showToast('设备下线成功');
+      show({ ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) });
+    },
+    { reload },
+  );
 
   const deviceRow = (device: LoginDevice) => {
     let state;

@@ -52,13 +52,8 @@ async function _doLoginOut() {
   Log.v(`_doLoginOut ${answer}`);
   if (answer !== true) return;
   const signedIn = Session.profile;
-  try {
-    await new ApiClient().businessLogOut();
-  } catch (e) {
-    // no answer: still signed in here
-    Log.v(`logout not sent: ${(e as Error)?.message}`);
-    return;
-  }
+  // no answer: still signed in here, and told so; the next logout finds the sign-in gone or ends it
+  await new ApiClient().businessLogOut();
   // an expired sign-in has already been signed out here by the client
   if (Session.profile !== signedIn) return;
   ToastHelper.showToast('退出登录成功');

@@ -3,11 +3,10 @@ import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons'
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
-import { LoadingDialog } from '../ui/LoadingDialog';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
-import { routeAfterLogin } from './routeAfterLogin';
+import { signIn } from './signIn';
 import { submitButton } from './submitButton';
 import { useSubmit } from '../ui/useSubmit';
 import { isValidPassword, isValidPhone } from '../core/validators';
@@ -30,12 +29,10 @@ export function PasswordLoginForm() {
   const { submit } = useSubmit(async () => {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
-    const loading = LoadingDialog.show();
     // a refused sign-in keeps what was typed, the password too: it is sent only as its hash and never logged
-    const shopStatus = await new ApiClient().businessLoginWithAccount(phone, password);
+    const shopStatus = await signIn(() => new ApiClient().businessLoginWithAccount(phone, password));
     // signed in: the page left below the next one holds no password
     if (shopStatus !== undefined) setPassword('');
-    routeAfterLogin(shopStatus, loading);
   });
 
   const forgotPassword = () => {

@@ -11,6 +11,7 @@ import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
 import { goBack, settle, tap } from '../ui/testing/overlayTesting';
 import { TitledPage } from '../ui/TitledPage';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { PasswordLoginForm } from './PasswordLoginForm';
 import { changePasswordTitle, closeAfterSuccessMs, codeFocusDelayMs, forgotPasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
@@ -27,6 +28,7 @@ beforeEach(() => {
   // the forgotten password: nobody is signed in
   Session.profile = {};
   vi.spyOn(ToastHelper, 'showToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 
 const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]) => text);
@@ -166,21 +168,22 @@ describe('ResetPasswordPage', () => {
     expect(merchant().passwordMd5).toBe(md5Hex(NEW_PASSWORD));
   });
 
-  it('without an answer the overlay stays until it is tapped away; nothing is toasted and everything typed stays', async () => {
+  it('without an answer the overlay closes and the lost answer is said; everything typed stays for the next tap', async () => {
     await openReset();
     const sent = recordAnswers({ networkError: true });
     fill(DEMO_MERCHANT_PHONE, DEMO_SMS_CODE, NEW_PASSWORD, NEW_PASSWORD);
     await tap(done());
     await waitFor(() => expect(sent.sent).toHaveLength(1));
-    await settle();
-    expect(loadingShown()).toBe(true);
-    expect(ctx.ui.toasts).toEqual([]);
-    expect(pageToasts()).toEqual([]);
-    await tap(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(loadingShown()).toBe(false));
+    expect(ctx.ui.toasts).toEqual([]);
+    expect(vi.mocked(ToastHelper.showToastFirst).mock.calls).toEqual([[noAnswerText]]);
     expect(field(phoneHint)).toHaveValue(DEMO_MERCHANT_PHONE);
     expect(field(passwordHint)).toHaveValue(NEW_PASSWORD);
     expect(field(againHint)).toHaveValue(NEW_PASSWORD);
+    // setting the same password again is harmless: the next tap sends it as it stands
+    await tap(done());
+    await waitFor(() => expect(sent.sent).toHaveLength(2));
+    expect(sent.sent[1].text).toBe(sent.sent[0].text);
   });
 
   it.each([

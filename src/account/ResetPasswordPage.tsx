@@ -19,6 +19,7 @@ import { TextController } from '../ui/TextController';
 import { TextInputBox } from '../ui/TextInputBox';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
+import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
@@ -68,6 +69,7 @@ function passwordRow(label: string, box: TextController, hint: string, onChanged
 /** A new password after an SMS code to the account's phone; `title` tells the road. */
 export function ResetPasswordPage({ title }: { title: string }) {
   const route = usePageRoute();
+  const later = usePageTimers();
   const [phone, setPhone] = useState(() => Session.profile.business?.phone ?? '');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -98,13 +100,11 @@ export function ResetPasswordPage({ title }: { title: string }) {
     const loading = LoadingDialog.show();
     let changed: boolean;
     try {
+      // the same password set again is harmless: after a lost answer the next tap sends it as it stands
       changed = await new ApiClient().businessChangePasswordWithPhone({ phone, code, newPassword, newPasswordAgain });
-    } catch (e) {
-      // no answer: the overlay stays until it is tapped away; the form keeps what was typed
-      Log.v(`password not changed: ${(e as Error)?.message}`);
-      return;
+    } finally {
+      loading.close();
     }
-    loading.close();
     // a refused change keeps what was typed; a done one leaves no password on the closing page
     if (!changed) return;
     passwordBox.text = '';
@@ -112,7 +112,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
     setNewPassword('');
     setNewPasswordAgain('');
     ToastHelper.showToast('修改密码成功');
-    setTimeout(() => route.pop(), closeAfterSuccessMs);
+    await later(closeAfterSuccessMs, () => route.pop());
   });
 
   const back = <BackButton onPress={leave} />;

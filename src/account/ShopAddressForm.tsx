@@ -20,8 +20,13 @@ export interface ShopAddress {
 async function _loadRegions(): Promise<void> {
   const businessId = Session.profile.business?.id;
   if (businessId == null) return;
-  const regions = await new ApiClient().getRegion(businessId);
-  if (regions) Log.v(`regions ${stringifyJson(RegionListResult.toJson(regions))}`);
+  try {
+    const regions = await new ApiClient().getRegion(businessId);
+    if (regions) Log.v(`regions ${stringifyJson(RegionListResult.toJson(regions))}`);
+  } catch (e) {
+    // nothing on screen waits for them
+    Log.v(`regions not loaded: ${(e as Error)?.message}`);
+  }
 }
 
 /**

@@ -12,6 +12,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
+import { rereadApplication } from './appliedShop';
 import { RegStepHeader } from './RegStepHeader';
 import { lastShopRegStep, shopRegRequest, shopRegStepProblem, type ShopRegFields } from './shopRegForm';
 import styles from './ShopRegPage.module.css';
@@ -34,7 +35,7 @@ export function ShopRegPage() {
     const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
     // the client cached the new shop, which the status page shows
     if (shop) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
-  });
+  }, { reread: rereadApplication });
 
   const _next = () => {
     // the steps left behind keep their entries in the form

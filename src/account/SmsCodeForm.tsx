@@ -8,8 +8,9 @@ import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { submitButton } from './submitButton';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { isValidPhone } from '../core/validators';
+import { ShopStatus } from '../models/shopStatus';
 import styles from './SmsCodeForm.module.css';
 
 /** What the form does with phone and code; also the label of its button. */
@@ -47,29 +48,43 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { submit } = useSubmit(async () => {
-    hideKeyboard();
-    if (!requireAgreement(agreed.current)) return;
-    const { ApiClient, LoadingDialog, ApplyShopPage, routeAfterLogin } = await submitParts();
-    const loading = LoadingDialog.show();
-    switch (mode) {
-      case '注册': {
-        const registered = await new ApiClient().businessRegister(phone, code);
-        loading.close();
-        if (registered) void AppRouter.push(<ApplyShopPage />);
-        break;
+  // after a signature whose answer was lost: the shop's status says whether the contract is signed
+  const rereadContract = async (): Promise<Reread> => {
+    const { ApiClient } = await submitParts();
+    const shop = await new ApiClient().getShopDetail();
+    if (!shop) return undefined;
+    if (shop.status === ShopStatus.contractPending) return 'send';
+    onResult?.(true);
+    return 'done';
+  };
+
+  const { submit } = useSubmit(
+    async () => {
+      hideKeyboard();
+      if (!requireAgreement(agreed.current)) return;
+      const { ApiClient, LoadingDialog, ApplyShopPage, signIn } = await submitParts();
+      if (mode === '登录') {
+        await signIn(() => new ApiClient().businessLoginWithPhone(phone, code));
+        return;
       }
-      case '登录':
-        routeAfterLogin(await new ApiClient().businessLoginWithPhone(phone, code), loading);
-        break;
-      case '签约': {
-        const signed = await new ApiClient().signContract({ phone, code });
+      const loading = LoadingDialog.show();
+      try {
+        if (mode === '注册') {
+          const registered = await new ApiClient().businessRegister(phone, code);
+          loading.close();
+          if (registered) void AppRouter.push(<ApplyShopPage />);
+        } else {
+          const signed = await new ApiClient().signContract({ phone, code });
+          loading.close();
+          onResult?.(signed);
+        }
+      } finally {
+        // a lost answer ends the overlay too; the road says it
         loading.close();
-        onResult?.(signed);
-        break;
       }
-    }
-  });
+    },
+    { reread: mode === '签约' ? rereadContract : undefined },
+  );
 
   return (
     <div className={styles.form}>

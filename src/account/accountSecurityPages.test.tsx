@@ -6,11 +6,12 @@ import { PrefKeys, Session } from '../service/Session';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ApiClient } from '../service/ApiClient';
 import { parseJson } from '../core/jsonText';
-import { failure, recordAnswers, type RecordedAnswer } from '../service/testing/recordedAnswers';
+import { failure, recordAnswers } from '../service/testing/recordedAnswers';
 import { DEMO_MERCHANT_PHONE } from '../service/testing/sandboxTesting';
 import { AppColors } from '../ui/AppColors';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { TitledPage } from '../ui/TitledPage';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { ChangePhonePage, phoneChangedCloseMs } from './ChangePhonePage';
@@ -30,9 +31,10 @@ beforeEach(async () => {
   ctx.api.sent.length = 0;
   // the toast queue outlives a test: what the pages asked for is what counts
   vi.spyOn(ToastHelper, 'showToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 
-const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]) => text);
+const pageToasts = () => [ToastHelper.showToast, ToastHelper.showToastFirst].flatMap((f) => vi.mocked(f).mock.calls.map(([text]) => text));
 
 const merchant = () => ctx.api.sandbox.state.accounts.find((a) => a.id === 10001)!;
 const paths = () => ctx.api.sent.map((r) => r.path);
@@ -231,18 +233,29 @@ describe('LoginDevicesPage', () => {
     expect(stateOf(deviceRows()[1])).toBe('下线');
   });
 
-  it.each<[string, RecordedAnswer, () => (string | undefined)[]]>([
-    ['a refusal without a message', failure('1001'), () => ctx.ui.toasts],
-    ['no answer at all', { networkError: true }, pageToasts],
-    ['an error page', { status: 502, text: '<html>502 Bad Gateway</html>' }, pageToasts],
-  ])('a sign-out that meets %s still says it failed once the dialog is gone', async (_name, answer, toasts) => {
+  it.each<[string, () => unknown, () => (string | undefined)[]]>([
+    ['a refusal without a message', () => recordAnswers(failure('1001')), () => ctx.ui.toasts],
+    ['no answer at all', () => recordAnswers({ networkError: true }, { networkError: true }), pageToasts],
+    ['an error page', () => recordAnswers({ status: 502, text: '<html>502 Bad Gateway</html>' }, { networkError: true }), pageToasts],
+  ])('a sign-out that meets %s still says it failed once the dialog is gone', async (_name, answers, toasts) => {
     await openDevices();
-    recordAnswers(answer);
+    answers();
     await tap(within(deviceRows()[1]).getByRole('button', { name: '下线' }));
     await tap(screen.getByText('确定'));
-    await waitFor(() => expect(toasts()).toContain(toasts === pageToasts ? '网络异常，请稍后重试' : 'unknown error info'));
+    await waitFor(() => expect(toasts()).toContain(toasts === pageToasts ? noAnswerText : 'unknown error info'));
     expect(pageToasts()).not.toContain('设备下线成功');
+    await settle();
     expect(stateOf(deviceRows()[1])).toBe('下线');
+  });
+
+  it('a sign-out the server carried out but whose answer was lost shows the device "离线" from the list reloaded', async () => {
+    await openDevices();
+    await ctx.api.fault('/business/loginDevice/setDeviceOffline', 'cutBody');
+    await tap(within(deviceRows()[1]).getByRole('button', { name: '下线' }));
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(stateOf(deviceRows()[1])).toBe('离线'));
+    expect(pageToasts()).toEqual([noAnswerText]);
+    expect(ctx.bodies('setDeviceOffline')).toHaveLength(1);
   });
 });
 

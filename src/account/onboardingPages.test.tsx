@@ -19,6 +19,7 @@ import { parseJson } from '../core/jsonText';
 import { failure, recordAnswers, success, type RecordedAnswer } from '../service/testing/recordedAnswers';
 import { removeAllOverlays } from '../navigation/showOverlay';
 import { settle, tap } from '../ui/testing/overlayTesting';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ContractPage } from './ContractPage';
 import { accountRoutes } from './routes';
 import { defaultVersion, MinePage } from './MinePage';
@@ -201,7 +202,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       expect(storedProfile()).toBeUndefined();
       expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
-      await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+      await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2001', null]));
     });
 
     it('a refused logout is toasted and still signs out here', async () => {
@@ -214,13 +215,24 @@ describe('MinePage', () => {
       expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();
     });
 
-    it('without a connection nothing happens after "确定": still signed in', async () => {
+    it('without a connection "确定" says the outcome is not known: still signed in here', async () => {
       recordAnswers({ networkError: true });
       await signOut('确定');
-      await settle();
+      await waitFor(() => expect(toastsOnScreen()).toEqual([noAnswerText]));
       signedInStill();
       expect(ctx.ui.toasts).toEqual([]);
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
+    });
+
+    it('after a lost answer to a logout the server carried out, the next one finds the sign-in gone and signs out here', async () => {
+      await ctx.api.fault('/business/businessLogOut', 'html502');
+      await signOut('确定');
+      await waitFor(() => expect(toastsOnScreen()).toEqual([noAnswerText]));
+      signedInStill();
+      await signOut('确定');
+      // the token is gone: the client signs out here (the app's effects put the sign-in page alone)
+      await waitFor(() => expect(ctx.ui.signOuts).toBe(1));
+      expect(Session.profile).toEqual({});
     });
 
     it('an expired sign-in is signed out by the client, once: the page adds no sign-out of its own', async () => {
@@ -231,7 +243,7 @@ describe('MinePage', () => {
       expect(Session.profile).toEqual({});
       await settle();
       expect(toastsOnScreen()).not.toContain('退出登录成功');
-      expect(push.aliasCalls).toEqual([]);
+      expect(push.aliasCalls).toEqual(['shop_2001']);
     });
   });
 });
@@ -377,7 +389,7 @@ describe('ShopApplyStatusPage', () => {
     expect(Session.profile).toEqual({});
     expect(paths()).toEqual([]);
     // a signed-out device gets no more of the shop's pushes
-    await waitFor(() => expect(push.aliasCalls).toEqual([null]));
+    await waitFor(() => expect(push.aliasCalls).toEqual(['shop_2010', null]));
   });
 
   it('gone before its first load, it asks nothing and leaves no overlay behind', async () => {
@@ -447,6 +459,20 @@ describe('ContractPage', () => {
       expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
     });
 
+    it('after a lost answer to the signature, the next tap finds the contract signed and goes on as after a success', async () => {
+      show(<ContractPage mustSign />);
+      await screen.findByText(new RegExp(contractStart));
+      typeCode(DEMO_SMS_CODE);
+      await ctx.api.fault('/business/contract/signContract', 'cutBody');
+      await tap(button('签约'));
+      await waitFor(() => expect(toastsOnScreen()).toEqual([noAnswerText]));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(demoAccount(AWAITING_CONTRACT).contractSigned).toBe(true);
+      await tap(button('签约'));
+      expect(await screen.findByText('合同已签订')).toBeVisible();
+      expect(paths().filter((p) => p.endsWith('signContract'))).toHaveLength(1);
+    });
+
     it.each<[string, RecordedAnswer, string[]]>([
       ['a failing load', failure('1001', '合同不存在'), ['合同不存在']],
       ['an empty contract', success({ content: '' }), []],
@@ -473,16 +499,17 @@ describe('ContractPage', () => {
       await waitFor(() => expect(push.aliasCalls).toEqual([null]));
     });
 
-    it.each<[string, RecordedAnswer, string[]]>([
-      ['refused', failure('1001', '退出失败'), ['退出失败']],
-      ['not answered', { networkError: true }, []],
-    ])('a logout that is %s leaves the page as it was', async (_case, answer, toasts) => {
+    it.each<[string, RecordedAnswer, string[], string[]]>([
+      ['refused', failure('1001', '退出失败'), ['退出失败'], []],
+      ['not answered', { networkError: true }, [], [noAnswerText]],
+    ])('a logout that is %s leaves the page as it was', async (_case, answer, toasts, said) => {
       show(<ContractPage mustSign />);
       await screen.findByText(new RegExp(contractStart));
       recordAnswers(answer);
       await tap(screen.getByText('退出登录'));
       await settle();
       expect(ctx.ui.toasts).toEqual(toasts);
+      expect(toastsOnScreen()).toEqual(said);
       expect(storedProfile()).toMatchObject({ shopStatus: 103 });
       expect(screen.getByText(new RegExp(contractStart))).toBeVisible();
     });

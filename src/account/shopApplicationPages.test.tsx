@@ -8,11 +8,13 @@ import { PushService } from '../orders';
 import { FakeImagePicker, setImagePicker } from '../platform/imagePicker';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { ApiClient } from '../service/ApiClient';
+import { recordAnswers } from '../service/testing/recordedAnswers';
 import { PrefKeys, Session } from '../service/Session';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { useNodeFormData } from '../ui/testing/nodeFormData';
 import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { TitledPage } from '../ui/TitledPage';
 import { ApplyShopPage } from './ApplyShopPage';
 import { accountRoutes } from './routes';
@@ -135,6 +137,42 @@ describe('ApplyShopPage', () => {
     }
     await waitFor(() => expect(pages()).toHaveLength(1));
   });
+  it.each(['html502', 'cutBody', 'dropped'] as const)(
+    'after a lost answer (%s), the next tap finds the shop the server made and leaves only its status page',
+    async (kind) => {
+      await open(<ApplyShopPage />);
+      await fill('桐庐小面', '迎春南路 18 号', '刘强');
+      await ctx.api.fault('/business/shop/applyShopByBusiness', kind);
+      await tap(screen.getByText('提交'));
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const shopId = account().shopId!;
+      expect(account()).toMatchObject({ shopStatus: 99 });
+
+      await tap(screen.getByText('提交'));
+      await expectStatusPageAlone();
+      expect(paths().filter((p) => p === 'applyShopByBusiness')).toHaveLength(1);
+      expect([...ctx.api.sandbox.state.shop.shops.values()].filter((s) => s.detail.name === '桐庐小面')).toHaveLength(1);
+      expect(Session.getShop()).toMatchObject({ id: shopId, name: '桐庐小面' });
+      expect(storedProfile()).toMatchObject({ shopId });
+      // a shop-less merchant's look-up is refused: no toast of it
+      expect(ctx.ui.toasts).toEqual([]);
+    },
+  );
+
+  it('after a lost answer the server did not act on, the next tap sends the form without a word of the look-up', async () => {
+    await open(<ApplyShopPage />);
+    await fill('桐庐小面', '迎春南路 18 号', '刘强');
+    recordAnswers({ networkError: true });
+    await tap(screen.getByText('提交'));
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    ctx.api.route();
+    await tap(screen.getByText('提交'));
+    await expectStatusPageAlone();
+    expect(paths().filter((p) => p === 'applyShopByBusiness')).toHaveLength(1);
+    expect(paths()).toContain('getShopDetail');
+    expect(ctx.ui.toasts).toEqual([]);
+  });
 });
 
 describe('ShopAddressForm', () => {
@@ -226,6 +264,20 @@ describe('ShopRegPage', () => {
     await waitFor(() => expect(next()).not.toHaveClass('adm-button-loading'));
     await tap(next());
     await waitFor(() => expect(paths().filter((p) => p === 'applyShopByBusiness')).toHaveLength(2));
+  }, 20_000);
+
+  it('after a lost answer, the next "提交" finds the application received and leaves only the status page', async () => {
+    await open(<ShopRegPage />);
+    await passShopStep();
+    await passLicenceStep();
+    for (const title of ['身份证正面', '身份证反面', '手持照']) await upload(title);
+    await ctx.api.fault('/business/shop/applyShopByBusiness', 'html200');
+    await tap(next());
+    await waitFor(() => expect(screenToasts()).toContain(noAnswerText));
+    await waitFor(() => expect(next()).not.toHaveClass('adm-button-loading'));
+    await tap(next());
+    await expectStatusPageAlone();
+    expect(paths().filter((p) => p === 'applyShopByBusiness')).toHaveLength(1);
   }, 20_000);
 });
 

@@ -129,6 +129,42 @@ describe('PasswordLoginForm', () => {
   });
 });
 
+describe('a sign-in whose answer cannot be read', () => {
+  const forms = [
+    ['the password form', '/business/businessLoginWithAccount', () => <TitledPage title="登录"><PasswordLoginForm /></TitledPage>, '密码', DEMO_PASSWORD],
+    ['the code form', '/business/businessLoginWithPhone', () => <SmsCodeForm showAgreement mode="登录" />, '验证码', DEMO_SMS_CODE],
+  ] as const;
+  const kinds = ['html502', 'emptyBody', 'notObject', 'dropped'] as const;
+
+  it.each(forms.flatMap(([name, path, page, secret, value]) => kinds.map((kind) => [name, kind, path, page, secret, value] as const)))(
+    '%s answered with %s ends the spinner, says why and keeps what was typed; the next tap signs in',
+    async (_name, kind, path, page, secret, value) => {
+      show(page());
+      tick();
+      type('手机号', MAIN);
+      type(secret, value);
+      await sandbox.api.fault(path, kind);
+      fireEvent.click(button('登录'));
+      await after(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+      expect(field('手机号').value).toBe(MAIN);
+      expect(field(secret).value).toBe(value);
+      expect(Session.profile).toEqual({});
+
+      fireEvent.click(button('登录'));
+      await after(() => expect(Session.profile.shopStatus).toBe(105));
+    },
+  );
+
+  it('the code button answered with a 502 says why instead of counting down', async () => {
+    show(<SmsCodeForm showAgreement mode="登录" />);
+    type('手机号', MAIN);
+    await sandbox.api.fault('/service/sendVerifyCode', 'html502');
+    fireEvent.click(screen.getByText('获取验证码'));
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+  });
+});
+
 describe('SmsCodeForm', () => {
   it('keeps the code field shut until the phone is valid and moves the focus to it 300 ms later', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

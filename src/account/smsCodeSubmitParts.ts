@@ -2,4 +2,5 @@
 export { ApiClient } from '../service/ApiClient';
 export { LoadingDialog } from '../ui/LoadingDialog';
 export { ApplyShopPage } from './applyShopEntry';
-export { routeAfterLogin } from './routeAfterLogin';
+export { reportNoAnswer } from '../ui/reportNoAnswer';
+export { signIn } from './signIn';

@@ -72,18 +72,15 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 describe('start-up jobs (startShellJobs)', () => {
-  it('sets push up at once, asks for permissions at +2 s and sets the alias at +5 s', async () => {
+  it('sets push and the alias up at once and asks for permissions at +2 s', async () => {
     jobs();
     await at(0);
     expect(push.setups).toEqual([{ appKey: expect.any(String), channel: 'default_developer', production: true, debug: false }]);
+    expect(push.aliasCalls).toEqual(['shop_2001']);
     await at(1999);
     expect(asked.asked).toEqual([]);
     await at(1);
     expect(asked.asked).toEqual(['camera', 'notification', 'storage']);
-    await at(2999);
-    expect(push.aliasCalls).toEqual([]);
-    await at(1);
-    expect(push.aliasCalls).toEqual(['shop_2001']);
     expect(paths()).toEqual(['/business/appUpdate/checkUpdate']);
   });
 
@@ -118,14 +115,14 @@ describe('start-up jobs (startShellJobs)', () => {
     expect(push.badges).toEqual([0, 0]);
   });
 
-  it('leaves nothing behind when undone (the shell gone): no alias, no permission request, no badge, no listener', async () => {
+  it('leaves nothing behind when undone (the shell gone): no permission request, no badge, no listener', async () => {
     const undo = jobs();
     await at(1000);
     setVisibility('visible');
     undo();
     setVisibility('visible');
     await at(10_000);
-    expect([push.aliasCalls, asked.asked, push.badges]).toEqual([[], [], []]);
+    expect([push.aliasCalls, asked.asked, push.badges]).toEqual([['shop_2001'], [], []]);
   });
 
   it('hands the schedule to the background fetch, whose fetches finish at once', async () => {

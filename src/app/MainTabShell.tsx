@@ -71,26 +71,28 @@ export function MainTabShell() {
       <div className={`${styles.body} main-tab-body`}>
         <Suspense fallback={<EmptyPage />}>{tab.page}</Suspense>
       </div>
-      <div role="tablist" className={styles.tabs}>
-        <TabBar
-          activeKey={String(tab.index)}
-          onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
-          safeArea
-          className={styles.tabBar}
-        >
-          {tabs.map(({ title, Icon }, i) => (
-            <TabBar.Item
-              key={String(i)}
-              title={
-                <span role="tab" aria-selected={i === tab.index}>
-                  {title}
-                </span>
-              }
-              icon={<Icon className={styles.icon} />}
-            />
-          ))}
-        </TabBar>
-      </div>
+      <nav aria-label="主导航" className={styles.tabs}>
+        <div role="tablist">
+          <TabBar
+            activeKey={String(tab.index)}
+            onChange={(key) => setTab({ index: Number(key), page: mainTabPage(Number(key)) })}
+            safeArea
+            className={styles.tabBar}
+          >
+            {tabs.map(({ title, Icon }, i) => (
+              <TabBar.Item
+                key={String(i)}
+                title={
+                  <span role="tab" aria-selected={i === tab.index}>
+                    {title}
+                  </span>
+                }
+                icon={<Icon className={styles.icon} />}
+              />
+            ))}
+          </TabBar>
+        </div>
+      </nav>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { historyStack } from '../navigation/historyStack';
 import { UpgradeChecker } from './UpgradeChecker';
 import { upgradeTexts } from './UpgradeDialog';
 import { Settings } from '../core/settings';
+import { Session } from '../service/Session';
 
 const context = withSignedInSandbox();
 let installed: FakeAppPackage;
@@ -110,17 +111,69 @@ describe('upgrade check', () => {
   });
 
   it.each([
-    ['an installer address that is not https', 'http://download.example.com/x.apk', '', 'http://download.example.com/x.apk'],
-    ['no installer and no store page', '', '', undefined],
-  ])('a forced upgrade with %s says at once that it cannot be opened, with no button that would do nothing', async (_case, androidUrl, store, shownAddress) => {
-    Settings.appStoreUrl = store;
+    ['an installer address that is not https', 'http://download.example.com/x.apk', upgradeTexts.refused, 'http://download.example.com/x.apk'],
+    ['no installer and no store page', '', upgradeTexts.noAddress, undefined],
+  ])('a forced upgrade with %s says so at once and offers only a way out: no button that would do nothing', async (_case, androidUrl, said, shownAddress) => {
+    Settings.appStoreUrl = '';
     await check('android', offer({ androidUrl, force: 1 }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(upgradeTexts.refused);
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
     if (shownAddress) expect(screen.getByText(shownAddress)).toBeVisible();
     expect(button(upgradeTexts.ok)).toBeNull();
     expect(button(upgradeTexts.cancel)).toBeNull();
+    expect(button(upgradeTexts.retry)).toBeVisible();
+    expect(button(upgradeTexts.signOut)).toBeVisible();
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(installed.opened).toEqual([]);
+  });
+
+  describe('a forced upgrade with nowhere to go: "重试" asks for the offer again', () => {
+    const stuck = offer({ androidUrl: '', force: 1 });
+    const checks = () => context.api.sent.filter((r) => r.path === '/business/appUpdate/checkUpdate').length;
+    async function retry() {
+      const asked = checks();
+      fireEvent.click(button(upgradeTexts.retry)!);
+      await waitFor(() => expect(checks()).toBe(asked + 1));
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+    }
+
+    it.each([
+      ['withdrawn: the dialog closes', undefined, [], []],
+      ['still without an address: it stays as it was', stuck, [upgradeTexts.retry, upgradeTexts.signOut], [upgradeTexts.ok]],
+      ['now with an installer: it offers that', offer({ force: 1 }), [upgradeTexts.ok], [upgradeTexts.retry, upgradeTexts.signOut]],
+      ['no longer forced: it can be put off', offer({ androidUrl: '', force: 0 }), [upgradeTexts.cancel], [upgradeTexts.retry, upgradeTexts.ok]],
+    ])('%s', async (_case, next, shown, absent) => {
+      Settings.appStoreUrl = '';
+      await check('android', stuck);
+      await screen.findByRole('dialog');
+      context.api.sandbox.state.platform.updateOffer = next;
+      await retry();
+      expect(screen.queryByRole('dialog') !== null).toBe(next !== undefined);
+      for (const name of shown) expect(button(name)).toBeVisible();
+      for (const name of absent) expect(button(name)).toBeNull();
+    });
+
+    it('a check without an answer says so and keeps the way out', async () => {
+      Settings.appStoreUrl = '';
+      await check('android', stuck);
+      await screen.findByRole('dialog');
+      await context.api.fault('/business/appUpdate/checkUpdate', 'html502');
+      await retry();
+      expect(screen.getByRole('alert')).toHaveTextContent(upgradeTexts.checkFailed);
+      expect(button(upgradeTexts.retry)).toBeEnabled();
+      context.api.sandbox.state.platform.updateOffer = undefined;
+      await retry();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('"退出登录" signs out and puts the sign-in page in place of the stack, without the dialog', async () => {
+      Settings.appStoreUrl = '';
+      render(<Navigator initial={<TitledPage title="首页" />} />);
+      await check('android', stuck);
+      fireEvent.click(await screen.findByRole('button', { name: upgradeTexts.signOut }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+      expect(await screen.findByRole('button', { name: '登录' }, { timeout: 5000 })).toBeInTheDocument();
+      expect(Session.profile).toEqual({});
+    });
   });
 
   it('without an installer opens the store page', async () => {

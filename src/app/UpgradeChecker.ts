@@ -18,7 +18,7 @@ export class UpgradeChecker {
   async checkUpdate(ui: UiEffects = uiEffects()): Promise<void> {
     this.ui = ui;
     const info = await appPackage().packageInfo();
-    void showUpgradeDialog(this._fetchUpgradeInfo(info));
+    void showUpgradeDialog(this._fetchUpgradeInfo(info), () => this._fetchUpgradeInfo(info));
   }
 
   async _fetchUpgradeInfo(info: PackageInfo): Promise<UpgradeOffer | undefined> {

@@ -43,9 +43,9 @@ export function requestPermissions(): void {
 
 /**
  * What the main tab shell starts: the upgrade check, push with the shop's
- * alias, the crash-log upload, the background schedule, the permission
- * requests 2 s later, and a badge reset 5 s after each return to the
- * foreground. Yields the undoing: the listener and the pending timers go.
+ * alias (at once), the crash-log upload, the background schedule, the
+ * permission requests 2 s later, and a badge reset 5 s after each return to
+ * the foreground. Yields the undoing: the listener and the pending timers go.
  */
 export function startShellJobs(): () => void {
   void UpgradeChecker.instance.checkUpdate();
@@ -59,7 +59,7 @@ export function startShellJobs(): () => void {
   document.addEventListener('visibilitychange', onVisibility);
 
   const alias = Session.profile.shopAlias;
-  if (alias !== undefined) pending.add(PushService.instance.start(alias));
+  if (alias !== undefined) PushService.instance.start(alias);
 
   // the crash log starts once the first page is drawn: the file is resolved here if it has not been yet
   const crashLog = CrashLogStore.instance();

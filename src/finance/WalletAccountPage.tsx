@@ -87,6 +87,17 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
     const created = (await new ApiClient().getAccount()) ?? { bankName, account: number, accountName };
     setShown(created);
     onCreated?.(created);
+  }, {
+    // after a lost answer, an account the server holds is the one created
+    reread: async () => {
+      const held = await new ApiClient().getAccount();
+      // a refused look-up cannot tell: nothing is sent
+      if (held === undefined) return undefined;
+      if (held === null) return 'send';
+      setShown(held);
+      onCreated?.(held);
+      return 'done';
+    },
   });
 
   return (

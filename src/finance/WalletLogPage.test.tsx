@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { plainAmount } from '../core/money';
+import { AppColors } from '../ui/AppColors';
 import { tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { WalletLogPage } from './WalletLogPage';
@@ -75,5 +76,15 @@ describe('WalletLogPage', () => {
     expect(document.body.textContent).not.toContain(failed.account);
     expect(screen.getAllByText(`¥${plainAmount(failed.money)}`).length).toBeGreaterThan(0);
     expect(screen.getByText(failed.remarks!)).toBeInTheDocument();
+  });
+
+  it("today's payout, still with the bank, shows its last step under way, neither paid in nor failed", async () => {
+    await openPage(<WalletLogPage />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await tap(rows()[0]);
+    const last = await screen.findByText('到账中');
+    expect(screen.queryByText('到账成功')).toBeNull();
+    expect(last.parentElement).toHaveStyle({ color: AppColors.orange });
+    expect(screen.getByText('银行受理成功').parentElement).toHaveStyle({ color: AppColors.successGreen });
   });
 });

@@ -1,5 +1,6 @@
 import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
+import { loadCategories } from './loadCategories';
 
 /** "新增分类": creates a category; closes with true after the server took it. */
 export function AddCategoryPage() {
@@ -11,6 +12,7 @@ export function AddCategoryPage() {
       emptyToast="请填写分类名称"
       successToast="分类新增成功"
       save={(name) => new ApiClient().categoryCreateByBusiness(name)}
+      held={async (name) => (await loadCategories())?.some((c) => c.name === name)}
     />
   );
 }

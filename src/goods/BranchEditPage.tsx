@@ -32,7 +32,8 @@ function groupProblem(group: AttributeEntry, number: number): string | undefined
 
 /**
  * "编辑属性": the goods item's attribute groups, each a name and its tags. "保存" closes the page with the
- * whole list (deleted groups the server has stay in it, marked deleted; entries keep their keys).
+ * whole list (deleted groups the server has stay in it, marked deleted; entries keep their keys); with no
+ * group left to show it asks for one.
  */
 export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
   const route = usePageRoute<AttributeEntry[] | false>();
@@ -64,10 +65,8 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
                   aria-label="添加属性标签"
                   className={styles.addTag}
                   onClick={() =>
-                    ask('属性标签', '', (tag) => {
-                      // an empty tag would be no choice for the customer
-                      if (tag !== '') report({ ...group, attrs: [...tags.filter((t) => t !== tag), tag] });
-                    })
+                    // a repeated tag (the empty one too) moves to the end
+                    ask('属性标签', '', (tag) => report({ ...group, attrs: [...tags.filter((t) => t !== tag), tag] }))
                   }
                 >
                   <AddCircleOutline fontSize={24} />
@@ -81,7 +80,7 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
                     {tag}
                     <button
                       type="button"
-                      aria-label={`删除${tag}`}
+                      aria-label={tag === '' ? '删除空标签' : `删除${tag}`}
                       className={styles.removeTag}
                       onClick={() => {
                         Log.v('delete click');

@@ -8,6 +8,7 @@ import { useNodeFormData } from '../ui/testing/nodeFormData';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { listedGoods } from './testing/listedGoods';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { CatGoodsEditPage } from './CatGoodsEditPage';
 
@@ -43,6 +44,13 @@ function sentGoods(op: string): Record<string, unknown> {
   return plain(ctx.bodies(op).at(-1)) as Record<string, unknown>;
 }
 
+/** Opens the text dialog of `row`, types `text` and confirms. */
+async function answer(row: HTMLElement, text: string) {
+  await tap(row);
+  fireEvent.change(within(screen.getByRole('dialog')).getByRole('textbox'), { target: { value: text } });
+  await tap(within(screen.getByRole('dialog')).getByText('确定'));
+}
+
 async function scan(code: string) {
   await tap(screen.getByRole('button', { name: '扫描条码' }));
   await waitFor(() => expect(camera.running).toHaveLength(1));
@@ -66,7 +74,7 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     expect(JSON.stringify(sent)).not.toContain('"key"');
   });
 
-  it('editing one of two specs of the same name changes only that one, which keeps its id and its stock', async () => {
+  it('editing a spec replaces every active spec of its name, each keeping its own id and stock; another name stays', async () => {
     const [small, big] = demoGoods(4001).specsList!;
     Object.assign(small!, { name: '标准' });
     Object.assign(big!, { name: '标准', stock: 20, stockTemp: 20 });
@@ -79,12 +87,26 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     await publish();
     await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
     expect(sentGoods('modifyGoodsByBusiness').specsList).toMatchObject([
-      { specsId: 40011, price: '38.0', stock: -1 },
+      { specsId: 40011, price: '66', stock: -1 },
       { specsId: 40012, price: '66', stock: 20 },
     ]);
     expect(demoGoods(4001).specsList!.map((s) => [s!.id, s!.price, s!.stock])).toEqual([
-      [40011, 38, -1],
+      [40011, 66, -1],
       [40012, 66, 20],
+    ]);
+  });
+
+  it('editing a spec of a name no other spec has changes that one alone', async () => {
+    await openEditor(await listed(4001));
+    await tap(screen.getByText('规格1 小份'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '40' } });
+    await tap(screen.getByText('确定'));
+    await publish();
+    await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
+    expect(sentGoods('modifyGoodsByBusiness').specsList).toMatchObject([
+      { specsId: 40011, price: '40' },
+      { specsId: 40012, price: '58.0' },
     ]);
   });
 
@@ -120,6 +142,33 @@ describe('CatGoodsEditPage: changing a goods item', () => {
     });
     expect(demoGoods(4001).branchList).toEqual([]);
     expect(demoGoods(4001).trimmingList!.map((t) => t!.name)).toEqual(['加卤蛋']);
+  });
+
+  it('an attribute added and deleted by its card before any save goes with status 0 and no id; such an add-on is not sent', async () => {
+    await openEditor(await listed(4001));
+    await tap(screen.getByText('商品属性'));
+    await tap(screen.getByText('添加属性'));
+    const rowsOf = (title: string) => screen.getAllByText(title).map((t) => t.closest('[role="button"]') as HTMLElement);
+    await answer(rowsOf('属性名称')[1], '份量');
+    await answer(screen.getAllByRole('button', { name: '添加属性标签' })[1], '大');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.getByText('属性名称: 份量')).toBeInTheDocument());
+    await tap(screen.getByRole('button', { name: '删除属性2' }));
+    await tap(screen.getByText('加料'));
+    await tap(screen.getByText('增加'));
+    await answer(rowsOf('加料名称')[2], '加饭');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.getByText('加料名称: 加饭')).toBeInTheDocument());
+    await tap(screen.getByRole('button', { name: '删除加料3' }));
+    await publish();
+    await waitFor(() => expect(toasts()).toEqual(['更新商品成功']));
+    const sent = sentGoods('modifyGoodsByBusiness');
+    expect(sent.branchList).toEqual([
+      { branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] },
+      { name: '份量', status: 0, attrs: ['大'] },
+    ]);
+    expect((sent.trimmingList as { name: string }[]).map((t) => t.name)).toEqual(['加卤蛋', '加土豆']);
+    expect(demoGoods(4001).branchList!.map((b) => b!.name)).toEqual(['甜度']);
   });
 
   it('a refused save keeps every field; the button sends once however often it is tapped', async () => {
@@ -198,6 +247,26 @@ describe('CatGoodsEditPage: filling from a barcode', () => {
     expect(demoGoods(4001).specsList!.map((s) => s!.name)).toEqual(['盒', '两盒装']);
   });
 
+  it('a proposal replaces the specs of a new item: the specs made before it are not sent', async () => {
+    await openEditor();
+    await tap(screen.getByText('商品规格'));
+    await tap(screen.getByText('下一步'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '5' } });
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getAllByText(/^规格\d /).map((t) => t.textContent)).toEqual(['规格1 默认']));
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getAllByText(/^规格\d /).map((t) => t.textContent)).toEqual(['规格1 盒', '规格2 两盒装']));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    await publish('发布商品');
+    await waitFor(() => expect(toasts()).toEqual(['创建商品成功']));
+    expect((sentGoods('createGoodsByBusiness').specsList as { name: string; status: number }[]).map((s) => [s.name, s.status])).toEqual([
+      ['盒', 1],
+      ['两盒装', 1],
+    ]);
+  });
+
   it('without a proposal imports the product\'s own pictures: only http(s) pictures of an allowed kind and size, under names of their own', async () => {
     await openEditor();
     await scan('6921234500040');
@@ -218,5 +287,81 @@ describe('CatGoodsEditPage: filling from a barcode', () => {
     expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('红烧肉');
     expect(screen.getAllByRole('img', { name: /^图片\d$/ })).toHaveLength(1);
     expect(screen.getByText('小份,大份')).toBeInTheDocument();
+  });
+});
+
+describe('CatGoodsEditPage: a save whose answer was lost', () => {
+  const shown = () => vi.mocked(ToastHelper.showToastFirst).mock.calls.map(([text]) => text);
+  beforeEach(() => {
+    vi.spyOn(ToastHelper, 'showToastFirst');
+  });
+
+  it('the next save goes over what the server kept: deleted entries are not sent again, new ones are not added twice', async () => {
+    const page = await openEditor(await listed(4001));
+    await tap(screen.getByRole('button', { name: '删除属性1' }));
+    await tap(screen.getByRole('button', { name: '删除加料2' }));
+    // a new set of specs: both saved ones go deleted, one new spec comes
+    await tap(screen.getByText('商品规格'));
+    await tap(screen.getByRole('button', { name: '小份' }));
+    await tap(screen.getByText('下一步'));
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '60' } });
+    await tap(screen.getByText('确定'));
+    await ctx.api.fault('/business/goods/modifyGoodsByBusiness', 'html502');
+    await publish();
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    expect(page.result()).toBe('open');
+    // the server carried it out
+    expect(demoGoods(4001).specsList!.map((s) => s!.name)).toEqual(['大份']);
+    const madeSpec = demoGoods(4001).specsList![0]!.id;
+
+    // what was typed meanwhile stays on top
+    fireEvent.change(screen.getByRole('textbox', { name: '商品标题' }), { target: { value: '秘制红烧肉' } });
+    await publish();
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(ctx.ui.toasts).toEqual([]);
+    expect(toasts()).toEqual(['更新商品成功']);
+    const sent = sentGoods('modifyGoodsByBusiness');
+    expect(sent).toMatchObject({ name: '秘制红烧肉', branchList: [], trimmingList: [{ trimmingId: 400101, status: 1 }] });
+    expect(sent.specsList).toMatchObject([{ specsId: madeSpec, name: '大份', price: '60' }]);
+    expect(demoGoods(4001)).toMatchObject({ name: '秘制红烧肉' });
+    expect(demoGoods(4001).specsList!.map((s) => [s!.name, s!.price])).toEqual([['大份', 60]]);
+    expect(demoGoods(4001).trimmingList!.map((t) => t!.name)).toEqual(['加卤蛋']);
+  });
+
+  it('a new item the server made is not made again: the next tap closes the editor as saved', async () => {
+    const page = await openEditor();
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('原味酸奶 200g'));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    const count = menu().goods.length;
+    await ctx.api.fault('/business/goods/createGoodsByBusiness', 'dropped');
+    await publish('发布商品');
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    expect(menu().goods).toHaveLength(count + 1);
+    await publish('发布商品');
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(toasts()).toEqual(['创建商品成功']);
+    expect(ctx.bodies('createGoodsByBusiness')).toHaveLength(1);
+    expect(menu().goods.filter((g) => g.goods.name === '原味酸奶 200g')).toHaveLength(1);
+  });
+
+  it('a new item the server did not make is sent again', async () => {
+    await openEditor();
+    await scan('6921234500033');
+    await waitFor(() => expect(screen.getByRole('textbox', { name: '商品标题' })).toHaveValue('原味酸奶 200g'));
+    await tap(screen.getByText('店内类目'));
+    await tap(await screen.findByRole('radio', { name: '凉菜' }));
+    await tap(screen.getByText('确定'));
+    await ctx.api.fault('/business/goods/createGoodsByBusiness', 'cutBody');
+    await publish('发布商品');
+    await waitFor(() => expect(shown()).toEqual([noAnswerText]));
+    // the server lost it after all
+    menu().goods.pop();
+    await publish('发布商品');
+    await waitFor(() => expect(toasts()).toEqual(['创建商品成功']));
+    expect(ctx.bodies('createGoodsByBusiness')).toHaveLength(2);
+    expect(menu().goods.filter((g) => g.goods.name === '原味酸奶 200g')).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { textWithHintIcon } from '../orders';
 import { ApiClient } from '../service/ApiClient';
+import type { GoodsFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -15,12 +16,14 @@ import { FormInputRow } from '../ui/FormInputRow';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { useLostCreation } from '../ui/useLostCreation';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { importBarcodePictures } from './barcodeImport';
 import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
 import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
-import { editorValuesOf, withBarcodeProposal, type GoodsEditorValues } from './goodsEditorValues';
+import { editorValuesOf, rebasedOnServer, withBarcodeProposal, type GoodsEditorValues } from './goodsEditorValues';
+import { createdGoodsOnServer, goodsOnServer } from './goodsOnServer';
 import { picsParam } from './goodsPictures';
 import { goodsFormProblem, goodsRequest } from './goodsRequest';
 import { SpecsField } from './SpecsField';
@@ -48,21 +51,42 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
 
   const values = () => form.getFieldsValue(true) as GoodsEditorValues;
 
-  const { submit, busy } = useSubmit(async () => {
-    const current = values();
-    Log.v(`goods editor ${stringifyJson(current)}`);
-    const problem = goodsFormProblem(current);
-    if (problem) {
-      ToastHelper.showToast(problem);
-      return;
-    }
-    const request = goodsRequest(current);
-    const api = new ApiClient();
-    const saved = goods ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! }) : await api.createGoodsByBusiness(request);
-    if (!saved) return;
+  const saved = () => {
     ToastHelper.showToast(goods ? '更新商品成功' : '创建商品成功');
     route.pop(true);
-  });
+  };
+
+  const creation = useLostCreation((request: GoodsFields) => createdGoodsOnServer(request), saved);
+  // after a save whose answer was lost: a change goes again over what the server now holds, so that
+  // entries it deleted or made are not sent as such again; a creation the server made closes as saved
+  const reread = async (): Promise<Reread> => {
+    if (goods) {
+      const held = await goodsOnServer(goods.goodsId!);
+      if (held === undefined) return undefined;
+      if (held) form.setFieldsValue(rebasedOnServer(values(), held));
+      return 'send';
+    }
+    return creation.reread();
+  };
+
+  const { submit, busy } = useSubmit(
+    async () => {
+      const current = values();
+      Log.v(`goods editor ${stringifyJson(current)}`);
+      const problem = goodsFormProblem(current);
+      if (problem) {
+        ToastHelper.showToast(problem);
+        return;
+      }
+      const request = goodsRequest(current);
+      const api = new ApiClient();
+      const done = goods
+        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! })
+        : await creation.send(request, () => api.createGoodsByBusiness(request));
+      if (done) saved();
+    },
+    { reread },
+  );
 
   const { submit: scan } = useSubmit(async () => {
     const code = await AppRouter.pushNamed('barcode_scan_page');

@@ -12,6 +12,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { CategoryRenamePage } from './CategoryRenamePage';
 import { CategorySortPage } from './CategorySortPage';
@@ -44,19 +45,23 @@ export function CategoryEditPage() {
   const _renameCategory = async (category: CategoryInfo) => {
     if ((await AppRouter.push<boolean>(<CategoryRenamePage category={category} />)) === true) changedAndReload();
   };
-  const _confirmDelete = async (category: CategoryInfo) => {
-    const sure = await ToastHelper.showConfirmDialog({
-      content: <div>确定删除该分类？</div>,
-      actions: [
-        { text: '取消', value: false, plain: true },
-        { text: '确定', value: true, onPress: () => (changed.current = true) },
-      ],
-    });
-    if (sure !== true) return;
-    if (!(await new ApiClient().categoryModifyByBusiness(category.id!, { status: 0 }))) return;
-    ToastHelper.showToast('分类删除成功');
-    reload();
-  };
+  // a deletion whose answer was lost: the list reloaded shows whether it went
+  const { submit: _confirmDelete } = useSubmit(
+    async (category: CategoryInfo) => {
+      const sure = await ToastHelper.showConfirmDialog({
+        content: <div>确定删除该分类？</div>,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '确定', value: true, onPress: () => (changed.current = true) },
+        ],
+      });
+      if (sure !== true) return;
+      if (!(await new ApiClient().categoryModifyByBusiness(category.id!, { status: 0 }))) return;
+      ToastHelper.showToast('分类删除成功');
+      reload();
+    },
+    { reload },
+  );
   const _showItemMenu = (category: CategoryInfo) =>
     PickerHelper.showSimpleDialog(
       [

@@ -9,6 +9,7 @@ import { listCellRow } from '../ui/listCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useReloadOnChange } from '../ui/useReloadOnChange';
 import { replaceRow } from '../ui/usePagedList';
 import { AppColors } from '../ui/AppColors';
 import { BottomBarButton } from './BottomBarButton';
@@ -35,9 +36,10 @@ function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: numbe
 
 /**
  * The "菜品" tab: the categories on the left, the goods of the chosen one on the right, each with its
- * quick edits. An answer for a category that is no longer chosen is dropped.
+ * quick edits. An answer for a category that is no longer chosen is dropped. After a page opened from
+ * here or over it (`reloads` counts the latter) has closed, the goods shown are the server's again.
  */
-export function CategoryGoodsPage() {
+export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
   const categories = usePageData<readonly CategoryInfo[]>('goodsCategories', loadCategories, []);
   const [selected, setSelected] = useState(0);
   // a new round of the categories loads the goods afresh, even where the first category stays the same
@@ -55,6 +57,7 @@ export function CategoryGoodsPage() {
     void categories.reload();
   };
   const { update, reload: _loadGoods } = goods;
+  useReloadOnChange(reloads, _loadGoods);
   const _onGoodsTap = useCallback(
     (type: GoodsUnitTapType, item: GoodsInfo) =>
       GoodsUnitTapHandler.handleTap(type, item, (report) => {
@@ -71,7 +74,9 @@ export function CategoryGoodsPage() {
     _loadCategories();
   };
   const _openBatch = async () => {
-    if ((await AppRouter.push(<GoodsBatchPage />)) === 'sort') void _loadGoods();
+    // whatever it closes with, the batch may have moved, shelved or deleted goods and saved an order
+    await AppRouter.push(<GoodsBatchPage />);
+    void _loadGoods();
   };
   const _newGoods = async () => {
     if (categories.data.length <= 1) return ToastHelper.showToast('无法新建商品，请先在管理分类中设置商品类目');

@@ -22,6 +22,8 @@ export interface CategoryNamePageProps {
   emptyToast: string;
   /** sends the name; true when the server took it */
   save: (name: string) => Promise<boolean>;
+  /** after a save whose answer was lost: whether the server holds the name already (undefined: it could not tell) */
+  held: (name: string) => Promise<boolean | undefined>;
   successToast: string;
   clearable?: boolean;
 }
@@ -30,7 +32,7 @@ export interface CategoryNamePageProps {
  * A page with one category name field: "保存" sends it once per tap series and closes with true after
  * the server took it; "取消" (and the back gesture) asks first and closes with false.
  */
-export function CategoryNamePage({ title, label, hint, initialName = '', emptyToast, save, successToast, clearable = false }: CategoryNamePageProps) {
+export function CategoryNamePage({ title, label, hint, initialName = '', emptyToast, save, held, successToast, clearable = false }: CategoryNamePageProps) {
   const route = usePageRoute<boolean>();
   const [form] = Form.useForm<{ name: string }>();
   const leave = () =>
@@ -38,13 +40,27 @@ export function CategoryNamePage({ title, label, hint, initialName = '', emptyTo
       if (answer === true) route.pop(false);
     });
   useBackGesture(leave);
-  const { submit } = useSubmit(async () => {
-    const name: string = form.getFieldValue('name') ?? '';
-    if (name === '') return ToastHelper.showToast(emptyToast);
-    if (!(await save(name))) return;
+  const name = (): string => form.getFieldValue('name') ?? '';
+  const saved = () => {
     ToastHelper.showToast(successToast);
     route.pop(true);
-  });
+  };
+  const { submit } = useSubmit(
+    async () => {
+      if (name() === '') return ToastHelper.showToast(emptyToast);
+      if (await save(name())) saved();
+    },
+    {
+      reread: async () => {
+        if (name() === '') return 'send';
+        const found = await held(name());
+        if (found === undefined) return undefined;
+        if (!found) return 'send';
+        saved();
+        return 'done';
+      },
+    },
+  );
 
   const bar = mainAppBar(title, { centred: true, leading: barTextAction('取消', leave), actions: barTextAction('保存', () => void submit()) });
   return (

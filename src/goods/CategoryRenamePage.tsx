@@ -1,6 +1,7 @@
 import type { CategoryInfo } from '../models/goods';
 import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
+import { loadCategories } from './loadCategories';
 
 /** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
 export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
@@ -13,6 +14,7 @@ export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
       successToast="分类修改成功"
       clearable
       save={(name) => new ApiClient().categoryModifyByBusiness(category.id!, { name })}
+      held={async (name) => (await loadCategories())?.some((c) => c.id === category.id && c.name === name)}
     />
   );
 }

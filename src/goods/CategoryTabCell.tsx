@@ -1,5 +1,6 @@
 import { Log } from '../core/logger';
 import { AppColors } from '../ui/AppColors';
+import { pressable } from '../ui/pressable';
 import styles from './CategoryTabCell.module.css';
 
 export interface CategoryTabCellProps {
@@ -26,10 +27,10 @@ export function CategoryTabCell({ text, height, width, selected, onTap, color, s
       aria-pressed={selected}
       className={`${styles.cell} ${selected ? styles.selected : ''}`}
       style={{ height, width, background: selected ? selectedColor : color }}
-      onClick={() => {
+      {...pressable(() => {
         Log.v(`unitWidget ${label}`);
         onTap?.(true);
-      }}
+      })}
     >
       <span className={styles.text}>{label}</span>
     </div>

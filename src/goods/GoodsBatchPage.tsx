@@ -120,11 +120,15 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
     saver.schedule(next);
   };
 
-  const { submit: runBatch } = useSubmit(async (name: string, map: GoodsBatch) => {
-    if (!(await new ApiClient().setGoodsBatch(map))) return;
-    ToastHelper.showToast(`${name}成功`);
-    _reloadGoods();
-  });
+  // a batch sets what it sets, harmless to repeat: after a lost answer the list shows what the server holds
+  const { submit: runBatch } = useSubmit(
+    async (name: string, map: GoodsBatch) => {
+      if (!(await new ApiClient().setGoodsBatch(map))) return;
+      ToastHelper.showToast(`${name}成功`);
+      _reloadGoods();
+    },
+    { reload: _reloadGoods },
+  );
   const _handleGoodsBatch = async (name: string, map: GoodsBatch) => {
     if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
     Log.v(`_handleGoodsBatch ${name} ${map.goodsIdList.length}`);

@@ -4,6 +4,7 @@ import type { GoodsInfo } from '../models/goods';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { listedGoods } from './testing/listedGoods';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { GoodsEditPage } from './GoodsEditPage';
 import { goodsRoutes } from './routes';
@@ -14,6 +15,7 @@ const ctx = signedInSandboxTests();
 beforeEach(() => {
   vi.spyOn(ToastHelper, 'showToast');
   vi.spyOn(ToastHelper, 'showErrorToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 
 const errors = () => vi.mocked(ToastHelper.showErrorToast).mock.calls.map(([text]) => text);
@@ -72,6 +74,17 @@ describe('GoodsEditPage with an item', () => {
     await waitFor(() => expect(page.result()).toBe(true));
     expect(ctx.bodies('modifyGoodsByBusiness')).toEqual([{ goodsId: 4001, status: 110, businessId: 10001, shopId: 2001 }]);
     expect(demoGoods(4001).status).toBe(110);
+  });
+
+  it('after a lost answer to "删除", the next tap finds the item deleted and closes with true without sending it again', async () => {
+    const page = await openEditor(await listed(4001));
+    await ctx.api.fault('/business/goods/modifyGoodsByBusiness', 'html200');
+    await tap(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(vi.mocked(ToastHelper.showToastFirst)).toHaveBeenCalledWith(noAnswerText));
+    expect(page.result()).toBe('open');
+    await tap(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(ctx.bodies('modifyGoodsByBusiness')).toHaveLength(1);
   });
 
   it('a refused save keeps every field; "提交" sends once however often it is tapped', async () => {

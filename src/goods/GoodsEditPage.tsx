@@ -5,6 +5,7 @@ import type { CategoryInfo, GoodsInfo, SpecsItem } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
+import type { GoodsFields } from '../service/endpoints/goods';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { EditDialog } from '../ui/EditDialog';
@@ -13,9 +14,11 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { useLostCreation } from '../ui/useLostCreation';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { newEntryKey, type SpecEntry } from './goodsEntries';
 import { PicturesField, type FieldProps } from './goodsEditorFields';
+import { createdGoodsOnServer, goodsOnServer } from './goodsOnServer';
 import { picturesOf } from './goodsPictures';
 import { simpleGoodsProblem, simpleGoodsRequest, type SimpleGoodsValues } from './simpleGoodsRequest';
 import { specEntryOf } from './specEntryOf';
@@ -91,28 +94,48 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
   };
   useBackGesture(() => void leave());
 
-  const { submit, busy } = useSubmit(async () => {
-    const values = form.getFieldsValue(true) as SimpleGoodsValues;
-    const problem = simpleGoodsProblem(values);
-    if (problem) {
-      ToastHelper.showErrorToast(problem);
-      return;
-    }
-    if (specs.current.length === 0) {
-      showSpecCheckToast('请填写规格信息');
-      return;
-    }
-    const passed = specs.current.map((spec) => validateSpec(spec));
-    if (passed.includes(false)) return;
-    const request = simpleGoodsRequest(values, specs.current);
-    const api = new ApiClient();
-    const saved = goodsUnit ? await api.modifyGoodsByBusiness({ ...request, goodsId: goodsUnit.goodsId! }) : await api.createGoodsByBusiness(request);
-    if (saved) route.pop(true);
-  });
+  // a change sends every spec with its id, so after a lost answer it is sent again as it stands; a
+  // creation is looked for first, and a deletion is not sent again for an item the server deleted
+  const creation = useLostCreation((request: GoodsFields) => createdGoodsOnServer(request), () => route.pop(true));
 
-  const { submit: remove } = useSubmit(async () => {
-    if (await new ApiClient().modifyGoodsByBusiness({ goodsId: goodsUnit!.goodsId!, status: 110 })) route.pop(true);
-  });
+  const { submit, busy } = useSubmit(
+    async () => {
+      const values = form.getFieldsValue(true) as SimpleGoodsValues;
+      const problem = simpleGoodsProblem(values);
+      if (problem) {
+        ToastHelper.showErrorToast(problem);
+        return;
+      }
+      if (specs.current.length === 0) {
+        showSpecCheckToast('请填写规格信息');
+        return;
+      }
+      const passed = specs.current.map((spec) => validateSpec(spec));
+      if (passed.includes(false)) return;
+      const request = simpleGoodsRequest(values, specs.current);
+      const api = new ApiClient();
+      const saved = goodsUnit
+        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goodsUnit.goodsId! })
+        : await creation.send(request, () => api.createGoodsByBusiness(request));
+      if (saved) route.pop(true);
+    },
+    { reread: creation.reread },
+  );
+
+  const rereadDeletion = async (): Promise<Reread> => {
+    const held = await goodsOnServer(goodsUnit!.goodsId!);
+    if (held === undefined) return undefined;
+    if (held) return 'send';
+    route.pop(true);
+    return 'done';
+  };
+
+  const { submit: remove } = useSubmit(
+    async () => {
+      if (await new ApiClient().modifyGoodsByBusiness({ goodsId: goodsUnit!.goodsId!, status: 110 })) route.pop(true);
+    },
+    { reread: rereadDeletion },
+  );
 
   const bar = mainAppBar('编辑商品', {
     leading: <BackButton onPress={() => void leave()} />,

@@ -3,6 +3,7 @@ import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
 import { ApiClient } from '../service/ApiClient';
 import { BackButton } from '../ui/BackButton';
+import { LoadFailedView } from '../ui/LoadFailedView';
 import { PageScaffold } from '../ui/PageScaffold';
 import { SearchInputBar } from '../ui/SearchInputBar';
 import { usePageData } from '../ui/usePageData';
@@ -15,7 +16,8 @@ import styles from './GoodsSearchPage.module.css';
 
 /**
  * Goods found by name in every category, with the cells' quick edits. An empty text sends nothing and
- * keeps what was found; an answer for an earlier text is dropped.
+ * keeps what was found; an answer for an earlier text is dropped. A search that failed says so, never
+ * that nothing was found.
  */
 export function GoodsSearchPage() {
   // the latest text typed and the latest one searched for
@@ -45,7 +47,7 @@ export function GoodsSearchPage() {
     [update, reload],
   );
 
-  const rows = result.failed ? null : result.data;
+  const rows = result.data;
   const bar = (
     <div className={styles.bar}>
       <div className={styles.row}>
@@ -67,6 +69,8 @@ export function GoodsSearchPage() {
               </div>
             ))}
           </div>
+        ) : result.failed && !result.loaded && searched !== '' ? (
+          <LoadFailedView status={result} message="商品搜索失败" />
         ) : (
           keyword !== '' && !result.loading && <div className={styles.none}>抱歉，您搜索的商品不存在</div>
         )}

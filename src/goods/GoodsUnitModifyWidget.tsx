@@ -20,8 +20,8 @@ export interface GoodsUnitModifyWidgetProps {
 
 /**
  * The quick price sheet of a goods item: price and box fee of each spec. "完成" checks the specs that
- * were changed and hands them over; nothing changed closes it without a request, and a refused value
- * or request keeps it open with what was typed.
+ * were changed and hands them over (a field typed into as its text, the other as loaded); nothing changed
+ * closes it without a request, and a refused value or request keeps it open with what was typed.
  */
 export function GoodsUnitModifyWidget({ goods, onDone, onCancel }: GoodsUnitModifyWidgetProps) {
   const specs = (goods.specsList ?? []).filter((s): s is SpecsItem => !!s);
@@ -29,15 +29,16 @@ export function GoodsUnitModifyWidget({ goods, onDone, onCancel }: GoodsUnitModi
   const { busy, submit } = useSubmit(async () => {
     const typed = form.getFieldsValue(true).specs;
     const changed = specs
-      .map((spec, i) => ({ spec, fields: typed[i] }))
-      .filter((_, i) => form.isFieldsTouched([['specs', i, 'price'], ['specs', i, 'boxFee']]));
+      .map((spec, i) => ({ spec, fields: typed[i], edited: { price: form.isFieldTouched(['specs', i, 'price']), boxFee: form.isFieldTouched(['specs', i, 'boxFee']) } }))
+      .filter(({ edited }) => edited.price || edited.boxFee);
     for (const { spec, fields } of changed) {
       const problem = checkSpecPrice(spec, fields);
       if (problem) return ToastHelper.showToast(problem);
     }
     if (changed.length === 0) return onCancel();
-    await onDone(changed.map(({ spec, fields }) => specPriceEntry(spec, fields)));
-  });
+    await onDone(changed.map(({ spec, fields, edited }) => specPriceEntry(spec, fields, edited)));
+    // the sheet stays on screen while it closes
+  }, { hold: true });
   return (
     <div className={styles.panel}>
       <div className={styles.header}>

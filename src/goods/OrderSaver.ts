@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../core/logger';
+import { isNoAnswer, sayNoAnswer } from '../ui/reportNoAnswer';
 
 /**
  * Saves a list's order a while after the last move. Moves in quick succession make one save, and a
@@ -36,7 +37,9 @@ export class OrderSaver<T> {
       try {
         await this.save(order);
       } catch (e) {
-        Log.v(`order not saved: ${(e as Error)?.message}`);
+        // an order sent again is harmless: the next move sends the newest one
+        if (isNoAnswer(e)) sayNoAnswer(e);
+        else Log.v(`order not saved: ${(e as Error)?.message}`);
       }
     });
     return this.chain;

@@ -4,6 +4,7 @@ import type { PackGoods, PackInfo } from '../models/pack';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
+import type { PackFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -14,17 +15,29 @@ import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
-import { packEditStart, packGoodsNames, packRequest, packTitleMaxLength, withPickedGoods, type PackEditFields, type PackPrice } from './packEdit';
+import { createdPackOnServer } from './goodsOnServer';
+import {
+  packEditStart,
+  packGoodsNames,
+  packRequest,
+  packTitleMaxLength,
+  typedInto,
+  withPickedGoods,
+  type PackEditFields,
+  type PackNumberField,
+  type PackPrice,
+} from './packEdit';
 import { picksTotal } from './packPicks';
 import { PackPriceMode, type PackPriceResult } from './packPrice';
 import { PackPricePage } from './PackPricePage';
 import { showPackTypePicker } from './PackTypePicker';
-import { TypedNumberInput } from './TypedNumberInput';
+import { TypedNumberInput, type TypedNumberInputProps } from './TypedNumberInput';
 import plain from './plainForm.module.css';
 import styles from './PackEditPage.module.css';
 
@@ -44,6 +57,15 @@ function valueRow<K extends keyof PackEditFields>(
       <ValueRow<PackEditFields[K]> title={title} onTap={onTap} show={show} />
     </Form.Item>
   );
+}
+
+/** A number field of the form: it shows the field's text and works out what the field sends from each typed text. */
+function NumberFieldInput({ value, onChange, kind, ...input }: Omit<TypedNumberInputProps, 'value' | 'onChange'> & {
+  value?: PackNumberField;
+  onChange?: (field: PackNumberField) => void;
+  kind: 'count' | 'amount';
+}) {
+  return <TypedNumberInput {...input} value={value?.text} onChange={(text) => onChange?.(typedInto(value ?? { text: '' }, text, kind))} />;
 }
 
 /** The set-meal price as shown: two decimals of a stored number, the price page's text as it is. */
@@ -90,14 +112,22 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     if (typeof text === 'string') form.setFieldsValue({ description: text });
   };
 
-  const { submit } = useSubmit(async () => {
-    const request = packRequest(fields(), pack?.id);
-    if (typeof request === 'string') return ToastHelper.showToast(request);
-    const api = new ApiClient();
-    if (!(await (pack ? api.modifyPackByBusiness({ ...request, packId: pack.id! }) : api.createPackByBusiness(request)))) return;
+  const saved = () => {
     ToastHelper.showToast(pack ? '套餐变更成功' : '套餐发布成功');
     route.pop(true);
-  });
+  };
+  // a change sends the whole set meal, harmless to repeat; a creation whose answer was lost is looked for first
+  const creation = useLostCreation((request: PackFields) => createdPackOnServer(request), saved);
+  const { submit } = useSubmit(
+    async () => {
+      const request = packRequest(fields(), pack?.id);
+      if (typeof request === 'string') return ToastHelper.showToast(request);
+      const api = new ApiClient();
+      const done = pack ? await api.modifyPackByBusiness({ ...request, packId: pack.id! }) : await creation.send(request, () => api.createPackByBusiness(request));
+      if (done) saved();
+    },
+    { reread: creation.reread },
+  );
 
   const numberRow = (label: string, name: 'stock' | 'minBuy' | 'limitBuy', hint: string) => (
     <FormInputRow
@@ -105,7 +135,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
       required
       child={
         <Form.Item name={name} noStyle>
-          <TypedNumberInput label={label} hint={hint} typing={wholeTyping} keyboardType="numeric" />
+          <NumberFieldInput kind="count" label={label} hint={hint} typing={wholeTyping} keyboardType="numeric" />
         </Form.Item>
       }
     />
@@ -113,7 +143,15 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
   return (
     <PageScaffold bar={mainAppBar('编辑套餐', { leading: <BackButton onPress={leave} /> })}>
       <div className={styles.page} onClick={blurOutsideFields}>
-        <Form form={form} initialValues={packEditStart(pack)} className={`${plain.form} ${styles.fields}`}>
+        <Form
+          form={form}
+          initialValues={packEditStart(pack)}
+          className={`${plain.form} ${styles.fields}`}
+          onValuesChange={(changed: Partial<PackEditFields>) => {
+            // pictures changed: the parameter follows the uploader's list from now on
+            if (changed.pictures) form.setFieldValue('pics', undefined);
+          }}
+        >
           <div className={styles.note}>基本信息(准确填写商品信息，有利于增加曝光量，促进购买转化)</div>
           {valueRow('goods', '商品', (goods) => ({ required: true, value: packGoodsNames(goods) || '请选择' }), () => void _pickGoods())}
           {valueRow('goods', '商品原价', (goods) => ({ showArrow: false, value: `¥${plainAmount(picksTotal(goods ?? []))}` }))}
@@ -133,7 +171,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
             child={
               <div className={styles.fee}>
                 <Form.Item name="boxFee" noStyle>
-                  <TypedNumberInput label="打包费" hint="0" typing={twoDecimalsTyping} />
+                  <NumberFieldInput kind="amount" label="打包费" hint="0" typing={twoDecimalsTyping} />
                 </Form.Item>
                 <span className={styles.unit}>元</span>
               </div>

@@ -12,6 +12,7 @@ import { listCellRow } from '../ui/listCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useReloadOnChange } from '../ui/useReloadOnChange';
 import { BottomBarButton } from './BottomBarButton';
 import { CategoryColumn } from './CategoryColumn';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
@@ -32,9 +33,10 @@ const loadPackTypes = async () => presentRows((await new ApiClient().getPackType
 /**
  * The "套餐" tab: the set-meal types on the left, the set meals of the chosen one on the right with their
  * shelf button, quick price and stock panel and editor; "新建套餐" at the foot. After a change the set
- * meals of the chosen type load again; an answer for a type no longer chosen is dropped.
+ * meals of the chosen type load again, as they do when `reloads` changes (a page opened over the tab has
+ * closed); an answer for a type no longer chosen is dropped.
  */
-export function PackListPage() {
+export function PackListPage({ reloads = 0 }: { reloads?: number }) {
   const types = usePageData<readonly PackType[]>('packTypes', loadPackTypes, []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const type = types.data[selectedIndex] ?? types.data[0];
@@ -44,6 +46,7 @@ export function PackListPage() {
     [],
   );
   const { reload } = packs;
+  useReloadOnChange(reloads, reload);
 
   const _editPack = useCallback(
     async (pack?: PackInfo) => {

@@ -19,10 +19,12 @@ function PackPricePanel({ pack, onSaved, onCancel }: { pack: PackInfo; onSaved: 
   const [form] = Form.useForm<PackQuickFields>();
   const { busy, submit } = useSubmit(async () => {
     if (!form.isFieldsTouched()) return onCancel();
-    const request = packQuickRequest(pack, form.getFieldsValue(true));
+    const edited = { price: form.isFieldTouched('price'), stock: form.isFieldTouched('stock'), boxFee: form.isFieldTouched('boxFee') };
+    const request = packQuickRequest(pack, form.getFieldsValue(true), edited);
     if (typeof request === 'string') return ToastHelper.showToast(request);
     if (await new ApiClient().modifyPackByBusiness(request)) onSaved();
-  });
+    // the panel stays on screen while it closes
+  }, { hold: true });
   return (
     <div className={sheet.panel}>
       <div className={sheet.header}>

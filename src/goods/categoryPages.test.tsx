@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { tap } from '../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
+import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { CategoryEditPage } from './CategoryEditPage';
 import { goodsRoutes } from './routes';
@@ -70,6 +72,22 @@ describe('category management', () => {
     await waitFor(() => expect(names()).toContain('私房小菜'));
     await tap(onTop().getByRole('button', { name: '返回' }));
     expect(result()).toBe(true);
+  });
+
+  it.each(['html502', 'dropped'] as const)('a creation whose answer is lost (%s) is found at the next tap, not made twice', async (kind) => {
+    await openEdit();
+    await barButton('新建分类');
+    await userEvent.type(await onTop().findByRole('textbox', { name: '请输入分类名称' }), '私房小菜');
+    await sandbox.api.fault('/business/category/categoryCreateByBusiness', kind);
+    await barButton('保存');
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    clearToasts();
+    await barButton('保存');
+    await waitFor(() => expect(onTop().queryByRole('heading', { name: '新增分类' })).toBeNull());
+    expect(screenToasts()).toEqual(['分类新增成功']);
+    expect(sent('categoryCreateByBusiness')).toHaveLength(1);
+    expect(activeCategories().filter((c) => c.category.name === '私房小菜')).toHaveLength(1);
+    await waitFor(() => expect(names()).toContain('私房小菜'));
   });
 
   it('a new name: empty it is asked for, a ninth character is not taken, "取消" asks and leaves without a request', async () => {

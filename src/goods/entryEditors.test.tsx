@@ -43,16 +43,16 @@ describe('BranchEditPage', () => {
     expect(page.result()).toBe('open');
   });
 
-  it('a repeated tag moves to the end; an empty one is not added; the list closes the page with its keys', async () => {
+  it('a repeated tag moves to the end, the empty one too; the list closes the page with its keys', async () => {
     const page = await openPage(<BranchEditPage />);
     await answer(rows('属性名称')[0], ' 辣度 ');
     const addTag = screen.getByRole('button', { name: '添加属性标签' });
-    for (const tag of ['微辣', '中辣', '微辣', '']) await answer(addTag, tag);
-    expect(screen.getByRole('button', { name: '删除中辣' })).toBeInTheDocument();
+    for (const tag of ['微辣', '中辣', '', '微辣', '']) await answer(addTag, tag);
+    expect(screen.getByRole('button', { name: '删除空标签' })).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: '删除中辣' }));
     await answer(addTag, '特辣');
     await save();
-    await waitFor(() => expect(page.result()).toEqual([{ key: expect.any(String), status: 1, name: '辣度', attrs: ['微辣', '特辣'] }]));
+    await waitFor(() => expect(page.result()).toEqual([{ key: expect.any(String), status: 1, name: '辣度', attrs: ['微辣', '', '特辣'] }]));
   });
 
   it('a deleted saved group stays in the list, deleted, so the server is told; a deleted new one goes', async () => {
@@ -84,10 +84,13 @@ describe('BranchEditPage', () => {
     expect(came).toEqual(before);
   });
 
-  it('deleting every new group and saving asks for one', async () => {
+  it.each<[string, AttributeEntry[] | undefined]>([
+    ['new group', undefined],
+    ['saved group', savedGroups],
+  ])('deleting every %s and saving asks for one, as an empty list does', async (_case, list) => {
     vi.spyOn(ToastHelper, 'showToast');
-    const page = await openPage(<BranchEditPage />);
-    await tap(screen.getByRole('button', { name: '删除' }));
+    const page = await openPage(<BranchEditPage list={list} />);
+    while (screen.queryAllByRole('button', { name: '删除' }).length > 0) await tap(screen.getAllByRole('button', { name: '删除' })[0]);
     await save();
     expect(toasts()).toEqual(['请添加属性']);
     expect(page.result()).toBe('open');
@@ -160,6 +163,16 @@ describe('TrimmingEditPage', () => {
     await save();
     expect(toasts()).toEqual(['请添加属性']);
     expect(fresh.result()).toBe('open');
+  });
+
+  it('deleting every saved add-on and saving asks for one', async () => {
+    vi.spyOn(ToastHelper, 'showToast');
+    const page = await openPage(<TrimmingEditPage list={savedAddOns} />);
+    await tap(screen.getAllByRole('button', { name: '删除' })[0]);
+    await tap(screen.getByRole('button', { name: '删除' }));
+    await save();
+    expect(toasts()).toEqual(['请添加属性']);
+    expect(page.result()).toBe('open');
   });
 });
 

@@ -5,6 +5,7 @@ import { readDecimal, readWhole } from './decimalText';
 import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from './goodsEntries';
 import { picsParam, picturesOf, withoutTrailingComma } from './goodsPictures';
 import type { IdOf, ListEntry } from './listEntries';
+import { rebaseEntries } from './rebaseEntries';
 
 /** What the full goods editor holds: the fields of its form. */
 export interface GoodsEditorValues {
@@ -92,11 +93,18 @@ export function specsItemToEdit(spec: SpecEntry): SpecsItem {
   };
 }
 
-/** The list with the edited spec in place of the one at `index` only; it keeps that spec's id. */
+/**
+ * The list with the spec edited from the one at `index` in place of every active spec of that name (of that
+ * one alone when it has no name); each replaced spec keeps its own id and its own stock, which the spec form
+ * does not edit.
+ */
 export function withEditedSpec(specs: readonly SpecEntry[], index: number, edited: SpecEntry): SpecEntry[] {
+  const { name } = specs[index];
+  const replaced = (spec: SpecEntry, i: number) => (name === undefined ? i === index : spec.name === name && !isDeleted(spec));
   return specs.map((spec, i) => {
-    if (i !== index) return spec;
-    return spec.specsId === undefined ? edited : { ...edited, specsId: spec.specsId };
+    if (!replaced(spec, i)) return spec;
+    const own = spec.specsId === undefined ? {} : { specsId: spec.specsId };
+    return { ...edited, ...own, stock: spec.stock ?? edited.stock };
   });
 }
 
@@ -106,15 +114,39 @@ export function markDeleted<T extends ListEntry>(list: readonly T[] | undefined,
   return (list ?? []).map((e) => (same(e) ? { ...e, status: EntryStatus.deleted } : e));
 }
 
-/** What a barcode proposal with specs changes: its pictures in place of the shown ones, its specs after the current ones, these marked deleted. */
+/**
+ * What a barcode proposal with specs changes: its pictures and its specs in place of the shown ones. Of the
+ * specs it replaces, those the server has stay in the list marked deleted (a save names what it removes);
+ * the others go.
+ */
 export function withBarcodeProposal(values: GoodsEditorValues, proposal: BarcodeGoodsInfo): Partial<GoodsEditorValues> {
   const pictures = picturesOf(proposal.pics, proposal.picsUrl, { upToShorter: true });
   const specs = (proposal.specsList ?? []).filter((s): s is SpecsItem => s !== null);
+  const saved = (values.specsList ?? []).filter((spec) => spec.specsId !== undefined);
   return {
     pictures,
     pics: picsParam(pictures),
-    specsList: replaceSpecSet(values.specsList, specs.map((spec) => ({ ...specEntryFromItem(spec), status: EntryStatus.active }))),
+    specsList: replaceSpecSet(saved, specs.map((spec) => ({ ...specEntryFromItem(spec), status: EntryStatus.active }))),
   };
 }
 
 export const shownSpecs = (specs: readonly SpecEntry[] | undefined) => (specs ?? []).filter((spec) => !isDeleted(spec));
+
+/** The entry with `id` under `key`, or without that key when there is no id. */
+function withEntryId<T extends object, K extends keyof T>(entry: T, key: K, id: Int | undefined): T {
+  const { [key]: _old, ...rest } = entry;
+  return (id === undefined ? rest : { ...rest, [key]: id }) as T;
+}
+
+/**
+ * After a save whose answer was lost: the editor's specs, attribute groups and add-ons laid over what the
+ * server holds of the item now (`rebaseEntries`); the other fields stay as typed.
+ */
+export function rebasedOnServer(values: GoodsEditorValues, server: GoodsInfo): Partial<GoodsEditorValues> {
+  const held = editorValuesOf(server);
+  return {
+    specsList: rebaseEntries(values.specsList ?? [], held.specsList ?? [], (e) => e.specsId, (e, id) => withEntryId(e, 'specsId', id)),
+    branchList: rebaseEntries(values.branchList ?? [], held.branchList ?? [], (e) => e.branchId, (e, id) => withEntryId(e, 'branchId', id)),
+    trimmingList: rebaseEntries(values.trimmingList ?? [], held.trimmingList ?? [], (e) => e.trimmingId, (e, id) => withEntryId(e, 'trimmingId', id)),
+  };
+}

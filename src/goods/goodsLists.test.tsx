@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { holdAnswers } from '../service/testing/heldAnswers';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { standInRoutes } from '../ui/testing/standInRoutes';
+import { refreshFailedText } from '../ui/failedRefresh';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsSearchPage } from './GoodsSearchPage';
 import { GoodsUtilsPage } from './GoodsUtilsPage';
@@ -124,7 +125,8 @@ describe('quick edits from a goods cell', () => {
     await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
     expect(screenToasts()).toEqual(['下架成功']);
-    expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeInTheDocument();
+    // the button takes taps again a moment after the answer, when the second tap of a double tap has come
+    await waitFor(() => expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeEnabled());
     expect(sent('modifyGoodsByBusiness')).toEqual([{ goodsId: 4001, status: 112 }]);
     expect(demoGoods('红烧肉').status).toBe(112);
     await tap(within(cell('红烧肉')).getByRole('button', { name: '上架' }));
@@ -150,7 +152,7 @@ describe('quick edits from a goods cell', () => {
   }
   const specRows = (sheet: ReturnType<typeof within>, spec: string) => within(sheet.getByText(spec).parentElement!);
 
-  it('a new price for one of two specs sends that spec alone, as typed, with its own limited stock, and shows at once', async () => {
+  it('a new price for one of two specs sends that spec alone, with its own limited stock, and shows at once', async () => {
     await openDishes();
     await chooseCategory('夜宵烧烤串串');
     await waitFor(() => expect(cell('烤生蚝')).toBeTruthy());
@@ -164,11 +166,30 @@ describe('quick edits from a goods cell', () => {
     await waitFor(() => expect(within(cell('烤生蚝')).getByText('¥ 9.5')).toBeInTheDocument());
     const [smallSpec] = demoGoods('烤生蚝').specsList!;
     expect(sent('modifyGoodsByBusiness')).toEqual([
-      { specsList: [{ price: '9.5', stock: 15, stockTemp: 15, specsId: smallSpec!.id, status: 1, boxFee: '0.50' }], goodsId: demoGoods('烤生蚝').goodsId },
+      { specsList: [{ price: '9.5', stock: 15, stockTemp: 15, specsId: smallSpec!.id, status: 1, boxFee: 0.5 }], goodsId: demoGoods('烤生蚝').goodsId },
     ]);
     expect(smallSpec).toMatchObject({ price: 9.5, stock: 15, stockTemp: 15, boxFee: 0.5 });
     // the sheet leaves once its closing has run
     await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+  });
+
+  it.each<[string, [string, string][], Record<string, string>]>([
+    ['only the price typed: the box fee goes as loaded', [['价格', '9.5']], { price: '"9.5"', boxFee: '0.5' }],
+    ['only the box fee typed: the price goes as loaded', [['打包费', '1']], { price: '8.0', boxFee: '"1"' }],
+    ['both typed', [['价格', '9'], ['打包费', '0']], { price: '"9"', boxFee: '"0"' }],
+    ['a field typed back to what it showed still goes as typed', [['打包费', '0.50']], { price: '8.0', boxFee: '"0.50"' }],
+  ])('%s', async (_case, edits, sentAs) => {
+    await openDishes();
+    await chooseCategory('夜宵烧烤串串');
+    await waitFor(() => expect(cell('烤生蚝')).toBeTruthy());
+    const small = specRows(await openPriceSheet('烤生蚝'), '小份');
+    for (const [name, text] of edits) {
+      await userEvent.clear(small.getByRole('textbox', { name }));
+      await userEvent.type(small.getByRole('textbox', { name }), text);
+    }
+    await tap(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(sandbox.wires('modifyGoodsByBusiness')).toHaveLength(1));
+    for (const [key, json] of Object.entries(sentAs)) expect(sandbox.wires('modifyGoodsByBusiness')[0]).toMatch(wireEntry(key, json));
   });
 
   it('"完成" with nothing changed closes the sheet and sends nothing', async () => {
@@ -249,6 +270,26 @@ describe('the goods search', () => {
     expect(onTop().getByText('酸梅汤')).toBeInTheDocument();
   });
 
+  it.each(['html502', 'dropped', 'wrongRows'] as const)('a search answered with %s says it failed, never that nothing was found; 重试 searches again', async (kind) => {
+    await open(<GoodsSearchPage />);
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', kind);
+    await search('酸梅汤');
+    expect(await onTop().findByRole('alert')).toHaveTextContent('商品搜索失败');
+    expect(onTop().queryByText('抱歉，您搜索的商品不存在')).toBeNull();
+    await tap(onTop().getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(onTop().getAllByRole('listitem')).toHaveLength(1));
+  });
+
+  it('the same text searched again without an answer keeps what was found and says why', async () => {
+    await open(<GoodsSearchPage />);
+    await search('酸梅汤');
+    await waitFor(() => expect(onTop().getAllByRole('listitem')).toHaveLength(1));
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', 'cutBody');
+    await search('酸梅汤');
+    await waitFor(() => expect(screenToasts()).toEqual([refreshFailedText]));
+    expect(onTop().getAllByRole('listitem')).toHaveLength(1);
+  });
+
   it('a shelf change from a found cell shows in that cell', async () => {
     await open(<GoodsSearchPage />);
     await search('酸梅汤');
@@ -256,6 +297,58 @@ describe('the goods search', () => {
     await tap(within(cell('酸梅汤')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('酸梅汤')).getByText('已下架')).toBeInTheDocument());
     expect(goodsRequests()).toHaveLength(1);
+  });
+});
+
+describe('coming back to the goods list', () => {
+  it('after the search it shows what was changed there, and its price sheet opens on the server’s values', async () => {
+    await openDishes();
+    expect(within(cell('红烧肉')).getByText('¥ 38.0')).toBeInTheDocument();
+    await tap(onTop().getByRole('button', { name: '搜索' }));
+    await userEvent.type(await onTop().findByRole('searchbox'), '红烧肉');
+    await tap(onTop().getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(cell('红烧肉')).toBeTruthy());
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
+    const sheet = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    const small = within(sheet.getByText('小份').parentElement!);
+    await userEvent.clear(small.getByRole('textbox', { name: '价格' }));
+    await userEvent.type(small.getByRole('textbox', { name: '价格' }), '40');
+    await tap(sheet.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('¥ 40.0')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('完成')).toBeNull());
+
+    await act(async () => AppRouter.pop());
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('¥ 40.0')).toBeInTheDocument());
+    expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument();
+    expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeInTheDocument();
+    expect(goodsRequests().at(-1)).toEqual({ categoryId: -1 });
+    await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
+    const again = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    expect(within(again.getByText('小份').parentElement!).getByRole('textbox', { name: '价格' })).toHaveValue('40.00');
+  });
+
+  it('after the batch page, whichever way it was left, it shows the server’s goods', async () => {
+    await openDishes();
+    await tap(onTop().getByRole('button', { name: '批量操作' }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    const loads = goodsRequests().length;
+    menu().goods.find((g) => g.goods.name === '红烧肉')!.goods.status = 112;
+    act(() => window.history.back());
+    await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
+    expect(goodsRequests()).toHaveLength(loads + 1);
+  });
+
+  it('a reload that fails keeps the goods shown and says why', async () => {
+    await openDishes();
+    await tap(onTop().getByRole('button', { name: '批量操作' }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    await sandbox.api.fault('/business/goods/getGoodsByBusiness', 'html502');
+    await act(async () => AppRouter.pop());
+    await waitFor(() => expect(screenToasts()).toEqual([refreshFailedText]));
+    expect(within(cell('红烧肉')).getByText('¥ 38.0')).toBeInTheDocument();
+    expect(onTop().queryByRole('alert')).toBeNull();
   });
 });
 

@@ -41,7 +41,10 @@ function sentAddOn(addOn: AddOnEntry): SentAddOn {
   return { ...rest, price: price === undefined ? undefined : decimal(price) };
 }
 
-/** What a save sends: the form's values under the server's keys, without keys and without entries never saved and deleted again. */
+/**
+ * What a save sends: the form's values under the server's keys, without keys. Add-ons never saved and deleted
+ * again are left out; attribute groups are all sent, those deleted with `status` 0 (also one never saved).
+ */
 export function goodsRequest(values: GoodsEditorValues): GoodsFields {
   return {
     name: values.name,
@@ -51,7 +54,7 @@ export function goodsRequest(values: GoodsEditorValues): GoodsFields {
     description: values.description,
     ...wholeWeek,
     specsList: values.specsList?.map(sentSpec),
-    branchList: values.branchList && savedEntries(values.branchList, (e) => e.branchId).map(withoutKey),
+    branchList: values.branchList?.map(withoutKey),
     trimmingList: values.trimmingList && savedEntries(values.trimmingList, (e) => e.trimmingId).map(sentAddOn),
     recommendation: values.recommendation,
   };

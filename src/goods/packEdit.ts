@@ -16,6 +16,15 @@ export interface PackPrice {
   modeName?: string;
 }
 
+/**
+ * A number field of the editor: the text it shows, and what the request carries for it: the number loaded
+ * (or the default) until the merchant types, then the last typed text that the field accepts.
+ */
+export interface PackNumberField {
+  text: string;
+  sent?: number | string;
+}
+
 /** The set-meal editor's fields, each as it shows. */
 export interface PackEditFields {
   goods: readonly PackGoods[];
@@ -24,11 +33,13 @@ export interface PackEditFields {
   type?: { type?: Int; msg?: string };
   /** the uploader's list, the empty add slot last */
   pictures: readonly UploadResult[];
+  /** the set meal's pictures parameter as received, until the pictures change */
+  pics?: string;
   description: string;
-  stock: string;
-  minBuy: string;
-  limitBuy: string;
-  boxFee: string;
+  stock: PackNumberField;
+  minBuy: PackNumberField;
+  limitBuy: PackNumberField;
+  boxFee: PackNumberField;
 }
 
 export const packTitleMaxLength = 15;
@@ -43,7 +54,18 @@ export function packGoodsNames(goods: readonly (PackGoods | null)[] | undefined)
   return names.join('+');
 }
 
-const numberText = (n: Int | number | undefined) => (n === undefined ? '' : String(toNumber(n)));
+/** A field showing `value` and sending it as it is; `shown` when there is no value. */
+const loaded = (value: Int | number | undefined, shown = ''): PackNumberField =>
+  value === undefined ? { text: shown } : { text: String(toNumber(value)), sent: toNumber(value) };
+
+/**
+ * The field after the merchant typed `text`: it shows the text; a count goes as the text when it reads as a
+ * whole number and keeps the last accepted value otherwise (a cleared field), an amount goes as typed.
+ */
+export function typedInto(field: PackNumberField, text: string, kind: 'count' | 'amount'): PackNumberField {
+  if (kind === 'amount' || readWhole(text) !== undefined) return { text, sent: text };
+  return { ...field, text };
+}
 
 /**
  * The pictures of a set meal as the uploader lists them, its empty add slot last; none when the keys and
@@ -56,9 +78,12 @@ function picturesOf(pack: PackInfo): UploadResult[] {
   return [...pictures, { fileName: '', path: '' }];
 }
 
-/** What the editor shows first: a new set meal's defaults, or an existing one's values and its stored title. */
+/**
+ * What the editor shows first: a new set meal's defaults (its stock shows 0 but is still to be typed), or an
+ * existing one's values, its stored title and its pictures parameter as received.
+ */
 export function packEditStart(pack: PackInfo | undefined): PackEditFields {
-  if (!pack) return { goods: [], name: '', pictures: [], description: '', stock: '', minBuy: '1', limitBuy: '1', boxFee: '0' };
+  if (!pack) return { goods: [], name: '', pictures: [], description: '', stock: { text: '0' }, minBuy: loaded(1), limitBuy: loaded(1), boxFee: loaded(0) };
   const goods = (pack.packGoodsList ?? []).filter((g): g is PackGoods => !!g).map((g) => ({ ...g }));
   return {
     goods,
@@ -69,47 +94,53 @@ export function packEditStart(pack: PackInfo | undefined): PackEditFields {
     name: pack.name ?? packGoodsNames(goods),
     type: pack.type === undefined ? undefined : { type: pack.type, msg: pack.typeName },
     pictures: picturesOf(pack),
+    pics: pack.pics,
     description: pack.description ?? '',
-    stock: numberText(pack.stock),
-    minBuy: numberText(pack.minBuy ?? 1),
-    limitBuy: numberText(pack.limitBuy ?? 1),
-    boxFee: String(pack.boxFee ?? 0),
+    stock: loaded(pack.stock, '0'),
+    minBuy: loaded(pack.minBuy ?? 1),
+    limitBuy: loaded(pack.limitBuy ?? 1),
+    boxFee: loaded(pack.boxFee ?? 0),
   };
 }
 
 /**
- * The fields after new goods were picked: the title from their names, the minimum purchase back to 1,
- * and no price when the full price changed (a discount or final price of other goods no longer fits).
+ * The fields after new goods were picked: the title from their names and the minimum purchase back to 1;
+ * the price mode and the price stay (the submit says when the price no longer fits the new full price).
  */
 export function withPickedGoods(fields: PackEditFields, goods: readonly PackGoods[]): PackEditFields {
-  const fits = picksTotal(goods).compareTo(picksTotal(fields.goods)) === 0;
-  return { ...fields, goods, name: packGoodsNames(goods), minBuy: '1', price: fits ? fields.price : undefined };
+  return { ...fields, goods, name: packGoodsNames(goods), minBuy: loaded(1) };
 }
 
 /** A stored number as a decimal, a typed text as it is. */
 const amount = (value: number | string | undefined): JsonDecimal | string | undefined =>
   typeof value === 'number' ? decimal(value) : value;
 
+const blank = (value: number | string | undefined) => value === undefined || value === '';
+
 /**
- * The request of the set-meal editor, exactly as its fields show, or the first problem in the order the
- * merchant is asked: goods, price mode, title, type, pictures, stock, minimum purchase, limit, box fee.
+ * The request of the set-meal editor, or the first problem in the order the merchant is asked: goods, price
+ * mode, a price above the full price, title, type, pictures, stock, minimum purchase, limit, box fee. Values
+ * loaded or left alone go as the numbers they are, typed ones as typed.
  */
 export function packRequest(fields: PackEditFields, packId?: Int): PackFields | string {
-  const { goods, price, name, type, pictures, description, stock, minBuy, limitBuy, boxFee } = fields;
+  const { goods, price, name, type, pictures, description } = fields;
+  const [stock, minBuy, limitBuy, boxFee] = [fields.stock.sent, fields.minBuy.sent, fields.limitBuy.sent, fields.boxFee.sent];
   if (goods.length === 0) return '请选择商品';
   if (!price) return '请选择价格设置模式';
+  // a price kept from goods picked before may lie above the full price of the goods picked since
+  if (picksTotal(goods).compareTo(readDecimal(price.discountPrice) ?? 0) < 0) return '请设置正确的优惠价格';
   if (name === '') return '请填写套餐标题';
   if (Array.from(name).length > packTitleMaxLength) return '套餐标题名字应不超过15个字长';
   if (type?.type === undefined) return '请选择套餐类目';
-  const { pics } = picsParam([...pictures]);
+  const pics = fields.pics ?? picsParam([...pictures]).pics;
   if (pics === '') return '请选择图片设置';
-  if (stock === '') return '请填写库存';
+  if (blank(stock)) return '请填写库存';
   if (!((readWhole(minBuy) ?? 0) > 0)) return '最小购买量应大于0';
   if (!((readWhole(limitBuy) ?? 0) >= 1)) return '每人限购数量应大于0的整数';
   if (!((readDecimal(boxFee) ?? -1) >= 0)) return '打包费应为不小于0的数值';
   return {
     ...(packId === undefined ? {} : { packId }),
-    boxFee,
+    boxFee: amount(boxFee),
     days: [1, 2, 3, 4, 5, 6, 7],
     hours: [['00:00', '24:00']],
     minBuy,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { PackEditPage } from './PackEditPage';
 
@@ -56,7 +56,7 @@ describe('a new set meal', () => {
     expect(row('商品原价')).toHaveTextContent('¥0.0');
     expect(row('价格设置模式')).toHaveTextContent('未选择');
     expect(row('套餐标题')).toHaveTextContent('请输入商品名称');
-    expect(onTop().getByRole('textbox', { name: '库存' })).toHaveValue('');
+    expect(onTop().getByRole('textbox', { name: '库存' })).toHaveValue('0');
     expect(onTop().getByRole('textbox', { name: '最小购买量' })).toHaveValue('1');
     await tap(row('价格设置模式'));
     expect(screen.queryByText('按折扣')).toBeNull();
@@ -88,68 +88,89 @@ describe('a new set meal', () => {
     expect(row('商品原价')).toHaveTextContent('¥106.0');
   });
 
-  it('picking other goods of another full price drops the price set before', async () => {
+  it('picking other goods keeps the price mode and the price; one above the new full price stops the submit', async () => {
     await open();
     await pickGoods('剁椒鱼头');
     await setDiscount('9');
     expect(row('套餐价格')).toHaveTextContent('¥79.20');
-    await pickGoods('麻婆豆腐');
-    expect(row('商品')).toHaveTextContent('麻婆豆腐');
-    expect(row('价格设置模式')).toHaveTextContent('未选择');
-    expect(row('套餐价格')).toHaveTextContent('¥0');
+    await pickGoods('剁椒鱼头', '麻婆豆腐');
+    expect(row('商品')).toHaveTextContent(/商品麻婆豆腐$/);
+    expect(row('价格设置模式')).toHaveTextContent('折扣');
+    expect(row('套餐价格')).toHaveTextContent('¥79.20');
+    await submit('发布套餐');
+    expect(screenToasts()).toEqual(['请设置正确的优惠价格']);
+    expect(sent('createPackByBusiness')).toEqual([]);
   });
 });
 
 describe('an existing set meal', () => {
-  it('starts from its stored title and values and sends them back with its id, exactly as the fields show', async () => {
+  /** The body as it went over the wire: whether a value went as a number (1, 2.0) or as a typed text ("1"). */
+  const wire = () => sandbox.wires('modifyPackByBusiness')[0];
+  const field = (name: string) => onTop().getByRole('textbox', { name });
+  async function retype(name: string, text: string) {
+    await userEvent.clear(field(name));
+    if (text !== '') await userEvent.type(field(name), text);
+  }
+
+  it('starts from its stored title and values, and a change goes back with its id', async () => {
     const pack = demoPack(7002);
     const { result } = await open(<PackEditPage pack={{ ...pack }} />);
     expect(row('套餐标题')).toHaveTextContent('双人超值餐');
     expect(row('套餐类目')).toHaveTextContent('双人餐');
     expect(onTop().getAllByRole('img', { name: /^图片\d+$/ })).toHaveLength(1);
-    const stock = onTop().getByRole('textbox', { name: '库存' });
-    await userEvent.clear(stock);
-    await userEvent.type(stock, '12');
+    await retype('库存', '12');
     await submit('变更套餐');
     await waitFor(() => expect(result()).toBe(true));
     const [body] = sent('modifyPackByBusiness');
-    expect(body).toEqual({
+    expect(body).toMatchObject({
       packId: 7002,
-      boxFee: '2',
       days: [1, 2, 3, 4, 5, 6, 7],
       hours: [['00:00', '24:00']],
-      minBuy: '1',
-      limitBuy: '2',
       packGoodsList: pack.packGoodsList!.map((g) => ({ goodsId: g!.goodsId, specsId: g!.specsId, num: g!.num })),
-      price: expect.anything(),
       name: '双人超值餐',
       priceType: 1,
-      discount: expect.anything(),
-      discountPrice: pack.discountPrice,
       type: 2,
       pics: pack.pics,
       description: pack.description,
-      stock: '12',
     });
-    // stored decimals go as decimals, whole ones written 8.0
-    const wire = sandbox.api.sent.find((r) => r.path.endsWith('/modifyPackByBusiness'))!.body;
-    expect(wire).toContain('"discount":8.0');
-    expect(wire).toContain(`"price":${String(pack.price)}.0`);
+    expect(wire()).toContain('"discount":8.0');
+    expect(wire()).toContain(`"price":${String(pack.price)}.0`);
     expect(screenToasts()).toEqual(['套餐变更成功']);
     expect(demoPack(7002)).toMatchObject({ stock: 12, name: '双人超值餐' });
   });
 
-  it('a cleared minimum purchase stops the submit; a refused change keeps every field', async () => {
-    await open(<PackEditPage pack={{ ...demoPack(7001) }} />);
-    await userEvent.clear(onTop().getByRole('textbox', { name: '最小购买量' }));
+  it.each<[string, [string, string][], Record<string, string>]>([
+    ['left alone, the numbers go as loaded', [], { stock: '30', minBuy: '1', limitBuy: '2', boxFee: '0.5' }],
+    ['a typed stock goes as its text, the others as loaded', [['库存', '12']], { stock: '"12"', minBuy: '1', limitBuy: '2', boxFee: '0.5' }],
+    ['a cleared minimum purchase sends the last one accepted', [['最小购买量', '']], { minBuy: '1' }],
+    ['a minimum purchase typed and then cleared sends the typed one', [['最小购买量', '2'], ['最小购买量', '']], { minBuy: '"2"' }],
+    ['a cleared stock sends the stock loaded', [['库存', '']], { stock: '30' }],
+    ['a typed limit and box fee go as typed', [['每单限购数量', '3'], ['打包费', '1.5']], { limitBuy: '"3"', boxFee: '"1.5"' }],
+  ])('%s', async (_case, edits, sentAs) => {
+    Object.assign(demoPack(7002), { boxFee: 0.5 });
+    const { result } = await open(<PackEditPage pack={{ ...demoPack(7002) }} />);
+    for (const [name, text] of edits) await retype(name, text);
     await submit('变更套餐');
-    expect(screenToasts()).toEqual(['最小购买量应大于0']);
-    await userEvent.type(onTop().getByRole('textbox', { name: '最小购买量' }), '3');
-    await userEvent.clear(onTop().getByRole('textbox', { name: '每单限购数量' }));
-    await userEvent.type(onTop().getByRole('textbox', { name: '每单限购数量' }), '2');
+    await waitFor(() => expect(result()).toBe(true));
+    for (const [key, json] of Object.entries(sentAs)) expect(wire()).toMatch(wireEntry(key, json));
+  });
+
+  it('pictures left alone go back as received, also when their keys and addresses do not pair up', async () => {
+    Object.assign(demoPack(7001), { pics: 'pack-a.svg,pack-b.svg,', picsUrl: demoPack(7001).picsUrl });
+    const { result } = await open(<PackEditPage pack={{ ...demoPack(7001) }} />);
+    expect(onTop().queryAllByRole('img', { name: /^图片\d+$/ })).toHaveLength(0);
+    await submit('变更套餐');
+    await waitFor(() => expect(result()).toBe(true));
+    expect(sent('modifyPackByBusiness')[0]).toMatchObject({ pics: 'pack-a.svg,pack-b.svg,' });
+  });
+
+  it('a refused change keeps every field', async () => {
+    await open(<PackEditPage pack={{ ...demoPack(7001) }} />);
+    await retype('最小购买量', '3');
+    await retype('每单限购数量', '2');
     await submit('变更套餐');
     await waitFor(() => expect(sandbox.ui.toasts).toEqual(['每单限购不能小于最小购买量']));
-    expect(onTop().getByRole('textbox', { name: '最小购买量' })).toHaveValue('3');
+    expect(field('最小购买量')).toHaveValue('3');
     expect(onTop().getByRole('heading', { name: '编辑套餐' })).toBeInTheDocument();
   });
 

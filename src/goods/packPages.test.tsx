@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Money } from '../core/money';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { PackListPage } from './PackListPage';
 import { PackPriceMode } from './packPrice';
@@ -70,11 +70,11 @@ describe('the set-meal list', () => {
   });
 
   async function openPanel(name: string) {
-    await tap(within(cell(name)).getByRole('button', { name: '价格/库存' }));
+    await tap(await within(cell(name)).findByRole('button', { name: '价格/库存' }));
     return within(await screen.findByRole('dialog'));
   }
 
-  it('the panel sends the final price, the stock as stock and stock left, and the box fee, as typed; the list loads again', async () => {
+  it('the panel sends the typed final price and the stock as stock and stock left, the box fee left alone as loaded; the list loads again', async () => {
     await openList();
     const panel = await openPanel('双人超值餐');
     expect(panel.getByText('原价').nextSibling).toHaveTextContent(Money.of(demoPack('双人超值餐').price!).plain());
@@ -86,7 +86,8 @@ describe('the set-meal list', () => {
     await userEvent.type(panel.getByRole('textbox', { name: '库存' }), '8');
     await tap(panel.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(sent('modifyPackByBusiness')).toEqual([{ discountPrice: '66', stock: '08', stockTemp: '08', packId: 7002, priceType: 2, boxFee: '2.00' }]);
+    expect(sent('modifyPackByBusiness')).toMatchObject([{ discountPrice: '66', stock: '08', stockTemp: '08', packId: 7002, priceType: 2 }]);
+    expect(sandbox.wires('modifyPackByBusiness')[0]).toMatch(wireEntry('boxFee', '2.0'));
     expect(demoPack('双人超值餐')).toMatchObject({ discountPrice: 66, stock: 8, stockTemp: 8, priceType: 2 });
     await waitFor(() => expect(within(cell('双人超值餐')).getByText(/^库存/)).toHaveTextContent('库存8'));
   });
@@ -103,6 +104,17 @@ describe('the set-meal list', () => {
     await tap(panel.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent('modifyPackByBusiness')).toMatchObject([{ discountPrice: '33', stock: 50, stockTemp: 30 }]);
+    // once more, the box fee alone: the price goes as the set meal now has it
+    await waitFor(() => expect(within(cell('单人工作餐')).getByText(/33/)).toBeInTheDocument());
+    const again = await openPanel('单人工作餐');
+    await userEvent.clear(again.getByRole('textbox', { name: '打包费' }));
+    await userEvent.type(again.getByRole('textbox', { name: '打包费' }), '3');
+    await tap(again.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(sandbox.wires('modifyPackByBusiness')).toHaveLength(2));
+    const wire = sandbox.wires('modifyPackByBusiness')[1];
+    expect(wire).toMatch(wireEntry('discountPrice', '33.0'));
+    expect(wire).toMatch(wireEntry('stock', '50'));
+    expect(wire).toMatch(wireEntry('boxFee', '"3"'));
     expect(demoPack('单人工作餐')).toMatchObject({ discountPrice: 33, stock: 50, stockTemp: 30 });
   });
 

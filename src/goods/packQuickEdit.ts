@@ -4,6 +4,7 @@ import type { PackInfo } from '../models/pack';
 import type { PackChange } from '../service/endpoints/goods';
 import { readDecimal, readWhole } from './decimalText';
 import { PackPriceMode } from './packPrice';
+import { sentAmount, type EditedFields } from './quickPriceEdit';
 
 /** The texts of the quick price and stock panel of a set meal. */
 export interface PackQuickFields {
@@ -22,17 +23,22 @@ export function packQuickFields(pack: PackInfo): PackQuickFields {
 }
 
 /**
- * The panel's request, as its fields show (the price as the final price; a typed stock as both stock and
- * stock left, an untouched one as the set meal has them), or the first problem of the typed values.
+ * The panel's request (the price as the final price), or the first problem of the values shown. A field typed
+ * into goes as its text, a typed stock as both stock and stock left; one left alone goes as the set meal has
+ * it, so the stock set for it is not overwritten by the stock left that the field shows.
  */
-export function packQuickRequest(pack: PackInfo, { price, stock, boxFee }: PackQuickFields): PackChange | string {
+export function packQuickRequest(pack: PackInfo, fields: PackQuickFields, edited: EditedFields<PackQuickFields>): PackChange | string {
+  const { price, stock, boxFee } = fields;
   if (!((readDecimal(price) ?? -1) >= 0)) return '请设置套餐价格';
   if (readWhole(stock) === undefined) return '请填写库存';
   if (!((readDecimal(boxFee) ?? -1) >= 0)) return '打包费应为不小于0的数值';
-  // the field shows the stock left; left alone, the stock set for the set meal is not overwritten by it
-  const stocks =
-    stock === packQuickFields(pack).stock && pack.stock !== undefined
-      ? { stock: toNumber(pack.stock), stockTemp: pack.stockTemp === undefined ? undefined : toNumber(pack.stockTemp) }
-      : { stock, stockTemp: stock };
-  return { discountPrice: price, ...stocks, packId: pack.id!, priceType: PackPriceMode.finalPrice, boxFee };
+  const count = (n: PackInfo['stock']) => (n === undefined ? undefined : toNumber(n));
+  const stocks = edited.stock ? { stock, stockTemp: stock } : { stock: count(pack.stock), stockTemp: count(pack.stockTemp) };
+  return {
+    discountPrice: sentAmount(edited.price, price, pack.discountPrice),
+    ...stocks,
+    packId: pack.id!,
+    priceType: PackPriceMode.finalPrice,
+    boxFee: sentAmount(edited.boxFee, boxFee, pack.boxFee ?? 0),
+  };
 }

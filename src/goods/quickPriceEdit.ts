@@ -1,4 +1,5 @@
 import { toNumber } from '../core/int64';
+import { decimal, JsonDecimal } from '../core/jsonText';
 import { twoDecimalAmount } from '../core/money';
 import type { GoodsInfo, SpecsItem } from '../models/goods';
 import type { SpecEntry } from '../service/endpoints/goods';
@@ -25,11 +26,30 @@ export function checkSpecPrice(spec: SpecsItem, { price, boxFee }: SpecPriceFiel
   return undefined;
 }
 
-/** A changed spec as the request carries it: the typed texts, and the spec's own stock, which the sheet does not edit. */
-export function specPriceEntry(spec: SpecsItem, { price, boxFee }: SpecPriceFields): SpecEntry {
+/** Which fields of a quick edit the merchant typed into. */
+export type EditedFields<F> = Record<keyof F, boolean>;
+
+/** A field's amount as a quick edit sends it: the text typed into it, else the number loaded (as a decimal). */
+export const sentAmount = (edited: boolean, text: string, loaded: number | undefined): JsonDecimal | string | undefined =>
+  edited ? text : loaded === undefined ? undefined : decimal(loaded);
+
+/**
+ * A changed spec as the request carries it: a field typed into as its text, the other as the spec has it,
+ * and the spec's own stock, which the sheet does not edit.
+ */
+export function specPriceEntry(spec: SpecsItem, { price, boxFee }: SpecPriceFields, edited: EditedFields<SpecPriceFields>): SpecEntry {
   const count = (n: SpecsItem['stock']) => (n === undefined ? undefined : toNumber(n));
-  return { price, stock: count(spec.stock), stockTemp: count(spec.stockTemp), specsId: spec.id, status: count(spec.status), boxFee };
+  return {
+    price: sentAmount(edited.price, price, spec.price),
+    stock: count(spec.stock),
+    stockTemp: count(spec.stockTemp),
+    specsId: spec.id,
+    status: count(spec.status),
+    boxFee: sentAmount(edited.boxFee, boxFee, spec.boxFee ?? 0),
+  };
 }
+
+const amountOf = (value: JsonDecimal | string | undefined) => (value instanceof JsonDecimal ? value.value : readDecimal(value));
 
 /**
  * The goods item after the server took `entries`: specs sent with status 0 are gone, the others
@@ -42,7 +62,7 @@ export function withSpecPrices(goods: GoodsInfo, entries: readonly SpecEntry[]):
     .map((spec) => {
       const entry = spec && entryOf(spec);
       if (!spec || !entry) return spec;
-      return { ...spec, price: readDecimal(entry.price) ?? spec.price, boxFee: readDecimal(entry.boxFee) ?? spec.boxFee };
+      return { ...spec, price: amountOf(entry.price) ?? spec.price, boxFee: amountOf(entry.boxFee) ?? spec.boxFee };
     });
   return { ...goods, specsList };
 }

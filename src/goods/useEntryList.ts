@@ -3,10 +3,14 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { isDeleted } from './goodsEntries';
 import { dropEntry, putEntry, savedEntries, shownEntries, type IdOf, type ListEntry } from './listEntries';
 
-/** The first problem of the entries to save, each numbered as its card is (from 1); undefined when there is none. */
+/**
+ * The first problem of the entries to save, each numbered as its card is (from 1); undefined when there is
+ * none. A list without a card (empty, or every entry deleted) is refused as an empty one.
+ */
 export function entriesProblem<T extends ListEntry>(list: readonly T[], problemOf: (entry: T, number: number) => string | undefined): string | undefined {
-  if (list.length === 0) return '请添加属性';
-  for (const [i, entry] of shownEntries(list).entries()) {
+  const shown = shownEntries(list);
+  if (shown.length === 0) return '请添加属性';
+  for (const [i, entry] of shown.entries()) {
     const problem = problemOf(entry, i + 1);
     if (problem) return problem;
   }

@@ -4,9 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Int } from '../core/int64';
 import { timeText } from '../core/timeText';
 import type { MarketingDetail } from '../models/marketing';
+import { noAnswerText } from '../ui/reportNoAnswer';
+import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { tap } from '../ui/testing/overlayTesting';
 import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { decimal } from '../core/jsonText';
+import { ApiClient } from '../service/ApiClient';
+import type { ActivityRequest } from '../service/endpoints/marketing';
 import { ActivityDetailPage } from './ActivityDetailPage';
 
 
@@ -86,6 +91,46 @@ describe('ActivityDetailPage: the rules of each kind', { timeout: uiTestTimeoutM
   });
 });
 
+/** "yyyy-MM-dd" of the day `offset` days from today. */
+const dateText = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const allDay = { days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00']] as [string, string][] };
+
+describe('ActivityDetailPage: an activity just created shows what it costs and when it runs', { timeout: uiTestTimeoutMs }, () => {
+  it.each<[string, ActivityRequest, Record<string, string>, string[]]>([
+    [
+      'a buy-one-get-one on a dish: the gift at its price',
+      { type: 96, stock: -1, limitBuy: 1, startDate: dateText(0), stopDate: dateText(2), goodsId: 4003, specsId: 40031, ...allDay },
+      { '买「宫保鸡丁」赠「宫保鸡丁」': '¥32' },
+      ['无限量'],
+    ],
+    [
+      'a bargain on a set meal: down from its full price',
+      {
+        type: 98, minPrice: '0', stock: -1, startDate: dateText(0), stopDate: dateText(3), packId: 7001, personNum: '3', minutesLimit: 90,
+        expiryDate: dateText(10), ...allDay, ruleList: ['仅限堂食使用'],
+      },
+      { '单人工作餐 ¥46.0': '¥46.0', 活动限时: '1小时30分钟' },
+      ['「单人工作餐」最低砍至0元'],
+    ],
+    [
+      'a flash sale: from its start hour',
+      {
+        type: 99, stock: '7', startDate: dateText(1), stopDate: dateText(1), flashHours: '10:00-23:59', flashPrice: decimal(29.9), expiryDate: dateText(9), ...allDay,
+        packInfo: { name: '双人烤鸭套餐', price: decimal(36.5), packGoodsList: [{ key: '[#0a1b2]', num: '1', goodsName: '烤鸭', price: '36.5' }] },
+        ruleList: ['秒杀券不可叠加使用'],
+      },
+      { 活动时间: `${dateText(1)} 10:00`, '双人烤鸭套餐 ¥36.5': '¥6.6' },
+      [`将生效 ${dateText(1)} 10:00`],
+    ],
+  ])('%s', async (_case, body, rows, texts) => {
+    const id = await new ApiClient().createMarking(body);
+    expect(typeof id).toBe('number');
+    await openDetail(id as number);
+    for (const [label, value] of Object.entries(rows)) expect(valueOf(label), label).toBe(value);
+    for (const text of texts) expect(screen.getAllByText(text).length, text).toBeGreaterThan(0);
+  });
+});
+
 describe('ActivityDetailPage: revoking', { timeout: uiTestTimeoutMs }, () => {
   const revokeButton = () => screen.queryByRole('button', { name: '撤销活动' });
   const closes = () => sandbox.bodies('closeMarketing');
@@ -140,6 +185,39 @@ describe('ActivityDetailPage: revoking', { timeout: uiTestTimeoutMs }, () => {
     await waitFor(() => expect(page.result()).toBeUndefined());
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(page.result()).toBeUndefined();
+  });
+  it.each(['html502', 'dropped'] as const)(
+    'a revoke whose answer is lost (%s): said within the moment, and the next tap finds it revoked and closes as after a success',
+    async (kind) => {
+      const page = await openDetail(5106);
+      await sandbox.api.fault('/business/discount/closeMarketing', kind);
+      await tap(revokeButton()!);
+      await tap(screen.getByText('确认'));
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+      expect(activity(5106).status).toBe(0);
+      clearToasts();
+      await tap(revokeButton()!);
+      await waitFor(() => expect(screenToasts()).toEqual(['撤销该活动成功']));
+      // no question and no second revoke: the server had it already
+      expect(screen.queryByText('确认撤销')).toBeNull();
+      expect(closes()).toHaveLength(1);
+      expect(revokeButton()).toBeNull();
+      await waitFor(() => expect(page.result()).toBe(true));
+    },
+  );
+
+  it('after a lost answer to a revoke the server did not carry out, the next tap asks and revokes', async () => {
+    await openDetail(5106);
+    await sandbox.api.fault('/business/discount/closeMarketing', 'cutBody');
+    await tap(revokeButton()!);
+    await tap(screen.getByText('确认'));
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    change(5106, { status: 1 });
+    await tap(revokeButton()!);
+    await tap(await screen.findByText('确认'));
+    await waitFor(() => expect(screenToasts()).toContain('撤销该活动成功'));
+    expect(closes()).toHaveLength(2);
+    expect(sandbox.ui.toasts).toEqual([]);
   });
 });
 

@@ -65,7 +65,7 @@ function ReductionTierRow({ index, onDelete }: { index: number; onDelete: () => 
   const n = index + 1;
   return (
     <div className={styles.tier}>
-      <span>{`阶梯${n}`}</span>
+      <span className={styles.label}>{`阶梯${n}`}</span>
       <span>满</span>
       <Form.Item name={[index, 'start']} noStyle>
         {amountInput(`阶梯${n}满`)}

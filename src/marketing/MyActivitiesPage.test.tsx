@@ -90,6 +90,17 @@ describe('MyActivitiesPage', { timeout: uiTestTimeoutMs }, () => {
     await waitFor(() => expect(requests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('「鲜榨橙汁」第二份半价')).toBeNull());
   });
+
+  it('a revoke followed at once by back, before the detail closes itself, reloads page 1 too', async () => {
+    await openList();
+    await tap(within(cards().find((c) => within(c).queryByText('第二件半价'))!).getByRole('button', { name: '第二件半价' }));
+    await tap(await screen.findByRole('button', { name: '撤销活动' }));
+    await tap(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '撤销活动' })).toBeNull());
+    await act(async () => window.history.back());
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('「鲜榨橙汁」第二份半价')).toBeNull());
+  });
 });
 
 describe('the terms on a card', () => {

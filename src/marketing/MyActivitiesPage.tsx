@@ -32,13 +32,15 @@ export function MyActivitiesPage() {
 
   const open = async (item: MarketingItem) => {
     if (item.id === undefined) return;
-    const revoked = await AppRouter.push<boolean>(
+    // revoked there, also when the merchant went back before the page closed itself
+    let revoked = false;
+    const closed = await AppRouter.push<boolean>(
       <TitledPage title={item.typeName ?? ''}>
-        <ActivityDetailPage marketingId={item.id} />
+        <ActivityDetailPage marketingId={item.id} onRevoked={() => (revoked = true)} />
       </TitledPage>,
     );
-    Log.v(`activity ${item.id} closed: ${revoked}`);
-    if (revoked === true) void list.refresh();
+    Log.v(`activity ${item.id} closed: ${closed}`);
+    if (revoked || closed === true) void list.refresh();
   };
 
   return (

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useFixedClock } from '../core/testing/fixedClock';
 import { AppRouter, Navigator } from '../navigation/AppRouter';
 import { failure, recordAnswers, success } from '../service/testing/recordedAnswers';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { newTimePeriod } from '../ui/timePeriod';
@@ -220,5 +221,91 @@ describe('ShopDiscountForm', { timeout: uiTestTimeoutMs }, () => {
     await create();
     expect(screenToasts()).toEqual(['折扣力度应是大于0且小于10的数字格式']);
     expect(createdBodies()).toEqual([]);
+  });
+});
+
+describe('a creation whose answer is lost', { timeout: uiTestTimeoutMs }, () => {
+  useFixedClock(today);
+  const activities = () => sandbox.api.sandbox.state.marketing.shops.get(2001)!.activities;
+  const newCustomer = () => activities().filter((a) => a.type === 92 && Number(a.price) === 3.3);
+
+  async function fillNewCustomer() {
+    await openForm('新客立减', <ShopDiscountForm type={92} />);
+    await pickDay('开始时间', 14);
+    await pickDay('结束时间', 31);
+    type('立减金额', '3.3');
+    await agree();
+  }
+
+  it.each(['html502', 'cutBody', 'dropped', 'notObject'] as const)(
+    '%s: says the outcome is not known; the next tap finds the activity the server made and carries on to the created page',
+    async (kind) => {
+      await fillNewCustomer();
+      await sandbox.api.fault('/business/discount/createMarking', kind);
+      await create();
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+      expect(newCustomer()).toHaveLength(1);
+      expect(screen.queryByText('活动创建成功')).toBeNull();
+      clearToasts();
+
+      await create();
+      await waitFor(() => expect(screenToasts()).toEqual(['新客立减活动创建成功']));
+      await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument());
+      expect(createdBodies()).toHaveLength(1);
+      expect(newCustomer()).toHaveLength(1);
+      // the created page leads to the activity the server made
+      expect(screen.getByRole('button', { name: '查看已创建活动' })).toBeInTheDocument();
+    },
+  );
+
+  it('creates it on the next tap when the server holds none after all', async () => {
+    await fillNewCustomer();
+    await sandbox.api.fault('/business/discount/createMarking', 'html502');
+    await create();
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    // the server lost it
+    activities().splice(activities().indexOf(newCustomer()[0]!), 1);
+    await create();
+    await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument());
+    expect(createdBodies()).toHaveLength(2);
+    expect(newCustomer()).toHaveLength(1);
+  });
+
+  it('takes no activity of other terms or other dates for the one sent', async () => {
+    await fillNewCustomer();
+    const made = activities().find((a) => a.type === 92)!;
+    const day = (text: string) => new Date(text).getTime();
+    const like = (id: number, price: number, start: string) =>
+      activities().push({ ...structuredClone(made), id, price, createTime: Date.now(), startTime: day(`${start}T00:00:00`), stopTime: day('2024-05-31T23:59:59') });
+    like(9901, 3.5, '2024-05-14');
+    like(9902, 3.3, '2024-05-15');
+    await sandbox.api.fault('/business/discount/createMarking', 'cutBody');
+    await create();
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    // the server lost the one sent
+    activities().pop();
+    await create();
+    await waitFor(() => expect(createdBodies()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument());
+  });
+
+  it('a full reduction is found by its tiers', async () => {
+    await openForm('满减活动', <FullReductionForm />);
+    await pickDay('开始时间', 15);
+    await pickDay('结束时间', 16);
+    await tap(screen.getByText('+新增阶梯0/5'));
+    await tap(screen.getByText('+新增阶梯1/5'));
+    type('阶梯1满', '100');
+    type('阶梯1减', '12');
+    type('阶梯2满', '50.0');
+    type('阶梯2减', '5');
+    await agree();
+    await sandbox.api.fault('/business/discount/createMarking', 'emptyBody');
+    await create();
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    clearToasts();
+    await create();
+    await waitFor(() => expect(screen.getByText('活动创建成功')).toBeInTheDocument());
+    expect(createdBodies()).toHaveLength(1);
   });
 });

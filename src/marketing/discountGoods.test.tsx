@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFixedClock } from '../core/testing/fixedClock';
 import { refuseFirst } from '../service/testing/refusedAnswers';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { clearToasts } from '../ui/ToastHelper';
 import { newTimePeriod } from '../ui/timePeriod';
 import { tap } from '../ui/testing/overlayTesting';
@@ -156,5 +157,25 @@ describe('DiscountGoodsForm with its goods picker', { timeout: uiTestTimeoutMs }
     expect(refused.texts).toHaveLength(2);
     expect(refused.texts[1]).toBe(refused.texts[0]);
     expect(createdBodies()).toHaveLength(1);
+  });
+
+  it('after a lost answer, the next tap shows the goods the server made activities of instead of making them again', async () => {
+    await openPicker();
+    await openCategory('饮品', '矿泉水');
+    fireEvent.click(goodsBox('矿泉水'));
+    fireEvent.click(goodsBox('鲜榨橙汁'));
+    await sandbox.api.fault('/business/discount/createMarking', 'cutBody');
+    const confirm = screen.getByRole('button', { name: '确认商品' });
+    await tap(confirm);
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    const made = () => sandbox.api.sandbox.state.marketing.shops.get(2001)!.activities.filter((a) => a.type === 95 && a.goods?.goodsId !== undefined && [4052, 4053].includes(Number(a.goods.goodsId)));
+    expect(made()).toHaveLength(2);
+    await tap(confirm);
+    await screen.findByText('成功创建商品：2 个');
+    expect(createdBodies()).toHaveLength(1);
+    expect(made()).toHaveLength(2);
+    // each row leads to its activity
+    expect(screen.getByRole('button', { name: '查看矿泉水' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看鲜榨橙汁' })).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
-import type { Int } from '../core/int64';
-import type { ActivityRequest } from '../service/endpoints/marketing';
+import type { ActivityRequest, CreatedMarketing } from '../service/endpoints/marketing';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
 import { ActivityHelpers } from './activityHelpers';
+import { findCreatedActivity } from './createdActivity';
 
 export const createdPageDelayMs = 1000;
 
@@ -37,35 +38,37 @@ export async function askShortValidity(made: AskingRequest | string): Promise<Ac
  * A form's creation: `check` gives the request or stops; a created activity says `successText` and, a
  * second later unless the form is gone, opens the created page over the form; without `successText` the
  * created page opens at once. Busy from the tap until then, so a tap series creates once; a refusal keeps
- * every field. The goods created for a discount-goods activity go to the created page.
+ * every field. The goods created for a discount-goods activity go to the created page. After a creation
+ * whose answer was lost, the next tap looks for the activity among the ongoing ones and, when the server
+ * made it, carries on as after a success instead of creating it again.
  */
 export function useActivityCreation(name: string, successText: string | undefined, check: CreationCheck) {
   const later = usePageTimers();
-  return useSubmit(async () => {
-    const request = await check();
-    if (request === undefined) return;
-    if (typeof request === 'string') {
-      ToastHelper.showToast(request);
-      return;
-    }
-    const created = await new ApiClient().createMarking(request);
-    if (created === undefined) return;
+  const carryOn = async (created: CreatedMarketing) => {
     const open = () =>
       void AppRouter.push(
         typeof created === 'object'
           ? createElement(ActivityCreatedPage, { marketingId: -1, name, goods: created.data ?? [] })
-          : createElement(ActivityCreatedPage, { marketingId: created as Int, name }),
+          : createElement(ActivityCreatedPage, { marketingId: created, name }),
       );
-    if (successText === undefined) {
-      open();
-      return;
-    }
+    if (successText === undefined) return open();
     ToastHelper.showToast(successText);
-    await new Promise<void>((done) =>
-      later(createdPageDelayMs, () => {
-        open();
-        done();
-      }),
-    );
-  });
+    await later(createdPageDelayMs, open);
+  };
+
+  const creation = useLostCreation((sent: { request: ActivityRequest; sentAt: number }) => findCreatedActivity(sent.request, sent.sentAt), carryOn);
+
+  return useSubmit(
+    async () => {
+      const request = await check();
+      if (request === undefined) return;
+      if (typeof request === 'string') {
+        ToastHelper.showToast(request);
+        return;
+      }
+      const created = await creation.send({ request, sentAt: Date.now() }, () => new ApiClient().createMarking(request));
+      if (created !== undefined) await carryOn(created);
+    },
+    { reread: creation.reread },
+  );
 }

@@ -4,7 +4,9 @@ import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/json
 /**
  * Declarative records: a record is a named, ordered list of fields of a few
  * kinds. One generic reader and one generic writer serve every record, and
- * the TypeScript type comes from the same declaration.
+ * the TypeScript type comes from the same declaration; an answer's text is
+ * read into records by models/readRecord.ts, on a reader generated from the
+ * declaration where that is sure to give what this reader gives.
  *
  * Reading: absent or null → field absent; a value of the wrong JSON kind fails
  * the whole read with the path of the bad value; unknown keys are dropped.
@@ -30,7 +32,14 @@ export interface Kind<T> {
   readonly label: string;
   read(value: unknown, path: string): T;
   write(value: T): unknown;
+  /** What a reader generated from the declaration needs to know of the kind; none for the untyped kinds. */
+  readonly shape?: KindShape;
 }
+
+export type KindShape =
+  | { readonly of: 'int' | 'dec' | 'text' | 'bool' }
+  | { readonly of: 'record'; readonly type: () => RecordType }
+  | { readonly of: 'list'; readonly element: Kind<unknown> };
 
 type AnyKind = Kind<unknown>;
 export type Fields = Record<string, AnyKind>;
@@ -67,6 +76,7 @@ function fail(path: string, expected: string, value: unknown): never {
 /** A signed 64-bit integer: a number, or a bigint beyond 2^53 (see core/int64.ts); written back digit for digit. */
 export const int: Kind<Int> = {
   label: 'integer',
+  shape: { of: 'int' },
   read(value, path) {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (isLosslessNumber(value)) {
@@ -81,6 +91,7 @@ export const int: Kind<Int> = {
 
 export const dec: Kind<number> = {
   label: 'decimal',
+  shape: { of: 'dec' },
   read(value, path) {
     if (typeof value === 'number') return value;
     if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
@@ -92,12 +103,14 @@ export const dec: Kind<number> = {
 
 export const text: Kind<string> = {
   label: 'text',
+  shape: { of: 'text' },
   read: (value, path) => (typeof value === 'string' ? value : fail(path, 'text', value)),
   write: (v) => v,
 };
 
 export const bool: Kind<boolean> = {
   label: 'boolean',
+  shape: { of: 'bool' },
   read: (value, path) => (typeof value === 'boolean' ? value : fail(path, 'boolean', value)),
   write: (v) => v,
 };
@@ -118,6 +131,7 @@ export function rec<F extends Fields>(type: RecordType<F> | (() => RecordType<F>
   const get = typeof type === 'function' ? type : () => type;
   return {
     label: 'record',
+    shape: { of: 'record', type: get as () => RecordType },
     read: (value, path) => get().fromJson(value, path),
     write: (v) => get().toJson(v),
   };
@@ -127,6 +141,7 @@ export function rec<F extends Fields>(type: RecordType<F> | (() => RecordType<F>
 export function list<T>(element: Kind<T>): Kind<(T | null)[]> {
   return {
     label: `list of ${element.label}`,
+    shape: { of: 'list', element: element as Kind<unknown> },
     read(value, path) {
       if (!Array.isArray(value)) return fail(path, 'array', value);
       const out: (T | null)[] = new Array(value.length);

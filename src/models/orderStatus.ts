@@ -1,3 +1,5 @@
+import type { Int } from '../core/int64';
+
 /** The `status` of an order list request: which of the shop's orders the list holds. */
 export const OrderListStatus = {
   new: 1,
@@ -30,6 +32,14 @@ export function orderListLabel(code: number): string {
 export const OrderStatus = {
   completed: 131,
 } as const;
+
+/** The `status` of a take-away order's delivery, as far as the app reads it. */
+export const DeliveryStatus = { waitingRider: 1, riderAccepted: 10, riderAtShop: 12, mealReady: 33 } as const;
+
+const mealReadyStates: readonly number[] = [DeliveryStatus.waitingRider, DeliveryStatus.riderAccepted, DeliveryStatus.riderAtShop];
+
+/** Whether the meal of a delivery in this state can be reported ready (the rider is still to take it). */
+export const canReportMealReady = (status: Int | undefined) => typeof status === 'number' && mealReadyStates.includes(status);
 
 /** An order's `tableType`. */
 export const TableType = { hall: 1, privateRoom: 2 } as const;

@@ -33,6 +33,8 @@ interface PageEntry {
   readonly route: PageRoute;
   history?: HistoryEntry;
   gone: boolean;
+  /** asked to close: it takes no more taps while its step waits its turn */
+  leaving: boolean;
   settle(value: unknown): void;
 }
 
@@ -137,12 +139,20 @@ class NavigatorState {
       element,
       nav: this,
       gone: false,
+      leaving: false,
       settle,
       route: {
         name,
         args,
         canPop: pushed || (this.host?.route.canPop ?? false),
-        pop: (value?: unknown) => void historyStack.run(() => this.pop(entry, value)),
+        pop: (value?: unknown) => {
+          // a page that can leave (the first page of a nested navigator leaves with its host)
+          if (!entry.leaving && !entry.gone && (entry.history || this.host)) {
+            entry.leaving = true;
+            this.changed();
+          }
+          void historyStack.run(() => this.pop(entry, value));
+        },
       },
     };
     return entry;
@@ -299,7 +309,11 @@ export function Navigator({ initial, routes }: { initial: ReactElement; routes?:
   return (
     <div className={`${styles.stack} navigator`}>
       {nav.entries.map((entry) => (
-        <div key={entry.key} className={`${styles.entry} ${entry === top ? '' : styles.hidden} nav-page`} data-testid="page">
+        <div
+          key={entry.key}
+          className={`${styles.entry} ${entry === top ? '' : styles.hidden} ${entry.leaving ? styles.leaving : ''} nav-page`}
+          data-testid="page"
+        >
           <PageContext.Provider value={entry}>
             <ShownContext.Provider value={hostShown && entry === top}>
               <CrashBoundary onLeave={entry.route.canPop ? () => entry.route.pop() : undefined}>

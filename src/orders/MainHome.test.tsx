@@ -12,9 +12,11 @@ import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { parseJson } from '../core/jsonText';
 import { createNewOrder } from '../../sandbox/demo/orders';
 import { ApiClient } from '../service/ApiClient';
+import { holdAnswers } from '../service/testing/heldAnswers';
 import { MainHome } from './MainHome';
 import { PushService, SOUND_DELAY_MS } from './PushService';
-import { footerInView, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { refreshFailedText } from '../ui/failedRefresh';
 
 const sandbox = signedInSandboxTests();
 
@@ -144,15 +146,19 @@ describe('orders home', { timeout: uiTestTimeoutMs }, () => {
     expect(shown.filter((text) => inProgress.some((n) => text.includes(n)))).toEqual([]);
   });
 
-  it('a reload of the tab that fails keeps its orders and count', async () => {
-    openHome();
-    await waitFor(() => expect(cards()).toHaveLength(5));
-    await sandbox.api.fault('/business/order/getMainOrderList', 'failedNoMessage');
-    fireEvent.click(tab(/进行中/));
-    await waitFor(() => expect(sandbox.ui.toasts).toContain('unknown error info'));
-    expect(cards()).toHaveLength(5);
-    expect(tabTexts()[1]).toBe('进行中（10）');
-  });
+  it.each([...badAnswers.map((kind) => [kind, refreshFailedText] as const), ['failedNoMessage', 'unknown error info'] as const])(
+    'a reload of the tab answered with %s keeps its orders and count and says "%s"',
+    async (kind, said) => {
+      openHome();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      await sandbox.api.fault('/business/order/getMainOrderList', kind);
+      fireEvent.click(tab(/进行中/));
+      await waitFor(() => expect([...sandbox.ui.toasts, ...screenToasts()]).toEqual([said]));
+      expect(cards()).toHaveLength(5);
+      expect(tabTexts()[1]).toBe('进行中（10）');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each(badAnswers)('a tab whose first page gets %s shows why, with no count, and 重试 loads it', async (kind) => {
     openHome();
@@ -251,6 +257,35 @@ describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs
     expect(orderRequests()).toHaveLength(requests);
   });
 
+  it('the push connection opening asks for the tab shown again, so an order it missed shows; not while its first page is on its way', async () => {
+    let asked = 0;
+    const held = holdAnswers((path) => path.endsWith('/getMainOrderList') && ++asked <= 2);
+    openHome();
+    fireEvent.click(tab(/新订单/));
+    await waitFor(() => expect(orderRequests()).toHaveLength(2));
+    act(() => client.connected());
+    held.release();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(orderRequests()).toHaveLength(2);
+
+    // placed while nothing listened: no push came for it
+    const number = createNewOrder(sandbox.api.sandbox.state).order!.orderNumber!;
+    act(() => client.connected());
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(shownNumbers()[0]).toContain(number);
+    expect(orderRequests().at(-1)).toEqual({ status: 1, pageNum: 1, pageSize: 5 });
+  });
+
+  it('a first page that failed is left to its own 重试 when the push connection opens', async () => {
+    await sandbox.api.fault('/business/order/getMainOrderList', 'html502');
+    openHome();
+    expect(await screen.findByRole('alert')).toHaveTextContent('订单加载失败');
+    act(() => client.connected());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
   it('under a page opened over the home waits until the home shows again', async () => {
     openHome();
     fireEvent.click(tab(/新订单/));
@@ -271,6 +306,27 @@ describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs
 
 describe('orders home entries', { timeout: uiTestTimeoutMs }, () => {
   const firstPageLoadMs = 10_000;
+
+  it.each([
+    ['核销', 'is asked for again', true],
+    ['历史订单', 'is asked for again', true],
+    ['消息', 'stays as it was', false],
+  ])('back from "%s" the tab shown %s', async (entry, _said, again) => {
+    prefs().seed({ shop: cachedShop });
+    openHome();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    // an order of the tab verified there
+    const verified = sandbox.api.sandbox.state.orders.orders.find((o) => o.verifyCode && o.info.order?.status === 122)!;
+    await new ApiClient(sandbox.ui).verifyOrderByCode(verified.verifyCode!);
+    const asked = orderRequests().length;
+    act(() => window.history.back());
+    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    if (again) await waitFor(() => expect(tabTexts()[1]).toBe('进行中（9）'));
+    else await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(orderRequests().length - asked).toBe(again ? 1 : 0);
+  });
 
   it.each([
     ['商品', '全部商品'],

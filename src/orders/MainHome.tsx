@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   BellOutline,
   ClockCircleOutline,
@@ -31,6 +31,7 @@ import { orderTabChip } from './orderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
+import { PushService } from './PushService';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
@@ -48,27 +49,33 @@ export const orderTabs = [
 
 type TabTitle = (typeof orderTabs)[number]['title'];
 
-const open = (page: ReactElement) => () => void AppRouter.push(page);
-const openNamed = (name: PlainRouteName) => () => void AppRouter.pushNamed(name);
+const open = (page: ReactElement) => () => AppRouter.push(page);
+const openNamed = (name: PlainRouteName) => () => AppRouter.pushNamed(name);
 
-/** The feature entries' icons and taps. */
-const featureActions: Record<HomeFeatureTitle, { icon: ReactNode; onTap: () => void }> = {
-  历史订单: { icon: <ClockCircleOutline />, onTap: open(<HistoryOrdersPage />) },
-  商品: { icon: <ShopbagOutline />, onTap: openNamed('goods_utils_page') },
-  营销: { icon: <GiftOutline />, onTap: openNamed('market_page') },
+/** The feature entries' icons and pages; `changesOrders`: the page can change the orders the home shows. */
+const featureActions: Record<HomeFeatureTitle, { icon: ReactNode; open: () => Promise<unknown>; changesOrders?: true }> = {
+  历史订单: { icon: <ClockCircleOutline />, open: open(<HistoryOrdersPage />), changesOrders: true },
+  商品: { icon: <ShopbagOutline />, open: openNamed('goods_utils_page') },
+  营销: { icon: <GiftOutline />, open: openNamed('market_page') },
   评论: {
     icon: <MessageOutline />,
-    onTap: open(
+    open: open(
       <TitledPage title="顾客评价">
         <ReviewsPage />
       </TitledPage>,
     ),
   },
-  财务: { icon: <PayCircleOutline />, onTap: openNamed('finance_page') },
-  核销: { icon: <ScanCodeOutline />, onTap: open(<VerifyEntryPage />) },
+  财务: { icon: <PayCircleOutline />, open: openNamed('finance_page') },
+  核销: { icon: <ScanCodeOutline />, open: open(<VerifyEntryPage />), changesOrders: true },
 };
-const features = homeFeatureTitles.map((title) => ({ title, ...featureActions[title] }));
-const messages = { icon: <BellOutline fontSize={24} />, onTap: open(<MessagesPage />) };
+/** The entries; after one whose page can change orders, `afterOrdersChanged` runs. */
+const homeFeatures = (afterOrdersChanged: () => void) =>
+  homeFeatureTitles.map((title) => {
+    const { icon, open: openPage, changesOrders } = featureActions[title];
+    return { title, icon, onTap: () => void openPage().then(() => changesOrders && afterOrdersChanged()) };
+  });
+const openMessages = open(<MessagesPage />);
+const messages = { icon: <BellOutline fontSize={24} />, onTap: () => void openMessages() };
 
 /** A row of the orders list; one function for every draw, so cards that did not change are not drawn again. */
 const orderCard = (o: OrderInfo) => <OrderDetailWidget order={o} showReprint fullWidth={false} />;
@@ -126,6 +133,14 @@ export function MainHome() {
   const newOrders = useNewOrderCount();
   const shown = usePageShown();
   const { refresh } = list;
+  // back from a page that verified or changed orders: the tab shows what the server now holds
+  const features = useMemo(() => homeFeatures(() => void refresh()), [refresh]);
+  // what the list shows now: loaded (rows or none), or still to come or failed (its own view asks again)
+  const settled = useRef(false);
+  settled.current = !list.loading && !(list.failed && list.rows.length === 0);
+  // the push connection opened (after the sign-in, or again after a drop): orders may have come while
+  // nothing listened, so the tab shown is asked for again
+  useEffect(() => PushService.instance.onConnected(() => settled.current && void refresh()), [refresh]);
   useEffect(() => {
     if (!shown || status !== OrderListStatus.new || newOrders === 0) return;
     // new orders for the tab on screen: into its list at once, seen as a tap on the tab would make them

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Divider } from 'antd-mobile';
 import { Log } from '../core/logger';
 import type { OrderHeader, OrderInfo } from '../models/order';
-import { OrderTableId } from '../models/orderStatus';
+import { canReportMealReady, DeliveryStatus, OrderTableId } from '../models/orderStatus';
 import { ApiClient } from '../service/ApiClient';
 // the home's cards draw without the toasts' code
 import { showToastSoon } from '../ui/showToastSoon';
@@ -22,10 +22,6 @@ export interface OrderDetailWidgetProps {
   /** no side margins */
   fullWidth: boolean;
 }
-
-/** Delivery states in which the meal can be reported ready. */
-const mealReadyStates: readonly Int[] = [1, 10, 12];
-const MEAL_READY = 33;
 
 /** The kind of order: pick-up, take-away, or a booking for every other table. */
 export function orderKindText(tableId: Int | undefined): string {
@@ -55,20 +51,28 @@ function heading(header: OrderHeader | undefined) {
  * number with copy and reprint, and for a take-away order the meal-ready report.
  */
 export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetailWidgetProps) {
-  const [deliveryStatus, setDeliveryStatus] = useState(order.distributionInfo?.status);
+  // a meal reported ready from this card holds for the order record it was given; a new record replaces it
+  const [readyFor, setReadyFor] = useState<OrderInfo>();
+  const deliveryStatus = readyFor === order ? DeliveryStatus.mealReady : order.distributionInfo?.status;
   const header = order.order;
   const takeaway = header?.tableId === OrderTableId.takeaway;
-  const canReportReady = deliveryStatus !== undefined && mealReadyStates.includes(deliveryStatus);
+  const canReportReady = canReportMealReady(deliveryStatus);
 
-  const reprint = useSubmit(async () => {
-    if (await new ApiClient().printOrder(header?.id as number)) showToastSoon('提交打印成功');
-  });
-  const mealReady = useSubmit(async () => {
-    if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
-    Log.v(`meal ready: ${header?.id}`);
-    showToastSoon('备货成功');
-    setDeliveryStatus(MEAL_READY);
-  });
+  const reprint = useSubmit(
+    async () => {
+      if (await new ApiClient().printOrder(header?.id as number)) showToastSoon('提交打印成功');
+    },
+    { hold: true },
+  );
+  const mealReady = useSubmit(
+    async () => {
+      if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
+      Log.v(`meal ready: ${header?.id}`);
+      showToastSoon('备货成功');
+      setReadyFor(order);
+    },
+    { hold: true },
+  );
 
   return (
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>

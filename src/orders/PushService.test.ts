@@ -21,15 +21,17 @@ afterEach(() => {
 });
 
 describe('push service', () => {
-  it('sets the client up at once with the app key and channel, and the alias 5 s later', async () => {
+  it('sets the client up with the app key and channel and then, at once, the alias', () => {
+    const order: string[] = [];
+    const setup = client.setup.bind(client);
+    client.setup = (options) => (order.push('setup'), setup(options));
+    const setAlias = client.setAlias.bind(client);
+    client.setAlias = (alias) => (order.push('alias'), setAlias(alias));
     PushService.instance.start('shop_2001');
-    await vi.advanceTimersByTimeAsync(0);
     expect(client.setups).toEqual([{ appKey: Settings.pushAppKey, channel: 'default_developer', production: true, debug: false }]);
     expect(client.authorityRequests).toBe(1);
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(client.aliasCalls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
     expect(client.aliasCalls).toEqual(['shop_2001']);
+    expect(order).toEqual(['setup', 'alias']);
   });
 
   it('with the empty alias sets the client up but sets no alias', async () => {
@@ -38,12 +40,15 @@ describe('push service', () => {
     expect([client.setups.length, client.aliasCalls]).toEqual([1, []]);
   });
 
-  it('deleting the alias before it is set keeps it from being set', async () => {
+  it('tells those who listen each time the push connection opens, until they stop', () => {
     PushService.instance.start('shop_2001');
-    await vi.advanceTimersByTimeAsync(2000);
-    await PushService.instance.deleteAlias();
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(client.aliasCalls).toEqual([null]);
+    let heard = 0;
+    const stop = PushService.instance.onConnected(() => heard++);
+    client.connected();
+    client.connected();
+    stop();
+    client.connected();
+    expect(heard).toBe(2);
   });
 
   it('clears the badge 5 s after each call unless cancelled', async () => {

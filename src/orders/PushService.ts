@@ -7,7 +7,6 @@ import { clearNewOrderCount, incrementNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { WorkerPing } from './WorkerPing';
 
-export const ALIAS_DELAY_MS = 5000;
 export const BADGE_DELAY_MS = 5000;
 export const SOUND_DELAY_MS = 2000;
 export const PING_DELAY_MS = 500;
@@ -40,9 +39,11 @@ export type CancelDelay = () => void;
  */
 export class PushService {
   private static shared: PushService | undefined;
-  private readonly aliasTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** alerts that came while signed in before the shop was cached, waiting for it */
+  private readonly shopWaits = new Set<() => void>();
   private readonly soundTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly countedIds = new Set<string>();
+  private readonly connectListeners = new Set<() => void>();
 
   private constructor(readonly client: PushClient) {}
 
@@ -56,19 +57,20 @@ export class PushService {
     PushService.shared = undefined;
   }
 
-  /** Sets the client up at once and, for a non-empty alias, sets the alias 5 s later. */
-  start(alias: string | undefined): CancelDelay {
+  /**
+   * Sets the client up and, for a non-empty alias, sets the alias right after: the push service keeps
+   * what is sent to the alias while no device listens under it, and hands it over once one does, so an
+   * order placed in the first moments after the sign-in still reaches this one.
+   */
+  start(alias: string | undefined): void {
     void this._init();
-    if (!alias) return () => {};
-    const timer = setTimeout(() => {
-      this.aliasTimers.delete(timer);
-      void this.client.setAlias(alias);
-    }, ALIAS_DELAY_MS);
-    this.aliasTimers.add(timer);
-    return () => {
-      clearTimeout(timer);
-      this.aliasTimers.delete(timer);
-    };
+    if (alias) void this.client.setAlias(alias).catch((e: unknown) => Log.v(`alias not set: ${(e as Error)?.message}`));
+  }
+
+  /** Runs `listener` each time the push connection opens, also again after it dropped; yields the undoing. */
+  onConnected(listener: () => void): () => void {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
   }
 
   async _init(): Promise<void> {
@@ -84,6 +86,10 @@ export class PushService {
           this._handle(payload, false, true);
         },
         onReceiveMessage: (payload) => Log.v(`onReceiveMessage: ${stringifyJson(payload)}`),
+        onConnected: () => {
+          Log.v('push connected');
+          for (const listener of [...this.connectListeners]) listener();
+        },
         onReceiveNotificationAuthorization: (payload) =>
           Log.v(`onReceiveNotificationAuthorization: ${stringifyJson(payload)}`),
       });
@@ -151,7 +157,12 @@ export class PushService {
    * one order); one received while the app runs also rings 2 s later.
    */
   _handleAlert(alert: string | null, received: boolean, id?: string): void {
-    if (!Session.getShop() || alert === null) return;
+    if (alert === null) return;
+    if (!Session.getShop()) {
+      // just signed in, the shop still on its way (the home fetches it): the alert counts once it is here
+      if (Session.profile.token !== undefined) this.afterShopCached(() => this._handleAlert(alert, received, id));
+      return;
+    }
     Log.v(`alert: ${alert}`);
     if (!alert.includes(NEW_ORDER_MARK)) return;
     if (!this.firstCount(id)) return;
@@ -162,6 +173,14 @@ export class PushService {
       OrderSoundPlayer.instance.play();
     }, SOUND_DELAY_MS);
     this.soundTimers.add(timer);
+  }
+
+  private afterShopCached(run: () => void) {
+    const wait = Session.whenShopCached(() => {
+      this.shopWaits.delete(wait);
+      run();
+    });
+    this.shopWaits.add(wait);
   }
 
   /** False for a notification id counted before; a notification without id counts each time. */
@@ -186,14 +205,14 @@ export class PushService {
   leaveShop(): Promise<void> {
     for (const timer of this.soundTimers) clearTimeout(timer);
     this.soundTimers.clear();
+    for (const wait of this.shopWaits) wait();
+    this.shopWaits.clear();
     clearNewOrderCount();
     return this.deleteAlias();
   }
 
-  /** Removes the alias; an alias still waiting to be set is not set any more. */
+  /** Removes the alias. */
   deleteAlias(): Promise<void> {
-    for (const timer of this.aliasTimers) clearTimeout(timer);
-    this.aliasTimers.clear();
     return this.client.deleteAlias();
   }
 }

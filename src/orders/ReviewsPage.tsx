@@ -76,16 +76,18 @@ export function ReviewsPage() {
       {shopAvgStarBlock(avg, { scoreColor: AppColors.reviewScore })}
       <div className={styles.entries}>
         {entryButton('评价统计', <PieOutline />, () =>
+          // replies given in the statistics' lists show here on return
           void AppRouter.push(
             <TitledPage title="评价统计">
               <ReviewStatsPage avgStar={avg} />
             </TitledPage>,
-          ),
+          ).then(() => list.refresh()),
         )}
         {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown
+        getContainer={null}
         activeKey={openFilter}
         onChange={setOpenFilter}
         arrowIcon={<DownFill fontSize={20} className={styles.filterArrow} />}

@@ -10,6 +10,7 @@ import { useSubmit } from '../ui/useSubmit';
 import { MarketingOrderBlock } from './MarketingOrderBlock';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import styles from './VerifyConfirmPage.module.css';
+import { reportNoAnswer } from '../ui/reportNoAnswer';
 
 export interface VerifyConfirmPageProps {
   order?: OrderInfo;
@@ -29,7 +30,7 @@ export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyC
   const confirm = useSubmit(async () => {
     if (verifyCode === undefined || verifyCode === null || verified) return;
     const client = new ApiClient();
-    const answer = isMarketingCode(verifyCode) ? await client.verifyMarketingOrder(verifyCode) : await client.verifyOrderByCode(verifyCode);
+    const answer = await reportNoAnswer<unknown>(() => (isMarketingCode(verifyCode) ? client.verifyMarketingOrder(verifyCode) : client.verifyOrderByCode(verifyCode)));
     if (answer === undefined) return;
     setVerified(true);
     ToastHelper.showToast('订单核销成功');

@@ -11,6 +11,7 @@ import { QrScanPage } from './QrScanPage';
 import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 import styles from './VerifyEntryPage.module.css';
+import { noReadText, reportNoAnswer } from '../ui/reportNoAnswer';
 
 const codeLength = 6;
 
@@ -33,14 +34,14 @@ export function VerifyEntryPage() {
   const _openHistory = () => void AppRouter.push(<VerifyHistoryPage />);
 
   const _lookupOrder = async (six: string) => {
-    const order = await new ApiClient().getOrderDetailByVerifyCode(six);
+    const order = await reportNoAnswer(() => new ApiClient().getOrderDetailByVerifyCode(six), noReadText);
     if (!order) return;
     void AppRouter.push(<VerifyConfirmPage order={order} verifyCode={six} />);
     setCode('');
   };
 
   const _lookupMarketingOrder = async (text: string) => {
-    const order = await new ApiClient().getMarketingOrderByCode(text);
+    const order = await reportNoAnswer(() => new ApiClient().getMarketingOrderByCode(text), noReadText);
     if (!order) return;
     void AppRouter.push(<VerifyConfirmPage marketingOrder={order} verifyCode={text} />);
   };

@@ -11,15 +11,19 @@ import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import type { FaultKind } from '../../sandbox/faults';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 
 // toasts stay on screen 2 s, past the end of a test: these are the ones this test showed
 let toastCalls: MockInstance<typeof ToastHelper.showToast>;
+let firstToastCalls: MockInstance<typeof ToastHelper.showToastFirst>;
 beforeEach(() => {
   toastCalls = vi.spyOn(ToastHelper, 'showToast');
+  firstToastCalls = vi.spyOn(ToastHelper, 'showToastFirst');
 });
-const screenToasts = () => toastCalls.mock.calls.map(([message]) => message);
+const screenToasts = () => [...toastCalls.mock.calls, ...firstToastCalls.mock.calls].map(([message]) => message);
 
 const noonToday = dayjs().startOf('day').add(12, 'hour').valueOf();
 const noonYesterday = dayjs().startOf('day').subtract(12, 'hour').valueOf();
@@ -88,6 +92,20 @@ describe('meal ready', () => {
     expect(sandbox.bodies('mealIsReady')).toEqual([expect.objectContaining({ orderId: 880204 })]);
   });
 
+  it('follows a new record of its order: a delivery called off since greys the button', async () => {
+    const { rerender } = card(orderOf({ tableId: -4 }, { distributionInfo: { status: 1 } }));
+    expect(mealReadyButton()).toBeEnabled();
+    rerender(<OrderDetailWidget order={orderOf({ tableId: -4 }, { distributionInfo: { status: 50 } })} showReprint fullWidth={false} />);
+    expect(mealReadyButton()).toBeDisabled();
+    expect(stamp()).toBeInTheDocument();
+  });
+
+  it('a cancelled demo take-away order offers no meal-ready report', () => {
+    card(demoOrder(880212));
+    expect(mealReadyButton()).toBeDisabled();
+    expect(stamp()).toBeInTheDocument();
+  });
+
   it("a refused report leaves the button enabled and shows only the server's message", async () => {
     const order = demoOrder(880204);
     sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info.distributionInfo!.status = 33;
@@ -144,6 +162,21 @@ describe('copy and reprint', () => {
     await waitFor(() => expect(sandbox.ui.toasts).toEqual([message]));
     expect(screenToasts()).not.toContain('提交打印成功');
   });
+
+  const sends = [
+    { button: '重新打印', path: '/business/order/printOrder', id: 880205, done: '提交打印成功' },
+    { button: '备货完成', path: '/business/order/mealIsReady', id: 880204, done: '备货成功' },
+  ];
+  it.each(sends.flatMap((send) => ['html502', 'dropped', 'emptyBody'].map((kind) => ({ ...send, kind: kind as FaultKind }))))(
+    '"$button" whose answer is lost as $kind says so, and not that it was done',
+    async ({ button, path, id, done, kind }) => {
+      card(demoOrder(id));
+      await sandbox.api.fault(path, kind);
+      await tap(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+      expect(screenToasts()).not.toContain(done);
+    },
+  );
 
   it('on the verification page: no reprint, no side margins, no gap below', () => {
     const { container } = card(orderOf({ orderNumber: 'N1' }), { showReprint: false, fullWidth: true });

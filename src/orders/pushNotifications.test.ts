@@ -100,6 +100,39 @@ describe('new-order notifications', () => {
     expect([readNewOrderCount(), sound.plays.length]).toEqual([0, 0]);
   });
 
+  describe('just signed in, before the home has fetched the shop', () => {
+    beforeEach(async () => {
+      Session.profile = { ...Session.profile, token: 'signed-in' };
+      await prefs.remove('shop');
+    });
+    afterEach(() => {
+      Session.profile = {};
+    });
+    const shopArrives = () => Session.saveShopJson({ id: 2001, name: '张记小馆', alias: 'shop_2001' });
+
+    it('an alert waits for the shop, then counts and rings once, even delivered twice', async () => {
+      client.receive({ ...newOrder, id: 'msg-1' });
+      client.receive({ ...newOrder, id: 'msg-1' });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([readNewOrderCount(), sound.plays.length]).toEqual([0, 0]);
+      shopArrives();
+      expect(readNewOrderCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(sound.plays).toHaveLength(1);
+      shopArrives();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([readNewOrderCount(), sound.plays.length]).toEqual([1, 1]);
+    });
+
+    it('a sign-out in between drops what waited', async () => {
+      client.receive(newOrder);
+      await PushService.instance.leaveShop();
+      shopArrives();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([readNewOrderCount(), sound.plays.length]).toEqual([0, 0]);
+    });
+  });
+
   it('three alerts within a second: three counted, and a ring that comes while the last is starting is dropped', async () => {
     let release = () => {};
     sound.start = () => new Promise<void>((done) => (release = done));

@@ -9,6 +9,7 @@ import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';
 import { negativeBarFill, ReviewStatsPage } from './ReviewStatsPage';
 import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 
@@ -138,15 +139,19 @@ describe('ReviewsPage', () => {
     expect(screen.getByText('评价 40条')).toBeInTheDocument();
   });
 
-  it('"评价统计" opens the statistics with the shown averages; "规则帮助" the rules', async () => {
+  it('"评价统计" opens the statistics with the shown averages, and the list is the server’s on return; "规则帮助" the rules', async () => {
     seedReviews([review(1, { generalStar: 3, likeStar: 2 })]);
     await openReviews();
     await waitFor(() => expect(screen.getByTestId('general-star')).toHaveTextContent('3.0'));
     fireEvent.click(screen.getByText('评价统计'));
     await waitFor(() => expect(onTop().getByText('顾客统计')).toBeInTheDocument());
     expect(onTop().getByTestId('general-star')).toHaveTextContent('3.0');
+    // a reply given meanwhile (in the statistics' lists) shows on return
+    sandbox.api.sandbox.state.orders.reviews[0] = { ...sandbox.api.sandbox.state.orders.reviews[0], shopReply: '谢谢光临', shopReplyTime: Date.now() };
     act(() => window.history.back());
     await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('shop-reply')).toHaveTextContent('谢谢光临'));
+    expect(listRequests()).toHaveLength(2);
     fireEvent.click(screen.getByText('规则帮助'));
     await waitFor(() => expect(onTop().getByText('一、评价规则')).toBeInTheDocument());
   });
@@ -213,14 +218,14 @@ describe('ReviewItem', () => {
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });
 
-  it.each(['dropped', 'html502', 'failedNoMessage'] as const)('a reply answered with %s says it failed once the dialog is gone and leaves 回复 active', async (kind) => {
+  it.each(['dropped', 'html502', 'failedNoMessage'] as const)('a reply answered with %s says so once the dialog is gone and leaves 回复 active', async (kind) => {
     await openItem(review(7));
     await sandbox.api.fault('/business/comment/createReply', kind);
     await tap(replyButton());
     await userEvent.setup().type(screen.getByRole('textbox'), '谢谢');
     await tap(screen.getByText('确定'));
     const said = kind === 'failedNoMessage' ? () => sandbox.ui.toasts : screenToasts;
-    await waitFor(() => expect(said()).toContain(kind === 'failedNoMessage' ? 'unknown error info' : '网络异常，请稍后重试'));
+    await waitFor(() => expect(said()).toContain(kind === 'failedNoMessage' ? 'unknown error info' : noAnswerText));
     await waitFor(() => expect(replyButton()).toBeEnabled());
     expect(screen.queryByTestId('shop-reply')).toBeNull();
   });

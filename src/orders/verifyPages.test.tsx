@@ -8,6 +8,7 @@ import { FakeScanner, setScanner } from '../platform/scanner';
 import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyEntryPage } from './VerifyEntryPage';
+import { noAnswerText } from '../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 let camera: FakeScanner;
@@ -97,6 +98,15 @@ describe('VerifyEntryPage', () => {
     expect(sandbox.api.sent.filter((r) => r.path.includes('Code'))).toEqual([]);
   });
 
+  it.each(['html502', 'dropped'] as const)('a look-up answered with %s says so and keeps the code for another try', async (kind) => {
+    await openPage(<VerifyEntryPage />);
+    await sandbox.api.fault('/business/order/getOrderDetailByVerifyCode', kind);
+    await type(ordinary);
+    await waitFor(() => expect(screenToasts()).toEqual(['网络异常，请稍后重试']));
+    expect(cells()).toBe(ordinary);
+    expect(pages()).toHaveLength(2);
+  });
+
   it('"历史核销" opens the verification history', async () => {
     await openPage(<VerifyEntryPage />);
     fireEvent.click(screen.getByRole('button', { name: '历史核销' }));
@@ -124,6 +134,15 @@ describe('VerifyConfirmPage', () => {
     expect(sent('verifyOrderByCode')).toEqual([ordinary]);
     await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
     expect(cells()).toBe('');
+  });
+
+  it('a verification whose answer is lost says so, not that it was done', async () => {
+    await lookedUp(ordinary);
+    await sandbox.api.fault('/business/order/verifyOrderByCode', 'html502');
+    fireEvent.click(confirm());
+    await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
+    expect(confirm()).toBeEnabled();
+    expect(pages()).toHaveLength(3);
   });
 
   it('a refused verification shows the server\'s message and can be tried again', async () => {

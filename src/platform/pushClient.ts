@@ -15,6 +15,8 @@ export interface PushHandlers {
   onOpenNotification?: (payload: PushPayload) => void;
   onReceiveMessage?: (payload: PushPayload) => void;
   onReceiveNotificationAuthorization?: (payload: PushPayload) => void;
+  /** the connection to the push service opened, also again after it dropped: what was kept for the alias comes now */
+  onConnected?: () => void;
 }
 
 export interface PushSetup {
@@ -39,6 +41,7 @@ export interface PushClient {
 /** The part of an event stream the client uses. */
 export interface PushStream {
   addEventListener(type: 'push', listener: (event: MessageEvent<string>) => void): void;
+  addEventListener(type: 'open', listener: () => void): void;
   close(): void;
 }
 
@@ -62,6 +65,7 @@ export class BrowserPushClient implements PushClient {
   private options: PushSetup | undefined;
   private alias: string | undefined;
   private stream: PushStream | undefined;
+  private connecting = false;
   private readonly registrationId = `web-${randomId()}`;
 
   constructor(
@@ -75,7 +79,7 @@ export class BrowserPushClient implements PushClient {
 
   setup(options: PushSetup): void {
     this.options = options;
-    this.connect();
+    this.connectSoon();
   }
 
   applyPushAuthority(): void {
@@ -91,12 +95,12 @@ export class BrowserPushClient implements PushClient {
 
   async setAlias(alias: string): Promise<void> {
     this.alias = alias;
-    if (this.options) this.connect();
+    if (this.options) this.connectSoon();
   }
 
   async deleteAlias(): Promise<void> {
     this.alias = undefined;
-    if (this.options) this.connect();
+    if (this.options) this.connectSoon();
   }
 
   async setBadge(count: number): Promise<void> {
@@ -105,12 +109,25 @@ export class BrowserPushClient implements PushClient {
     else await nav.clearAppBadge?.();
   }
 
+  /** One new stream for the changes made in the same moment (the set-up and the alias right after it). */
+  private connectSoon() {
+    if (this.connecting) return;
+    this.connecting = true;
+    queueMicrotask(() => {
+      this.connecting = false;
+      this.connect();
+    });
+  }
+
   private connect() {
     this.stream?.close();
     const query = new URLSearchParams({ registrationId: this.registrationId, channel: this.options?.channel ?? '' });
     if (this.alias) query.set('alias', this.alias);
     const stream = this.openStream(`${this.eventsUrl}?${query}`);
     stream.addEventListener('push', (event) => this.arrived(event.data));
+    stream.addEventListener('open', () => {
+      if (this.stream === stream) this.handlers.onConnected?.();
+    });
     this.stream = stream;
   }
 
@@ -177,6 +194,9 @@ export class FakePushClient implements PushClient {
   }
   receive(payload: PushPayload): void {
     this.handlers.onReceiveNotification?.(payload);
+  }
+  connected(): void {
+    this.handlers.onConnected?.();
   }
   open(payload: PushPayload): void {
     this.handlers.onOpenNotification?.(payload);

@@ -23,8 +23,10 @@ import { everyFamily, type Family } from './apiFamilies';
 import type { AnyOperation, Catalogue, HandlerHost, ResponseHandler } from './endpoints/operation';
 import { stringifyJson, type ParamMap } from '../core/jsonText';
 import { maskedForLog } from './logMasking';
-import { readEnvelope, ResultCode, type ResponseEnvelope } from './responseEnvelope';
-import { readAnswer } from './readAnswer';
+import { envelopeOf, ResultCode, type ResponseEnvelope } from './responseEnvelope';
+import { readAnswer, readRecordAnswer, type RecordAnswer } from './readAnswer';
+import { ParsedJson } from '../core/parsedJson';
+import type { RecordRead } from '../models/readRecord';
 import { postBody, signedPost, takeEarlyAnswer } from './signedPost';
 import { TransportError } from './transportError';
 import { uiEffects, type UiEffects } from './uiEffects';
@@ -44,7 +46,7 @@ function loggable(params: ReadonlyMap<string, unknown>): ParamMap {
   return maskedForLog(out) as ParamMap;
 }
 
-async function send(path: string, body: string, headers: Record<string, string>): Promise<unknown> {
+async function send(path: string, body: string, headers: Record<string, string>, reads?: RecordRead): Promise<RecordAnswer> {
   let response: Response;
   try {
     // the same request sent during start-up, before this code arrived, is not sent again
@@ -57,7 +59,7 @@ async function send(path: string, body: string, headers: Record<string, string>)
   }
   const text = await response.text();
   try {
-    return await readAnswer(text);
+    return reads ? await readRecordAnswer(text, reads) : { parsed: ParsedJson.exactly(text, await readAnswer(text)) };
   } catch (e) {
     throw new TransportError(`answer is not JSON: ${path}`, response.status, { cause: e });
   }
@@ -74,12 +76,14 @@ export class ApiClientBase implements HandlerHost {
   /**
    * Completes `params` (in place) with the signed-in account and shop, cleans,
    * signs and posts it. Yields the envelope, or nothing after login expiry.
+   * `reads`: the record that the answer holds, read with it.
    */
-  async _post(path: string, params: ParamMap): Promise<ResponseEnvelope | undefined> {
+  async _post(path: string, params: ParamMap, reads?: RecordRead): Promise<ResponseEnvelope | undefined> {
     Log.v(path);
     const { cleaned, body, headers } = signedPost(params);
     Log.v(`param: ${stringifyJson(loggable(cleaned))}`);
-    const envelope = readEnvelope(await send(path, body, headers));
+    const answer = await send(path, body, headers, reads);
+    const envelope = envelopeOf(answer.parsed, answer.record);
     return this._checkSessionExpired(envelope) ? envelope : undefined;
   }
 
@@ -105,7 +109,7 @@ export class ApiClientBase implements HandlerHost {
   /** Runs one catalogue row with the method's arguments. */
   async _run(operation: AnyOperation, args: unknown[]): Promise<unknown> {
     const params = await (operation.params as (...a: unknown[]) => ParamMap | Promise<ParamMap>)(...args);
-    const envelope = await this._post(operation.path, params);
+    const envelope = await this._post(operation.path, params, operation.handler.reads);
     return envelope ? operation.handler.handle(envelope, this, args) : operation.handler.afterExpiry;
   }
 }

@@ -51,6 +51,9 @@ function readStoredProfile(prefs: Preferences, code: SessionRecords): Record<str
   return text === undefined ? undefined : code.readObject(text, 'profile');
 }
 
+/** Those waiting for a shop to be cached (`Session.whenShopCached`). */
+const shopWaiters = new Set<() => void>();
+
 /** Who is signed in: the preferences store and the current login profile. */
 export const Session = {
   prefs: new MemoryPreferences() as Preferences,
@@ -107,7 +110,22 @@ export const Session = {
     const code = recordCode();
     const shop = code.shopOf(map);
     void Session.prefs.setString(PrefKeys.shop, code.text(map));
+    for (const waiter of [...shopWaiters]) waiter();
     return shop;
+  },
+
+  /** Runs `run` once a shop is cached: at once when one is, else when the next one is stored. Yields the undoing. */
+  whenShopCached(run: () => void): () => void {
+    if (Session.getShop()) {
+      run();
+      return () => {};
+    }
+    const waiter = () => {
+      shopWaiters.delete(waiter);
+      run();
+    };
+    shopWaiters.add(waiter);
+    return () => shopWaiters.delete(waiter);
   },
 
   /** The cached shop; an unreadable stored text is logged and removed, so it cannot break later starts. */

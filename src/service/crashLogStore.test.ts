@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const bucket = () => context.api.sandbox.state.platform.objectStore;
-const uploaded = () => bucket().keys('merchant//Business/crash/').map((k) => bucket().objects.get(k)!.bytes.toString('utf8'));
+const uploaded = () => bucket().keys('merchant/Business/crash/').map((k) => bucket().objects.get(k)!.bytes.toString('utf8'));
 
 /** Runs `during` when the form reaches the bucket, before the bucket answers. */
 function whileUploading(during: () => Promise<void>) {
@@ -53,7 +53,7 @@ describe('crash log upload', () => {
     await store.append('report 1\n');
     await store.append('report 2\n');
     await store.uploadCrashLog(context.ui);
-    expect(bucket().keys()).toEqual([expect.stringMatching(/^merchant\/\/Business\/crash\/\d+_crashLog\.txt$/)]);
+    expect(bucket().keys()).toEqual([expect.stringMatching(/^merchant\/Business\/crash\/\d+_crashLog\.txt$/)]);
     expect(uploaded()).toEqual(['report 1\nreport 2\n']);
     expect(files.files.get(CRASH_FILE)).toBe('');
     expect([context.ui.loadingsShown, context.ui.openLoadings]).toEqual([1, 0]);

@@ -13,6 +13,8 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const month = (offset = 0) => day(offset).slice(0, 7);
+/** The epoch milliseconds of "HH:mm" on the day `offset` days from today. */
+const at = (offset: number, time: string) => new Date(`${day(offset)}T${time}:00`).getTime();
 
 const sandbox = setUpSandboxTests();
 const { client, signIn } = sandbox;
@@ -319,7 +321,7 @@ describe('marketing', () => {
     expect(detail).toMatchObject({ type: 91, status: 1, typeTitle: '满', info: [{ conditions: 40, price: 6 }, { conditions: 80, price: 15 }] });
     expect(detail?.discountList?.map((r) => [r!.conditions, r!.price])).toEqual([[40, 6], [80, 15]]);
     expect(await client().createMarking({ ...request, discountList: [tier('10', '12')] })).toBeUndefined();
-    expect(await client().createMarking({ ...request, stopDate: day(-1) })).toBeUndefined();
+    expect(await client().createMarking({ ...request, stopDate: day(-1), discountList: [tier('40', '6')] })).toBeUndefined();
     expect(sandbox.ui.toasts).toEqual(['满减金额应大于0且不大于门槛金额', '活动日期的结束时间应晚于开始时间']);
   });
 
@@ -345,17 +347,18 @@ describe('marketing', () => {
 
   /** Each kind as its form sends it: typed counts, prices and discounts as texts, computed amounts as decimals. */
   const bodies: [string, ActivityRequest, Record<string, unknown>][] = [
-    ['buy one get one', { type: 96, stock: -1, limitBuy: 1, startDate: day(0), stopDate: day(2), goodsId: 4003, specsId: 40031, ...allDay }, { info: { goodsName: '宫保鸡丁', stock: -1 } }],
-    ['second half price', { type: 97, stock: '5', limitBuy: 0, startDate: day(0), stopDate: day(0), goodsId: 4014, specsId: 40141, ...allDay }, { info: { stock: 5, limitBuy: 0 } }],
+    ['buy one get one', { type: 96, stock: -1, limitBuy: 1, startDate: day(0), stopDate: day(2), goodsId: 4003, specsId: 40031, ...allDay }, { price: 32, info: { goodsName: '宫保鸡丁', specsPrice: 32, stock: -1 } }],
+    ['second half price', { type: 97, stock: '5', limitBuy: 0, startDate: day(0), stopDate: day(0), goodsId: 4014, specsId: 40141, ...allDay }, { info: { specsPrice: 16, stock: 5, limitBuy: 0 } }],
     [
+      // a set meal is bargained down from its full price (单人工作餐: 46.0)
       'bargain',
       { type: 98, minPrice: '0', stock: -1, startDate: day(0), stopDate: day(3), packId: 7001, personNum: '03', minutesLimit: 1440, expiryDate: day(10), ...allDay, ruleList: ['仅限堂食使用'] },
-      { info: { packName: '单人工作餐', personNum: 3, minPrice: 0, ruleList: ['仅限堂食使用'] } },
+      { info: { packName: '单人工作餐', price: 46, personNum: 3, minPrice: 0, ruleList: ['仅限堂食使用'] } },
     ],
     [
       'flash sale',
       { type: 99, stock: '7', startDate: day(1), stopDate: day(1), flashHours: '10:00-23:59', flashPrice: decimal(29.999), expiryDate: day(9), ...usage, pics: 'merchant/2001/d1.jpg,', packInfo: pack, ruleList: ['秒杀券不可叠加使用'] },
-      { ...usage, info: { packName: '双人烤鸭套餐', price: 36.5, flashPrice: 29.999, stock: 7 } },
+      { ...usage, startTime: at(1, '10:00'), stopTime: at(1, '23:59'), info: { packName: '双人烤鸭套餐', price: 36.5, flashPrice: 29.999, stock: 7 } },
     ],
     [
       'group buy',

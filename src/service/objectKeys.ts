@@ -22,6 +22,15 @@ export function pictureExtension(fileName: string, contentType: string): string 
   return fromType && plainExtension.test(fromType) ? fromType : undefined;
 }
 
+/**
+ * The prefix and the parts with one "/" between each two, whatever the prefix ends with (the credentials
+ * may hand it out as "merchant" or as "merchant/"); a prefix of slashes alone puts the key at the bucket's root.
+ */
+function underPrefix(prefixAddress: string, ...parts: string[]): string {
+  const prefix = prefixAddress.replace(/\/+$/, '');
+  return [...(prefix ? [prefix] : []), ...parts].join('/');
+}
+
 /** prefix/Business/<account id>/<millis>.<extension>; nothing without a prefix, an account or an extension. */
 export function pictureObjectKey(
   prefixAddress: string | undefined,
@@ -31,10 +40,10 @@ export function pictureObjectKey(
 ): string | undefined {
   const extension = pictureExtension(file.name, file.type);
   if (!prefixAddress || accountId === undefined || extension === undefined) return undefined;
-  return `${prefixAddress}/Business/${accountId}/${now}.${extension}`;
+  return underPrefix(prefixAddress, 'Business', String(accountId), `${now}.${extension}`);
 }
 
 /** prefix/Business/crash/<millis>_crashLog.txt; nothing without a prefix. */
 export function crashObjectKey(prefixAddress: string | undefined, now = Date.now()): string | undefined {
-  return prefixAddress ? `${prefixAddress}/Business/crash/${now}${CRASH_KEY_SUFFIX}` : undefined;
+  return prefixAddress ? underPrefix(prefixAddress, 'Business', 'crash', `${now}${CRASH_KEY_SUFFIX}`) : undefined;
 }

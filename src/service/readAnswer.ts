@@ -1,7 +1,12 @@
 import { parseJson, parseJsonInSteps } from '../core/jsonText';
+import { ParsedJson } from '../core/parsedJson';
+import { readRecordQuickly, type RecordRead } from '../models/readRecord';
 
 /** Answers at least this long are read in several tasks: reading one of a few megabytes at once freezes the page. */
 export const readInStepsFrom = 512 * 1024;
+
+/** Answers up to this long have their record read first in one task on the quick road (about 1.5 JSON.parse). */
+export const quickReadUpTo = 2 * 1024 * 1024;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -14,4 +19,31 @@ export async function readAnswer(text: string): Promise<unknown> {
   const value = await parseJsonInSteps(text, nextTask);
   await nextTask();
   return value;
+}
+
+/** An answer, and its record where that was read on the quick road. */
+export interface RecordAnswer {
+  /** The answer; its exact value is read when first asked where the record was read quickly. */
+  readonly parsed: ParsedJson;
+  readonly record?: unknown;
+}
+
+/**
+ * `readAnswer` for an answer that holds the record `reads` names: the record read quickly where sure
+ * (models/readRecord.ts), else the answer read exactly, as `readAnswer` reads it; throws SyntaxError on bad text.
+ */
+export async function readRecordAnswer(text: string, reads: RecordRead): Promise<RecordAnswer> {
+  if (text.length <= quickReadUpTo) {
+    const parsed = ParsedJson.of(text);
+    const record = readRecordQuickly(reads.type, parsed, reads.key);
+    if (record !== undefined) {
+      if (text.length >= readInStepsFrom) await nextTask();
+      return { parsed, record };
+    }
+    if (text.length < readInStepsFrom) {
+      parsed.exact();
+      return { parsed };
+    }
+  }
+  return { parsed: ParsedJson.exactly(text, await readAnswer(text)) };
 }

@@ -1,4 +1,5 @@
 import { isParamMap } from '../core/jsonText';
+import type { ParsedJson } from '../core/parsedJson';
 import { TransportError } from './transportError';
 
 export const ResultCode = {
@@ -14,6 +15,8 @@ export interface ResponseEnvelope {
   readonly data?: unknown;
   /** The whole decoded answer; list records read it. */
   readonly body: Record<string, unknown>;
+  /** The record of the operation's handler (`ResponseHandler.reads`) where it was read on the quick road. */
+  readonly record?: unknown;
 }
 
 /** Reads a decoded answer body; anything but a JSON object is a transport failure. */
@@ -25,6 +28,30 @@ export function readEnvelope(body: unknown): ResponseEnvelope {
     msg: typeof msg === 'string' ? msg : undefined,
     data: data ?? undefined,
     body,
+  };
+}
+
+/**
+ * Reads an answer. Where its record was read on the quick road, the answer is known to be what the platform's
+ * JSON.parse made of it but for numbers: the code and message are taken from that, the rest is read exactly
+ * when first asked.
+ */
+export function envelopeOf(parsed: ParsedJson, record?: unknown): ResponseEnvelope {
+  const plain = parsed.plain;
+  if (record === undefined || !isParamMap(plain)) return readEnvelope(parsed.exact());
+  let exact: ResponseEnvelope | undefined;
+  const exactly = () => (exact ??= readEnvelope(parsed.exact()));
+  const { code, msg } = plain;
+  return {
+    code: typeof code === 'string' ? code : code === null || code === undefined ? '' : exactly().code,
+    msg: typeof msg === 'string' ? msg : undefined,
+    get data() {
+      return exactly().data;
+    },
+    get body() {
+      return exactly().body;
+    },
+    record,
   };
 }
 

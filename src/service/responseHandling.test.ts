@@ -99,6 +99,7 @@ describe.each(kinds)('$kind operation', ({ call, data, yields, failed, fallback 
     ['HTTP 404', { status: 404, text: 'not found' }],
     ['a body that is not JSON', { text: '<html>bad gateway</html>' }],
     ['a JSON body that is not an object', { text: '[1,2]' }],
+    ['a JSON body with a key given twice', { text: '{"code":"0000","code":"9003","msg":null,"data":null}' }],
     ['no connection', { networkError: true }],
   ])('%s fails the call with a transport error and no toast', async (_n, answer) => {
     await expect(run(answer)).rejects.toBeInstanceOf(TransportError);
@@ -106,6 +107,21 @@ describe.each(kinds)('$kind operation', ({ call, data, yields, failed, fallback 
     expect(ui.errorToasts).toEqual([]);
     expect(ui.signOuts).toBe(0);
     expect(Session.profile.token).toBe('tk');
+  });
+});
+
+describe('records read exactly', () => {
+  it('keeps an id beyond 2^53', async () => {
+    recordAnswers({ text: '{"code":"0000","msg":"","data":{"content":"协议","id":9007199254740993,"status":1}}' });
+    expect((await new ApiClient(ui).getContract())?.id).toBe(9007199254740993n);
+  });
+
+  it.each([
+    ['record', (c: ApiClient) => c.getContract(), '{"code":"0000","data":{"id":7001.0}}'],
+    ['list', (c: ApiClient) => c.getLoginDeviceList(), '{"code":"0000","data":[{"id":1e0}]}'],
+  ])('fails the read of a %s given a whole decimal for an integer', async (_n, call, text) => {
+    recordAnswers({ text });
+    await expect(call(new ApiClient(ui))).rejects.toBeInstanceOf(FormatError);
   });
 });
 

@@ -11,8 +11,14 @@ export interface SignedPost {
   headers: Record<string, string>;
 }
 
+let signed = 0;
+
+/** How many requests have been signed so far: a caller tells by it whether something it ran sent one. */
+export const signedRequests = (): number => signed;
+
 /** Completes `params` (in place) with the signed-in account and shop, cleans and signs it. */
 export function signedPost(params: ParamMap): SignedPost {
+  signed++;
   const profile = Session.profile;
   const businessId = profile.business?.id;
   if (businessId !== undefined) params.businessId = businessId;

@@ -30,6 +30,14 @@ export function uiEffects(): UiEffects {
   return current;
 }
 
+/**
+ * The current effects without the toasts of refusals, for a look-up whose refusal only means "not
+ * there" (a re-read after a lost answer); login expiry still signs out.
+ */
+export function withoutToasts(effects: UiEffects = current): UiEffects {
+  return { showToast: () => {}, showErrorToast: () => {}, leaveToSignIn: () => effects.leaveToSignIn(), showLoading: () => effects.showLoading() };
+}
+
 /** Records what the service layer asked for; for tests. */
 export class RecordingUiEffects implements UiEffects {
   toasts: string[] = [];

@@ -22,7 +22,7 @@ describe('picture upload', () => {
     ['dir/x.y/', 'image/gif', 'gif'],
   ])('%s (%s) goes under prefix/Business/<account>/<millis>.%s', async (name, type, extension) => {
     const key = await uploadPicture(file(name, type), context.ui, () => T);
-    expect(key).toBe(`merchant//Business/10001/${T}.${extension}`);
+    expect(key).toBe(`merchant/Business/10001/${T}.${extension}`);
     expect(store().keys()).toEqual([key]);
     expect([context.ui.loadingsShown, context.ui.openLoadings, context.ui.errorToasts]).toEqual([1, 0, []]);
   });

@@ -75,7 +75,7 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
     if (!(await new ApiClient().setShopWorking(request))) return;
     ToastHelper.showToast('设置成功');
     setSaved(true);
-    later(1000, () => route.pop(true));
+    await later(1000, () => route.pop(true));
   });
 
   return (

@@ -69,13 +69,26 @@ export function CancelCooperationPage() {
     setRemarks(request.remarks ?? '');
   }, [request]);
 
-  const { busy, submit } = useSubmit(async () => {
-    if (reason === '') return ToastHelper.showToast('请选择解除合作原因');
-    if (!(await new ApiClient().cancelSubmit(cancelRequest(reason, remarks)))) return;
+  const taken = async () => {
     ToastHelper.showToast('申请提交成功');
     setSent(true);
-    later(500, () => route.pop());
-  });
+    await later(500, () => route.pop());
+  };
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (reason === '') return ToastHelper.showToast('请选择解除合作原因');
+      if (await new ApiClient().cancelSubmit(cancelRequest(reason, remarks))) await taken();
+    },
+    {
+      // after a lost answer, a request under way on the server is the one sent
+      reread: async () => {
+        const held = await loadCancelInfo();
+        if (!held || canRequest(held.status === undefined || held.status === null ? undefined : Number(held.status))) return 'send';
+        await taken();
+        return 'done';
+      },
+    },
+  );
 
   const showReasons = () =>
     void PickerHelper.showBottomSheet((close) => <CancelReasonSheet chosen={reason} onChosen={setReason} close={() => close()} />);

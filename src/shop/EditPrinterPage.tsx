@@ -3,6 +3,7 @@ import { Form } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
+import { presentRows } from '../core/presentRows';
 import { stringifyJson } from '../core/jsonText';
 import type { PrinterDetail, PrinterModel } from '../models/printer';
 import { ticketCopies, type TicketCopy } from '../models/ticketCopy';
@@ -17,6 +18,7 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { confirmDelete } from './confirmDelete';
@@ -57,6 +59,12 @@ function fieldsOf(detail: PrinterDetail): PrinterFields {
   };
 }
 
+/** The shop's printers as the server lists them now; undefined when the list was refused. */
+const printersOnServer = async () => {
+  const answer = await new ApiClient().printerList();
+  return answer && (presentRows(answer.data) ?? []);
+};
+
 const loadModels = async () => {
   const answer = await new ApiClient().printerModelList();
   return answer && (answer.data ?? []).filter((m): m is PrinterModel => m !== null);
@@ -84,6 +92,10 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   // a printer set up keeps its model
   const model = loaded ? { id: loaded.modelId, model: loaded.model, paperWidth: loaded.paperWidth } : chosenModel;
   const [changed, setChanged] = useState(false);
+  const creation = useLostCreation(
+    async (sn: string) => (await printersOnServer())?.some((p) => p.sn === sn),
+    () => route.pop(true),
+  );
   const [savedChange, setSavedChange] = useState(false);
 
   const close = () => route.pop(savedChange);
@@ -133,7 +145,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
       printUnion: copies,
       kitchenCategory: fields.kitchenCategory ?? [],
     };
-    if (await new ApiClient().printerAdd(request)) route.pop(true);
+    if (await creation.send(request.sn, () => new ApiClient().printerAdd(request))) route.pop(true);
   };
 
   const change = async () => {
@@ -150,13 +162,32 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
     setSavedChange(true);
   };
 
-  const { submit } = useSubmit(() => (editing ? change() : add()));
-  const remove = useSubmit(async () => {
-    if (!(await confirmDelete('确定删除该打印机吗？'))) return;
-    if (!(await new ApiClient().printerDelete(printerId!))) return;
+  // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
+  // its machine code, and a deletion is not sent again for a printer the server no longer lists
+  const { submit } = useSubmit(() => (editing ? change() : add()), {
+    // a change keeps the page open for more
+    hold: true,
+    reread: creation.reread,
+  });
+  const deleted = () => {
     ToastHelper.showToast('删除该设备成功');
     route.pop(true);
-  });
+  };
+  const remove = useSubmit(
+    async () => {
+      if (!(await confirmDelete('确定删除该打印机吗？'))) return;
+      if (await new ApiClient().printerDelete(printerId!)) deleted();
+    },
+    {
+      reread: async () => {
+        const printers = await printersOnServer();
+        if (!printers) return undefined;
+        if (printers.some((p) => p.id === printerId)) return 'send';
+        deleted();
+        return 'done';
+      },
+    },
+  );
 
   const action = editing ? (
     barTextAction('删除', () => void remove.submit())

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TableInfo } from '../models/table';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { EditTablePage } from './EditTablePage';
 import { openShopPage, scanNext, topTitle } from './testing/shopPages';
@@ -13,6 +14,7 @@ const stored = (id: number) => equipment().tables.find((t) => t.id === id)!;
 
 beforeEach(() => {
   vi.spyOn(ToastHelper, 'showToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 
 const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]) => text);
@@ -64,6 +66,21 @@ describe('EditTablePage', () => {
     expect(pageToasts()).toEqual(['添加大厅成功']);
     expect(page.result()).toBe(true);
     expect(equipment().tables.find((t) => t.name === 'B01')).toMatchObject({ type: 1, personNum: 6, mealMinutes: 120, status: 1 });
+  });
+
+  it.each(['html502', 'dropped'] as const)('a new table whose answer is lost (%s) is found by its name at the next tap, not added twice', async (kind) => {
+    const page = await openEditor();
+    await typeInto('台位名称', 'B01');
+    await typeInto('最大容纳人数', '6');
+    await ctx.api.fault('/business/table/createTableByBusiness', kind);
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(ToastHelper.showToastFirst).toHaveBeenCalledWith(noAnswerText));
+    expect(page.result()).toBe('open');
+    await tap(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(page.result()).toBe(true));
+    expect(pageToasts()).toEqual(['添加大厅成功']);
+    expect(sentTexts('createTableByBusiness')).toHaveLength(1);
+    expect(equipment().tables.filter((t) => t.name === 'B01')).toHaveLength(1);
   });
 
   it('a stored room: its values, the hint of its minutes, "更新" sends them as numbers', async () => {

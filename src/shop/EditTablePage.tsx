@@ -16,10 +16,12 @@ import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
 import { scanCode } from './scanCode';
+import { tablesOnServer } from './tablesOnServer';
 import styles from './EditTablePage.module.css';
 
 interface FieldControl {
@@ -112,33 +114,56 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
 
-  const saving = useSubmit(async () => {
-    const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
-    if ('problem' in request) {
-      ToastHelper.showToast(request.problem);
-      return;
-    }
-    const api = new ApiClient();
-    const saved = table ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form }) : await api.createTableByBusiness(request.form);
-    if (!saved) return;
-    ToastHelper.showToast(`${table ? '变更' : '添加'}${typeName}成功`);
+  const saved = (verb: string) => {
+    ToastHelper.showToast(`${verb}${typeName}成功`);
     route.pop(true);
-  });
+  };
 
-  const deleting = useSubmit(async () => {
-    if (!table) return;
-    const sure = await ToastHelper.showConfirmDialog({
-      content: `确定删除${typeName}${table.name ?? ''}吗？`,
-      actions: [
-        { text: '取消', value: false, plain: true },
-        { text: '删除', value: true },
-      ],
-    });
-    if (sure !== true) return;
-    if (!(await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type }))) return;
-    ToastHelper.showToast(`删除${typeName}成功`);
-    route.pop(true);
-  });
+  // a change sends the whole form, harmless to repeat; a new table whose answer was lost is looked for
+  // by its name first, and a deletion is not sent again for a table the server no longer lists
+  const creation = useLostCreation(
+    async (name: string | undefined) => (await tablesOnServer(type))?.some((t) => t.name === name),
+    () => saved('添加'),
+  );
+  const saving = useSubmit(
+    async () => {
+      const request = tableRequest(form.getFieldsValue(true), type, table?.id ?? undefined);
+      if ('problem' in request) {
+        ToastHelper.showToast(request.problem);
+        return;
+      }
+      const api = new ApiClient();
+      const done = table
+        ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form })
+        : await creation.send(request.form.name, () => api.createTableByBusiness(request.form));
+      if (done) saved(table ? '变更' : '添加');
+    },
+    { reread: creation.reread },
+  );
+
+  const deleting = useSubmit(
+    async () => {
+      if (!table) return;
+      const sure = await ToastHelper.showConfirmDialog({
+        content: `确定删除${typeName}${table.name ?? ''}吗？`,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '删除', value: true },
+        ],
+      });
+      if (sure !== true) return;
+      if (await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type })) saved('删除');
+    },
+    {
+      reread: async () => {
+        const tables = await tablesOnServer(type);
+        if (!tables) return undefined;
+        if (tables.some((t) => t.id === table?.id)) return 'send';
+        saved('删除');
+        return 'done';
+      },
+    },
+  );
 
   const binding = useSubmit(async () => {
     const code = await scanCode('该桌位二维码不可用');

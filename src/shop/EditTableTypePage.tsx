@@ -5,6 +5,7 @@ import { TableTypeStatus } from '../models/tableStatus';
 import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
 import { FormLabelItem } from '../ui/FormLabelItem';
 import { ToastHelper } from '../ui/ToastHelper';
+import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import styles from './EditTableTypePage.module.css';
 
@@ -31,17 +32,29 @@ export function tableTypeRequest(fields: TypeFields, type: TableType | undefined
   return change;
 }
 
+export interface EditTableTypeProps {
+  type?: TableType;
+  save: (request: TableTypeForm | TableTypeChange) => Promise<boolean>;
+  /** after a save whose answer was lost: whether the server holds the request already (undefined: it could not tell) */
+  held: (request: TableTypeForm | TableTypeChange) => Promise<boolean | undefined>;
+  close: () => void;
+}
+
 /**
  * The form of a new table type, or of `type`: name (required), remark and, for a type, its validity. "确认"
  * hands the request to `save`; the dialog closes once it succeeded and keeps what was typed otherwise.
  */
-export function EditTableTypePage({ type, save, close }: { type?: TableType; save: (request: TableTypeForm | TableTypeChange) => Promise<boolean>; close: () => void }) {
+export function EditTableTypePage({ type, save, held, close }: EditTableTypeProps) {
   const [form] = Form.useForm<TypeFields>();
   const [valid, setValid] = useState(type?.status === TableTypeStatus.used);
-  const { busy, submit } = useSubmit(async () => {
-    const request = tableTypeRequest(form.getFieldsValue(true), type, (name) => form.isFieldTouched(name));
-    if (request && (await save(request))) close();
-  });
+  const sent = useLostCreation(held, close);
+  const { busy, submit } = useSubmit(
+    async () => {
+      const request = tableTypeRequest(form.getFieldsValue(true), type, (name) => form.isFieldTouched(name));
+      if (request && (await sent.send(request, () => save(request)))) close();
+    },
+    { reread: sent.reread },
+  );
 
   return (
     <div className={styles.dialog}>

@@ -11,7 +11,8 @@ import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { menuRow } from '../ui/menuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { useLostCreation } from '../ui/useLostCreation';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { confirmDelete } from './confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
@@ -51,25 +52,47 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
     setChanged(true);
   };
 
-  const { submit } = useSubmit(async () => {
-    const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
-    if (machineCode === '') {
-      ToastHelper.showToast('请填写设备号');
-      return;
-    }
-    const request = { machineCode, name: name === '' ? undefined : name };
-    let saved: boolean;
-    if (creates) saved = await new ApiClient().createTtsMachine(request);
-    else {
-      if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
-      const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
-      saved = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
-    }
-    hideKeyboard();
-    if (!saved) return;
+  const saved = () => {
     ToastHelper.showToast(device ? '更新成功' : '添加成功');
     route.pop(true);
-  });
+  };
+  // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
+  // its device number
+  const inUse = async (isIt: (d: TtsMachine) => boolean) => {
+    const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
+    return answer && (answer.data ?? []).some((d) => d !== null && isIt(d));
+  };
+  const creation = useLostCreation((code: string) => inUse((d) => d.machineCode === code), saved);
+  // a removal whose answer was lost is not sent again for a device the server no longer lists
+  const rereadChange = async (): Promise<Reread> => {
+    if (!form.getFieldValue('removing')) return 'send';
+    const listed = await inUse((d) => d.id === device?.id);
+    if (listed === undefined) return undefined;
+    if (listed) return 'send';
+    saved();
+    return 'done';
+  };
+  const { submit } = useSubmit(
+    async () => {
+      const { machineCode = '', name = '', removing = false } = form.getFieldsValue();
+      if (machineCode === '') {
+        ToastHelper.showToast('请填写设备号');
+        return;
+      }
+      const request = { machineCode, name: name === '' ? undefined : name };
+      let done: boolean;
+      if (creates) {
+        done = await creation.send(machineCode, () => new ApiClient().createTtsMachine(request));
+      } else {
+        if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
+        const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
+        done = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
+      }
+      hideKeyboard();
+      if (done) saved();
+    },
+    { reread: device ? rereadChange : creation.reread },
+  );
 
   const bar = mainAppBar(device ? '变更设备' : '新增设备', {
     leading: <BackButton onPress={leave} />,

@@ -114,7 +114,7 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await waitFor(() => expect(topTitle()).toBe('新增打印机'));
     await settle();
     expect(input('机器码').value).toBe(fields.sn);
-    await tap(top().getByText('商家联').closest('[role="button"]')!.querySelector('[role="switch"]')!);
+    await tap(copySwitch('商家联'));
     await tap(top().getByText('确定'));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     expect(sent('add')).toEqual([expect.objectContaining({ modelId, sn: fields.sn, printUnion: '2,3' })]);

@@ -16,7 +16,6 @@ const loadPrinters = async () => {
 
 /** "打印机设置": the shop's cloud printers, each opened from its row; "添加" adds one. */
 export function PrintPage() {
-  // a failed load shows no rows
   const printers = usePageData<readonly PrinterInfo[]>('printers', loadPrinters, []);
 
   const edit = async (title: string, printerId?: Int) => {
@@ -26,7 +25,7 @@ export function PrintPage() {
   return (
     <PageScaffold bar={mainAppBar('打印机设置', { actions: barTextAction('添加', () => void edit('新增打印机')) })}>
       <div role="list" className={styles.list}>
-        {(printers.failed ? [] : printers.data).map((printer) => (
+        {printers.data.map((printer) => (
           <div role="listitem" key={String(printer.id)}>
             {menuRow(printer.name ?? '', () => void edit('变更打印机', printer.id))}
           </div>

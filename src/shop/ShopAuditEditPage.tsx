@@ -15,6 +15,7 @@ import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { usePageData } from '../ui/usePageData';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
+import { auditHeld } from './auditHeld';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
 import { AvatarRulesPage } from './AvatarRulesPage';
 import { MainCategoryPickerPage } from './MainCategoryPickerPage';
@@ -44,21 +45,32 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
 
   const category = picked ? { text: `${picked.superName ?? ''}-${picked.name ?? ''}`, labelId: picked.id ?? undefined } : currentCategory(shop);
 
-  const { busy, submit } = useSubmit(async () => {
-    const api = new ApiClient();
-    let saved: boolean;
-    if (auditType === AuditType.mainCategory) {
-      if (category.labelId === undefined) return ToastHelper.showToast('请选择主营品类');
-      saved = await api.submitAudit({ auditType, labelId: category.labelId });
-    } else {
-      if (avatar.fileName === '') return ToastHelper.showToast('请选择店铺头像');
-      saved = await api.submitAudit({ auditType, mainPic: avatar.fileName });
-    }
-    if (!saved) return;
+  const taken = async () => {
     ToastHelper.showToast(`提交修改门店${kindWord(auditType)}成功`);
     setSent(true);
-    later(1000, () => route.pop(true));
-  });
+    await later(1000, () => route.pop(true));
+  };
+  const { busy, submit } = useSubmit(
+    async () => {
+      const api = new ApiClient();
+      let saved: boolean;
+      if (auditType === AuditType.mainCategory) {
+        if (category.labelId === undefined) return ToastHelper.showToast('请选择主营品类');
+        saved = await api.submitAudit({ auditType, labelId: category.labelId });
+      } else {
+        if (avatar.fileName === '') return ToastHelper.showToast('请选择店铺头像');
+        saved = await api.submitAudit({ auditType, mainPic: avatar.fileName });
+      }
+      if (saved) await taken();
+    },
+    {
+      reread: async () => {
+        if (!(await auditHeld(auditType))) return 'send';
+        await taken();
+        return 'done';
+      },
+    },
+  );
 
   const pickCategory = async () => {
     const label = await AppRouter.push<ShopLabel>(<MainCategoryPickerPage />);

@@ -55,15 +55,26 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
   const status = Session.profile.shopStatus;
   const open = status === ShopStatus.open;
 
-  const { busy, submit } = useSubmit(async () => {
-    const next = open ? ShopStatus.stoppedByMerchant : ShopStatus.open;
-    if (open && !(await confirmStop())) return;
-    if (!(await new ApiClient().setShopWorkStatus(next))) return;
-    ToastHelper.showToast('设置成功');
-    Session.updateShopStatus(next);
-    setChanged(true);
-    later(500, () => route.pop(true));
-  });
+  const { busy, submit } = useSubmit(
+    async () => {
+      const next = open ? ShopStatus.stoppedByMerchant : ShopStatus.open;
+      if (open && !(await confirmStop())) return;
+      if (!(await new ApiClient().setShopWorkStatus(next))) return;
+      ToastHelper.showToast('设置成功');
+      Session.updateShopStatus(next);
+      setChanged(true);
+      await later(500, () => route.pop(true));
+    },
+    {
+      // the state set again is harmless: after a lost answer the page shows the state the server holds
+      reload: async () => {
+        const shop = await new ApiClient().getShopDetail();
+        if (shop?.status === undefined || shop.status === Session.profile.shopStatus) return;
+        Session.updateShopStatus(shop.status);
+        setChanged(true);
+      },
+    },
+  );
 
   const editHours = async () => {
     const saved = await AppRouter.push(<BusinessHoursPage workingTime={working.data} />);

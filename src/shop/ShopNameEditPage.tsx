@@ -19,6 +19,7 @@ import { useSubmit } from '../ui/useSubmit';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
 import { changeCachedShop } from './cachedShop';
 import { ShopNameRulesPage } from './ShopNameRulesPage';
+import { auditHeld } from './auditHeld';
 import styles from './auditEdit.module.css';
 
 const loadLastAudit = () => new ApiClient().getLastAudit(AuditType.nameAndFacade);
@@ -63,14 +64,25 @@ export function ShopNameEditPage() {
   const initialImages = useMemo(() => facadeEntries(facadeSource), [facadeSource]);
   const leave = useLeaveAsking((name !== startName || shopFront !== undefined) && !sent);
 
-  const { busy, submit } = useSubmit(async () => {
-    if (name === '') return ToastHelper.showToast('请填写门店名称');
-    if (!shopFront) return ToastHelper.showToast('请提交门脸照');
-    if (!(await new ApiClient().submitAudit({ auditType: AuditType.nameAndFacade, name, shopFront }))) return;
+  const taken = async () => {
     ToastHelper.showToast('提交修改门店名称成功');
     setSent(true);
-    later(500, () => route.pop(true));
-  });
+    await later(500, () => route.pop(true));
+  };
+  const { busy, submit } = useSubmit(
+    async () => {
+      if (name === '') return ToastHelper.showToast('请填写门店名称');
+      if (!shopFront) return ToastHelper.showToast('请提交门脸照');
+      if (await new ApiClient().submitAudit({ auditType: AuditType.nameAndFacade, name, shopFront })) await taken();
+    },
+    {
+      reread: async () => {
+        if (!(await auditHeld(AuditType.nameAndFacade))) return 'send';
+        await taken();
+        return 'done';
+      },
+    },
+  );
 
   const openRules = () => {
     Log.v('tapClick');

@@ -63,7 +63,7 @@ export function ShopPhonesPage({ phone }: { phone?: string }) {
     ToastHelper.showToast('保存成功');
     changeCachedShop(() => ({ phone: joined }));
     setSaved(true);
-    later(1000, () => route.pop(joined));
+    await later(1000, () => route.pop(joined));
   });
 
   const save = rows.length > 0 ? barTextAction('保存', () => void submit(), { disabled: busy || saved }) : undefined;

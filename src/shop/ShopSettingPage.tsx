@@ -16,7 +16,9 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
+import { reportFailedRefresh } from '../ui/failedRefresh';
 import { usePageData } from '../ui/usePageData';
+import { useSubmit } from '../ui/useSubmit';
 import { WebPage } from '../ui/WebPage';
 import { BusinessHoursPage } from './BusinessHoursPage';
 import { changeCachedShop } from './cachedShop';
@@ -63,23 +65,36 @@ export function ShopSettingPage() {
   const status = Session.profile.shopStatus;
   const code = shopCode.data || undefined;
 
+  // after an edit page: the shop as the server now has it (the client caches it)
   const refreshShop = async () => {
-    if (await new ApiClient().getShopDetail()) redraw();
+    try {
+      if (await new ApiClient().getShopDetail()) redraw();
+    } catch (e) {
+      reportFailedRefresh(e);
+    }
   };
-  const bindShopCode = async () => {
-    const bound = await scanShopCode();
-    if (bound !== undefined) shopCode.update(() => bound);
-  };
+  // binding the same code again and setting the same announcement again are harmless: after a lost
+  // answer the page shows what the server holds
+  const { submit: bindShopCode } = useSubmit(
+    async () => {
+      const bound = await scanShopCode();
+      if (bound !== undefined) shopCode.update(() => bound);
+    },
+    { reload: () => shopCode.reload() },
+  );
+  const { submit: saveNotice } = useSubmit(
+    async (text: string) => {
+      if (!(await new ApiClient().setShopInfoByBusiness({ description: text }))) return;
+      ToastHelper.showToast('设置公告成功');
+      changeCachedShop(() => ({ description: text }));
+      redraw();
+    },
+    { reload: refreshShop },
+  );
   const editNotice = () =>
     PickerHelper.showTextInputDialog(
       (text) => {
-        if (text === '') return;
-        void new ApiClient().setShopInfoByBusiness({ description: text }).then((saved) => {
-          if (!saved) return;
-          ToastHelper.showToast('设置公告成功');
-          changeCachedShop(() => ({ description: text }));
-          redraw();
-        });
+        if (text !== '') void saveNotice(text);
       },
       '编辑公告',
       { maxLength: 120 },
@@ -117,7 +132,7 @@ export function ShopSettingPage() {
           value: currentCategory(shop).text,
         })}
         {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
-          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60, alt: '店铺头像' })}</div>,
+          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60 })}</div>,
         })}
         {menuRow('店铺二维码', () => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode()), {
           trailing: codeValue,

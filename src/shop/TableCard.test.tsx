@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderTable, TableInfo } from '../models/table';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { TableCard } from './TableCard';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   vi.setSystemTime(noon);
   vi.spyOn(ToastHelper, 'showToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -144,6 +146,34 @@ describe('TableCard', () => {
       await seconds(1);
       expect(shownState()).toBe('空闲');
       expect(ctx.api.sandbox.state.tables.shops.get(2001)!.tables.find((t) => t.id === 1101)!.orderInfo![0]!.endTime).toBe(noon + 120 * MINUTE);
+    });
+
+    it('an extension whose answer was lost is not made twice: the next "延时" shows the table as the server holds it', async () => {
+      vi.setSystemTime(noon + 10 * MINUTE);
+      card(tableWith([booking(7201, 0, 60 * MINUTE)]));
+      await ctx.api.fault('/business/table/setTableFreeOrDelay', 'html502');
+      await choose('延时');
+      await waitFor(() => expect(ToastHelper.showToastFirst).toHaveBeenCalledWith(noAnswerText));
+      await choose('延时');
+      await waitFor(() => expect(ctx.bodies('getTableByBusiness')).toHaveLength(1));
+      await settle();
+      expect(ctx.bodies('setTableFreeOrDelay')).toHaveLength(1);
+      expect(ctx.api.sandbox.state.tables.shops.get(2001)!.tables.find((t) => t.id === 1101)!.orderInfo![0]!.endTime).toBe(noon + 120 * MINUTE);
+      // the card follows the server: in use until 14:00
+      vi.setSystemTime(noon + 119 * MINUTE);
+      await seconds(1);
+      expect(shownState()).toBe('使用中(12:00)');
+    });
+
+    it('after a lost answer another action is sent over the table as the server holds it', async () => {
+      vi.setSystemTime(noon + 10 * MINUTE);
+      card(tableWith([booking(7201, 0, 60 * MINUTE)]));
+      await ctx.api.fault('/business/table/setTableFreeOrDelay', 'dropped');
+      await choose('延时');
+      await waitFor(() => expect(ToastHelper.showToastFirst).toHaveBeenCalledWith(noAnswerText));
+      await choose('释放');
+      await waitFor(() => expect(shownState()).toBe('空闲'));
+      expect(ctx.bodies('setTableFreeOrDelay')).toMatchObject([{ type: 1 }, { type: 0 }]);
     });
 
     it('a refused action changes nothing; only the server says why', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { MoreOutline, ScanCodeOutline } from 'antd-mobile-icons';
 import { plainAmount } from '../core/money';
@@ -8,9 +8,10 @@ import { TableStatus } from '../models/tableStatus';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type Reread } from '../ui/useSubmit';
 import { HallTableIcon, PrivateRoomTableIcon } from './tableIcons';
 import { bookingsAt, extended, tableLook } from './tableState';
+import { tablesOnServer } from './tablesOnServer';
 import styles from './TableCard.module.css';
 
 /** Redraws every second while `running`, and at once when the page comes back into view. */
@@ -56,7 +57,7 @@ function CardMenu({ items, busy }: { items: MenuItem[]; busy: boolean }) {
     </div>
   );
   return (
-    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end">
+    <Popover content={content} visible={open} onVisibleChange={setOpen} trigger="click" placement="bottom-end" getContainer={null}>
       <button type="button" aria-label="台位操作" disabled={busy} className={styles.menuButton}>
         <MoreOutline fontSize={20} />
       </button>
@@ -64,17 +65,29 @@ function CardMenu({ items, busy }: { items: MenuItem[]; busy: boolean }) {
   );
 }
 
+type CardAction = 'release' | 'extend' | 'switch';
+
+/** Whether the table the server holds shows `action` done on the table as it was before. */
+function carriedOut(action: CardAction, before: TableInfo, held: TableInfo): boolean {
+  if (action === 'switch') return held.status !== before.status;
+  const booking = bookingsAt(before.orderInfo, Date.now())[0];
+  const now = (held.orderInfo ?? []).find((b) => b?.id === booking?.id);
+  if (action === 'release') return !now;
+  return Number(now?.endTime) > Number(booking?.endTime);
+}
+
 const released = (bookings: OrderTable[], gone: OrderTable) => {
-  const rest = bookings.filter((b) => b !== gone);
+  const rest = bookings.filter((b) => b.id !== gone.id);
   return rest.length ? rest : undefined;
 };
 
 /**
  * One table: its name, seats, minimum charge, QR mark and picture in the colour of its state, which follows
  * the clock (a booking turns "使用中" when it starts and leaves the table when it ends); its menu closes or
- * opens the table and releases or extends the booking under way. A table the page gives anew replaces it.
+ * opens the table and releases or extends the booking under way, and `onChanged` hears of each change the
+ * server took. A table the page gives anew replaces it.
  */
-export const TableCard = memo(function TableCard({ table, typeName }: { table: TableInfo; typeName: string }) {
+export const TableCard = memo(function TableCard({ table, typeName, onChanged }: { table: TableInfo; typeName: string; onChanged?: () => void }) {
   const [given, setGiven] = useState(table);
   const [shown, setShown] = useState(table);
   if (given !== table) {
@@ -87,14 +100,13 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
   const look = tableLook(shown.status, bookings, now);
   const first = bookings[0];
 
-  const { busy, submit } = useSubmit(async (run: () => Promise<void>) => run());
-
   const switchOpen = async () => {
     const closed = shown.status === TableStatus.closed;
     const status = closed ? TableStatus.open : TableStatus.closed;
     if (!(await new ApiClient().modifyTableByBusiness({ tableId: shown.id!, type: Number(shown.type), status }))) return;
     ToastHelper.showToast(`${closed ? '开启' : '关停'}成功`);
     setShown((current) => ({ ...current, status }));
+    onChanged?.();
   };
 
   const settleBooking = async (type: 0 | 1) => {
@@ -113,19 +125,43 @@ export const TableCard = memo(function TableCard({ table, typeName }: { table: T
     ToastHelper.showToast(`${type === 0 ? '释放' : '延时'}成功`);
     setShown((current) => {
       const list = bookingsAt(current.orderInfo, Date.now());
-      return { ...current, orderInfo: type === 0 ? released(list, booking) : list.map((b) => (b === booking ? extended(b) : b)) };
+      return { ...current, orderInfo: type === 0 ? released(list, booking) : list.map((b) => (b.id === booking.id ? extended(b) : b)) };
     });
+    onChanged?.();
   };
+
+  const actions = { release: () => settleBooking(0), extend: () => settleBooking(1), switch: switchOpen };
+
+  // an extension is not harmless to repeat: after an action whose answer was lost, the table as the
+  // server holds it is shown, and the same action again is sent only when the lost one did not go through
+  const lost = useRef<{ action: CardAction; before: TableInfo }>(undefined);
+  const reread = async (action: CardAction): Promise<Reread> => {
+    const last = lost.current;
+    if (!last) return 'send';
+    const held = (await tablesOnServer(Number(shown.type)))?.find((t) => t.id === shown.id);
+    if (!held) return undefined;
+    lost.current = undefined;
+    setShown(held);
+    return action === last.action && carriedOut(last.action, last.before, held) ? 'done' : 'send';
+  };
+  const { busy, submit } = useSubmit(
+    async (action: CardAction) => {
+      lost.current = { action, before: shown };
+      await actions[action]();
+      lost.current = undefined;
+    },
+    { reread },
+  );
 
   const openCloseText = shown.status === TableStatus.open ? '关停' : shown.status === TableStatus.closed ? '开启' : '';
   const items: MenuItem[] = [
     ...(first
       ? [
-          { text: '释放', run: () => void submit(() => settleBooking(0)) },
-          { text: '延时', run: () => void submit(() => settleBooking(1)) },
+          { text: '释放', run: () => void submit('release') },
+          { text: '延时', run: () => void submit('extend') },
         ]
       : []),
-    { text: openCloseText, run: () => void submit(switchOpen) },
+    { text: openCloseText, run: () => void submit('switch') },
   ];
 
   const startText = first ? `(${timeText(first.scheduledTime, 'HH:mm')})` : '';

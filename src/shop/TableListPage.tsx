@@ -35,6 +35,13 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
     if (!(await new ApiClient().setTableTypeSupport({ typeList }))) return;
     setRandomStatus(next);
     ToastHelper.showToast('设置成功');
+  }, {
+    // a switch sets what it sets: after a lost answer it shows what the server holds
+    reload: async () => {
+      const held = (await new ApiClient().getTableTypeByBusiness())?.data?.find((t) => t?.type === type);
+      if (held) setRandomStatus(Number(held.randomStatus ?? 0));
+    },
+    hold: true,
   });
 
   const openEditor = async (table?: TableInfo) => {

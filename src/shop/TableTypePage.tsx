@@ -21,7 +21,16 @@ export function TableTypePage() {
     if (saved) void types.reload();
     return saved;
   };
-  const openEditor = (type?: TableType) => EditDialog.showContentDialog((close) => <EditTableTypePage type={type} save={save} close={close} />);
+  // a change sets what it sets, harmless to repeat; a new type is looked for by its name
+  const held = async (request: TableTypeForm | TableTypeChange) => {
+    if ('tableId' in request) return false;
+    const listed = await loadTypes();
+    if (!listed) return undefined;
+    const made = listed.some((t) => t.msg === request.name);
+    if (made) void types.reload();
+    return made;
+  };
+  const openEditor = (type?: TableType) => EditDialog.showContentDialog((close) => <EditTableTypePage type={type} save={save} held={held} close={close} />);
 
   const add = (
     <button type="button" aria-label="新增类型" className={styles.add} onClick={() => openEditor()}>

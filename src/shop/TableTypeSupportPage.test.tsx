@@ -60,6 +60,8 @@ describe('TableTypeSupportPage', () => {
       await openSupport([type(1, '大厅', 1), type(2, '包厢', 0), type(3, '吧台', 1, 1)]);
       await tap(toggle('包厢'));
       await waitFor(() => expect(rows()[1]).toEqual(['包厢', true, true]));
+      // a moment after an answer the switches still belong to the tap series
+      await waitFor(() => expect(toggle('大厅')).toHaveAttribute('aria-busy', 'false'));
       await tap(toggle('大厅'));
       await waitFor(() => expect(rows()[0]).toEqual(['大厅', false, false]));
       expect(ctx.api.sent.filter((r) => r.path.endsWith('/setTableTypeSupport')).map((r) => r.body.match(/"typeList":\[.*?\]/)![0])).toEqual([
@@ -77,6 +79,7 @@ describe('TableTypeSupportPage', () => {
       await settle();
       expect(ctx.ui.toasts).toEqual(['台位类型不存在']);
       expect(rows()[1]).toEqual(['包厢', false, false]);
+      await waitFor(() => expect(toggle('包厢')).toHaveAttribute('aria-busy', 'false'));
       await tap(toggle('包厢'));
       await settle();
       expect(ctx.bodies('setTableTypeSupport').map((b) => (b.typeList as { status: unknown }[])[0]!.status)).toEqual([1, 1]);

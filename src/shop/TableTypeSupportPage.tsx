@@ -32,7 +32,7 @@ const typeEntry = (t: TableType, status: number) => ({
 export function TableTypeSupportPage() {
   const types = usePageData('tableTypes', loadTypes, []);
 
-  const { submit } = useSubmit(async (type: TableType) => {
+  const { busy, submit } = useSubmit(async (type: TableType) => {
     const inUse = type.status !== TableTypeStatus.unused;
     if (inUse && !types.data.some((t) => t.type !== type.type && t.status === TableTypeStatus.used)) {
       ToastHelper.showToast('请至少保留一个台位类型');
@@ -41,7 +41,8 @@ export function TableTypeSupportPage() {
     const status = type.status === TableTypeStatus.used ? TableTypeStatus.unused : TableTypeStatus.used;
     if (!(await new ApiClient().setTableTypeSupport({ typeList: [typeEntry(type, status)] }))) return;
     types.update((list) => list.map((t) => (t.type === type.type ? { ...t, status } : t)));
-  });
+    // a switch sets what it sets: after a lost answer the switches show what the server holds
+  }, { reload: () => void types.reload(), hold: true });
 
   const openList = async (type: TableType) => {
     await AppRouter.push(<TableListPage typeName={type.msg ?? ''} type={Number(type.type)} randomStatus={Number(type.randomStatus ?? 0)} />);
@@ -68,6 +69,7 @@ export function TableTypeSupportPage() {
                 type="button"
                 aria-label={`使用${type.msg ?? ''}`}
                 aria-pressed={on}
+                aria-busy={busy}
                 className={on ? styles.on : styles.off}
                 onClick={(e) => {
                   e.stopPropagation();

@@ -73,6 +73,39 @@ describe('TablesPage', () => {
     }
   });
 
+  describe('after a card’s action the state filters count what the cards show', () => {
+    const states = ['空闲', '已预定', '使用中', '关停中'] as const;
+    /** What the filters say, and what the cards show, per state. */
+    const filterCounts = () => states.map((state) => Number(screen.getByText(new RegExp(`^${state}\\(\\d+\\)$`)).textContent!.match(/\d+/)![0]));
+    const cardCounts = () => states.map((state) => cards().filter((name) => stateOf(name!) === state).length);
+
+    it.each([
+      ['closing A01', 'A01', '关停', '关停中'],
+      ['opening A08', 'A08', '开启', '空闲'],
+      ['releasing A02', 'A02', '释放', '空闲'],
+    ])('%s', async (_case, table, action, after) => {
+      await openTables();
+      expect(filterCounts()).toEqual(cardCounts());
+      const before = filterCounts();
+      await tap(within(screen.getByRole('group', { name: table })).getByRole('button', { name: '台位操作' }));
+      await tap(screen.getByRole('menuitem', { name: action }));
+      await waitFor(() => expect(stateOf(table)).toBe(after));
+      await waitFor(() => expect(filterCounts()).toEqual(cardCounts()));
+      expect(filterCounts()).not.toEqual(before);
+    });
+
+    it('in a state tab too: the table that left the state leaves the tab', async () => {
+      await openTables();
+      await tap(screen.getByText(/^空闲\(\d+\)$/));
+      await waitFor(() => expect(cards()).toEqual(['A01', 'A07']));
+      await tap(within(screen.getByRole('group', { name: 'A01' })).getByRole('button', { name: '台位操作' }));
+      await tap(screen.getByRole('menuitem', { name: '关停' }));
+      await waitFor(() => expect(cards()).toEqual(['A07']));
+      expect(screen.getByText('空闲(1)')).toBeVisible();
+      expect(ctx.bodies('getTableByBusiness').at(-1)).toMatchObject({ type: 1, statusType: 1 });
+    });
+  });
+
   it('no type left: only the page bar', async () => {
     equipment().types = equipment().types.map((t) => ({ ...t, ifSet: 0 }));
     render(<TablesPage />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { TableType } from '../models/table';
 import { RandomStatus } from '../models/tableStatus';
 import { ApiClient } from '../service/ApiClient';
@@ -14,7 +14,8 @@ const loadTypes = async () => (await new ApiClient().getTableTypeByBusiness())?.
 
 /**
  * The 台位 tab: the shop's table types in use as tabs, the table states of the chosen type with their counts,
- * and its tables as cards whose states follow the clock. A type of unlimited tables shows "不限台位".
+ * and its tables as cards whose states follow the clock. A type of unlimited tables shows "不限台位". After
+ * a card's action the counts and the tables are loaded again.
  */
 export function TablesPage() {
   const types = usePageData('tableTypes', loadTypes, []);
@@ -32,6 +33,14 @@ export function TablesPage() {
   const tables = usePageData(['tables', type ?? null, filter], async () =>
     type === undefined ? undefined : (await new ApiClient().getTableByBusiness(type, filter.statusType))?.data,
   );
+
+  // after a card's action the state filters count, and the tab lists, what the server now holds
+  const { reload: reloadCounts } = counts;
+  const { reload: reloadTables } = tables;
+  const changed = useCallback(() => {
+    void reloadCounts();
+    void reloadTables();
+  }, [reloadCounts, reloadTables]);
 
   const chooseType = (name: string) => {
     setTypeName(name);
@@ -74,7 +83,7 @@ export function TablesPage() {
                   (table, i) =>
                     table && (
                       <div key={table.id === undefined || table.id === null ? `row-${i}` : String(table.id)} role="listitem" className={styles.cell}>
-                        <TableCard table={table} typeName={current?.msg ?? ''} />
+                        <TableCard table={table} typeName={current?.msg ?? ''} onChanged={changed} />
                       </div>
                     ),
                 )}

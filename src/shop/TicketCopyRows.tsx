@@ -44,10 +44,10 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
       {menuRow(ticketCopyLabel[TicketCopy.merchant], preview(TicketCopy.merchant), {
         value: '预览',
         showArrow: false,
-        trailing: copySwitch(TicketCopy.merchant),
+        controls: copySwitch(TicketCopy.merchant),
       })}
       {menuRow(ticketCopyLabel[TicketCopy.kitchen], onKitchenTap, {
-        trailing: (
+        controls: (
           <>
             {own(
               <button type="button" className={styles.preview} onClick={preview(TicketCopy.kitchen)}>
@@ -62,7 +62,7 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
         value: '预览',
         showArrow: false,
         showBottomBorder: false,
-        trailing: copySwitch(TicketCopy.customer),
+        controls: copySwitch(TicketCopy.customer),
       })}
     </div>
   );

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { settle, tap } from '../ui/testing/overlayTesting';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { noAnswerText } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
 import { defaultDeviceName } from './EditTtsDevicePage';
 import { openShopPage, scanNext, topTitle } from './testing/shopPages';
@@ -13,6 +14,7 @@ const devices = () => ctx.api.sandbox.state.tables.shops.get(2001)!.tts;
 
 beforeEach(() => {
   vi.spyOn(ToastHelper, 'showToast');
+  vi.spyOn(ToastHelper, 'showToastFirst');
 });
 
 /** What the page sent to `name`, without the ids the client adds to every request. */
@@ -72,6 +74,22 @@ describe('voice devices', { timeout: 15_000 }, () => {
     expect(sent('getTtsMachineList')).toEqual([{ status: 1 }]);
     await waitFor(() => expect(rowNames()).toHaveLength(3));
     expect(rowNames()[2]).toMatch(/^语音设备\d{4}$/);
+  });
+
+  it('a device whose answer is lost is found by its number at the next tap, not added twice', async () => {
+    await openList();
+    await tap(screen.getByText('新增'));
+    await waitFor(() => expect(topTitle()).toBe('新增设备'));
+    type('请输入设备号', 'TTS86200199001');
+    await ctx.api.fault('/business/tts/createTtsMachine', 'cutBody');
+    await tap(button('添加'));
+    await waitFor(() => expect(ToastHelper.showToastFirst).toHaveBeenCalledWith(noAnswerText));
+    expect(topTitle()).toBe('新增设备');
+    await tap(button('添加'));
+    await waitFor(() => expect(topTitle()).toBe('语音设备'));
+    expect(sent('createTtsMachine')).toHaveLength(1);
+    expect(pageToasts()).toEqual(['添加成功']);
+    expect(ctx.api.sandbox.state.tables.shops.get(2001)!.tts.filter((d) => d.machineCode === 'TTS86200199001')).toHaveLength(1);
   });
 
   it('a refused device keeps the form with what was typed', async () => {

@@ -1,5 +1,4 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
 import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
@@ -7,6 +6,7 @@ import { BusyIndicator } from '../ui/BusyIndicator';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
+import { isNoAnswer, sayNoAnswer } from '../ui/reportNoAnswer';
 import { useSubmit } from '../ui/useSubmit';
 import { EditTtsDevicePage } from './EditTtsDevicePage';
 import styles from './TtsDevicePage.module.css';
@@ -29,7 +29,9 @@ async function testDevice(device: TtsMachine): Promise<void> {
   try {
     await new ApiClient().sendTTS(device.id);
   } catch (e) {
-    Log.v(`test announcement not sent: ${(e as Error)?.message}`);
+    // said at once, not after the spinner; a test sent again is harmless
+    if (!isNoAnswer(e)) throw e;
+    sayNoAnswer(e);
   } finally {
     await new Promise((resolve) => setTimeout(resolve, testSpinnerMs));
     close();

@@ -16,14 +16,28 @@ export function useManagerBinding() {
   const route = usePageRoute<boolean>();
   const later = usePageTimers();
   const form = useRef<PhoneCodeValues>({});
-  const { busy, submit } = useSubmit(async () => {
-    const { phone, code } = form.current;
-    Log.v(`manager form: ${stringifyJson({ ...form.current })}`);
-    if (!phone) return ToastHelper.showToast('请填写手机号');
-    if (!code) return ToastHelper.showToast('请填写验证码');
-    if (!(await new ApiClient().shopBindBMByBusiness(phone, code))) return;
+  const bound = async () => {
     ToastHelper.showToast('设置店长成功');
-    later(1000, () => route.pop(true));
-  });
+    // busy until the page has closed: a tap meanwhile binds nothing again
+    await later(1000, () => route.pop(true));
+  };
+  const { busy, submit } = useSubmit(
+    async () => {
+      const { phone, code } = form.current;
+      Log.v(`manager form: ${stringifyJson({ ...form.current })}`);
+      if (!phone) return ToastHelper.showToast('请填写手机号');
+      if (!code) return ToastHelper.showToast('请填写验证码');
+      if (await new ApiClient().shopBindBMByBusiness(phone, code)) await bound();
+    },
+    {
+      // after a lost answer, the manager the server holds says whether this phone was bound
+      reread: async () => {
+        const manager = await new ApiClient().getBusinessManagerByShop();
+        if (!form.current.phone || manager?.phone !== form.current.phone) return 'send';
+        await bound();
+        return 'done';
+      },
+    },
+  );
   return { onChanged: (values: PhoneCodeValues) => (form.current = values), busy, submit };
 }

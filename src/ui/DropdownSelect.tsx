@@ -25,7 +25,7 @@ export interface DropdownSelector<V extends Key> {
 export function DropdownSelect<V extends Key>({ selectors }: { selectors: readonly DropdownSelector<V>[] }) {
   const [open, setOpen] = useState<string | null>(null);
   return (
-    <Dropdown activeKey={open} onChange={setOpen} className={styles.bar}>
+    <Dropdown getContainer={null} activeKey={open} onChange={setOpen} className={styles.bar}>
       {selectors.map((s) => (
         <Dropdown.Item key={s.name} title={<span className={styles.title}>{s.options.find((o) => o.value === s.value)?.label ?? String(s.value)}</span>}>
           <div role="listbox" aria-label={s.name}>

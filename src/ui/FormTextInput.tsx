@@ -18,6 +18,8 @@ export interface FormTextInputProps {
   focusNode?: Ref<InputRef>;
   /** an outside controller; `value` then has no effect */
   controller?: TextController;
+  /** the field's name for assistive technology, where no hint names it */
+  label?: string;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface FormTextInputProps {
  * so a page that redraws while the user types passes the typed text back as `value`.
  */
 export function FormTextInput(props: FormTextInputProps) {
-  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, focusNode, controller } = props;
+  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, focusNode, controller, label } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const own = useRef('');
   const seenProps = useRef<FormTextInputProps | undefined>(undefined);
@@ -41,6 +43,7 @@ export function FormTextInput(props: FormTextInputProps) {
       ref={focusNode}
       value={text}
       placeholder={hint}
+      aria-label={label}
       disabled={!enabled}
       inputMode={keyboardType}
       onChange={(next) => {

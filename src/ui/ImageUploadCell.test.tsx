@@ -9,7 +9,7 @@ const t = setUpPictureTests();
 afterEach(() => cleanup());
 
 const licence = (name = 'licence.png') => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
-const keyPattern = /^merchant\/\/Business\/10001\/\d+\.png$/;
+const keyPattern = /^merchant\/Business\/10001\/\d+\.png$/;
 
 function show() {
   const onUploaded = vi.fn<(value: Record<string, string>) => void>();

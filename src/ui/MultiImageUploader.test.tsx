@@ -227,7 +227,7 @@ describe('MultiImageUploader uploading', () => {
     t.picker.willPick(photo());
     await addUncropped(() => expect(onChanged).toHaveBeenCalledOnce());
     const [list] = onChanged.mock.calls[0];
-    expect(list).toEqual([picture(1), { path: 'picked/1/IMG_1.jpg', fileName: expect.stringMatching(/^merchant\/\/Business\/10001\/\d+\.jpg$/) }, addSlot]);
+    expect(list).toEqual([picture(1), { path: 'picked/1/IMG_1.jpg', fileName: expect.stringMatching(/^merchant\/Business\/10001\/\d+\.jpg$/) }, addSlot]);
     expect(bucket().keys()).toEqual([list[1].fileName]);
     expect([...bucket().objects.get(list[1].fileName)!.bytes]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     expect(t.api.sent.map((r) => r.path)).toEqual(['/service/getStsToken', '/oss/sandbox-bucket']);

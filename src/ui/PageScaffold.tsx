@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import styles from './PageScaffold.module.css';
 
-/** A page: its bar on top, the body filling the rest and scrolling on its own. */
+/**
+ * A page: its bar on top, the body filling the rest and scrolling on its own. The bar is the page's
+ * banner and the body its main part, so that assistive technology finds both as landmarks.
+ */
 export function PageScaffold({ bar, children }: { bar: ReactNode; children?: ReactNode }) {
   return (
     <div className={styles.page}>
-      {bar}
-      <div className={styles.body}>{children}</div>
+      <header className={styles.bar}>{bar}</header>
+      <main className={styles.body}>{children}</main>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isValidPhone } from '../core/validators';
 import styles from './SmsCodeButton.module.css';
+import { pressable } from './pressable';
 import { showToastSoon } from './showToastSoon';
 
 const countdownSeconds = 60;
@@ -61,10 +62,10 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
       guarded.current = false;
       guardTimer.current = undefined;
     }, guardMs);
-    // a transport failure is left to the crash reporter
-    // the client's code comes at the first tap (the sign-in page fetches it once it is drawn)
-    const { ApiClient } = await import('../service/ApiClient');
-    const sent = await new ApiClient().sendVerifyCode(phone);
+    // the client's code comes at the first tap (the sign-in page fetches it once it is drawn); a code
+    // sent again is harmless, so a lost answer is only said, and a tap after the guard asks again
+    const [{ ApiClient }, { noReadText, reportNoAnswer }] = await Promise.all([import('../service/ApiClient'), import('./reportNoAnswer')]);
+    const sent = await reportNoAnswer(() => new ApiClient().sendVerifyCode(phone), noReadText);
     if (!sent || !mounted.current) return;
     setSeconds(countdownSeconds);
     startCountdown();
@@ -75,7 +76,7 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     <div
       role="button"
       aria-disabled={!valid}
-      onClick={valid ? () => void onTap() : undefined}
+      {...pressable(valid ? () => void onTap() : undefined)}
       className={`${styles.button} ${live ? styles.live : ''} ${valid ? styles.tappable : ''}`}
     >
       {secondsLeft > 0 ? `${secondsLeft}s重新获取` : '获取验证码'}

@@ -25,9 +25,10 @@ class ToastQueue {
   private readonly waiting: QueuedToast[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  show(toast: QueuedToast) {
-    if (this.onScreen) this.waiting.push(toast);
-    else this.display(toast);
+  show(toast: QueuedToast, first = false) {
+    if (!this.onScreen) this.display(toast);
+    else if (first) this.waiting.unshift(toast);
+    else this.waiting.push(toast);
   }
 
   private next() {
@@ -69,8 +70,8 @@ export function clearToasts(): void {
   queue.clear();
 }
 
-function showToastContent(message: string, error: boolean): void {
-  queue.show({ message, error });
+function showToastContent(message: string, error: boolean, first = false): void {
+  queue.show({ message, error }, first);
 }
 
 /** A button of a confirmation dialog and the value it answers. */
@@ -103,6 +104,11 @@ export const ToastHelper = {
   /** White text on red, centred, 2 s. Nothing for an empty message. */
   showErrorToast(message: string | undefined): void {
     if (message) showToastContent(message, true);
+  },
+
+  /** As `showToast`, but ahead of the toasts waiting: it shows once the one on screen is gone, within 2 s. */
+  showToastFirst(message: string): void {
+    showToastContent(message, false, true);
   },
 
   /** An alert with the actions side by side; yields the pressed action's value (undefined when closed by back). */

@@ -28,6 +28,30 @@ describe('menuRow', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('is reached with the keyboard, where Enter and Space tap it as a finger does', async () => {
+    const onTap = vi.fn();
+    render(menuRow('营业时间', onTap, { value: '全天' }));
+    await userEvent.tab();
+    expect(screen.getByRole('button')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('with controls of its own, its title is the button and the controls stand beside it, each answering alone', async () => {
+    const onTap = vi.fn();
+    const onSwitch = vi.fn();
+    render(menuRow('商家联', onTap, { value: '预览', controls: <button type="button" role="switch" aria-checked={false} aria-label="开关" onClick={onSwitch} /> }));
+    const row = screen.getByRole('button', { name: '商家联' });
+    expect(row).not.toContainElement(screen.getByRole('switch'));
+    await userEvent.click(screen.getByRole('switch'));
+    expect([onTap.mock.calls.length, onSwitch.mock.calls.length]).toEqual([0, 1]);
+    await userEvent.click(row);
+    row.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the flexible gap before the value, or after it when valueAlign is given', () => {
     const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => getComputedStyle(c).flex.startsWith('1'));
     const valueIndex = (row: HTMLElement) => [...row.children].findIndex((c) => c.textContent === '¥12.00');

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { activityBadgeColor } from './activityBadgeColor';
+import { pressable } from './pressable';
 import styles from './menuItem.module.css';
 
 export interface MenuItemOptions {
@@ -34,7 +35,7 @@ export function menuItem(
       </div>
     );
   return (
-    <div role="button" onClick={onTap} className={styles.item} style={{ background: backgroundColor, padding }}>
+    <div role="button" {...pressable(onTap)} className={styles.item} style={{ background: backgroundColor, padding }}>
       <div className={styles.line}>
         {picture}
         <span className={styles.title}>{title}</span>

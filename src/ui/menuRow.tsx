@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import styles from './menuRow.module.css';
+import { pressable } from './pressable';
 import { requiredMark } from './requiredMark';
 
 export interface MenuRowOptions {
@@ -21,6 +22,11 @@ export interface MenuRowOptions {
   backgroundColor?: string;
   /** placed before the arrow */
   trailing?: ReactNode;
+  /**
+   * controls of the row's own (a switch, a button), placed before the arrow: the row is then no button
+   * around them, its title is the row's button, answering a tap anywhere else on the row
+   */
+  controls?: ReactNode;
 }
 
 const flexibleGap = <div className={styles.flexibleGap} />;
@@ -41,19 +47,26 @@ export function menuRow(
     showHelpIcon = false,
     backgroundColor,
     trailing,
+    controls,
   }: MenuRowOptions = {},
 ) {
   const tap = tappable ? onTap : undefined;
+  const split = tap !== undefined && controls !== undefined;
   return (
     <div
-      role={tap ? 'button' : undefined}
-      onClick={tap}
-      className={`${styles.row} ${tap ? styles.tappable : ''} ${showBottomBorder ? styles.bordered : ''}`}
+      role={tap && !split ? 'button' : undefined}
+      {...pressable(split ? undefined : tap)}
+      className={`${styles.row} ${tap ? styles.tappable : ''} ${split ? styles.split : ''} ${showBottomBorder ? styles.bordered : ''}`}
       style={{ background: backgroundColor }}
     >
       {requiredMark(required)}
       {required && <div className={styles.markGap} />}
-      <span className={styles.title} style={{ color: titleColor }}>
+      <span
+        role={split ? 'button' : undefined}
+        {...pressable(split ? tap : undefined)}
+        className={`${styles.title} ${split ? styles.rowButton : ''}`}
+        style={{ color: titleColor }}
+      >
         {title}
       </span>
       {showHelpIcon && (
@@ -67,6 +80,7 @@ export function menuRow(
       </span>
       {valueAlign !== undefined && flexibleGap}
       {trailing}
+      {controls !== undefined && <span className={styles.controls}>{controls}</span>}
       <div className={styles.arrowGap} />
       {showArrow && <RightOutline fontSize={16} className={styles.arrow} />}
     </div>

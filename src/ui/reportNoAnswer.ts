@@ -1,23 +1,19 @@
-import { Log } from '../core/logger';
-import { FormatError } from '../models/codec';
-import { TransportError } from '../service/transportError';
-import { ToastHelper } from './ToastHelper';
+import { isNoAnswer, noAnswerText, noReadText, sayNoAnswer } from './noAnswer';
 
-/** What a send that a tap asked for says when no readable answer came back. */
-export const noAnswerText = '网络异常，请稍后重试';
+export { isNoAnswer, noAnswerText, noReadText, sayNoAnswer };
 
 /**
- * Runs a send the merchant asked for in a dialog or by a tap; when the request got no answer the
- * client can read (no connection, an error status, a broken body, data of the wrong shape), says so instead of nothing and
- * yields undefined. Other errors go on to the caller.
+ * Runs a send the merchant asked for in a dialog; when the request got no answer the client can read,
+ * says so (`text`: by default that the outcome is not known) instead of nothing and yields undefined.
+ * Other errors go on to the caller. A button's send takes `useSubmit`, which also re-reads before the
+ * next send.
  */
-export async function reportNoAnswer<T>(send: () => Promise<T>): Promise<T | undefined> {
+export async function reportNoAnswer<T>(send: () => Promise<T>, text = noAnswerText): Promise<T | undefined> {
   try {
     return await send();
   } catch (e) {
-    if (!(e instanceof TransportError || e instanceof FormatError)) throw e;
-    Log.v(`no answer: ${e.message}`);
-    ToastHelper.showToast(noAnswerText);
+    if (!isNoAnswer(e)) throw e;
+    sayNoAnswer(e, text);
     return undefined;
   }
 }

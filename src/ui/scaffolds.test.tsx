@@ -14,6 +14,19 @@ afterEach(async () => {
   await historyStack.run(() => undefined);
 });
 
+describe('page scaffolds', () => {
+  it('give every page its bar as the banner and its body as the main part', async () => {
+    render(<Navigator initial={<TitledPage title="列表">list body</TitledPage>} />);
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: '列表' }));
+    expect(screen.getByRole('main')).toHaveTextContent(/^list body$/);
+    void AppRouter.push(<ActionBarPage title={barTitle('订单详情')}>order body</ActionBarPage>);
+    await screen.findByText('order body');
+    // the page below is hidden: one banner and one main part, the top page's
+    expect(screen.getByRole('banner')).toHaveTextContent('订单详情');
+    expect(screen.getByRole('main')).toHaveTextContent(/^order body$/);
+  });
+});
+
 describe('CustomAppBar', () => {
   it('without a leading part it shows a white back button that closes the page', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);

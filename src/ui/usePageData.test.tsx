@@ -1,9 +1,17 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadFailedView } from './LoadFailedView';
+import { refreshFailedText } from './failedRefresh';
+import { clearToasts } from './ToastHelper';
 import { usePageData } from './usePageData';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearToasts();
+});
+
+const toastsShown = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
+const aMoment = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 interface Shop {
   name: string;
@@ -82,15 +90,35 @@ describe('usePageData', () => {
     const refused = new Error('no connection');
     await server.requests[1].fail(refused);
     expect(reloaded).toBe(false);
-    expect(result.current).toMatchObject({ data: shop('一'), loading: false, failed: true, error: refused });
+    expect(result.current).toMatchObject({ data: shop('一'), loading: false, failed: true, error: refused, loaded: true });
+    await aMoment();
+    expect(toastsShown()).toEqual([refreshFailedText]);
+    clearToasts();
 
+    // an error answer: the client has shown the server's message
     act(() => void result.current.reload());
     await server.requests[2].answer(undefined);
     expect(result.current).toMatchObject({ data: shop('一'), failed: true, error: undefined });
+    await aMoment();
+    expect(toastsShown()).toEqual([]);
 
     act(() => void result.current.reload());
     await server.requests[3].answer(shop('二'));
     expect(result.current).toMatchObject({ data: shop('二'), failed: false });
+  });
+
+  it('a first load that fails, also of a new key, leaves saying so to the page', async () => {
+    const server = dataServer();
+    const { result, rerender } = mount(server);
+    await server.requests[0].fail(new Error('no connection'));
+    expect(result.current).toMatchObject({ data: none, failed: true, loaded: false });
+    act(() => void result.current.reload());
+    await server.requests[1].answer(shop('一'));
+    rerender({ k: 'b' });
+    expect(result.current).toMatchObject({ data: none, loaded: false });
+    await server.requests[2].fail(new Error('no connection'));
+    await aMoment();
+    expect(toastsShown()).toEqual([]);
   });
 
   it('a reload during a load takes only the reload’s answer', async () => {

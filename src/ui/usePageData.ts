@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Log } from '../core/logger';
+import { reportFailedRefresh } from './failedRefresh';
 import { SnapshotStore } from './SnapshotStore';
 import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
@@ -11,6 +12,8 @@ export interface PageData<T> extends LoadStatus {
   readonly data: T;
   /** what the last failed load threw (undefined for an error answer) */
   readonly error: unknown;
+  /** an answer of the current key has arrived: `data` is the server's (after local edits), also after a failed reload */
+  readonly loaded: boolean;
   /** loads the current key again; the data stays until the answer arrives */
   reload(): Promise<boolean>;
   /** a local edit: `change` gets the current data and returns the new one (never change it in place) */
@@ -22,6 +25,7 @@ interface Snapshot<T> {
   loading: boolean;
   failed: boolean;
   error: unknown;
+  loaded: boolean;
 }
 
 class PageDataStore<T> extends SnapshotStore<Snapshot<T>> {
@@ -33,13 +37,13 @@ class PageDataStore<T> extends SnapshotStore<Snapshot<T>> {
     loader: DataLoader<T>,
     private readonly initial: T,
   ) {
-    super({ data: initial, loading: false, failed: false, error: undefined });
+    super({ data: initial, loading: false, failed: false, error: undefined, loaded: false });
     this.loader = loader;
   }
 
   /** Starts loading `key`; another key first goes back to the initial data. */
   open(key: string) {
-    if (this.key !== undefined && key !== this.key) this.set({ data: this.initial, failed: false, error: undefined });
+    if (this.key !== undefined && key !== this.key) this.set({ data: this.initial, failed: false, error: undefined, loaded: false });
     this.key = key;
     void this.load();
   }
@@ -72,9 +76,11 @@ class PageDataStore<T> extends SnapshotStore<Snapshot<T>> {
     if (generation !== this.generation) return false;
     if (answer === undefined) {
       this.set({ loading: false, failed: true, error });
+      // the data shown stays: the page says it could not be brought up to date
+      if (this.snapshot.loaded) reportFailedRefresh(error);
       return false;
     }
-    this.set({ data: answer, loading: false, failed: false, error: undefined });
+    this.set({ data: answer, loading: false, failed: false, error: undefined, loaded: true });
     return true;
   }
 }
@@ -82,7 +88,8 @@ class PageDataStore<T> extends SnapshotStore<Snapshot<T>> {
 /**
  * A page's data: loaded when the page opens and again when `key` changes; an answer that arrives
  * after the page is gone or the key changed is dropped. `initial` is shown until the first answer
- * and stays after a failed load.
+ * and stays after a failed load. A failed reload of data already shown keeps it and says so (a toast;
+ * an error answer's own message is the client's).
  */
 export function usePageData<T>(key: QueryKey, loader: DataLoader<T>, initial: T): PageData<T>;
 export function usePageData<T>(key: QueryKey, loader: DataLoader<T>): PageData<T | undefined>;

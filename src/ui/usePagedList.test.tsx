@@ -3,9 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { drawnRowsStep, PagedList } from './PagedList';
 import { PullToRefreshList } from './PullToRefreshList';
+import { refreshFailedText } from './failedRefresh';
+import { clearToasts } from './ToastHelper';
 import { usePagedList, type PageAnswer, type PageLoader } from './usePagedList';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  clearToasts();
+});
+
+const toastsShown = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
 
 /** A loader whose requests the test answers one by one, in any order. */
 function pagedServer() {
@@ -433,6 +440,44 @@ describe('PagedList', () => {
     const { container } = render(<List loader={server.loader} pull={pull} />);
     await server.requests[0].answer(page(1, false));
     expect(container.querySelector('.adm-pull-to-refresh') !== null).toBe(offered);
+  });
+
+  describe('a failed load says so once, where the list does not show it itself', () => {
+    type Step = (server: ReturnType<typeof pagedServer>) => Promise<void>;
+    const refresh = (list: () => { refresh(): Promise<boolean> }) => act(() => void list().refresh());
+    it.each<[string, boolean, Step, string[]]>([
+      ['a refresh over rows that gets no answer keeps them and toasts why', true, (s) => s.requests[1].fail(), [refreshFailedText]],
+      // the client has shown the server's message already
+      ['a refresh over rows that gets an error answer keeps them and adds nothing', true, (s) => s.requests[1].answer(undefined), []],
+      ['a further page that gets no answer leaves it to the footer', false, (s) => s.requests[1].fail(), []],
+    ])('%s', async (_name, refreshed, failing, toasts) => {
+      footerInView();
+      const server = pagedServer();
+      let list!: ReturnType<typeof usePagedList<string>>;
+      function Refreshable() {
+        list = usePagedList('list', server.loader, { pageSize: 2 });
+        return <PagedList list={list} renderRow={(row) => <div>{row}</div>} />;
+      }
+      render(<Refreshable />);
+      await server.requests[0].answer(page(1, !refreshed));
+      if (refreshed) await refresh(() => list);
+      await pause();
+      expect(server.asked()).toEqual([1, refreshed ? 1 : 2]);
+      await failing(server);
+      await pause();
+      expect(screen.getAllByText(/^1[ab]$/)).toHaveLength(2);
+      expect(toastsShown()).toEqual(toasts);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('a first page that gets no answer shows the failed-load view and no toast', async () => {
+      const server = pagedServer();
+      render(<List loader={server.loader} />);
+      await server.requests[0].fail();
+      await pause();
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(toastsShown()).toEqual([]);
+    });
   });
 
   it('shows the empty content when the list has no rows', async () => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type Key } from 'react';
 import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
+import { reportFailedRefresh } from './failedRefresh';
 import { SnapshotStore } from './SnapshotStore';
 import { queryKeyText, type LoadStatus, type QueryKey } from './queryKey';
 
@@ -37,7 +38,10 @@ export interface PagedListState<T> extends LoadStatus {
   generation: number;
   /** the record ids the list was given, for row keys */
   rowId: ((row: T) => Key | null | undefined) | undefined;
-  /** fetches page 1 again; the rows are replaced when it arrives and stay when it fails. Resolves false when it failed. */
+  /**
+   * fetches page 1 again; the rows are replaced when it arrives and stay when it fails, which is said (a
+   * toast; an error answer's own message is the client's). Resolves false when it failed.
+   */
   refresh(): Promise<boolean>;
   /** fetches the page after the last one that arrived; waits for a running fetch instead of starting one. */
   loadMore(): Promise<boolean>;
@@ -124,11 +128,14 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
 
   private fetch(pageNum: number): Promise<boolean> {
     const generation = this.snapshot.generation;
-    const request = this.pagesFor(pageNum).then((answers) => {
+    const failure: { error?: unknown } = {};
+    const request = this.pagesFor(pageNum, failure).then((answers) => {
       if (generation !== this.snapshot.generation) return true;
       this.running = undefined;
       if (!answers) {
         this.set({ loading: false, failed: true, failedMore: pageNum > 1 });
+        // a first page asked for again over rows shown: they stay, and the list says it could not bring them up to date
+        if (pageNum === 1 && this.snapshot.rows.length > 0) reportFailedRefresh(failure.error);
         return false;
       }
       const answer = answers[answers.length - 1];
@@ -154,8 +161,8 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
    * Page `pageNum`, and before it the pages that rows moved up into since the last page: when the
    * count of all rows shrank by n, the n rows after the shown ones now stand on the shown pages.
    */
-  private async pagesFor(pageNum: number): Promise<A[] | undefined> {
-    const answer = await this.request(pageNum);
+  private async pagesFor(pageNum: number, failure: { error?: unknown }): Promise<A[] | undefined> {
+    const answer = await this.request(pageNum, failure);
     if (!answer) return undefined;
     const total = totalOf(answer);
     const gone = pageNum > 1 && this.total !== undefined && total !== undefined ? this.total - total : 0;
@@ -163,7 +170,7 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
     const first = Math.max(1, Math.floor((this.page * this.pageSize - gone) / this.pageSize) + 1);
     const moved: A[] = [];
     for (let page = first; page < pageNum; page++) {
-      const again = await this.request(page);
+      const again = await this.request(page, failure);
       if (!again) return undefined;
       moved.push(again);
     }
@@ -193,11 +200,13 @@ export class PagedListStore<T, A extends PageAnswer<T> = PageAnswer<T>> extends 
     return out;
   };
 
-  private async request(pageNum: number): Promise<A | undefined> {
+  /** The page's answer; undefined when it failed, with what the loader threw in `failure`. */
+  private async request(pageNum: number, failure: { error?: unknown }): Promise<A | undefined> {
     try {
       return await this.loader(pageNum, this.pageSize);
     } catch (e) {
       Log.v(`page ${pageNum} failed: ${(e as Error)?.message}`);
+      failure.error = e;
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
 import styles from './wideButton.module.css';
+import { pressable } from './pressable';
 
 export interface WideButtonOptions {
   onTap?: () => void;
@@ -21,7 +22,7 @@ export function wideButton(text: string, { onTap, color, className, radius, side
   return (
     <div
       role="button"
-      onClick={onTap}
+      {...pressable(onTap)}
       className={`${styles.button} ${onTap ? styles.tappable : ''} ${className ?? ''}`}
       style={{ background: color, borderRadius: radius, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >

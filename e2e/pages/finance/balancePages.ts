@@ -1,5 +1,6 @@
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { dropdownTitle } from '../../driver/overlays';
 
 /** The balance records, fifteen a page; only a row's arrow opens it. */
 export class BalanceLogPage extends BasePage {
@@ -46,7 +47,7 @@ export class WalletLogPage extends BasePage {
 
   /** Opens the drop-down now showing `current` and chooses `option`. */
   async filter(current: string, option: string): Promise<void> {
-    await this.top.getByText(current, { exact: true }).tap();
+    await dropdownTitle(this.top, current).tap();
     await this.page.getByRole('option', { name: option, exact: true }).tap();
   }
 

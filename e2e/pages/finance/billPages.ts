@@ -1,5 +1,7 @@
 import { expect } from '../../fixtures';
+import { cents } from '../../driver/amounts';
 import { BasePage } from '../../driver/basePage';
+import { dropdownTitle } from '../../driver/overlays';
 
 /** The settlements with their daily bills, under the month of the one at the top. */
 export class HistoryBillsPage extends BasePage {
@@ -26,7 +28,7 @@ export class MonthBillPage extends BasePage {
 
   /** Opens the drop-down now showing `current` and chooses `month`. */
   async choose(current: string, month: string): Promise<void> {
-    await this.top.getByText(current, { exact: true }).tap();
+    await dropdownTitle(this.top, current).tap();
     await this.page.getByRole('option', { name: month, exact: true }).tap();
   }
 }
@@ -54,5 +56,20 @@ export class OrderLookupPage extends BasePage {
   /** A text of the order's view, whole. */
   text(text: string) {
     return this.top.getByText(text, { exact: true });
+  }
+
+  /** The amount of the last line named `name` ("商品总价:", "结算金额:"), in cents. */
+  amountOf(name: string): Promise<number> {
+    return cents(this.text(name).last().locator('xpath=following-sibling::span[last()]'));
+  }
+
+  /** Count × amount over the lines that show both: the goods and set meals, in cents. */
+  async goodsLinesTotal(): Promise<number> {
+    let total = 0;
+    for (const count of await this.top.getByText(/^x\d+$/).all()) {
+      const amount = count.locator('xpath=following-sibling::span[1]');
+      if ((await amount.count()) > 0) total += Number((await count.textContent())!.slice(1)) * (await cents(amount));
+    }
+    return total;
   }
 }

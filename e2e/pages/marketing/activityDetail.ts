@@ -19,6 +19,11 @@ export class ActivityDetail extends PageOfTitle {
     return this.top.getByText(label, { exact: true });
   }
 
+  /** The value of the last row labelled `label` (the rules and costs come after the summary, which may show the same text). */
+  valueOf(label: string) {
+    return this.row(label).last().locator('xpath=following-sibling::*[1]');
+  }
+
   async revoke(): Promise<void> {
     await this.revokeButton.tap();
     const dialog = this.dialog({ text: '确认撤销' });

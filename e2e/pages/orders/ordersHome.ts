@@ -1,4 +1,6 @@
+import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
+import { cents } from '../../driver/amounts';
 import { BasePage } from '../../driver/basePage';
 import { FinanceHome } from '../finance/financeHome';
 import { GoodsManagementPage } from '../goods/goodsPages';
@@ -30,6 +32,18 @@ export class OrdersHome extends BasePage {
 
   card(orderNumber: string) {
     return this.cards.filter({ hasText: orderNumber });
+  }
+
+  /** A card's money lines, unfolded by "展开", in cents: 合计, 商家活动, 平台服务费 and 预计收入. */
+  async moneyLines(card: Locator): Promise<{ total: number; activities: number; service: number; revenue: number }> {
+    await card.getByRole('button', { name: '展开' }).tap();
+    const deductions = card.getByText(/^-¥/);
+    return {
+      total: await cents(card.getByText('合计', { exact: true }).locator('xpath=following-sibling::span[1]')),
+      activities: await cents(deductions.first()),
+      service: await cents(deductions.nth(1)),
+      revenue: await cents(card.getByText(/^预计收入/)),
+    };
   }
 
   /** A feature entry of the bar (核销, 评论, 财务, …), or "消息". */

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
+import { dropdownTitle } from '../../driver/overlays';
 
 /** The customers' reviews with their filters and the shop's replies. */
 export class ReviewsPage extends BasePage {
@@ -14,7 +15,7 @@ export class ReviewsPage extends BasePage {
 
   /** Opens the filter with title `title` and chooses `option`. */
   async filter(title: string, option: string): Promise<void> {
-    await this.top.getByText(title, { exact: true }).tap();
+    await dropdownTitle(this.top, title).tap();
     await this.page.getByRole('option', { name: option }).tap();
   }
 

@@ -2,6 +2,8 @@ import type { Locator } from '@playwright/test';
 import { expect } from '../../fixtures';
 import { BasePage } from '../../driver/basePage';
 
+type TableState = '全部' | '空闲' | '已预定' | '使用中' | '关停中';
+
 /** The 台位 tab: the table types as tabs, the states with their counts, a card per table. */
 export class TablesPage extends BasePage {
   async expectOpen(): Promise<void> {
@@ -14,6 +16,16 @@ export class TablesPage extends BasePage {
 
   card(name: string) {
     return new TableCardPart(this, this.top.getByRole('group', { name, exact: true }));
+  }
+
+  /** A state filter with its count, such as "空闲(3)". */
+  stateFilter(state: TableState) {
+    return this.top.getByRole('button', { name: new RegExp(`^${state}\\(\\d+\\)$`) });
+  }
+
+  /** The count a state filter shows. */
+  async stateCount(state: TableState): Promise<number> {
+    return Number((await this.stateFilter(state).textContent())?.match(/\d+/)?.[0]);
   }
 }
 

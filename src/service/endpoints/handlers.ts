@@ -17,12 +17,16 @@ function resultOrError<R>(kind: HandlerKind, read: (envelope: ResponseEnvelope) 
 }
 
 /** The `data` object read into the record. */
-export const recordResult = <F extends Fields>(type: RecordType<F>): ResponseHandler<RecordOf<F> | undefined> =>
-  resultOrError('record', (envelope) => type.fromJson(envelope.data));
+export const recordResult = <F extends Fields>(type: RecordType<F>): ResponseHandler<RecordOf<F> | undefined> => ({
+  ...resultOrError('record', (envelope) => (envelope.record as RecordOf<F> | undefined) ?? type.fromJson(envelope.data)),
+  reads: { type, key: 'data' },
+});
 
 /** The whole envelope read into a list record, which keeps only `data`. */
-export const listResult = <F extends Fields>(type: RecordType<F>): ResponseHandler<RecordOf<F> | undefined> =>
-  resultOrError('list', (envelope) => type.fromJson(envelope.body));
+export const listResult = <F extends Fields>(type: RecordType<F>): ResponseHandler<RecordOf<F> | undefined> => ({
+  ...resultOrError('list', (envelope) => (envelope.record as RecordOf<F> | undefined) ?? type.fromJson(envelope.body)),
+  reads: { type },
+});
 
 /** The `data` value unchanged. */
 export const rawResult: ResponseHandler<unknown> = resultOrError('raw', (envelope) => envelope.data);

@@ -17,9 +17,13 @@ export function logged<R>(
   return {
     kind: handler.kind,
     afterExpiry: handler.afterExpiry,
+    reads: handler.reads,
     handle(envelope, host, args) {
-      const text = stringifyJson(maskedForLog(pick(envelope)) ?? null);
-      Log.v(tag === undefined ? text : `${tag}: ${text}`);
+      // only while the log prints: where the record came on the quick road, the answer is read again for it
+      if (Log.debug) {
+        const text = stringifyJson(maskedForLog(pick(envelope)) ?? null);
+        Log.v(tag === undefined ? text : `${tag}: ${text}`);
+      }
       return handler.handle(envelope, host, args);
     },
   };

@@ -1,5 +1,6 @@
 import type { ApiPath } from '../ApiConfig';
 import type { ResponseEnvelope } from '../responseEnvelope';
+import type { RecordRead } from '../../models/readRecord';
 import { type ParamMap } from '../../core/jsonText';
 import type { UiEffects } from '../uiEffects';
 
@@ -18,6 +19,8 @@ export interface ResponseHandler<R> {
   readonly kind: HandlerKind;
   /** The result when the answer was "9003" (the expiry toast is the only message). */
   readonly afterExpiry: R;
+  /** The record that the handler reads of a successful answer, which the client reads with the answer. */
+  readonly reads?: RecordRead;
   /** `args`: the arguments the operation was called with, for a handler whose reading depends on them. */
   handle(envelope: ResponseEnvelope, host: HandlerHost, args?: readonly unknown[]): R | Promise<R>;
 }

@@ -26,9 +26,19 @@ export function signedInSandboxTests() {
     },
     /** the decoded bodies sent to paths ending in `name` */
     bodies(name: string): Record<string, unknown>[] {
-      return sandbox.api.sent.filter((r) => r.path.endsWith(`/${name}`)).map((r) => parseJson(r.body) as Record<string, unknown>);
+      return this.wires(name).map((body) => parseJson(body) as Record<string, unknown>);
+    },
+    /** the bodies sent to paths ending in `name` as they went over the wire, where 1, 1.0 and "1" differ */
+    wires(name: string): string[] {
+      return sandbox.api.sent.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.body);
     },
   };
+}
+
+/** Matches a body text holding `key` with the JSON value written `json` (`1`, `1.0` or `"1"`), at any depth. */
+export function wireEntry(key: string, json: string): RegExp {
+  const escaped = json.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&');
+  return new RegExp(`"${key}":${escaped}[,}\\]]`);
 }
 
 /** The time a test of many taps and page loads may take on a machine that runs several suites at once. */
