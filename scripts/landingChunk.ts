@@ -72,8 +72,9 @@ export function landingChunk(root: string) {
   const boot = `${root}/src/boot.ts`;
   const entry = `${root}/src/main.tsx`;
   const shell = `${root}/src/app/MainTabShell.tsx`;
-  // what the first pages call only after their first draw: the client, the toasts, the loading overlay
-  const tapped = ['service/ApiClient.ts', 'ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
+  // what the first pages call only after their first draw: the client, the toasts, the loading overlay, and
+  // the data modules of the sign-in page's sends (the SMS code, the shop), which the home imports too
+  const tapped = ['service/ApiClient.ts', 'ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx', 'data/smsCode.ts', 'data/shop.ts'].map((m) => `${root}/src/${m}`);
   let parts: { boot: Set<string>; main: Set<string>; client: Set<string>; home: Set<string> } | undefined;
   const partOf = (id: string, graph: Graph) => {
     if (!parts) {
