@@ -1,9 +1,9 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { toNumber } from '../core/int64';
 import type { GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
 import { networkThumbnail } from '../ui/networkThumbnail';
-import { useSubmit } from '../ui/useSubmit';
+import { useCellActions } from './useCellActions';
 import { cellActionButton } from './cellActionButton';
 import { formatSalesCount, goodsPriceText } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
@@ -28,18 +28,11 @@ function pictureMark(goods: GoodsInfo): string | undefined {
 
 /** A goods item in a list: picture, name, sales, price, the sold-out or off-shelf mark and its buttons. */
 export const GoodsUnitWidget = memo(function GoodsUnitWidget({ goods, onTap, showActions = false, showBorder = false }: GoodsUnitWidgetProps) {
-  const tapped = useRef<GoodsUnitTapType>(undefined);
-  const { busy, submit } = useSubmit(
-    async (type: GoodsUnitTapType) => {
-      tapped.current = type;
-      await onTap?.(type, goods);
-    },
-    { hold: true },
-  );
+  const actions = useCellActions(goods, onTap);
   const mark = pictureMark(goods);
   const sales = toNumber(goods.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType, className?: string) =>
-    cellActionButton(label, () => void submit(type), { className, loading: busy && tapped.current === type });
+    cellActionButton(label, () => actions.tap(type), { className, loading: actions.loading(type) });
   return (
     <div className={`${styles.cell} ${showBorder ? styles.border : ''}`}>
       <div className={styles.main}>

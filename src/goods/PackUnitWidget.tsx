@@ -1,10 +1,10 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { toNumber } from '../core/int64';
 import { plainAmount } from '../core/money';
 import { GoodsStatus } from '../models/goodsStatus';
 import type { PackInfo } from '../models/pack';
 import { networkThumbnail } from '../ui/networkThumbnail';
-import { useSubmit } from '../ui/useSubmit';
+import { useCellActions } from './useCellActions';
 import { cellActionButton } from './cellActionButton';
 import { formatSalesCount } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
@@ -20,17 +20,10 @@ export interface PackUnitWidgetProps {
 
 /** A set meal in the list: picture, name, stock, sales and price, its goods, and "价格/库存", the shelf button and "编辑". */
 export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: PackUnitWidgetProps) {
-  const tapped = useRef<GoodsUnitTapType>(undefined);
-  const { busy, submit } = useSubmit(
-    async (type: GoodsUnitTapType) => {
-      tapped.current = type;
-      await onTap?.(type, pack);
-    },
-    { hold: true },
-  );
+  const actions = useCellActions(pack, onTap);
   const sales = toNumber(pack.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType) =>
-    cellActionButton(label, () => void submit(type), { className: styles.wide, loading: busy && tapped.current === type });
+    cellActionButton(label, () => actions.tap(type), { className: styles.wide, loading: actions.loading(type) });
   return (
     <div className={styles.cell}>
       <div className={styles.main}>

@@ -310,8 +310,6 @@ describe('coming back to the goods list', () => {
     await waitFor(() => expect(cell('红烧肉')).toBeTruthy());
     await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
-    // the cell's buttons hold their tap series a moment after the answer
-    await within(cell('红烧肉')).findByRole('button', { name: '上架' });
     await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
     const sheet = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
     const small = within(sheet.getByText('小份').parentElement!);
