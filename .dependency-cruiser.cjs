@@ -6,12 +6,13 @@ const layers = [
   ['platform'],
   ['models'],
   ['service'],
+  ['data'],
   ['navigation'],
   ['ui'],
   ['account', 'orders', 'goods', 'marketing', 'finance', 'shop'],
   ['app'],
 ];
-const subsystems = layers[6];
+const subsystems = layers.find((names) => names.includes('goods'));
 const belowService = layers.slice(0, layers.findIndex((names) => names.includes('service'))).flat();
 const folder = (names) => `^src/(${names.join('|')})/`;
 

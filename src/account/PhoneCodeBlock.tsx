@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { ApiClient } from '../service/ApiClient';
+import { sendVerifyCode } from '../data/smsCode';
 import { FormTextInput } from '../ui/FormTextInput';
 import { TextController } from '../ui/TextController';
 import { useSubmit } from '../ui/useSubmit';
@@ -97,7 +97,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
 
   const { submit: sendCode } = useSubmit(async () => {
     if (seconds.current !== 0 || !phoneValid) return;
-    const sent = await new ApiClient().sendVerifyCode(values.current.phone ?? '');
+    const sent = await sendVerifyCode(values.current.phone ?? '');
     if (!sent || !mounted.current || timer.current !== undefined) return;
     seconds.current = phoneCodeCountdownSeconds;
     setCountdown(phoneCodeCountdownSeconds);

@@ -8,7 +8,7 @@ import type { ShopDetail } from '../models/shop';
 import { isOpenedShop, ShopStatus } from '../models/shopStatus';
 import { PushService } from '../orders';
 import { PhoneDialer } from '../platform/PhoneDialer';
-import { ApiClient } from '../service/ApiClient';
+import { loadShopDetail } from '../data/shop';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
@@ -58,7 +58,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
     const loading = LoadingDialog.show();
     let loaded: ShopDetail | undefined;
     try {
-      loaded = await new ApiClient().getShopDetail();
+      loaded = await loadShopDetail();
     } catch (e) {
       Log.v(`shop not loaded: ${(e as Error)?.message}`);
     } finally {

@@ -50,8 +50,8 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
 
   // after a signature whose answer was lost: the shop's status says whether the contract is signed
   const rereadContract = async (): Promise<Reread> => {
-    const { ApiClient } = await submitParts();
-    const shop = await new ApiClient().getShopDetail();
+    const { loadShopDetail } = await submitParts();
+    const shop = await loadShopDetail();
     if (!shop) return undefined;
     if (shop.status === ShopStatus.contractPending) return 'send';
     onResult?.(true);

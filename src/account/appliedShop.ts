@@ -1,7 +1,6 @@
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { loadShopDetailQuietly } from '../data/shop';
 import { Session } from '../service/Session';
-import { withoutToasts } from '../service/uiEffects';
 import type { Reread } from '../ui/useSubmit';
 
 /**
@@ -11,7 +10,7 @@ import type { Reread } from '../ui/useSubmit';
  * not shown, the application is sent.
  */
 export async function rereadApplication(): Promise<Reread> {
-  const shop = await new ApiClient(withoutToasts()).getShopDetail();
+  const shop = await loadShopDetailQuietly();
   if (!shop) return 'send';
   Session.saveProfile({ ...Session.profile, shopId: shop.id });
   AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');

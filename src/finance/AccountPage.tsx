@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { SettlementAccount } from '../models/settlementAccount';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { accountKey, loadAccount } from './data/settlementAccount';
 import { Session } from '../service/Session';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { networkThumbnail } from '../ui/networkThumbnail';
@@ -16,7 +16,7 @@ import links from './textLink.module.css';
  */
 export function AccountPage() {
   // null: the shop has no account yet; undefined: it did not load
-  const account = usePageData<SettlementAccount | null>('account', () => new ApiClient().getAccount());
+  const account = usePageData<SettlementAccount | null>(accountKey, loadAccount);
   const shown = account.data;
   const _openAccount = () =>
     void AppRouter.push(<WalletAccountPage account={shown ?? undefined} onCreated={(created) => account.update(() => created)} />);

@@ -4,7 +4,7 @@ import { twoDecimalAmount } from '../core/money';
 import type { BalanceLog, BalanceLogPageResult } from '../models/balance';
 import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { balanceLogsKey, loadBalanceLogPage } from './data/balanceRecords';
 import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { usePagedList } from '../ui/usePagedList';
 import { balanceListAmount } from './balanceAmount';
@@ -52,8 +52,8 @@ function BalanceLogRow({ log }: { log: BalanceLog }) {
 /** Every movement of the balance awaiting settlement, newest first, fifteen a page. */
 export function BalanceLogPage() {
   const list = usePagedList<BalanceLog, BalanceLogPageResult>(
-    'balanceLogs',
-    (pageNum) => new ApiClient().getBalanceLog({ pageNum, pageSize }),
+    balanceLogsKey,
+    loadBalanceLogPage,
     { pageSize, rowId: (log) => log.id },
   );
   return (

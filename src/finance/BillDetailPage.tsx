@@ -5,7 +5,7 @@ import { timeText } from '../core/timeText';
 import type { BillDetail, MoneyLogInfo } from '../models/bill';
 import { balanceStatusLabel } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { billDetailKey, loadBillDetail } from './data/bills';
 import { usePageData } from '../ui/usePageData';
 import { billBarChartOption } from './billBarChartOption';
 import { BillLegendItem } from './BillLegendItem';
@@ -43,7 +43,7 @@ function EntryRow({ entry, number }: { entry: MoneyLogInfo; number: number }) {
 
 /** The bill of one day ("yyyy-MM-dd" as the server writes it): its amount and state, turnover against expenses, its entries. */
 export function BillDetailPage({ billDate }: { billDate: string }) {
-  const { data: bill } = usePageData<BillDetail>(['billDetail', billDate], () => new ApiClient().getBillDetail(billDate), {});
+  const { data: bill } = usePageData<BillDetail>(billDetailKey(billDate), () => loadBillDetail(billDate), {});
   const entries = (bill.moneyLogInfoList ?? []).filter((e): e is MoneyLogInfo => !!e);
   const option = useMemo(() => (bill.totalMoney === undefined ? undefined : billBarChartOption(bill)), [bill]);
   return (

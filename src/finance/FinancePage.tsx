@@ -2,12 +2,13 @@ import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { BankcardOutline, BillOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { timeText } from '../core/timeText';
-import { FinanceStatus } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
-import { ApiClient } from '../service/ApiClient';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
+import { latestWithdrawalKey, loadLatestWithdrawal } from './data/balanceRecords';
+import { dayBillKey, loadDayBill } from './data/bills';
+import { loadRevenue, revenueKey } from './data/revenue';
 import { loadCharts } from './loadCharts';
 import { openBillDetail } from './openBillDetail';
 import { SevenDayBillChart } from './SevenDayBillChart';
@@ -29,11 +30,6 @@ const open = (title: string, page: ReactElement) => () =>
     </TitledPage>,
   );
 
-async function latestWithdrawal() {
-  const answer = await new ApiClient().getBalanceLog({ pageNum: 1, pageSize: 1, status: FinanceStatus.withdrawnFromBalance });
-  return answer?.list?.[0] ?? undefined;
-}
-
 /**
  * The finance home: the balance awaiting settlement with the totals and the latest withdrawal, today's
  * bill, today's expected revenue and valid orders, the seven days' chart, and the ways to the other pages.
@@ -41,9 +37,9 @@ async function latestWithdrawal() {
 export function FinancePage() {
   // today's bill is the bill of the day the page opened, whatever the date shown later
   const [billDay] = useState(dayNow);
-  const { data: revenue } = usePageData('revenue', () => new ApiClient().getFinanceRevenue());
-  const { data: withdrawal } = usePageData('withdrawal', latestWithdrawal);
-  const { data: bill } = usePageData(['bill', billDay], () => new ApiClient().getBillLog(billDay));
+  const { data: revenue } = usePageData(revenueKey, loadRevenue);
+  const { data: withdrawal } = usePageData(latestWithdrawalKey, loadLatestWithdrawal);
+  const { data: bill } = usePageData(dayBillKey(billDay), () => loadDayBill(billDay));
   // the chart library loads while the figures do
   useEffect(() => {
     loadCharts().catch(() => {});

@@ -6,7 +6,7 @@ import { stringifyJson } from '../core/jsonText';
 import type { BillWithBalance, BillWithBalancePageResult } from '../models/balance';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
-import { ApiClient } from '../service/ApiClient';
+import { historyKey, loadHistoryPage } from './data/bills';
 import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { useFirstVisible } from '../ui/useFirstVisible';
 import { usePagedList } from '../ui/usePagedList';
@@ -47,8 +47,8 @@ export function HistoryBillsPage() {
     if (settlement) later(200, () => setMonth(monthOf(settlement)));
   }, [later]);
   const list = usePagedList<BillWithBalance, BillWithBalancePageResult>(
-    'history',
-    (pageNum) => new ApiClient().getBillLogWithBalance({ pageNum, pageSize }),
+    historyKey,
+    loadHistoryPage,
     {
       pageSize,
       onPage: (answer, pageNum) => {

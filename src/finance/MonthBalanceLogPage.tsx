@@ -3,17 +3,14 @@ import { twoDecimalAmount } from '../core/money';
 import type { BalanceLog } from '../models/balance';
 import { balanceStatusLabel } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
 import { usePageData } from '../ui/usePageData';
 import { monthListAmount } from './balanceAmount';
 import { FinanceSubPage } from './FinanceSubPage';
-import { listData } from './listData';
+import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
 import { SettlementDetailPage } from './SettlementDetailPage';
 import styles from './MonthBalanceLogPage.module.css';
 import row from './balanceRow.module.css';
 import toneStyles from './tones.module.css';
-
-const loadMonth = async (month: string) => listData<BalanceLog>(await new ApiClient().getBalanceLogByDays({ month }));
 
 const _openRecord = (log: BalanceLog) =>
   void AppRouter.push(
@@ -24,7 +21,7 @@ const _openRecord = (log: BalanceLog) =>
 
 /** The balance records of one month ("yyyy-MM"); every row opens as a settlement. */
 export function MonthBalanceLogPage({ month }: { month: string }) {
-  const { data: logs } = usePageData(['monthBalance', month], () => loadMonth(month), []);
+  const { data: logs } = usePageData(monthBalanceKey(month), () => loadMonthBalance(month), []);
   return (
     <div role="list">
       {logs.map((log, i) => {

@@ -2,19 +2,17 @@ import { Suspense, useState } from 'react';
 import { toNumber } from '../core/int64';
 import { plainAmount } from '../core/money';
 import { timeText } from '../core/timeText';
-import type { BalanceLog } from '../models/balance';
-import type { BillLog } from '../models/bill';
 import type { MoneySummaryItem } from '../models/moneySummary';
 import { Log } from '../core/logger';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import { menuRow } from '../ui/menuRow';
 import { usePageData } from '../ui/usePageData';
 import { DailyIncomeChart } from './DailyIncomeChart';
 import { FinanceSubPage } from './FinanceSubPage';
-import { listData } from './listData';
+import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
+import { loadMonthBills, loadMonthSummary, monthBillsKey, monthSummaryKey } from './data/bills';
 import { MonthBalanceLogPage } from './MonthBalanceLogPage';
 import { categoriesTotal, withdrawalsTotal } from './monthFigures';
 import { monthsBetween } from './monthsBetween';
@@ -63,9 +61,9 @@ export function MonthBillPage() {
     return listed;
   });
   const [month, setMonth] = useState(() => timeText(Date.now(), 'YYYY-MM'));
-  const { data: bills } = usePageData(['monthBills', month], async () => listData<BillLog>(await new ApiClient().getBillLogListByDays({ month })), []);
-  const { data: summary } = usePageData(['monthSummary', month], async () => listData<MoneySummaryItem>(await new ApiClient().getMoneyLogInfo({ month })));
-  const { data: records } = usePageData(['monthBalance', month], async () => listData<BalanceLog>(await new ApiClient().getBalanceLogByDays({ month })), []);
+  const { data: bills } = usePageData(monthBillsKey(month), () => loadMonthBills(month), []);
+  const { data: summary } = usePageData(monthSummaryKey(month), () => loadMonthSummary(month));
+  const { data: records } = usePageData(monthBalanceKey(month), () => loadMonthBalance(month), []);
 
   const _choose = (chosen: string) => {
     Log.v(`month: ${chosen}`);

@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { maskAccountNumber, type SettlementAccount } from '../models/settlementAccount';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
+import { createAccount, loadAccount } from './data/settlementAccount';
 import { AppColors } from '../ui/AppColors';
 import type { KeyboardType } from '../ui/KeyboardType';
 import { menuRow } from '../ui/menuRow';
@@ -82,15 +82,15 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
       return;
     }
     const { bankName = '', account: number = '', accountName = '' } = form.getFieldsValue();
-    if (!(await new ApiClient().createAccount({ bankName, account: number, accountName }))) return;
+    if (!(await createAccount({ bankName, account: number, accountName }))) return;
     // the server took the account even when asking for it again fails
-    const created = (await new ApiClient().getAccount()) ?? { bankName, account: number, accountName };
+    const created = (await loadAccount()) ?? { bankName, account: number, accountName };
     setShown(created);
     onCreated?.(created);
   }, {
     // after a lost answer, an account the server holds is the one created
     reread: async () => {
-      const held = await new ApiClient().getAccount();
+      const held = await loadAccount();
       // a refused look-up cannot tell: nothing is sent
       if (held === undefined) return undefined;
       if (held === null) return 'send';

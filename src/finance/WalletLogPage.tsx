@@ -3,19 +3,18 @@ import { plainAmount } from '../core/money';
 import { timeText } from '../core/timeText';
 import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
 import type { WalletLog } from '../models/wallet';
+import { everyPayoutStatus, loadPayouts, payoutsKey, type PayoutFilters } from './data/payouts';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
-import { listData } from './listData';
 import { WithdrawalDetailPage } from './WithdrawalDetailPage';
 import styles from './WalletLogPage.module.css';
 import toneStyles from './tones.module.css';
 
 const statusOptions = [
-  { label: '全部状态', value: 0 },
+  { label: '全部状态', value: everyPayoutStatus },
   { label: '成功', value: FinanceStatus.settlementSucceeded },
   { label: '失败', value: FinanceStatus.withdrawalFailed },
 ];
@@ -25,13 +24,6 @@ const dayOptions = [
   { label: '近7天', value: 7 },
   { label: '近30天', value: 30 },
 ];
-
-type Filters = {
-  status: number;
-  days: number;
-};
-
-const loadPayouts = async ({ status, days }: Filters) => listData<WalletLog>(await new ApiClient().getWalletLogsByDays(status, days));
 
 const _openPayout = (log: WalletLog) =>
   void AppRouter.push(
@@ -61,9 +53,9 @@ function PayoutRow({ log }: { log: WalletLog }) {
  * for filters left behind is dropped, and choosing the filters already chosen loads them again.
  */
 export function WalletLogPage() {
-  const [filters, setFilters] = useState<Filters>({ status: 0, days: 0 });
-  const payouts = usePageData(filters, () => loadPayouts(filters), []);
-  const choose = (next: Filters) => {
+  const [filters, setFilters] = useState<PayoutFilters>({ status: everyPayoutStatus, days: 0 });
+  const payouts = usePageData(payoutsKey(filters), () => loadPayouts(filters), []);
+  const choose = (next: PayoutFilters) => {
     if (next.status === filters.status && next.days === filters.days) void payouts.reload();
     else setFilters(next);
   };

@@ -1,6 +1,5 @@
-import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
-import { loadCategories } from './loadCategories';
+import { createCategory, holdsCategoryNamed } from '../data/categories';
 
 /** "新增分类": creates a category; closes with true after the server took it. */
 export function AddCategoryPage() {
@@ -11,8 +10,8 @@ export function AddCategoryPage() {
       hint="请输入分类名称"
       emptyToast="请填写分类名称"
       successToast="分类新增成功"
-      save={(name) => new ApiClient().categoryCreateByBusiness(name)}
-      held={async (name) => (await loadCategories())?.some((c) => c.name === name)}
+      save={createCategory}
+      held={holdsCategoryNamed}
     />
   );
 }

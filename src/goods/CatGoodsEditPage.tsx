@@ -23,7 +23,7 @@ import { importBarcodePictures } from './barcodeImport';
 import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
 import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
 import { editorValuesOf, rebasedOnServer, withBarcodeProposal, type GoodsEditorValues } from './goodsEditorValues';
-import { createdGoodsOnServer, goodsOnServer } from './goodsOnServer';
+import { createdGoodsOnServer, createGoods, goodsOnServer, modifyGoods } from '../data/goods';
 import { picsParam } from './goodsPictures';
 import { goodsFormProblem, goodsRequest } from './goodsRequest';
 import { SpecsField } from './SpecsField';
@@ -79,10 +79,9 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
         return;
       }
       const request = goodsRequest(current);
-      const api = new ApiClient();
       const done = goods
-        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goods.goodsId! })
-        : await creation.send(request, () => api.createGoodsByBusiness(request));
+        ? await modifyGoods({ ...request, goodsId: goods.goodsId! })
+        : await creation.send(request, () => createGoods(request));
       if (done) saved();
     },
     { reread },

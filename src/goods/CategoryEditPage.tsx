@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import type { CategoryInfo } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { emptyHint } from '../ui/emptyHint';
@@ -16,13 +15,8 @@ import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
 import { CategoryRenamePage } from './CategoryRenamePage';
 import { CategorySortPage } from './CategorySortPage';
-import { loadCategories } from './loadCategories';
+import { categoriesKey, deleteCategory, loadOwnCategories } from '../data/categories';
 import styles from './CategoryEditPage.module.css';
-
-/** The category that lists the recommended goods: not one of the shop's own. */
-const RECOMMENDED = -1;
-
-const loadOwnCategories = async () => (await loadCategories())?.filter((c) => c.id !== RECOMMENDED);
 
 /**
  * "分类管理": the shop's categories with their goods counts; each one renamed or deleted from its
@@ -30,7 +24,7 @@ const loadOwnCategories = async () => (await loadCategories())?.filter((c) => c.
  */
 export function CategoryEditPage() {
   const route = usePageRoute<boolean>();
-  const categories = usePageData<readonly CategoryInfo[]>('categoryEdit', loadOwnCategories, []);
+  const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadOwnCategories, []);
   const changed = useRef(false);
   const reload = () => void categories.reload();
   const changedAndReload = () => {
@@ -56,7 +50,7 @@ export function CategoryEditPage() {
         ],
       });
       if (sure !== true) return;
-      if (!(await new ApiClient().categoryModifyByBusiness(category.id!, { status: 0 }))) return;
+      if (!(await deleteCategory(category.id!))) return;
       ToastHelper.showToast('分类删除成功');
       reload();
     },

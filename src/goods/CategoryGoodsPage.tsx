@@ -3,7 +3,6 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
-import { ApiClient } from '../service/ApiClient';
 import { emptyHint } from '../ui/emptyHint';
 import { listCellRow } from '../ui/listCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
@@ -17,9 +16,9 @@ import { CategoryColumn } from './CategoryColumn';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { loadCategories } from './loadCategories';
+import { categoriesKey, loadCategories } from '../data/categories';
+import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
 import { openGoodsEditor } from './openGoodsEditor';
-import { presentRows } from '../core/presentRows';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './CategoryGoodsPage.module.css';
 
@@ -40,14 +39,14 @@ function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: numbe
  * here or over it (`reloads` counts the latter) has closed, the goods shown are the server's again.
  */
 export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
-  const categories = usePageData<readonly CategoryInfo[]>('goodsCategories', loadCategories, []);
+  const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadCategories, []);
   const [selected, setSelected] = useState(0);
   // a new round of the categories loads the goods afresh, even where the first category stays the same
   const [round, setRound] = useState(0);
   const category = categories.data[selected] ?? categories.data[0];
   const goods = usePageData<readonly GoodsInfo[]>(
-    ['goods', category?.id ?? null, round],
-    async () => (category ? presentRows((await new ApiClient().getGoodsByBusiness({ categoryId: category.id }))?.data) : []),
+    [categoryGoodsKey(category?.id ?? null), round],
+    async () => (category ? loadCategoryGoods(category.id) : []),
     [],
   );
 

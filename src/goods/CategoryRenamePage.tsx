@@ -1,7 +1,6 @@
 import type { CategoryInfo } from '../models/goods';
-import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
-import { loadCategories } from './loadCategories';
+import { categoryHasName, renameCategory } from '../data/categories';
 
 /** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
 export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
@@ -13,8 +12,8 @@ export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
       emptyToast="请填写一级分类名称"
       successToast="分类修改成功"
       clearable
-      save={(name) => new ApiClient().categoryModifyByBusiness(category.id!, { name })}
-      held={async (name) => (await loadCategories())?.some((c) => c.id === category.id && c.name === name)}
+      save={(name) => renameCategory(category.id!, name)}
+      held={(name) => categoryHasName(category.id, name)}
     />
   );
 }

@@ -5,7 +5,7 @@ import { Log } from '../core/logger';
 import type { CategoryInfo } from '../models/goods';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
+import { changeCategoryWeights } from '../data/categories';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -25,7 +25,7 @@ export function CategorySortPage({ categories }: { categories: readonly Category
   useBackGesture(leave);
   const { submit } = useSubmit(async () => {
     for (const c of rows) Log.v(`id:${String(c.id)},name:${c.name ?? ''}`);
-    if (!(await new ApiClient().categoryChangeWeightByBusiness(sortWeights(rows, (c) => ({ categoryId: c.id! }))))) return;
+    if (!(await changeCategoryWeights(sortWeights(rows, (c) => ({ categoryId: c.id! }))))) return;
     ToastHelper.showToast('分类已保存');
     route.pop(true);
   });

@@ -6,17 +6,13 @@ import { AppColors } from '../ui/AppColors';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
-import { loadCategories } from './loadCategories';
+import { categoriesKey, loadOwnCategories } from '../data/categories';
 import styles from './ChooseMultiCategoryPage.module.css';
 
 /** "选择商品类目": one category chosen from chips; "确认" closes the page with it. */
 export function ChooseMultiCategoryPage() {
   const route = usePageRoute<CategoryInfo>();
-  const { data: categories } = usePageData(
-    'chooseMultiCategory',
-    async () => (await loadCategories())?.filter((c) => c.id !== -1),
-    [],
-  );
+  const { data: categories } = usePageData(categoriesKey, loadOwnCategories, []);
   const [chosen, setChosen] = useState<CategoryInfo | undefined>();
   const confirm = barTextAction('确认', () => chosen && route.pop(chosen), { color: chosen ? AppColors.white : AppColors.black });
   return (

@@ -4,11 +4,10 @@ import { AppstoreOutline, CheckCircleFill, DeleteOutline, DownCircleOutline, UpC
 import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
-import { GoodsStatus } from '../models/goodsStatus';
+import { GoodsBatchType, GoodsStatus } from '../models/goodsStatus';
 import type { PackGoods } from '../models/pack';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
 import type { GoodsBatch } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -22,11 +21,11 @@ import { useSubmit } from '../ui/useSubmit';
 import { BottomBarButton } from './BottomBarButton';
 import { CategoryColumn } from './CategoryColumn';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { loadCategories } from './loadCategories';
+import { categoriesKey, loadCategories } from '../data/categories';
+import { categoryGoodsKey, changeGoodsWeights, loadCategoryGoods, setGoodsBatch } from '../data/goods';
 import { useOrderSaver } from './OrderSaver';
 import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
 import { PackGoodsCartSheet } from './PackGoodsCartSheet';
-import { presentRows } from '../core/presentRows';
 import { showShopCategoryPicker } from './ShopCategoryPicker';
 import { SortableRows } from './SortableRows';
 import { sortWeights } from './sortWeights';
@@ -73,14 +72,14 @@ const actionButton = (label: string, icon: ReactNode, onTap: () => void) => (
  */
 export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPageProps) {
   const route = usePageRoute<GoodsBatchResult>();
-  const categories = usePageData<readonly CategoryInfo[]>('batchCategories', loadCategories, []);
+  const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadCategories, []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const category = categories.data[selectedIndex] ?? categories.data[0];
   const goods = usePageData<readonly GoodsInfo[]>(
-    ['batchGoods', category?.id ?? null],
+    categoryGoodsKey(category?.id ?? null),
     async () => {
       if (!category) return [];
-      const rows = presentRows((await new ApiClient().getGoodsByBusiness({ categoryId: category.id }))?.data);
+      const rows = await loadCategoryGoods(category.id);
       return pickMode ? rows?.filter(canJoinPack) : rows;
     },
     [],
@@ -92,7 +91,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
 
   const saver = useOrderSaver<GoodsInfo>(async (order) => {
     if (order.length === 0) return;
-    if (await new ApiClient().goodsChangeWeightByBusiness(sortWeights(order, (g) => ({ goodsId: g.goodsId! })))) ToastHelper.showToast('顺序调整成功');
+    if (await changeGoodsWeights(sortWeights(order, (g) => ({ goodsId: g.goodsId! })))) ToastHelper.showToast('顺序调整成功');
   });
 
   const leave = () => {
@@ -123,7 +122,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
   // a batch sets what it sets, harmless to repeat: after a lost answer the list shows what the server holds
   const { submit: runBatch } = useSubmit(
     async (name: string, map: GoodsBatch) => {
-      if (!(await new ApiClient().setGoodsBatch(map))) return;
+      if (!(await setGoodsBatch(map))) return;
       ToastHelper.showToast(`${name}成功`);
       _reloadGoods();
     },
@@ -145,12 +144,12 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
     }
     await runBatch(name, map);
   };
-  const shelf = (name: string, status: number) => () => void _handleGoodsBatch(name, { goodsIdList: [...selectedIds], type: 1, status });
+  const shelf = (name: string, status: number) => () => void _handleGoodsBatch(name, { goodsIdList: [...selectedIds], type: GoodsBatchType.status, status });
   const _chooseCategory = () => {
     if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
     void showShopCategoryPicker((picked) => {
       Log.v(`batch category ${String(picked.id)}`);
-      void _handleGoodsBatch('修改分类', { goodsIdList: [...selectedIds], categoryId: picked.id!, type: 2 });
+      void _handleGoodsBatch('修改分类', { goodsIdList: [...selectedIds], categoryId: picked.id!, type: GoodsBatchType.category });
     });
   };
 

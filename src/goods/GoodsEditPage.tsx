@@ -4,7 +4,6 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo, SpecsItem } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
 import type { GoodsFields } from '../service/endpoints/goods';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -18,7 +17,7 @@ import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
 import { newEntryKey, type SpecEntry } from './goodsEntries';
 import { PicturesField, type FieldProps } from './goodsEditorFields';
-import { createdGoodsOnServer, goodsOnServer } from './goodsOnServer';
+import { createdGoodsOnServer, createGoods, deleteGoods, goodsOnServer, modifyGoods } from '../data/goods';
 import { picturesOf } from './goodsPictures';
 import { simpleGoodsProblem, simpleGoodsRequest, type SimpleGoodsValues } from './simpleGoodsRequest';
 import { specEntryOf } from './specEntryOf';
@@ -113,10 +112,9 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
       const passed = specs.current.map((spec) => validateSpec(spec));
       if (passed.includes(false)) return;
       const request = simpleGoodsRequest(values, specs.current);
-      const api = new ApiClient();
       const saved = goodsUnit
-        ? await api.modifyGoodsByBusiness({ ...request, goodsId: goodsUnit.goodsId! })
-        : await creation.send(request, () => api.createGoodsByBusiness(request));
+        ? await modifyGoods({ ...request, goodsId: goodsUnit.goodsId! })
+        : await creation.send(request, () => createGoods(request));
       if (saved) route.pop(true);
     },
     { reread: creation.reread },
@@ -132,7 +130,7 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
 
   const { submit: remove } = useSubmit(
     async () => {
-      if (await new ApiClient().modifyGoodsByBusiness({ goodsId: goodsUnit!.goodsId!, status: 110 })) route.pop(true);
+      if (await deleteGoods(goodsUnit!.goodsId!)) route.pop(true);
     },
     { reread: rereadDeletion },
   );

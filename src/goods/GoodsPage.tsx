@@ -3,7 +3,6 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { iconLabelButton } from '../ui/iconLabelButton';
 import { mainAppBar } from '../ui/mainAppBar';
@@ -15,8 +14,8 @@ import { CategoryTabCell } from './CategoryTabCell';
 import { changeShelf, editPrices } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { loadCategories } from './loadCategories';
-import { presentRows } from '../core/presentRows';
+import { categoriesKey, loadCategories } from '../data/categories';
+import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
 import { TwoPaneRow } from './TwoPaneRow';
 import styles from './GoodsPage.module.css';
 
@@ -25,13 +24,13 @@ import styles from './GoodsPage.module.css';
  * right with their quick edits, and the simple goods editor for new and changed items.
  */
 export function GoodsPage() {
-  const categories = usePageData<readonly CategoryInfo[]>('goodsPageCategories', loadCategories, []);
+  const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadCategories, []);
   const [selected, setSelected] = useState(0);
   const [round, setRound] = useState(0);
   const category: CategoryInfo | undefined = categories.data[selected] ?? categories.data[0];
   const goods = usePageData<readonly GoodsInfo[]>(
-    ['goodsPageGoods', category?.id ?? null, round],
-    async () => (category ? presentRows((await new ApiClient().getGoodsByBusiness({ categoryId: category.id }))?.data) : []),
+    [categoryGoodsKey(category?.id ?? null), round],
+    async () => (category ? loadCategoryGoods(category.id) : []),
     [],
   );
   const { update, reload: _loadGoods } = goods;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
-import { ApiClient } from '../service/ApiClient';
+import { goodsSearchKey, searchGoods } from '../data/goods';
 import { BackButton } from '../ui/BackButton';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -11,7 +11,6 @@ import { replaceRow } from '../ui/usePagedList';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { presentRows } from '../core/presentRows';
 import styles from './GoodsSearchPage.module.css';
 
 /**
@@ -24,8 +23,8 @@ export function GoodsSearchPage() {
   const [keyword, setKeyword] = useState('');
   const [searched, setSearched] = useState('');
   const result = usePageData<readonly GoodsInfo[] | null>(
-    ['goodsSearch', searched],
-    async () => (searched ? presentRows((await new ApiClient().getGoodsByBusiness({ name: searched }))?.data) : null),
+    goodsSearchKey(searched),
+    async () => (searched ? searchGoods(searched) : null),
     null,
   );
   const { update, reload } = result;

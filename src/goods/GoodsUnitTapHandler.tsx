@@ -1,6 +1,6 @@
 import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
-import { ApiClient } from '../service/ApiClient';
+import { modifyGoods } from '../data/goods';
 import type { SpecEntry } from '../service/endpoints/goods';
 import { BottomPanel } from '../ui/BottomPanel';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -19,7 +19,7 @@ export interface GoodsTapReport {
 /** Puts the item on or off the shelf; the report has it as it now is. The route-only goods page shows no toast. */
 export async function changeShelf(goods: GoodsInfo, { toast = true }: { toast?: boolean } = {}): Promise<GoodsTapReport | undefined> {
   const status = nextShelfStatus(goods.status);
-  if (!(await new ApiClient().modifyGoodsByBusiness({ goodsId: goods.goodsId!, status }))) return undefined;
+  if (!(await modifyGoods({ goodsId: goods.goodsId!, status }))) return undefined;
   if (toast) ToastHelper.showToast(shelfChangedToast(status));
   return { type: GoodsUnitTapType.status, model: { ...goods, status } };
 }
@@ -35,7 +35,7 @@ export async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | und
       onCancel={close}
       onDone={async (entries) => {
         Log.v(`GoodsUnitModifyWidget1 ${entries.length}`);
-        if (!(await new ApiClient().modifyGoodsByBusiness({ specsList: entries, goodsId: goods.goodsId! }))) return false;
+        if (!(await modifyGoods({ specsList: entries, goodsId: goods.goodsId! }))) return false;
         saved = entries;
         close();
         return true;

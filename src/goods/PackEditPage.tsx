@@ -3,7 +3,6 @@ import { plainAmount, twoDecimalAmount } from '../core/money';
 import type { PackGoods, PackInfo } from '../models/pack';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
 import type { PackFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -21,7 +20,7 @@ import { wideButton } from '../ui/wideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
-import { createdPackOnServer } from './goodsOnServer';
+import { createdPackOnServer, createPack, modifyPack } from '../data/setMeals';
 import {
   packEditStart,
   packGoodsNames,
@@ -122,8 +121,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     async () => {
       const request = packRequest(fields(), pack?.id);
       if (typeof request === 'string') return ToastHelper.showToast(request);
-      const api = new ApiClient();
-      const done = pack ? await api.modifyPackByBusiness({ ...request, packId: pack.id! }) : await creation.send(request, () => api.createPackByBusiness(request));
+      const done = pack ? await modifyPack({ ...request, packId: pack.id! }) : await creation.send(request, () => createPack(request));
       if (done) saved();
     },
     { reread: creation.reread },

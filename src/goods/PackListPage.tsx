@@ -5,6 +5,7 @@ import type { PackInfo, PackType } from '../models/pack';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
+import { loadPacksOfType, modifyPack, packsOfTypeKey } from '../data/setMeals';
 import { AppColors } from '../ui/AppColors';
 import { emptyHint } from '../ui/emptyHint';
 import { iconLabelButton } from '../ui/iconLabelButton';
@@ -41,8 +42,8 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const type = types.data[selectedIndex] ?? types.data[0];
   const packs = usePageData<readonly PackInfo[]>(
-    ['packs', type?.type ?? null],
-    async () => (type ? presentRows((await new ApiClient().getPackByBusiness(Number(type.type)))?.data) : []),
+    packsOfTypeKey(type?.type ?? null),
+    async () => (type ? loadPacksOfType(Number(type.type)) : []),
     [],
   );
   const { reload } = packs;
@@ -60,7 +61,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
       if (tap === GoodsUnitTapType.editing) return _editPack(pack);
       if (tap === GoodsUnitTapType.status) {
         const status = nextShelfStatus(pack.status);
-        if (!(await new ApiClient().modifyPackByBusiness({ packId: pack.id!, status }))) return;
+        if (!(await modifyPack({ packId: pack.id!, status }))) return;
         ToastHelper.showToast(shelfChangedToast(status));
         return reload();
       }

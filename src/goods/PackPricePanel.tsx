@@ -1,7 +1,7 @@
 import { Button, Form } from 'antd-mobile';
 import { plainAmount } from '../core/money';
 import type { PackInfo } from '../models/pack';
-import { ApiClient } from '../service/ApiClient';
+import { modifyPack } from '../data/setMeals';
 import { BottomPanel } from '../ui/BottomPanel';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
@@ -22,7 +22,7 @@ function PackPricePanel({ pack, onSaved, onCancel }: { pack: PackInfo; onSaved: 
     const edited = { price: form.isFieldTouched('price'), stock: form.isFieldTouched('stock'), boxFee: form.isFieldTouched('boxFee') };
     const request = packQuickRequest(pack, form.getFieldsValue(true), edited);
     if (typeof request === 'string') return ToastHelper.showToast(request);
-    if (await new ApiClient().modifyPackByBusiness(request)) onSaved();
+    if (await modifyPack(request)) onSaved();
     // the panel stays on screen while it closes
   }, { hold: true });
   return (

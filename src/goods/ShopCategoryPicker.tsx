@@ -4,7 +4,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { ChoiceSheet } from './ChoiceSheet';
-import { loadCategories } from './loadCategories';
+import { loadCategories } from '../data/categories';
 
 export interface ShopCategoryPickerProps {
   onPicked?: (category: CategoryInfo) => void;

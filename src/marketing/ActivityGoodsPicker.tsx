@@ -4,10 +4,11 @@ import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import type { Int } from '../core/int64';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
-import { GoodsStatus } from '../models/goodsStatus';
 import { MarketingKind } from '../models/marketingKind';
 import { usePageRoute } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { categoriesKey, loadOwnCategories } from '../data/categories';
+import { getGoodsOnSale } from '../data/goods';
+import { getPacksOnSale } from '../data/setMeals';
 import { AppColors } from '../ui/AppColors';
 import { menuRow } from '../ui/menuRow';
 import { networkThumbnail } from '../ui/networkThumbnail';
@@ -45,19 +46,14 @@ const notesEntry: CategoryInfo = { id: -2, name: '商品说明' };
 const packsEntry: CategoryInfo = { id: -3, name: '套餐类' };
 export const singleChoiceCloseMs = 500;
 
-async function loadCategories(): Promise<CategoryInfo[] | undefined> {
-  const answer = await new ApiClient().getCategoryByBusiness();
-  return answer && (answer.data ?? []).filter((c): c is CategoryInfo => c !== null && c.id !== -1);
-}
-
 /** The goods on sale of a category that can take part, or the set meals on sale as goods; nothing for the notes. */
 async function loadGoodsOf(categoryId: Int | undefined): Promise<GoodsInfo[] | undefined> {
   if (categoryId === notesEntry.id) return [];
   if (categoryId === packsEntry.id) {
-    const answer = await new ApiClient().getPackByBusiness(-1, { status: GoodsStatus.onSale });
+    const answer = await getPacksOnSale();
     return answer && (answer.data ?? []).flatMap((p) => (p ? [packAsGoods(p)] : []));
   }
-  const answer = await new ApiClient().getGoodsByBusiness({ categoryId, status: GoodsStatus.onSale });
+  const answer = await getGoodsOnSale(categoryId);
   return answer && pickableGoods(answer.data);
 }
 
@@ -76,7 +72,7 @@ function choiceButton(role: 'checkbox' | 'radio', chosen: boolean, name: string,
 export function ActivityGoodsPicker({ type, title = '选择折扣商品', singleChoice, withPacks, request }: ActivityGoodsPickerProps) {
   const route = usePageRoute<GoodsInfo>();
   const later = usePageTimers();
-  const loaded = usePageData('activityCategories', loadCategories, []);
+  const loaded = usePageData(categoriesKey, loadOwnCategories, []);
   const categories = [notesEntry, ...loaded.data, ...(withPacks ? [packsEntry] : [])];
   const [position, setPosition] = useState(0);
   // each tap loads afresh, also on the highlighted category

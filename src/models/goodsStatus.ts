@@ -15,3 +15,12 @@ export function goodsStatusMark(code: Int | null | undefined): string {
 
 /** Status codes of a goods category. */
 export const CategoryStatus = { deleted: 0, active: 1 } as const;
+
+/** The category id of the recommended goods, which the shop's category list holds first: no category of its own. */
+export const recommendedCategoryId = -1;
+
+/** Set-meal type codes: `all` lists the set meals of every type (no set meal has it). */
+export const PackTypeCode = { all: -1 } as const;
+
+/** What a batch change of goods sets: their `status`, or their `categoryId`. */
+export const GoodsBatchType = { status: 1, category: 2 } as const;

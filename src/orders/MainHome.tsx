@@ -15,7 +15,7 @@ import { Session } from '../service/Session';
 import type { OrderInfo, OrderPageResult } from '../models/order';
 import { OrderListStatus } from '../models/orderStatus';
 import { audio } from '../platform/audio';
-import { ApiClient } from '../service/ApiClient';
+import { cachedOrLoadedShop, shopKey } from '../data/shop';
 // the orders family's rows come with this page's chunk, so its first request does not wait for another file
 import '../service/endpoints/order';
 import { PagedList } from '../ui/PagedList';
@@ -90,7 +90,7 @@ export function MainHome() {
   const [counts, setCounts] = useState({ inProgress: 0, finishedToday: 0 });
   // without the shop the title stays empty; nothing else depends on it
   const [cachedShop] = useState(() => Session.getShop());
-  const { data: shop } = usePageData('shop', async () => Session.getShop() ?? (await new ApiClient().getShopDetail()), cachedShop);
+  const { data: shop } = usePageData(shopKey, cachedOrLoadedShop, cachedShop);
   // the tab's status is the list's key: a tab change drops the answers still on their way
   const [status, setStatus] = useState<number>(firstOrderTab);
   const list = usePagedList<OrderInfo, OrderPageResult>(

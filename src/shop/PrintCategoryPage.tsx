@@ -4,18 +4,15 @@ import type { Int } from '../core/int64';
 import type { CategoryInfo } from '../models/goods';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
+import { categoriesKey, loadOwnCategories } from '../data/categories';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { initialPicks, kitchenChoice } from './kitchenChoice';
 import styles from './PrintCategoryPage.module.css';
 
-/** The shop's goods categories in use, without the recommended goods (id -1), which are no category. */
-const loadCategories = async () => {
-  const answer = await new ApiClient().getCategoryByBusiness({ status: 1 });
-  return answer && (answer.data ?? []).filter((c): c is CategoryInfo => c !== null && c.id !== undefined && c.id !== -1);
-};
+/** The shop's own goods categories in use (the recommended goods are none of them) that have an id. */
+const loadCategories = async () => (await loadOwnCategories())?.filter((c) => c.id !== undefined);
 
 /**
  * "打印类目设置": the goods categories the kitchen copy prints. Leaving closes with the picked ids, the empty list
@@ -24,7 +21,7 @@ const loadCategories = async () => {
  */
 export function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[] }) {
   const route = usePageRoute<Int[]>();
-  const categories = usePageData<readonly CategoryInfo[] | undefined>('printCategories', loadCategories, undefined);
+  const categories = usePageData<readonly CategoryInfo[] | undefined>(categoriesKey, loadCategories, undefined);
   const [picked, setPicked] = useState<Int[] | undefined>();
   const offered = (categories.data ?? []).map((c) => c.id!);
   const picks = picked ?? initialPicks(categoryIds, offered);

@@ -6,6 +6,7 @@ import { ShopStatus, shopStatusLabel } from '../models/shopStatus';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
+import { loadShopDetail, setShopWorkStatus } from '../data/shop';
 import { Session } from '../service/Session';
 import { mainAppBar } from '../ui/mainAppBar';
 import { networkThumbnail } from '../ui/networkThumbnail';
@@ -59,7 +60,7 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
     async () => {
       const next = open ? ShopStatus.stoppedByMerchant : ShopStatus.open;
       if (open && !(await confirmStop())) return;
-      if (!(await new ApiClient().setShopWorkStatus(next))) return;
+      if (!(await setShopWorkStatus(next))) return;
       ToastHelper.showToast('设置成功');
       Session.updateShopStatus(next);
       setChanged(true);
@@ -68,7 +69,7 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
     {
       // the state set again is harmless: after a lost answer the page shows the state the server holds
       reload: async () => {
-        const shop = await new ApiClient().getShopDetail();
+        const shop = await loadShopDetail();
         if (shop?.status === undefined || shop.status === Session.profile.shopStatus) return;
         Session.updateShopStatus(shop.status);
         setChanged(true);

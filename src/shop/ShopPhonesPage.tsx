@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AddCircleOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { usePageRoute } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
+import { setShopInfo } from '../data/shop';
 import { BackButton } from '../ui/BackButton';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -59,7 +59,7 @@ export function ShopPhonesPage({ phone }: { phone?: string }) {
   const { busy, submit } = useSubmit(async () => {
     const joined = joinedPhones(rows);
     if (joined === '') return ToastHelper.showToast('请添加有效的手机号码 ');
-    if (!(await new ApiClient().setShopInfoByBusiness({ phone: joined }))) return;
+    if (!(await setShopInfo({ phone: joined }))) return;
     ToastHelper.showToast('保存成功');
     changeCachedShop(() => ({ phone: joined }));
     setSaved(true);

@@ -8,6 +8,7 @@ import type { ShopDetail } from '../models/shop';
 import { ShopStatus, shopStatusLabel } from '../models/shopStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
+import { loadShopDetail, setShopInfo } from '../data/shop';
 import { ApiConfig } from '../service/ApiConfig';
 import { Session } from '../service/Session';
 import { menuRow } from '../ui/menuRow';
@@ -68,7 +69,7 @@ export function ShopSettingPage() {
   // after an edit page: the shop as the server now has it (the client caches it)
   const refreshShop = async () => {
     try {
-      if (await new ApiClient().getShopDetail()) redraw();
+      if (await loadShopDetail()) redraw();
     } catch (e) {
       reportFailedRefresh(e);
     }
@@ -84,7 +85,7 @@ export function ShopSettingPage() {
   );
   const { submit: saveNotice } = useSubmit(
     async (text: string) => {
-      if (!(await new ApiClient().setShopInfoByBusiness({ description: text }))) return;
+      if (!(await setShopInfo({ description: text }))) return;
       ToastHelper.showToast('设置公告成功');
       changeCachedShop(() => ({ description: text }));
       redraw();

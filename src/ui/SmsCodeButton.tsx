@@ -64,8 +64,8 @@ export function SmsCodeButton({ phone }: { phone?: string }) {
     }, guardMs);
     // the client's code comes at the first tap (the sign-in page fetches it once it is drawn); a code
     // sent again is harmless, so a lost answer is only said, and a tap after the guard asks again
-    const [{ ApiClient }, { noReadText, reportNoAnswer }] = await Promise.all([import('../service/ApiClient'), import('./reportNoAnswer')]);
-    const sent = await reportNoAnswer(() => new ApiClient().sendVerifyCode(phone), noReadText);
+    const [{ sendVerifyCode }, { noReadText, reportNoAnswer }] = await Promise.all([import('../data/smsCode'), import('./reportNoAnswer')]);
+    const sent = await reportNoAnswer(() => sendVerifyCode(phone), noReadText);
     if (!sent || !mounted.current) return;
     setSeconds(countdownSeconds);
     startCountdown();

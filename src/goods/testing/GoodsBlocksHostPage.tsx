@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { stringifyJson } from '../../core/jsonText';
 import type { GoodsInfo } from '../../models/goods';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadCategoryGoods } from '../../data/goods';
 import { AppColors } from '../../ui/AppColors';
 import { iconLabelButton } from '../../ui/iconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
@@ -21,8 +21,7 @@ import styles from './GoodsBlocksHostPage.module.css';
 
 /** A goods item of the demo menu as the server lists it now. */
 async function demoDish(id: number): Promise<GoodsInfo | undefined> {
-  const answer = await new ApiClient().getGoodsByBusiness({ categoryId: 3101 });
-  return answer?.data?.find((g) => g?.goodsId === id) ?? undefined;
+  return (await loadCategoryGoods(3101))?.find((g) => g.goodsId === id);
 }
 
 /** What a goods item of the demo menu has saved. */
