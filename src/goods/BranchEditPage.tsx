@@ -3,7 +3,7 @@ import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TextController } from '../ui/TextController';
 import { entryBand } from './entryBand';
@@ -50,16 +50,19 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
         return (
           <div key={group.key} className={card.card}>
             {entryBand(`属性${i + 1}`, () => report({ ...group, status: EntryStatus.deleted }), 'red')}
-            {menuRow('属性名称', () => ask('属性名称', group.name ?? '', (name) => report({ ...group, name })), {
-              showArrow: false,
-              value: group.name || '例如：辣度、甜度',
-              valueColor: group.name ? AppColors.black : AppColors.grey,
-            })}
-            {menuRow('属性标签', undefined, {
-              tappable: false,
-              showArrow: false,
-              value: '例如：微辣、麻辣、爽辣',
-              trailing: (
+            <MenuRow
+              title="属性名称"
+              onTap={() => ask('属性名称', group.name ?? '', (name) => report({ ...group, name }))}
+              showArrow={false}
+              value={group.name || '例如：辣度、甜度'}
+              valueColor={group.name ? AppColors.black : AppColors.grey}
+            />
+            <MenuRow
+              title="属性标签"
+              tappable={false}
+              showArrow={false}
+              value="例如：微辣、麻辣、爽辣"
+              trailing={
                 <button
                   type="button"
                   aria-label="添加属性标签"
@@ -71,8 +74,8 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
                 >
                   <AddCircleOutline fontSize={24} />
                 </button>
-              ),
-            })}
+              }
+            />
             {tags.length > 0 && (
               <div className={styles.tags}>
                 {tags.map((tag) => (

@@ -11,7 +11,7 @@ import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { EditDialog } from '../ui/EditDialog';
 import { FormInputRow } from '../ui/FormInputRow';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
@@ -32,12 +32,12 @@ function CategoryChoice({ value, onChange }: FieldProps<CategoryInfo>) {
     const category = await AppRouter.pushNamed('choose_multi_category');
     if (category) onChange?.(category);
   };
-  return menuRow('店内分类', () => void choose(), { required: true, value: value?.name || '请选择' });
+  return <MenuRow title="店内分类" onTap={() => void choose()} required value={value?.name || '请选择'} />;
 }
 
 /** "商品描述": typed in a small dialog. */
 function DescriptionChoice({ value, onChange }: FieldProps<string>) {
-  return menuRow('商品描述', () => EditDialog.showDescriptionInput((text) => onChange?.(text), '请输入商品描述'), { value: value || '请输入' });
+  return <MenuRow title="商品描述" onTap={() => EditDialog.showDescriptionInput((text) => onChange?.(text), '请输入商品描述')} value={value || '请输入'} />;
 }
 
 /** A spec form of the page, with the entry it started from. */

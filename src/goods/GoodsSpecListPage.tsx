@@ -9,7 +9,7 @@ import { BackButton } from '../ui/BackButton';
 import { mainAppBar } from '../ui/mainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
-import { requiredMark } from '../ui/requiredMark';
+import { RequiredMark } from '../ui/RequiredMark';
 import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
@@ -71,7 +71,7 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
     <PageScaffold bar={mainAppBar('商品规格', { leading: <BackButton onPress={leave} /> })}>
       <div className={page.page}>
         <div role="button" className={styles.header} onClick={() => openNameDialog('')}>
-          {requiredMark(true)}
+          <RequiredMark required />
           <span className={styles.headerTitle}>规格</span>
           <span className={styles.gap} />
           <span className={styles.headerTitle}>+添加</span>

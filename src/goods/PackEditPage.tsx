@@ -10,7 +10,7 @@ import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { FormInputRow } from '../ui/FormInputRow';
 import { mainAppBar } from '../ui/mainAppBar';
-import { menuRow, type MenuRowOptions } from '../ui/menuRow';
+import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -43,7 +43,7 @@ import styles from './PackEditPage.module.css';
 
 /** A row that shows one form value and changes it from what its tap opens; its form item gives the value. */
 function ValueRow<V>({ value, title, onTap, show }: { value?: V; title: string; onTap?: () => void; show: (value: V | undefined) => MenuRowOptions }) {
-  return menuRow(title, onTap, show(value));
+  return <MenuRow title={title} onTap={onTap} {...show(value)} />;
 }
 
 function valueRow<K extends keyof PackEditFields>(

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -61,16 +61,20 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
       {shown.map((addOn, i) => (
         <div key={addOn.key} className={card.card}>
           {entryBand(`加料${i + 1}`, () => report({ ...addOn, status: EntryStatus.deleted }), 'accent')}
-          {menuRow('加料名称', () => editName(addOn), {
-            showArrow: false,
-            value: addOn.name || '例如：加葱、加香菜',
-            valueColor: addOn.name ? AppColors.black : AppColors.grey,
-          })}
-          {menuRow('加料价格', () => editPrice(addOn), {
-            showArrow: false,
-            value: `${addOn.price === undefined ? '0' : twoDecimalAmount(addOn.price)} 元`,
-            valueColor: addOn.price === undefined ? AppColors.grey : AppColors.black,
-          })}
+          <MenuRow
+            title="加料名称"
+            onTap={() => editName(addOn)}
+            showArrow={false}
+            value={addOn.name || '例如：加葱、加香菜'}
+            valueColor={addOn.name ? AppColors.black : AppColors.grey}
+          />
+          <MenuRow
+            title="加料价格"
+            onTap={() => editPrice(addOn)}
+            showArrow={false}
+            value={`${addOn.price === undefined ? '0' : twoDecimalAmount(addOn.price)} 元`}
+            valueColor={addOn.price === undefined ? AppColors.grey : AppColors.black}
+          />
         </div>
       ))}
     </EntryListPage>

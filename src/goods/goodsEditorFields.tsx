@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CategoryInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { BranchEditPage } from './BranchEditPage';
@@ -38,11 +38,15 @@ export function PicturesField({ value, onChange }: FieldProps<UploadResult[]>) {
 
 /** "店内类目": chosen in the sheet of the shop's categories. */
 export function CategoryField({ value, onChange }: FieldProps<CategoryInfo>) {
-  return menuRow('店内类目', () => void showShopCategoryPicker((category) => onChange?.(category)), {
-    required: true,
-    showHelpIcon: true,
-    value: value?.name || '请选择',
-  });
+  return (
+    <MenuRow
+      title="店内类目"
+      onTap={() => void showShopCategoryPicker((category) => onChange?.(category))}
+      required
+      showHelpIcon
+      value={value?.name || '请选择'}
+    />
+  );
 }
 
 /** "商品描述": edited on its own page. */
@@ -51,7 +55,7 @@ export function DescriptionField({ value, onChange }: FieldProps<string>) {
     const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={value} />);
     if (typeof text === 'string') onChange?.(text);
   };
-  return menuRow('商品描述', () => void edit(), { value: value || '请输入' });
+  return <MenuRow title="商品描述" onTap={() => void edit()} value={value || '请输入'} />;
 }
 
 const editMark = (
@@ -74,7 +78,7 @@ function EditedListField<T extends ListEntry>({ title, value, onChange, editor, 
   };
   return (
     <>
-      {menuRow(title, () => void edit(), { showArrow: false, trailing: editMark })}
+      <MenuRow title={title} onTap={() => void edit()} showArrow={false} trailing={editMark} />
       {cards(value, (entry) => onChange?.(markDeleted(value, entry, idOf)))}
     </>
   );
@@ -102,5 +106,5 @@ export function RecommendField({ value = 0, onChange }: FieldProps<number>) {
       力荐
     </button>
   );
-  return menuRow('商品推荐', undefined, { tappable: false, showArrow: false, trailing: chip });
+  return <MenuRow title="商品推荐" tappable={false} showArrow={false} trailing={chip} />;
 }

@@ -9,7 +9,7 @@ import { MarketingKind } from '../models/marketingKind';
 import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { networkThumbnail } from '../ui/networkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
@@ -143,8 +143,14 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
       </div>
       {type === MarketingKind.discountGoods && request && isChosen(g) && (
         <div className={styles.discountLines}>
-          {menuRow('价格计算', undefined, { value: '按折扣', valueColor: AppColors.black, showArrow: false, showBottomBorder: false, backgroundColor: 'transparent' })}
-          {menuRow('折扣', undefined, { value: discountLineText(request.discount, g), showArrow: false, showBottomBorder: false, backgroundColor: 'transparent' })}
+          <MenuRow title="价格计算" value="按折扣" valueColor={AppColors.black} showArrow={false} showBottomBorder={false} backgroundColor="transparent" />
+          <MenuRow
+            title="折扣"
+            value={discountLineText(request.discount, g)}
+            showArrow={false}
+            showBottomBorder={false}
+            backgroundColor="transparent"
+          />
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ import { Money } from '../core/money';
 import { decimalFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { picsParam } from '../ui/picsParam';
 import { PickerHelper } from '../ui/PickerHelper';
 import { screenWidth } from '../ui/screenWidth';
@@ -187,10 +187,14 @@ function SaleDateChip({ value, onChange }: { value?: string; onChange?: (date: s
 
 /** "活动开始时间": a full hour from 00:00 to 23:00 on a wheel. */
 function StartHourRow({ value, onChange }: { value?: string; onChange?: (hour: string) => void }) {
-  return menuRow('活动开始时间', () => PickerHelper.showStringPicker(onChange, startHours), {
-    value: value || '请选择',
-    showArrow: false,
-    showBottomBorder: false,
-    trailing: <ClockCircleOutline fontSize={16} />,
-  });
+  return (
+    <MenuRow
+      title="活动开始时间"
+      onTap={() => PickerHelper.showStringPicker(onChange, startHours)}
+      value={value || '请选择'}
+      showArrow={false}
+      showBottomBorder={false}
+      trailing={<ClockCircleOutline fontSize={16} />}
+    />
+  );
 }

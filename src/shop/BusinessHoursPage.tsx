@@ -5,7 +5,7 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { flatButton } from '../ui/flatButton';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { checkTimeSlots, newTimePeriod, type TimePeriodItem } from '../ui/timePeriod';
 import { TimeRangeRow } from '../ui/TimeRangeRow';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
@@ -82,7 +82,7 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
     <TitledPage title="修改营业时间" onBack={leave}>
       <div className={styles.body}>
         <div className={styles.hint}>请选择每星期营业的天数</div>
-        {menuRow('营业日', () => void chooseDays(), { value: TimeSlotHelper.weekdaysText(days, { inline: true }) })}
+        <MenuRow title="营业日" onTap={() => void chooseDays()} value={TimeSlotHelper.weekdaysText(days, { inline: true })} />
         <div className={styles.periods}>
           <div className={styles.title}>营业时间段（至多三个时间段）</div>
           {periods.map((period) => (

@@ -12,7 +12,7 @@ import { BackButton } from '../ui/BackButton';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import type { KeyboardType } from '../ui/KeyboardType';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -42,7 +42,7 @@ function DialogRow({
 }: FieldControl & { label: string; dialogTitle: string; keyboard: KeyboardType; placeholder: string; suffix?: string; required?: boolean }) {
   const shown = fieldText(value);
   const open = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), dialogTitle, { keyboardType: keyboard });
-  return menuRow(label, open, { value: `${shown ?? placeholder}${suffix}`, showArrow: false, required });
+  return <MenuRow title={label} onTap={open} value={`${shown ?? placeholder}${suffix}`} showArrow={false} required={required} />;
 }
 
 /** The meal interval: a hint from the stored table until an option is chosen, then that option's label. */
@@ -69,7 +69,7 @@ function MealMinutesSelect({ onChange, hint }: FieldControl & { hint: string }) 
 
 /** The QR row: the code shortened; a tap scans and checks a new one, which `onChange` takes. */
 function CodeRow({ value, onTap, title }: FieldControl & { title: string; onTap: () => void }) {
-  return menuRow(title, onTap, { value: shortCode(value), showArrow: false, trailing: <ScanCodeOutline className={styles.qrIcon} /> });
+  return <MenuRow title={title} onTap={onTap} value={shortCode(value)} showArrow={false} trailing={<ScanCodeOutline className={styles.qrIcon} />} />;
 }
 
 export interface EditTableProps {
@@ -190,17 +190,18 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
             <DialogRow label="最低消费" dialogTitle="最低消费" keyboard="decimal" placeholder="请输入金额" suffix=" 元" />
           </Form.Item>
         )}
-        {menuRow('接单间隔时间', undefined, {
-          required: true,
-          showHelpIcon: true,
-          showArrow: false,
-          tappable: false,
-          trailing: (
+        <MenuRow
+          title="接单间隔时间"
+          required
+          showHelpIcon
+          showArrow={false}
+          tappable={false}
+          trailing={
             <Form.Item name="mealMinutes" noStyle>
               <MealMinutesSelect hint={mealMinutesHint(table)} />
             </Form.Item>
-          ),
-        })}
+          }
+        />
         <Form.Item name="personFee" noStyle>
           <DialogRow label="餐位费/人" dialogTitle="餐位费" keyboard="decimal" placeholder="请输入餐位费" suffix=" 元" />
         </Form.Item>

@@ -8,7 +8,7 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton, hideKeyboard } from '../ui/BackButton';
 import { FormTextInput } from '../ui/FormTextInput';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
@@ -107,20 +107,22 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
   return (
     <PageScaffold bar={bar}>
       <Form form={form} initialValues={initial} onValuesChange={() => setChanged(true)} className={styles.body}>
-        {menuRow('设备号', undefined, { tappable: false, showArrow: false, trailing: field('machineCode', '请输入设备号') })}
+        <MenuRow title="设备号" tappable={false} showArrow={false} trailing={field('machineCode', '请输入设备号')} />
         <div className={styles.gap} />
-        {menuRow('设备名称', undefined, { tappable: false, showArrow: false, trailing: field('name', '请输入设备名称') })}
+        <MenuRow title="设备名称" tappable={false} showArrow={false} trailing={field('name', '请输入设备名称')} />
         <div className={styles.gap} />
-        {device &&
-          menuRow('删除设备', undefined, {
-            tappable: false,
-            showArrow: false,
-            trailing: (
+        {device && (
+          <MenuRow
+            title="删除设备"
+            tappable={false}
+            showArrow={false}
+            trailing={
               <Form.Item name="removing" valuePropName="checked" noStyle>
                 <Switch aria-label="删除设备" />
               </Form.Item>
-            ),
-          })}
+            }
+          />
+        )}
         <div className={styles.wideGap} />
         {wideButton(creates ? '添加' : '更新', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
       </Form>

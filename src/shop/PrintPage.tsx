@@ -3,7 +3,7 @@ import type { PrinterInfo } from '../models/printer';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { EditPrinterPage } from './EditPrinterPage';
@@ -27,7 +27,7 @@ export function PrintPage() {
       <div role="list" className={styles.list}>
         {printers.data.map((printer) => (
           <div role="listitem" key={String(printer.id)}>
-            {menuRow(printer.name ?? '', () => void edit('变更打印机', printer.id))}
+            <MenuRow title={printer.name ?? ''} onTap={() => void edit('变更打印机', printer.id)} />
           </div>
         ))}
       </div>

@@ -7,7 +7,7 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { ImagePickUploader } from '../ui/ImagePickUploader';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { networkThumbnail } from '../ui/networkThumbnail';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -119,8 +119,8 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
           <div className={styles.form}>
             <div className={styles.note}>经营品类与店铺头像需互相匹配，请上传适合当前品类的头像，否则审核不予通过</div>
             {auditType === AuditType.mainCategory
-              ? menuRow('主营品类', () => void pickCategory(), { value: category.text, tappable: !locked, showArrow: !locked })
-              : menuRow('店铺头像', () => void pickAvatar(), { trailing: avatarBox, tappable: !locked, showArrow: decidedOrNone })}
+              ? <MenuRow title="主营品类" onTap={() => void pickCategory()} value={category.text} tappable={!locked} showArrow={!locked} />
+              : <MenuRow title="店铺头像" onTap={() => void pickAvatar()} trailing={avatarBox} tappable={!locked} showArrow={decidedOrNone} />}
             {showsAuditCard(audit) && (
               <AuditRequestCard
                 audit={audit}

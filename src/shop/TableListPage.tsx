@@ -6,7 +6,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { emptyHint } from '../ui/emptyHint';
 import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -65,11 +65,13 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
         <div className={unlimited ? styles.dimmed : styles.list} role="list" aria-label={`${typeName}列表`}>
           {listed.map((table) => (
             <div key={String(table.id)} role="listitem">
-              {menuRow(table.name ?? '', unlimited ? undefined : () => void openEditor(table), {
-                value: table.code != null ? '已绑定二维码' : '',
-                valueAlign: 'left',
-                tappable: !unlimited,
-              })}
+              <MenuRow
+                title={table.name ?? ''}
+                onTap={unlimited ? undefined : () => void openEditor(table)}
+                value={table.code != null ? '已绑定二维码' : ''}
+                valueAlign="left"
+                tappable={!unlimited}
+              />
             </div>
           ))}
           {listed.length === 0 && (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TicketCopy, ticketCopyLabel } from '../models/ticketCopy';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { ToastHelper } from '../ui/ToastHelper';
 import section from './printerSection.module.css';
 import styles from './TicketCopyRows.module.css';
@@ -41,13 +41,17 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
   return (
     <div className={section.section}>
       <div className={section.header}>小票模块</div>
-      {menuRow(ticketCopyLabel[TicketCopy.merchant], preview(TicketCopy.merchant), {
-        value: '预览',
-        showArrow: false,
-        controls: copySwitch(TicketCopy.merchant),
-      })}
-      {menuRow(ticketCopyLabel[TicketCopy.kitchen], onKitchenTap, {
-        controls: (
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.merchant]}
+        onTap={preview(TicketCopy.merchant)}
+        value="预览"
+        showArrow={false}
+        controls={copySwitch(TicketCopy.merchant)}
+      />
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.kitchen]}
+        onTap={onKitchenTap}
+        controls={
           <>
             {own(
               <button type="button" className={styles.preview} onClick={preview(TicketCopy.kitchen)}>
@@ -56,14 +60,16 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
             )}
             {copySwitch(TicketCopy.kitchen)}
           </>
-        ),
-      })}
-      {menuRow(ticketCopyLabel[TicketCopy.customer], preview(TicketCopy.customer), {
-        value: '预览',
-        showArrow: false,
-        showBottomBorder: false,
-        controls: copySwitch(TicketCopy.customer),
-      })}
+        }
+      />
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.customer]}
+        onTap={preview(TicketCopy.customer)}
+        value="预览"
+        showArrow={false}
+        showBottomBorder={false}
+        controls={copySwitch(TicketCopy.customer)}
+      />
     </div>
   );
 }

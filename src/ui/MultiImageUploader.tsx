@@ -4,7 +4,7 @@ import { ImagePickUploader } from './ImagePickUploader';
 import styles from './MultiImageUploader.module.css';
 import type { UploadResult } from './uploadPickedImage';
 import { networkThumbnail } from './networkThumbnail';
-import { requiredMark } from './requiredMark';
+import { RequiredMark } from './RequiredMark';
 import { screenWidth } from './screenWidth';
 
 export interface MultiImageUploaderProps {
@@ -118,7 +118,7 @@ export function MultiImageUploader({
     <div className={styles.uploader}>
       {title !== '' && (
         <div className={styles.titleLine}>
-          {requiredMark(required)}
+          <RequiredMark required={required} />
           <span className={styles.title}>{title}</span>
         </div>
       )}

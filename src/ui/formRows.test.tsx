@@ -6,7 +6,7 @@ import { Log } from '../core/logger';
 import { AppColors } from './AppColors';
 import { FormTextInput } from './FormTextInput';
 import { menuItem } from './menuItem';
-import { menuRow } from './menuRow';
+import { MenuRow } from './MenuRow';
 import { radioOption } from './radioOption';
 import { ScrollTabBar } from './ScrollTabBar';
 import { SearchInputBar } from './SearchInputBar';
@@ -15,14 +15,14 @@ import { TextInputBox } from './TextInputBox';
 
 afterEach(cleanup);
 
-describe('menuRow', () => {
+describe('MenuRow', () => {
   it('calls onTap when tapped, and nothing when not tappable', () => {
     const onTap = vi.fn();
-    const { rerender } = render(menuRow('营业时间', onTap, { value: '全天' }));
+    const { rerender } = render(<MenuRow title="营业时间" onTap={onTap} value="全天" />);
     fireEvent.click(screen.getByText('营业时间'));
     expect(onTap).toHaveBeenCalledOnce();
 
-    rerender(menuRow('营业时间', onTap, { tappable: false }));
+    rerender(<MenuRow title="营业时间" onTap={onTap} tappable={false} />);
     fireEvent.click(screen.getByText('营业时间'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button')).toBeNull();
@@ -30,7 +30,7 @@ describe('menuRow', () => {
 
   it('is reached with the keyboard, where Enter and Space tap it as a finger does', async () => {
     const onTap = vi.fn();
-    render(menuRow('营业时间', onTap, { value: '全天' }));
+    render(<MenuRow title="营业时间" onTap={onTap} value="全天" />);
     await userEvent.tab();
     expect(screen.getByRole('button')).toHaveFocus();
     await userEvent.keyboard('{Enter}');
@@ -41,7 +41,9 @@ describe('menuRow', () => {
   it('with controls of its own, its title is the button and the controls stand beside it, each answering alone', async () => {
     const onTap = vi.fn();
     const onSwitch = vi.fn();
-    render(menuRow('商家联', onTap, { value: '预览', controls: <button type="button" role="switch" aria-checked={false} aria-label="开关" onClick={onSwitch} /> }));
+    render(
+      <MenuRow title="商家联" onTap={onTap} value="预览" controls={<button type="button" role="switch" aria-checked={false} aria-label="开关" onClick={onSwitch} />} />,
+    );
     const row = screen.getByRole('button', { name: '商家联' });
     expect(row).not.toContainElement(screen.getByRole('switch'));
     await userEvent.click(screen.getByRole('switch'));
@@ -56,20 +58,20 @@ describe('menuRow', () => {
     const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => getComputedStyle(c).flex.startsWith('1'));
     const valueIndex = (row: HTMLElement) => [...row.children].findIndex((c) => c.textContent === '¥12.00');
 
-    const { container, rerender } = render(menuRow('价格', undefined, { value: '¥12.00' }));
+    const { container, rerender } = render(<MenuRow title="价格" value="¥12.00" />);
     let row = container.firstElementChild as HTMLElement;
     expect(gapIndex(row)).toBe(valueIndex(row) - 1);
 
-    rerender(menuRow('价格', undefined, { value: '¥12.00', valueAlign: 'left' }));
+    rerender(<MenuRow title="价格" value="¥12.00" valueAlign="left" />);
     row = container.firstElementChild as HTMLElement;
     expect(gapIndex(row)).toBe(valueIndex(row) + 1);
     expect(getComputedStyle(row.children[valueIndex(row) - 1]!).width).toBe('16px');
   });
 
   it('marks a required title with a red "*" and keeps the same mark slot otherwise', () => {
-    const { rerender } = render(menuRow('商品名称', undefined, { required: true }));
+    const { rerender } = render(<MenuRow title="商品名称" required />);
     expect(screen.getByText('*')).toHaveStyle({ color: AppColors.errorRed, fontSize: '24px' });
-    rerender(menuRow('商品名称', undefined));
+    rerender(<MenuRow title="商品名称" />);
     expect(screen.queryByText('*')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
-import styles from './menuRow.module.css';
+import styles from './MenuRow.module.css';
 import { pressable } from './pressable';
-import { requiredMark } from './requiredMark';
+import { RequiredMark } from './RequiredMark';
 
 export interface MenuRowOptions {
   /** false: the row ignores taps */
@@ -29,27 +29,30 @@ export interface MenuRowOptions {
   controls?: ReactNode;
 }
 
+export interface MenuRowProps extends MenuRowOptions {
+  title: string;
+  onTap?: () => void;
+}
+
 const flexibleGap = <div className={styles.flexibleGap} />;
 
 /** A form row: bold title (with "*" and help icon), grey value, optional trailing part and arrow. */
-export function menuRow(
-  title: string,
-  onTap: (() => void) | undefined,
-  {
-    tappable = true,
-    showArrow = true,
-    showBottomBorder = true,
-    titleColor,
-    value = '',
-    valueColor,
-    valueAlign,
-    required = false,
-    showHelpIcon = false,
-    backgroundColor,
-    trailing,
-    controls,
-  }: MenuRowOptions = {},
-) {
+export function MenuRow({
+  title,
+  onTap,
+  tappable = true,
+  showArrow = true,
+  showBottomBorder = true,
+  titleColor,
+  value = '',
+  valueColor,
+  valueAlign,
+  required = false,
+  showHelpIcon = false,
+  backgroundColor,
+  trailing,
+  controls,
+}: MenuRowProps) {
   const tap = tappable ? onTap : undefined;
   const split = tap !== undefined && controls !== undefined;
   return (
@@ -59,7 +62,7 @@ export function menuRow(
       className={`${styles.row} ${tap ? styles.tappable : ''} ${split ? styles.split : ''} ${showBottomBorder ? styles.bordered : ''}`}
       style={{ background: backgroundColor }}
     >
-      {requiredMark(required)}
+      <RequiredMark required={required} />
       {required && <div className={styles.markGap} />}
       <span
         role={split ? 'button' : undefined}
