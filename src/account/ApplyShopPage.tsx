@@ -8,7 +8,7 @@ import { BackButton } from '../ui/BackButton';
 import { FormInputRow } from '../ui/FormInputRow';
 import { FormTextInput } from '../ui/FormTextInput';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
@@ -50,7 +50,7 @@ export function ApplyShopPage() {
   }, { reread: rereadApplication });
 
   return (
-    <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>
+    <PageScaffold bar={<MainAppBar title="申请开店" leading={route.canPop ? <BackButton onPress={leave} /> : undefined} />}>
       <Form form={form} className={styles.body} onValuesChange={() => setTyped(true)}>
         <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} label="所在城市" />} />
         {rows.map(({ key, label, hint }) => (

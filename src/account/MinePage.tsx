@@ -13,7 +13,7 @@ import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { stringifyJson } from '../core/jsonText';
 import { AppColors } from '../ui/AppColors';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { menuItem } from '../ui/menuItem';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -75,7 +75,7 @@ export function MinePage() {
   const accountName = Session.profile.business?.name ?? '';
 
   return (
-    <PageScaffold bar={mainAppBar(shopName)}>
+    <PageScaffold bar={<MainAppBar title={shopName} />}>
       <div className={styles.body}>
         {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
         {menuItem(ringIcon, '消息和铃声设置', () =>

@@ -12,7 +12,7 @@ import { FormInputRow } from '../ui/FormInputRow';
 import { FormLabelItem } from '../ui/FormLabelItem';
 import { FormTextInput } from '../ui/FormTextInput';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
 import { TextController } from '../ui/TextController';
@@ -117,7 +117,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
 
   const back = <BackButton onPress={leave} />;
   return (
-    <PageScaffold bar={mainAppBar(title, { leading: back })}>
+    <PageScaffold bar={<MainAppBar title={title} leading={back} />}>
       <div onClick={blurOutsideFields} className={styles.form}>
         <FormInputRow
           label="手机号"

@@ -12,7 +12,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { useSubmit } from '../ui/useSubmit';
 import { wideButton } from '../ui/wideButton';
@@ -97,10 +97,13 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
   const phone = shop?.agencyBdPhone;
   return (
     <PageScaffold
-      bar={mainAppBar('申请开店', {
-        leading: <BackButton onPress={leaveToSignIn} />,
-        actions: barTextAction('检查进度', () => void _reload()),
-      })}
+      bar={
+        <MainAppBar
+          title="申请开店"
+          leading={<BackButton onPress={leaveToSignIn} />}
+          actions={<BarTextAction text="检查进度" onPress={() => void _reload()} />}
+        />
+      }
     >
       <div className={styles.body}>
         <div className={styles.submitted}>

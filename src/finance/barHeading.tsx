@@ -1,10 +1,10 @@
-import { barTitle } from '../ui/mainAppBar';
+import { BarTitle } from '../ui/MainAppBar';
 
 /** The white title of the app's own bar, as the page's heading. */
 export function barHeading(title: string) {
   return (
     <span role="heading" aria-level={1}>
-      {barTitle(title)}
+      <BarTitle title={title} />
     </span>
   );
 }

@@ -13,7 +13,7 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { FormInputRow } from '../ui/FormInputRow';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
@@ -111,7 +111,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
   );
 
   return (
-    <PageScaffold bar={mainAppBar('编辑商品', { leading: <BackButton onPress={leave} />, actions: scanButton })}>
+    <PageScaffold bar={<MainAppBar title="编辑商品" leading={<BackButton onPress={leave} />} actions={scanButton} />}>
       <div className={styles.column}>
         <div className={styles.page} onClick={blurOutsideFields}>
           <Form

@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { emptyHint } from '../ui/emptyHint';
 import { LoadFailedView } from '../ui/LoadFailedView';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { thinDivider } from '../ui/thinDivider';
@@ -76,10 +76,13 @@ export function CategoryEditPage() {
   };
 
   const list = categories.data;
-  const bar = mainAppBar('分类管理', {
-    leading: <BackButton onPress={leave} />,
-    actions: list.length > 1 ? barTextAction('排序', () => void _sort()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title="分类管理"
+      leading={<BackButton onPress={leave} />}
+      actions={list.length > 1 ? <BarTextAction text="排序" onPress={() => void _sort()} /> : undefined}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.page}>

@@ -3,7 +3,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
@@ -25,7 +25,7 @@ export function EntryListPage({ title, addText, onAdd, onSave, children }: Entry
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
   return (
-    <PageScaffold bar={mainAppBar(title, { leading: <BackButton onPress={leave} />, actions: barTextAction('保存', onSave) })}>
+    <PageScaffold bar={<MainAppBar title={title} leading={<BackButton onPress={leave} />} actions={<BarTextAction text="保存" onPress={onSave} />} />}>
       <div className={styles.body}>
         <div className={styles.entries}>{children}</div>
         {wideButton(addText, { onTap: onAdd, color: AppColors.accent, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.addText })}

@@ -13,7 +13,7 @@ import type { GoodsBatch } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { iconLabelButton } from '../ui/iconLabelButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -276,7 +276,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
     </div>
   );
   return (
-    <PageScaffold bar={mainAppBar(pickMode ? '商品选择' : '批量操作', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title={pickMode ? '商品选择' : '批量操作'} leading={<BackButton onPress={leave} />} />}>
       <div className={styles.page}>
         <div className={styles.panes}>
           <TwoPaneRow left={left} right={right} />

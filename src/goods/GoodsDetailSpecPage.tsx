@@ -7,7 +7,7 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wideButton } from '../ui/wideButton';
@@ -47,7 +47,7 @@ export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) 
   };
 
   return (
-    <PageScaffold bar={mainAppBar('规格信息', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="规格信息" leading={<BackButton onPress={leave} />} />}>
       <div className={page.page} onClick={blurOutsideFields}>
         {specs.map((spec, i) => (
           <div key={initial[i].key} className={styles.card}>

@@ -10,7 +10,7 @@ import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { EditDialog } from '../ui/EditDialog';
 import { FormInputRow } from '../ui/FormInputRow';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -137,10 +137,13 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
     { reread: rereadDeletion },
   );
 
-  const bar = mainAppBar('编辑商品', {
-    leading: <BackButton onPress={() => void leave()} />,
-    actions: goodsUnit ? barTextAction('删除', () => void remove()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title="编辑商品"
+      leading={<BackButton onPress={() => void leave()} />}
+      actions={goodsUnit ? <BarTextAction text="删除" onPress={() => void remove()} /> : undefined}
+    />
+  );
 
   return (
     <PageScaffold bar={bar}>

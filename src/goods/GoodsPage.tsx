@@ -6,7 +6,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { iconLabelButton } from '../ui/iconLabelButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { replaceRow } from '../ui/usePagedList';
@@ -115,7 +115,7 @@ export function GoodsPage() {
   );
 
   return (
-    <PageScaffold bar={mainAppBar('商品管理')}>
+    <PageScaffold bar={<MainAppBar title="商品管理" />}>
       <TwoPaneRow left={left} right={right} thirds />
     </PageScaffold>
   );

@@ -6,7 +6,7 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { RequiredMark } from '../ui/RequiredMark';
@@ -68,7 +68,7 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
 
   const canGoOn = state.chosen.length > 0;
   return (
-    <PageScaffold bar={mainAppBar('商品规格', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="商品规格" leading={<BackButton onPress={leave} />} />}>
       <div className={page.page}>
         <div role="button" className={styles.header} onClick={() => openNameDialog('')}>
           <RequiredMark required />

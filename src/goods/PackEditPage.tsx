@@ -9,7 +9,7 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { FormInputRow } from '../ui/FormInputRow';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -141,7 +141,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     />
   );
   return (
-    <PageScaffold bar={mainAppBar('编辑套餐', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="编辑套餐" leading={<BackButton onPress={leave} />} />}>
       <div className={styles.page} onClick={blurOutsideFields}>
         <Form
           form={form}

@@ -4,7 +4,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -48,7 +48,13 @@ export function PackPricePage({ mode, fullPrice }: { mode: PackPriceMode; fullPr
     );
   };
 
-  const bar = mainAppBar(`价格设置(原价:${fullPrice.fixed(2)}元)`, { leading: <BackButton onPress={leave} />, actions: barTextAction('保存', save) });
+  const bar = (
+    <MainAppBar
+      title={`价格设置(原价:${fullPrice.fixed(2)}元)`}
+      leading={<BackButton onPress={leave} />}
+      actions={<BarTextAction text="保存" onPress={save} />}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.body}>

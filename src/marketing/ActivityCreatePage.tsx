@@ -1,5 +1,5 @@
 import { AppRouter } from '../navigation/AppRouter';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { TitledPage } from '../ui/TitledPage';
 import { activityFormFor } from './activityForms';
 import { ActivityNotesPage } from './ActivityNotesPage';
@@ -8,7 +8,7 @@ import { ActivityNotesPage } from './ActivityNotesPage';
 export function ActivityCreatePage({ type, title }: { type: number; title: string }) {
   const openNotes = () => void AppRouter.push(<ActivityNotesPage type={type} />);
   return (
-    <TitledPage title={title} actions={barTextAction('创建必读', openNotes)}>
+    <TitledPage title={title} actions={<BarTextAction text="创建必读" onPress={openNotes} />}>
       {activityFormFor(type)}
     </TitledPage>
   );

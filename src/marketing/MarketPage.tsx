@@ -4,7 +4,7 @@ import { marketingKindTitle } from '../models/marketingKind';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { menuItem } from '../ui/menuItem';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
@@ -33,7 +33,7 @@ export function MarketPage() {
   const types = usePageData('marketingTypes', () => new ApiClient().getMarketingType());
   const groups = groupTypes(types.data?.data);
   return (
-    <TitledPage title="营销活动" actions={barTextAction('我的活动', openMyActivities)}>
+    <TitledPage title="营销活动" actions={<BarTextAction text="我的活动" onPress={openMyActivities} />}>
       <div className={styles.page}>
         {groups.map((group) => (
           <div key={group.name} className={styles.group}>

@@ -5,7 +5,7 @@ import { Log } from '../core/logger';
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { CameraScanView } from './CameraScanView';
@@ -60,7 +60,7 @@ export function BarcodeScanPage() {
     if ((await PermissionHelper.request('camera')) === 'granted') setHasPermission(true);
   };
 
-  const action = barTextAction(torchOn ? '关闭闪光灯' : '打开闪光灯', () => void _toggleTorch());
+  const action = <BarTextAction text={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => void _toggleTorch()} />;
 
   return (
     <PageScaffold bar={barWithAction({ action })}>

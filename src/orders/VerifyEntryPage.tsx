@@ -4,7 +4,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { barWithAction } from './barWithAction';
 import { QrScanPage } from './QrScanPage';
@@ -67,7 +67,7 @@ export function VerifyEntryPage() {
     else change(text);
   };
 
-  const action = barTextAction('历史核销', _openHistory);
+  const action = <BarTextAction text="历史核销" onPress={_openHistory} />;
 
   return (
     <PageScaffold bar={barWithAction({ title: '订单核销', action })}>

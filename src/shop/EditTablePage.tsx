@@ -11,7 +11,7 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import type { KeyboardType } from '../ui/KeyboardType';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -171,10 +171,13 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
     if (await codeUsable(await new ApiClient().getTableCode(code), table)) form.setFieldValue('code', code);
   });
 
-  const bar = mainAppBar(`${typeName}台位设置`, {
-    leading: <BackButton onPress={leave} />,
-    actions: table ? barTextAction('删除', () => void deleting.submit()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title={`${typeName}台位设置`}
+      leading={<BackButton onPress={leave} />}
+      actions={table ? <BarTextAction text="删除" onPress={() => void deleting.submit()} /> : undefined}
+    />
+  );
 
   return (
     <PageScaffold bar={bar}>

@@ -7,7 +7,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton, hideKeyboard } from '../ui/BackButton';
 import { FormTextInput } from '../ui/FormTextInput';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -94,10 +94,13 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
     { reread: device ? rereadChange : creation.reread },
   );
 
-  const bar = mainAppBar(device ? '变更设备' : '新增设备', {
-    leading: <BackButton onPress={leave} />,
-    actions: barTextAction('扫设备号', () => void scan()),
-  });
+  const bar = (
+    <MainAppBar
+      title={device ? '变更设备' : '新增设备'}
+      leading={<BackButton onPress={leave} />}
+      actions={<BarTextAction text="扫设备号" onPress={() => void scan()} />}
+    />
+  );
   const field = (name: 'machineCode' | 'name', hint: string) => (
     <Form.Item name={name} trigger="onChanged" noStyle>
       <FormTextInput hint={hint} textAlign="right" className={styles.field} />

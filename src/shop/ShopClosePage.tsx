@@ -7,7 +7,7 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { networkThumbnail } from '../ui/networkThumbnail';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
@@ -82,7 +82,7 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('店铺状态', { centred: true })}>
+    <PageScaffold bar={<MainAppBar title="店铺状态" centred />}>
       <div className={styles.column}>
         <div className={styles.picture}>{networkThumbnail(Session.getShop()?.mainPicUrl ?? '', { width: 80, height: 80, alt: '店铺图片' })}</div>
         <div className={styles.status} style={{ color: shopStatusColor(status) }}>

@@ -5,7 +5,7 @@ import { RandomStatus, TableTypeStatus } from '../models/tableStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { emptyHint } from '../ui/emptyHint';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -50,7 +50,7 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
 
   const listed = (tables.data ?? []).filter((t): t is TableInfo => t !== null);
   return (
-    <PageScaffold bar={mainAppBar(`${typeName}列表`, { actions: barTextAction('新增', () => void openEditor()) })}>
+    <PageScaffold bar={<MainAppBar title={`${typeName}列表`} actions={<BarTextAction text="新增" onPress={() => void openEditor()} />} />}>
       <div className={styles.body}>
         <div className={styles.switchBar}>
           <span>不限台位</span>

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { usePageRoute } from '../navigation/AppRouter';
 import { BackButton } from './BackButton';
-import styles from './mainAppBar.module.css';
+import styles from './MainAppBar.module.css';
 
-export interface MainAppBarOptions {
+export interface MainAppBarProps {
+  title: string;
   centred?: boolean;
   /** In place of the back control, which shows only when the page can go back. */
   leading?: ReactNode;
-  /** At the end of the bar, as a rule `barTextAction`s. */
+  /** At the end of the bar, as a rule `BarTextAction`s. */
   actions?: ReactNode;
 }
 
-function MainAppBar({ title, centred = false, leading, actions }: MainAppBarOptions & { title: string }) {
+/** The standard title bar: the title in white on the main colour, not centred unless asked. */
+export function MainAppBar({ title, centred = false, leading, actions }: MainAppBarProps) {
   const route = usePageRoute();
   const start = leading ?? (route.canPop ? <BackButton /> : undefined);
   return (
@@ -28,18 +30,13 @@ function MainAppBar({ title, centred = false, leading, actions }: MainAppBarOpti
   );
 }
 
-/** The standard title bar: the title in white on the main colour, not centred unless asked. */
-export function mainAppBar(title: string, options: MainAppBarOptions = {}) {
-  return <MainAppBar title={title} {...options} />;
-}
-
 /** The white title text of the app's own bars (`CustomAppBar`, `ActionBarPage`). */
-export function barTitle(title: ReactNode) {
+export function BarTitle({ title }: { title: ReactNode }) {
   return <span className={`${styles.title} bar-title`}>{title}</span>;
 }
 
 /** A white text action of a page bar; `color` for a bar that is not dark; a disabled one shows and does nothing. */
-export function barTextAction(text: string, onPress: () => void, { color, disabled = false }: { color?: string; disabled?: boolean } = {}) {
+export function BarTextAction({ text, onPress, color, disabled = false }: { text: string; onPress: () => void; color?: string; disabled?: boolean }) {
   return (
     <button type="button" className={styles.textButton} style={{ color }} disabled={disabled} onClick={onPress}>
       {text}
