@@ -13,7 +13,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
 import { rereadApplication } from './appliedShop';
 import styles from './ApplyShopPage.module.css';
@@ -64,7 +64,7 @@ export function ApplyShopPage() {
             }
           />
         ))}
-        {wideButton('提交', { color: AppColors.accent, textClassName: styles.submit, onTap: () => void submit() })}
+        <WideButton text="提交" color={AppColors.accent} textClassName={styles.submit} onTap={() => void submit()} />
       </Form>
     </PageScaffold>
   );

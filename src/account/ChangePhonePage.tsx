@@ -10,7 +10,7 @@ import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import styles from './ChangePhonePage.module.css';
 import { PhoneCodeBlock, type PhoneCodeValues } from './PhoneCodeBlock';
-import { submitButton } from './submitButton';
+import { SubmitButton } from './SubmitButton';
 
 /** How long "更换手机号成功" shows before the page closes with the new phone. */
 export const phoneChangedCloseMs = 1000;
@@ -83,7 +83,7 @@ export function ChangePhonePage() {
       </div>
       <PhoneCodeBlock onChanged={(reported) => (values.current = reported)} mode={step} onReady={setReady} />
       <div className={styles.submit}>
-        {submitButton(step === 2 ? '确定' : '下一步', ready, () => void submit(), { sideMargin: 24, topMargin: 0 })}
+        <SubmitButton label={step === 2 ? '确定' : '下一步'} ready={ready} onTap={() => void submit()} sideMargin={24} topMargin={0} />
       </div>
     </div>
   );

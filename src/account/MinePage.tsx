@@ -21,7 +21,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { RingSettingsPage } from './RingSettingsPage';
 import { leaveToSignIn } from './leaveToSignIn';
@@ -98,7 +98,7 @@ export function MinePage() {
           { subtitle: accountName },
         )}
         <div className={styles.version}>当前版本 {version}</div>
-        {wideButton('退出登录', { color: AppColors.accent, textClassName: styles.signOut, onTap: () => void logout.submit() })}
+        <WideButton text="退出登录" color={AppColors.accent} textClassName={styles.signOut} onTap={() => void logout.submit()} />
       </div>
     </PageScaffold>
   );

@@ -21,7 +21,7 @@ import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
 import styles from './ResetPasswordPage.module.css';
 
@@ -146,13 +146,14 @@ export function ResetPasswordPage({ title }: { title: string }) {
         {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
         {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
         <div className={styles.done}>
-          {wideButton('完成', {
-            color: complete ? AppColors.accent : AppColors.disabled,
-            sideMargin: 24,
-            topMargin: 0,
-            textClassName: styles.doneText,
-            onTap: () => void submit(),
-          })}
+          <WideButton
+            text="完成"
+            color={complete ? AppColors.accent : AppColors.disabled}
+            sideMargin={24}
+            topMargin={0}
+            textClassName={styles.doneText}
+            onTap={() => void submit()}
+          />
         </div>
       </div>
     </PageScaffold>

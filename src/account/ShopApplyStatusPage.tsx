@@ -15,7 +15,7 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { leaveToSignIn } from './leaveToSignIn';
 import styles from './ShopApplyStatusPage.module.css';
 import type { Int } from '../core/int64';
@@ -33,15 +33,18 @@ function usableCachedShop(): ShopDetail | undefined {
 
 /** The status line: a text, the button into the shop, or nothing. */
 function _statusLine(status: Int | undefined): ReactNode {
-  if (status === ShopStatus.developerFollowingUp) return wideButton('BD正在跟进', { textClassName: styles.going });
-  if (status === ShopStatus.documentsUploaded) return wideButton('资料上传成功', { textClassName: styles.going });
+  if (status === ShopStatus.developerFollowingUp) return <WideButton text="BD正在跟进" textClassName={styles.going} />;
+  if (status === ShopStatus.documentsUploaded) return <WideButton text="资料上传成功" textClassName={styles.going} />;
   if (isOpenedShop(status))
-    return wideButton('进入店铺', {
-      color: AppColors.accent,
-      textClassName: styles.enter,
-      onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
-    });
-  if (status === ShopStatus.refused) return wideButton('拒绝', { textClassName: styles.refused });
+    return (
+      <WideButton
+        text="进入店铺"
+        color={AppColors.accent}
+        textClassName={styles.enter}
+        onTap={() => AppRouter.pushNamedAndRemoveAll('main_tab_shell')}
+      />
+    );
+  if (status === ShopStatus.refused) return <WideButton text="拒绝" textClassName={styles.refused} />;
   // a pending contract hands over to the contract page; applying and the rest show nothing
   return null;
 }
@@ -107,8 +110,8 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
     >
       <div className={styles.body}>
         <div className={styles.submitted}>
-          {wideButton('开店申请提交成功', { textClassName: styles.heading })}
-          {wideButton('您的开店申请提交成功，等待业务经理联系上门确认', { textClassName: styles.hint })}
+          <WideButton text="开店申请提交成功" textClassName={styles.heading} />
+          <WideButton text="您的开店申请提交成功，等待业务经理联系上门确认" textClassName={styles.hint} />
         </div>
         {phone != null && (
           <List className={styles.manager}>

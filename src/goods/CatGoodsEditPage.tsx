@@ -18,7 +18,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { importBarcodePictures } from './barcodeImport';
 import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
 import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
@@ -163,14 +163,15 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
             </Form.Item>
           </Form>
         </div>
-        {wideButton(goods ? '更新商品' : '发布商品', {
-          onTap: busy ? undefined : () => void submit(),
-          color: busy ? AppColors.disabled : AppColors.accent,
-          radius: 0,
-          sideMargin: 0,
-          topMargin: 0,
-          textClassName: styles.submitText,
-        })}
+        <WideButton
+          text={goods ? '更新商品' : '发布商品'}
+          onTap={busy ? undefined : () => void submit()}
+          color={busy ? AppColors.disabled : AppColors.accent}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.submitText}
+        />
       </div>
     </PageScaffold>
   );

@@ -13,7 +13,7 @@ import { thinDivider } from '../ui/thinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { CategoryRenamePage } from './CategoryRenamePage';
 import { CategorySortPage } from './CategorySortPage';
 import { loadCategories } from './loadCategories';
@@ -110,7 +110,15 @@ export function CategoryEditPage() {
             </div>
           )}
         </div>
-        {wideButton('新建分类', { onTap: () => void _addCategory(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.newText })}
+        <WideButton
+          text="新建分类"
+          onTap={() => void _addCategory()}
+          color={AppColors.main}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.newText}
+        />
       </div>
     </PageScaffold>
   );

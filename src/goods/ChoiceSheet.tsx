@@ -3,7 +3,7 @@ import { Radio } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '../ui/AppColors';
 import { thinDivider } from '../ui/thinDivider';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import styles from './ChoiceSheet.module.css';
 
 export interface ChoiceSheetProps<T> {
@@ -44,7 +44,15 @@ export function ChoiceSheet<T>({ title, options, keyOf, labelOf, onConfirm, clos
         })}
       </div>
       {gap !== undefined && thinDivider({ height: gap })}
-      {wideButton('确定', { onTap: () => onConfirm(chosen), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.confirm })}
+      <WideButton
+        text="确定"
+        onTap={() => onConfirm(chosen)}
+        color={AppColors.main}
+        square
+        sideMargin={0}
+        topMargin={0}
+        textClassName={styles.confirm}
+      />
     </div>
   );
 }

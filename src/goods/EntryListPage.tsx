@@ -6,7 +6,7 @@ import { BackButton } from '../ui/BackButton';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import styles from './EntryListPage.module.css';
 
 export interface EntryListPageProps {
@@ -28,7 +28,7 @@ export function EntryListPage({ title, addText, onAdd, onSave, children }: Entry
     <PageScaffold bar={<MainAppBar title={title} leading={<BackButton onPress={leave} />} actions={<BarTextAction text="保存" onPress={onSave} />} />}>
       <div className={styles.body}>
         <div className={styles.entries}>{children}</div>
-        {wideButton(addText, { onTap: onAdd, color: AppColors.accent, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.addText })}
+        <WideButton text={addText} onTap={onAdd} color={AppColors.accent} square sideMargin={0} topMargin={0} textClassName={styles.addText} />
       </div>
     </PageScaffold>
   );

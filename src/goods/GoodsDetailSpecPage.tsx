@@ -10,7 +10,7 @@ import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { newEntryKey, withoutKey, type SpecEntry } from './goodsEntries';
 import { specEntryOf } from './specEntryOf';
 import { mergeSpecReport } from './specReports';
@@ -63,7 +63,7 @@ export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) 
           </div>
         ))}
         <div className={page.fill} />
-        {wideButton('确定', { onTap: submit, color: AppColors.accent, radius: 0, sideMargin: 0, textClassName: page.footText })}
+        <WideButton text="确定" onTap={submit} color={AppColors.accent} square sideMargin={0} textClassName={page.footText} />
       </div>
     </PageScaffold>
   );

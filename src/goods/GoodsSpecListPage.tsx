@@ -12,7 +12,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { RequiredMark } from '../ui/RequiredMark';
 import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
 import type { SpecEntry } from './goodsEntries';
 import page from './editorPage.module.css';
@@ -109,13 +109,14 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
           })}
         </div>
         <div className={page.fill} />
-        {wideButton('下一步', {
-          onTap: canGoOn ? () => void next() : undefined,
-          color: canGoOn ? AppColors.accent : AppColors.border,
-          radius: 0,
-          sideMargin: 0,
-          textClassName: page.footText,
-        })}
+        <WideButton
+          text="下一步"
+          onTap={canGoOn ? () => void next() : undefined}
+          color={canGoOn ? AppColors.accent : AppColors.border}
+          square
+          sideMargin={0}
+          textClassName={page.footText}
+        />
       </div>
     </PageScaffold>
   );

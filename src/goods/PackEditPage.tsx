@@ -17,7 +17,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
@@ -178,7 +178,15 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
             }
           />
         </Form>
-        {wideButton(pack ? '变更套餐' : '发布套餐', { onTap: () => void submit(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.submitText })}
+        <WideButton
+          text={pack ? '变更套餐' : '发布套餐'}
+          onTap={() => void submit()}
+          color={AppColors.main}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.submitText}
+        />
       </div>
     </PageScaffold>
   );

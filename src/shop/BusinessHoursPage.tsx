@@ -14,7 +14,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import type { WeekdayItem } from '../ui/weekdayItem';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { BusinessDayPicker } from './BusinessDayPicker';
 import styles from './BusinessHoursPage.module.css';
 
@@ -100,7 +100,7 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
             </div>
           )}
         </div>
-        {wideButton('确认修改', { color: AppColors.main, textClassName: styles.confirm, onTap: () => void submit() })}
+        <WideButton text="确认修改" color={AppColors.main} textClassName={styles.confirm} onTap={() => void submit()} />
       </div>
     </TitledPage>
   );

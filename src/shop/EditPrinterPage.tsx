@@ -20,7 +20,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { confirmDelete } from './confirmDelete';
 import { LeadTimeRow } from './LeadTimeRow';
 import { PrintCategoryPage } from './PrintCategoryPage';
@@ -248,7 +248,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
           </Form.Item>
         </Form>
       </div>
-      {wideButton(editing ? '提交变更' : '确定', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
+      <WideButton text={editing ? '提交变更' : '确定'} color={AppColors.main} textClassName={styles.submit} onTap={() => void submit()} />
     </PageScaffold>
   );
 }

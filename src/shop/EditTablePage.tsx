@@ -18,7 +18,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
 import { scanCode } from './scanCode';
 import { tablesOnServer } from './tablesOnServer';
@@ -212,7 +212,7 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
           <CodeRow title={table?.code ? '更新二维码' : '绑定二维码'} onTap={() => void binding.submit()} />
         </Form.Item>
       </Form>
-      {wideButton(table ? '更新' : '保存', { color: AppColors.main, textClassName: styles.save, onTap: () => void saving.submit() })}
+      <WideButton text={table ? '更新' : '保存'} color={AppColors.main} textClassName={styles.save} onTap={() => void saving.submit()} />
     </PageScaffold>
   );
 }

@@ -13,7 +13,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { confirmDelete } from './confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
 
@@ -127,7 +127,7 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
           />
         )}
         <div className={styles.wideGap} />
-        {wideButton(creates ? '添加' : '更新', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
+        <WideButton text={creates ? '添加' : '更新'} color={AppColors.main} textClassName={styles.submit} onTap={() => void submit()} />
       </Form>
     </PageScaffold>
   );

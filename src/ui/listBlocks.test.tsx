@@ -4,7 +4,7 @@ import { AppColors } from './AppColors';
 import { circleBadge } from './circleBadge';
 import { iconLabelButton } from './iconLabelButton';
 import { networkThumbnail } from './networkThumbnail';
-import { wideButton } from './wideButton';
+import { WideButton } from './WideButton';
 
 afterEach(cleanup);
 
@@ -53,12 +53,12 @@ describe('iconLabelButton', () => {
   });
 });
 
-describe('wideButton', () => {
+describe('WideButton', () => {
   it('without onTap is drawn and ignores taps; with it, taps reach it', () => {
     let taps = 0;
-    const { rerender } = render(wideButton('提交'));
+    const { rerender } = render(<WideButton text="提交" />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    rerender(wideButton('提交', { onTap: () => taps++, color: AppColors.accent }));
+    rerender(<WideButton text="提交" onTap={() => taps++} color={AppColors.accent} />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(taps).toBe(1);
     expect(screen.getByRole('button')).toHaveStyle({ height: '40px', margin: '16px 16px 0px', borderRadius: '5px' });

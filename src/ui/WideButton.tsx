@@ -1,14 +1,15 @@
-import styles from './wideButton.module.css';
+import styles from './WideButton.module.css';
 import { pressable } from './pressable';
 
-export interface WideButtonOptions {
+export interface WideButtonProps {
+  text: string;
   onTap?: () => void;
   /** none when left out */
   color?: string;
   /** the caller's class for the button: its background, where a stylesheet gives it rather than `color` */
   className?: string;
-  /** 5 when left out */
-  radius?: number;
+  /** square corners instead of the 5 px rounded ones (a button across the foot of a page or sheet) */
+  square?: boolean;
   /** 16 when left out */
   sideMargin?: number;
   /** 16 when left out */
@@ -18,13 +19,13 @@ export interface WideButtonOptions {
 }
 
 /** The 40 px full-width button at the foot of a form. */
-export function wideButton(text: string, { onTap, color, className, radius, sideMargin, topMargin, textClassName }: WideButtonOptions = {}) {
+export function WideButton({ text, onTap, color, className, square = false, sideMargin, topMargin, textClassName }: WideButtonProps) {
   return (
     <div
       role="button"
       {...pressable(onTap)}
       className={`${styles.button} ${onTap ? styles.tappable : ''} ${className ?? ''}`}
-      style={{ background: color, borderRadius: radius, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
+      style={{ background: color, borderRadius: square ? 0 : undefined, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >
       <span className={textClassName}>{text}</span>
     </div>
