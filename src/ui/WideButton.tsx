@@ -24,8 +24,8 @@ export function WideButton({ text, onTap, color, className, square = false, side
     <div
       role="button"
       {...pressable(onTap)}
-      className={`${styles.button} ${onTap ? styles.tappable : ''} ${className ?? ''}`}
-      style={{ background: color, borderRadius: square ? 0 : undefined, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
+      className={`${styles.button} ${onTap ? styles.tappable : ''} ${square ? styles.square : ''} ${className ?? ''}`}
+      style={{ background: color, marginTop: topMargin, marginLeft: sideMargin, marginRight: sideMargin }}
     >
       <span className={textClassName}>{text}</span>
     </div>
