@@ -3,7 +3,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
-import { circleBadge } from '../ui/circleBadge';
+import { CircleBadge } from '../ui/CircleBadge';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
@@ -24,7 +24,7 @@ function stepBar(active: boolean) {
 }
 
 function stepBadge(text: string, active: boolean) {
-  return circleBadge(text, { filled: active, color: active ? AppColors.accent : AppColors.textLight });
+  return <CircleBadge text={text} filled={active} color={active ? AppColors.accent : AppColors.textLight} />;
 }
 
 /** Step 1 proves the bound phone by its code, step 2 binds the new phone; closes with the new phone. */

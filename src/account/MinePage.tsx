@@ -14,7 +14,7 @@ import { ApiClient } from '../service/ApiClient';
 import { stringifyJson } from '../core/jsonText';
 import { AppColors } from '../ui/AppColors';
 import { MainAppBar } from '../ui/MainAppBar';
-import { menuItem } from '../ui/menuItem';
+import { MenuItem } from '../ui/MenuItem';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
@@ -77,26 +77,34 @@ export function MinePage() {
   return (
     <PageScaffold bar={<MainAppBar title={shopName} />}>
       <div className={styles.body}>
-        {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
-        {menuItem(ringIcon, '消息和铃声设置', () =>
-          void AppRouter.push(
-            <TitledPage title="消息和铃声设置">
-              <RingSettingsPage />
-            </TitledPage>,
-          ),
-        )}
-        {menuItem(printerIcon, '打印设置', () => void AppRouter.pushNamed('print_page'), { showDivider: false })}
+        <MenuItem iconAsset={shopSettingIcon} title="门店设置" onTap={() => void AppRouter.pushNamed('shop_setting_page')} />
+        <MenuItem
+          iconAsset={ringIcon}
+          title="消息和铃声设置"
+          onTap={() =>
+            void AppRouter.push(
+              <TitledPage title="消息和铃声设置">
+                <RingSettingsPage />
+              </TitledPage>,
+            )
+          }
+        />
+        <MenuItem iconAsset={printerIcon} title="打印设置" onTap={() => void AppRouter.pushNamed('print_page')} showDivider={false} />
         <div className={styles.groupGap} />
-        {menuItem(managerIcon, '联系业务经理', _contactManager)}
-        {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(<FeedbackPage />))}
-        {menuItem(accountIcon, '当前帐号', () =>
+        <MenuItem iconAsset={managerIcon} title="联系业务经理" onTap={_contactManager} />
+        <MenuItem iconAsset={feedbackIcon} title="意见反馈" onTap={() => void AppRouter.push(<FeedbackPage />)} />
+        <MenuItem
+          iconAsset={accountIcon}
+          title="当前帐号"
+          onTap={() =>
             void AppRouter.push(
               <TitledPage title="我的账号">
                 <AccountSecurityPage />
               </TitledPage>,
-            ),
-          { subtitle: accountName },
-        )}
+            )
+          }
+          subtitle={accountName}
+        />
         <div className={styles.version}>当前版本 {version}</div>
         <WideButton text="退出登录" color={AppColors.accent} textClassName={styles.signOut} onTap={() => void logout.submit()} />
       </div>

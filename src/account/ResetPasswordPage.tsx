@@ -17,7 +17,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
 import { TextController } from '../ui/TextController';
 import { TextInputBox } from '../ui/TextInputBox';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
@@ -142,7 +142,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
           </div>
           <SmsCodeButton phone={phone} />
         </div>
-        {thinDivider({ height: 1 })}
+        <ThinDivider height={1} />
         {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
         {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
         <div className={styles.done}>

@@ -1,6 +1,6 @@
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { BackButton } from '../ui/BackButton';
-import { circleBadge } from '../ui/circleBadge';
+import { CircleBadge } from '../ui/CircleBadge';
 import { AppColors } from '../ui/AppColors';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -27,7 +27,7 @@ export function ShopRegPrePage({ fromRoot }: { fromRoot: boolean }) {
         <ol className={styles.list}>
           {shopPhotoRequirements.map(({ index, title, hint }) => (
             <li key={index} className={styles.row}>
-              {circleBadge(String(index))}
+              <CircleBadge text={String(index)} />
               <div className={styles.text}>
                 <div className={styles.title}>{title}</div>
                 <div className={styles.hint}>{hint}</div>

@@ -4,12 +4,12 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { emptyHint } from '../ui/emptyHint';
+import { EmptyHint } from '../ui/EmptyHint';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -90,7 +90,7 @@ export function CategoryEditPage() {
           {list.length === 0 && categories.failed ? (
             <LoadFailedView status={categories} message="分类加载失败" />
           ) : list.length === 0 && !categories.loading ? (
-            <div className={styles.empty}>{emptyHint('暂无分类', '请新增分类')}</div>
+            <div className={styles.empty}><EmptyHint title="暂无分类" hint="请新增分类" /></div>
           ) : (
             <div role="list">
               {list.map((category) => (
@@ -104,7 +104,7 @@ export function CategoryEditPage() {
                       设置
                     </button>
                   </div>
-                  {thinDivider({ height: 1, color: AppColors.border })}
+                  <ThinDivider height={1} color={AppColors.border} />
                 </div>
               ))}
             </div>

@@ -4,8 +4,8 @@ import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
-import { emptyHint } from '../ui/emptyHint';
-import { listCellRow } from '../ui/listCellRow';
+import { EmptyHint } from '../ui/EmptyHint';
+import { ListCellRow } from '../ui/ListCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -30,8 +30,8 @@ const GoodsBatchPage = lazyPage(() => import('./GoodsBatchPage').then((m) => m.G
 const NO_CATEGORY = -1;
 
 function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: number) {
-  if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return emptyHint('该分类下暂无商品', '请添加商品');
-  return categoryCount < 2 ? emptyHint('暂无分类和商品', '请设置分类和添加商品') : emptyHint('请添加商品', '请设置新的分类和添加商品');
+  if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return <EmptyHint title="该分类下暂无商品" hint="请添加商品" />;
+  return categoryCount < 2 ? <EmptyHint title="暂无分类和商品" hint="请设置分类和添加商品" /> : <EmptyHint title="请添加商品" hint="请设置新的分类和添加商品" />;
 }
 
 /**
@@ -117,7 +117,7 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
     );
   const right = (
     <>
-      {listCellRow(`全部商品${rows.length}`, category?.name ?? '全部')}
+      <ListCellRow label={`全部商品${rows.length}`} value={category?.name ?? '全部'} />
       <div className={styles.goods}>{list}</div>
       <div className={styles.bar}>
         <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>批量操作</span>} onTap={() => void _openBatch()} />

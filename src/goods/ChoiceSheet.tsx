@@ -2,7 +2,7 @@ import { useState, type Key } from 'react';
 import { Radio } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '../ui/AppColors';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { WideButton } from '../ui/WideButton';
 import styles from './ChoiceSheet.module.css';
 
@@ -29,7 +29,7 @@ export function ChoiceSheet<T>({ title, options, keyOf, labelOf, onConfirm, clos
           <CloseOutline fontSize={20} />
         </button>
       </div>
-      {gap !== undefined && thinDivider({ height: gap })}
+      {gap !== undefined && <ThinDivider height={gap} />}
       <div className={styles.list} role="radiogroup" aria-label={title}>
         {options.map((option) => {
           const checked = chosen !== undefined && keyOf(chosen) === keyOf(option);
@@ -38,12 +38,12 @@ export function ChoiceSheet<T>({ title, options, keyOf, labelOf, onConfirm, clos
               <Radio block checked={checked} aria-hidden className={styles.row}>
                 {labelOf(option)}
               </Radio>
-              {thinDivider({ height: 1, color: AppColors.border })}
+              <ThinDivider height={1} color={AppColors.border} />
             </div>
           );
         })}
       </div>
-      {gap !== undefined && thinDivider({ height: gap })}
+      {gap !== undefined && <ThinDivider height={gap} />}
       <WideButton
         text="确定"
         onTap={() => onConfirm(chosen)}

@@ -12,7 +12,7 @@ import { ApiClient } from '../service/ApiClient';
 import type { GoodsBatch } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { iconLabelButton } from '../ui/iconLabelButton';
+import { IconLabelButton } from '../ui/IconLabelButton';
 import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -61,7 +61,7 @@ const actionButton = (label: string, icon: ReactNode, onTap: () => void) => (
   <BottomBarButton
     key={label}
     color={AppColors.white}
-    child={iconLabelButton(label, { icon, iconColor: AppColors.grey, labelColor: AppColors.textMedium })}
+    child={<IconLabelButton label={label} icon={icon} iconColor={AppColors.grey} labelColor={AppColors.textMedium} />}
     onTap={onTap}
   />
 );

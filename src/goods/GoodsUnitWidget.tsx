@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { toNumber } from '../core/int64';
 import type { GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useSubmit } from '../ui/useSubmit';
 import { cellActionButton } from './cellActionButton';
 import { formatSalesCount, goodsPriceText } from './goodsCellTexts';
@@ -44,7 +44,7 @@ export const GoodsUnitWidget = memo(function GoodsUnitWidget({ goods, onTap, sho
     <div className={`${styles.cell} ${showBorder ? styles.border : ''}`}>
       <div className={styles.main}>
         <div className={styles.picture}>
-          {networkThumbnail(goods.picsUrl?.split(',')[0] ?? '', { alt: goods.name })}
+          <NetworkThumbnail url={goods.picsUrl?.split(',')[0] ?? ''} alt={goods.name} />
           {mark && <div className={styles.mark}>{mark}</div>}
         </div>
         <div className={styles.texts}>

@@ -3,7 +3,7 @@ import { toNumber } from '../core/int64';
 import { plainAmount } from '../core/money';
 import { GoodsStatus } from '../models/goodsStatus';
 import type { PackInfo } from '../models/pack';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useSubmit } from '../ui/useSubmit';
 import { cellActionButton } from './cellActionButton';
 import { formatSalesCount } from './goodsCellTexts';
@@ -35,7 +35,7 @@ export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: Pack
     <div className={styles.cell}>
       <div className={styles.main}>
         <div className={styles.picture}>
-          {networkThumbnail(pack.picsUrl?.split(',')[0] ?? '', { alt: pack.name })}
+          <NetworkThumbnail url={pack.picsUrl?.split(',')[0] ?? ''} alt={pack.name} />
           {pack.status === GoodsStatus.offShelf && <div className={styles.mark}>已下架</div>}
         </div>
         <div className={styles.texts}>

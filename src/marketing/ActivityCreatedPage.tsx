@@ -7,7 +7,7 @@ import type { MarketingGoods } from '../models/marketing';
 import { AppRouter, popUntilRoute } from '../navigation/AppRouter';
 import { useBackBlocked } from '../navigation/useBackBlocked';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ActivityDetailPage } from './ActivityDetailPage';
 import styles from './ActivityCreatedPage.module.css';
@@ -44,7 +44,7 @@ export function ActivityCreatedPage({ marketingId, name, goods }: { marketingId:
               (g, i) =>
                 g && (
                   <div key={i} className={styles.goodsRow}>
-                    {networkThumbnail(g.picsUrl, { width: 40, height: 40 })}
+                    <NetworkThumbnail url={g.picsUrl} width={40} height={40} />
                     <div className={styles.goodsText}>
                       <div className={styles.goodsName}>{g.name ?? ''}</div>
                       <div>

@@ -10,7 +10,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -134,7 +134,7 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
   const goodsRow = (g: GoodsInfo) => (
     <div key={String(g.goodsId)} role="listitem" className={styles.goods}>
       <div className={styles.goodsRow}>
-        {networkThumbnail(firstPicture(g))}
+        <NetworkThumbnail url={firstPicture(g)} />
         <div className={styles.goodsText}>
           <div className={styles.goodsName}>{g.name ?? ''}</div>
           <div className={styles.price}>{goodsPriceText(g)}</div>

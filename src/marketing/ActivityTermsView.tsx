@@ -1,6 +1,6 @@
 import type { Int } from '../core/int64';
 import { MarketingKind } from '../models/marketingKind';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { activityTagChip } from './activityTagChip';
 import { activityTag, groupBuyStock, limitedStock, ruleTexts } from './activityTerms';
 import { infoMap, receivedText, wholeOf } from './infoValues';
@@ -46,7 +46,7 @@ function discountGoodsSummary(info: unknown) {
   return activityTagChip(
     '',
     <div className={styles.goods}>
-      {networkThumbnail(receivedText(map.goodsPicsUrl) || undefined, { width: 58, height: 58 })}
+      <NetworkThumbnail url={receivedText(map.goodsPicsUrl) || undefined} width={58} height={58} />
       <div className={styles.goodsText}>
         <div className={styles.goodsName}>{receivedText(map.goodsName)}</div>
         <div className={styles.prices}>

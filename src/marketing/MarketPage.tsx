@@ -5,7 +5,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
 import { BarTextAction } from '../ui/MainAppBar';
-import { menuItem } from '../ui/menuItem';
+import { MenuItem } from '../ui/MenuItem';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { groupTypes } from './groupTypes';
@@ -39,7 +39,9 @@ export function MarketPage() {
           <div key={group.name} className={styles.group}>
             <div className={styles.heading}>{group.name}</div>
             {group.types.map((type) => (
-              <div key={String(type.type)}>{menuItem('', type.msg ?? '', () => type.type !== undefined && openCreatePage(type.type), { badgeText: type.title })}</div>
+              <div key={String(type.type)}>
+                <MenuItem iconAsset="" title={type.msg ?? ''} onTap={() => type.type !== undefined && openCreatePage(type.type)} badgeText={type.title} />
+              </div>
             ))}
           </div>
         ))}

@@ -1,7 +1,7 @@
 import type { KeyboardType } from '../ui/KeyboardType';
 import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { radioOption } from '../ui/radioOption';
+import { RadioOption } from '../ui/RadioOption';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wholeFromText } from '../core/numberText';
 import { countStepperRow } from './formInputs';
@@ -83,7 +83,15 @@ export function ChoiceRow<T>({
     <MenuRow
       title={title}
       showArrow={false}
-      trailing={<div className={styles.options}>{options.map(([option, label]) => <div key={label}>{radioOption(option, value, label, onChange)}</div>)}</div>}
+      trailing={
+        <div className={styles.options}>
+          {options.map(([option, label]) => (
+            <div key={label}>
+              <RadioOption value={option} groupValue={value} label={label} onChanged={onChange} />
+            </div>
+          ))}
+        </div>
+      }
     />
   );
 }

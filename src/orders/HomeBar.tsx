@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { iconLabelButton } from '../ui/iconLabelButton';
+import { IconLabelButton } from '../ui/IconLabelButton';
 import styles from './HomeBar.module.css';
 
 /** The feature entries of the orders home's bar, in display order. */
@@ -38,7 +38,7 @@ export function HomeBar({ shopName, onShopTap, messages, features }: {
       <div className={styles.features}>
         {features.map((f) => (
           <div key={f.title} role={f.onTap && 'button'} aria-label={f.onTap && f.title} onClick={f.onTap} className={styles.feature}>
-            {iconLabelButton(f.title, { icon: f.icon, backgroundColor: 'transparent' })}
+            <IconLabelButton label={f.title} icon={f.icon} backgroundColor="transparent" />
           </div>
         ))}
       </div>

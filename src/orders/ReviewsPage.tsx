@@ -6,7 +6,7 @@ import { useHistoryOverlay } from '../navigation/useHistoryOverlay';
 import { ApiClient } from '../service/ApiClient';
 import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../models/review';
 import { AppColors } from '../ui/AppColors';
-import { iconLabelButton } from '../ui/iconLabelButton';
+import { IconLabelButton } from '../ui/IconLabelButton';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { queryKeyText } from '../ui/queryKey';
@@ -25,7 +25,7 @@ const pageSize = 15;
 function entryButton(label: string, icon: ReactNode, onTap: () => void) {
   return (
     <button type="button" onClick={onTap} className={styles.entry}>
-      {iconLabelButton(label, { icon, iconColor: AppColors.textDark, labelColor: AppColors.black, backgroundColor: 'transparent' })}
+      <IconLabelButton label={label} icon={icon} iconColor={AppColors.textDark} labelColor={AppColors.black} backgroundColor="transparent" />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
-import { flatButton } from '../ui/flatButton';
+import { FlatButton } from '../ui/FlatButton';
 import { MenuRow } from '../ui/MenuRow';
 import { checkTimeSlots, newTimePeriod, type TimePeriodItem } from '../ui/timePeriod';
 import { TimeRangeRow } from '../ui/TimeRangeRow';
@@ -96,7 +96,9 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
           ))}
           {periods.length < maxPeriods && (
             <div className={styles.add}>
-              {flatButton(<span className={styles.addText}>+添加营业时间段</span>, () => changePeriods((current) => [...current, newTimePeriod()]))}
+              <FlatButton onPressed={() => changePeriods((current) => [...current, newTimePeriod()])}>
+                <span className={styles.addText}>+添加营业时间段</span>
+              </FlatButton>
             </div>
           )}
         </div>

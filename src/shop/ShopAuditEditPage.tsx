@@ -8,7 +8,7 @@ import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { ImagePickUploader } from '../ui/ImagePickUploader';
 import { MenuRow } from '../ui/MenuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
@@ -89,7 +89,7 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
   const avatarBox = (
     <div className={styles.avatarBox}>
       {avatar.path.startsWith('http') ? (
-        networkThumbnail(avatar.path, { width: 60, height: 60, alt: '店铺头像' })
+        <NetworkThumbnail url={avatar.path} width={60} height={60} alt="店铺头像" />
       ) : avatar.path !== '' ? (
         <img src={avatar.path} alt="店铺头像" className={styles.avatarPicture} />
       ) : null}

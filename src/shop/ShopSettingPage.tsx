@@ -11,7 +11,7 @@ import { ApiClient } from '../service/ApiClient';
 import { ApiConfig } from '../service/ApiConfig';
 import { Session } from '../service/Session';
 import { MenuRow } from '../ui/MenuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
@@ -136,7 +136,7 @@ export function ShopSettingPage() {
         <MenuRow
           title="店铺头像"
           onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop)}
-          trailing={<div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60 })}</div>}
+          trailing={<div className={styles.avatar}><NetworkThumbnail url={shop?.mainPicUrl ?? undefined} width={60} height={60} /></div>}
         />
         <MenuRow
           title="店铺二维码"

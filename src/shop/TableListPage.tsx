@@ -4,7 +4,7 @@ import type { TableInfo } from '../models/table';
 import { RandomStatus, TableTypeStatus } from '../models/tableStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { emptyHint } from '../ui/emptyHint';
+import { EmptyHint } from '../ui/EmptyHint';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -75,7 +75,7 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
             </div>
           ))}
           {listed.length === 0 && (
-            <div className={styles.empty}>{!unlimited && emptyHint(`暂无${typeName}数据`, '请设置限台位或者点击右上角 新增 添加')}</div>
+            <div className={styles.empty}>{!unlimited && <EmptyHint title={`暂无${typeName}数据`} hint="请设置限台位或者点击右上角 新增 添加" />}</div>
           )}
         </div>
       </div>

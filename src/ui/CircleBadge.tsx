@@ -1,6 +1,7 @@
-import styles from './circleBadge.module.css';
+import styles from './CircleBadge.module.css';
 
-export interface CircleBadgeOptions {
+export interface CircleBadgeProps {
+  text: string;
   filled?: boolean;
   /** red when left out */
   color?: string;
@@ -11,7 +12,7 @@ export interface CircleBadgeOptions {
 }
 
 /** A round badge with bold centred text: filled with `color`, or a thin ring of it. */
-export function circleBadge(text: string, { filled = true, color, fontSize, size }: CircleBadgeOptions = {}) {
+export function CircleBadge({ text, filled = true, color, fontSize, size }: CircleBadgeProps) {
   const sized = size === undefined ? {} : { width: size, height: size, borderRadius: size / 2 };
   return (
     <div

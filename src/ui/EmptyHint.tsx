@@ -1,7 +1,7 @@
-import styles from './emptyHint.module.css';
+import styles from './EmptyHint.module.css';
 
 /** What an empty list shows: a title and a grey hint, centred. */
-export function emptyHint(title: string, hint: string) {
+export function EmptyHint({ title, hint }: { title: string; hint: string }) {
   return (
     <div className={styles.hint}>
       <span className={styles.title}>{title}</span>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import styles from './iconLabelButton.module.css';
+import styles from './IconLabelButton.module.css';
 
-export interface IconLabelButtonOptions {
+export interface IconLabelButtonProps {
+  label: string;
   /** an icon element, drawn in `iconColor` (white when left out) */
   icon?: ReactNode;
   iconColor?: string;
@@ -14,7 +15,7 @@ export interface IconLabelButtonOptions {
 }
 
 /** A small button: icon or picture over a 12 px label. */
-export function iconLabelButton(label: string, { icon, iconColor, asset, labelColor, backgroundColor }: IconLabelButtonOptions = {}) {
+export function IconLabelButton({ label, icon, iconColor, asset, labelColor, backgroundColor }: IconLabelButtonProps) {
   return (
     <div className={styles.button} style={{ background: backgroundColor }}>
       <div className={styles.column}>

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import styles from './listCellRow.module.css';
+import styles from './ListCellRow.module.css';
 
 /** A 44 px white cell: bold label, and the value's text in grey with an arrow at the right. */
-export function listCellRow(label: string, value: unknown) {
+export function ListCellRow({ label, value }: { label: string; value: unknown }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>

@@ -1,9 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { activityBadgeColor } from './activityBadgeColor';
 import { pressable } from './pressable';
-import styles from './menuItem.module.css';
+import styles from './MenuItem.module.css';
 
-export interface MenuItemOptions {
+export interface MenuItemProps {
+  /** a picture's address; an empty one shows the badge box instead */
+  iconAsset: string;
+  title: string;
+  onTap?: () => void;
   showDivider?: boolean;
   /** 8 when left out */
   padding?: number;
@@ -16,12 +20,7 @@ export interface MenuItemOptions {
 }
 
 /** An entry of a menu list: picture (or badge box), title, grey subtitle and arrow. */
-export function menuItem(
-  iconAsset: string,
-  title: string,
-  onTap: (() => void) | undefined,
-  { showDivider = true, padding, subtitle = '', showArrow = true, backgroundColor, badgeText }: MenuItemOptions = {},
-) {
+export function MenuItem({ iconAsset, title, onTap, showDivider = true, padding, subtitle = '', showArrow = true, backgroundColor, badgeText }: MenuItemProps) {
   const picture =
     iconAsset !== '' ? (
       <img src={iconAsset} alt="" width={24} height={24} className={styles.picture} />

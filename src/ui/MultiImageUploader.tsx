@@ -3,7 +3,7 @@ import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { ImagePickUploader } from './ImagePickUploader';
 import styles from './MultiImageUploader.module.css';
 import type { UploadResult } from './uploadPickedImage';
-import { networkThumbnail } from './networkThumbnail';
+import { NetworkThumbnail } from './NetworkThumbnail';
 import { RequiredMark } from './RequiredMark';
 import { screenWidth } from './screenWidth';
 
@@ -97,7 +97,7 @@ export function MultiImageUploader({
       <div key={`${index}-${entry.fileName}`} className={`${styles.cell} image-cell`}>
         <div className={styles.square} style={square}>
           {entry.path.startsWith('http') ? (
-            networkThumbnail(entry.path, { alt: `图片${index + 1}` })
+            <NetworkThumbnail url={entry.path} alt={`图片${index + 1}`} />
           ) : (
             <img src={entry.path} alt={`图片${index + 1}`} className={styles.picture} style={square} />
           )}

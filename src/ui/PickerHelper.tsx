@@ -15,7 +15,7 @@ import { showBottomSheet } from './showBottomSheet';
 import { showSimpleDialog } from './showSimpleDialog';
 
 export type { SheetAction } from './showSimpleDialog';
-import { wheelList } from './wheelList';
+import { WheelList } from './WheelList';
 import { toNumber, type Int } from '../core/int64';
 
 /** A picked duration: the wheels' texts joined and the total in minutes. */
@@ -58,7 +58,7 @@ const timeFormats: Record<TimePickerMode, string> = {
 
 function StringWheels({ options, onConfirm }: { options: readonly string[]; onConfirm: (text: string) => void }) {
   const [selected, setSelected] = useState(options[0] ?? '');
-  return <WheelSheet onConfirm={() => onConfirm(selected)}>{wheelList(options, setSelected)}</WheelSheet>;
+  return <WheelSheet onConfirm={() => onConfirm(selected)}><WheelList values={options} onSelected={setSelected} /></WheelSheet>;
 }
 
 function DurationWheels({ onConfirm }: { onConfirm: (result: DurationResult) => void }) {
@@ -67,9 +67,9 @@ function DurationWheels({ onConfirm }: { onConfirm: (result: DurationResult) => 
   const [minute, setMinute] = useState('');
   return (
     <WheelSheet onConfirm={() => onConfirm(durationOf(day, hour, minute))}>
-      {wheelList(dayTexts, setDay)}
-      {wheelList(hourTexts, setHour)}
-      {wheelList(minuteTexts, setMinute)}
+      <WheelList values={dayTexts} onSelected={setDay} />
+      <WheelList values={hourTexts} onSelected={setHour} />
+      <WheelList values={minuteTexts} onSelected={setMinute} />
     </WheelSheet>
   );
 }

@@ -1,15 +1,20 @@
 import type { CSSProperties } from 'react';
-import styles from './tabTextItem.module.css';
+import styles from './TabTextItem.module.css';
 
 /** One tab: its label with a short underline of `underlineColor` while selected. */
-export function tabTextItem(
-  label: string,
-  selected: boolean,
-  onTap: ((label: string) => void) | undefined,
-  underlineColor: string,
-) {
+export function TabTextItem({
+  label,
+  selected,
+  onTap,
+  underlineColor,
+}: {
+  label: string;
+  selected: boolean;
+  onTap?: (label: string) => void;
+  underlineColor: string;
+}) {
   return (
-    <div key={label} role="tab" aria-selected={selected} onClick={() => onTap?.(label)} className={styles.tab}>
+    <div role="tab" aria-selected={selected} onClick={() => onTap?.(label)} className={styles.tab}>
       <div className={styles.content}>
         <span className={styles.label}>{label}</span>
         {selected ? (

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
 import { AppColors } from './AppColors';
 import { FormTextInput } from './FormTextInput';
-import { menuItem } from './menuItem';
+import { MenuItem } from './MenuItem';
 import { MenuRow } from './MenuRow';
-import { radioOption } from './radioOption';
+import { RadioOption } from './RadioOption';
 import { ScrollTabBar } from './ScrollTabBar';
 import { SearchInputBar } from './SearchInputBar';
 import { TextController } from './TextController';
@@ -76,11 +76,11 @@ describe('MenuRow', () => {
   });
 });
 
-describe('menuItem', () => {
+describe('MenuItem', () => {
   const badge = () => screen.getByTestId('badge');
 
   it('draws a plain grey 24 by 24 box without icon or badge text', () => {
-    render(menuItem('', '满减', undefined));
+    render(<MenuItem iconAsset="" title="满减" />);
     expect(badge()).toHaveStyle({ width: '24px', height: '24px', background: AppColors.grey });
     expect(badge()).toHaveTextContent('');
   });
@@ -90,14 +90,14 @@ describe('menuItem', () => {
     ['团', AppColors.activityGroupBuy],
     ['减', AppColors.grey],
   ])('fills the badge box for "%s" with %s and shows the letter in white', (letter, colour) => {
-    render(menuItem('', '活动', undefined, { badgeText: letter }));
+    render(<MenuItem iconAsset="" title="活动" badgeText={letter} />);
     expect(badge()).toHaveStyle({ background: colour, color: AppColors.white });
     expect(badge()).toHaveTextContent(letter);
   });
 
   it('shows the picture instead of a box when an icon is given, and calls onTap', () => {
     const onTap = vi.fn();
-    const { container } = render(menuItem('images/mine_shop.png', '店铺设置', onTap, { subtitle: '已认证' }));
+    const { container } = render(<MenuItem iconAsset="images/mine_shop.png" title="店铺设置" onTap={onTap} subtitle="已认证" />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'images/mine_shop.png');
     expect(screen.queryByTestId('badge')).toBeNull();
     fireEvent.click(screen.getByText('已认证'));
@@ -228,13 +228,13 @@ describe('SearchInputBar', () => {
   });
 });
 
-describe('radioOption', () => {
+describe('RadioOption', () => {
   it('is checked for the group value and reports its own value when chosen', () => {
     const onChanged = vi.fn();
     const { rerender } = render(
       <>
-        {radioOption(0, 0, '无限份', onChanged)}
-        {radioOption(1, 0, '有限份', onChanged)}
+        <RadioOption value={0} groupValue={0} label="无限份" onChanged={onChanged} />
+        <RadioOption value={1} groupValue={0} label="有限份" onChanged={onChanged} />
       </>,
     );
     const [unlimited, limited] = screen.getAllByRole('radio');
@@ -244,8 +244,8 @@ describe('radioOption', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     rerender(
       <>
-        {radioOption(0, 1, '无限份', onChanged)}
-        {radioOption(1, 1, '有限份', onChanged)}
+        <RadioOption value={0} groupValue={1} label="无限份" onChanged={onChanged} />
+        <RadioOption value={1} groupValue={1} label="有限份" onChanged={onChanged} />
       </>,
     );
     expect(screen.getAllByRole('radio')[1]).toBeChecked();

@@ -4,7 +4,7 @@ import type { GoodsInfo } from '../../models/goods';
 import { AppRouter } from '../../navigation/AppRouter';
 import { ApiClient } from '../../service/ApiClient';
 import { AppColors } from '../../ui/AppColors';
-import { iconLabelButton } from '../../ui/iconLabelButton';
+import { IconLabelButton } from '../../ui/IconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
 import { BottomBarButton } from '../BottomBarButton';
 import { BranchEditPage } from '../BranchEditPage';
@@ -77,7 +77,7 @@ export function GoodsBlocksHostPage() {
           <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
         ))}
       </div>
-      <BottomBarButton child={iconLabelButton('新建套餐', { labelColor: AppColors.grey })} onTap={() => keep('底部按钮', true)} />
+      <BottomBarButton child={<IconLabelButton label="新建套餐" labelColor={AppColors.grey} />} onTap={() => keep('底部按钮', true)} />
       <output data-testid="goods-block-results" className={styles.results}>
         {stringifyJson(results)}
       </output>
