@@ -6,7 +6,7 @@ import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { textWithHintIcon } from '../orders';
+import { TextWithHintIcon } from '../orders';
 import { ApiClient } from '../service/ApiClient';
 import type { GoodsFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
@@ -133,7 +133,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
                 </Form.Item>
               }
             />
-            <div className={styles.titleHint}>{textWithHintIcon('规范的标题有利于商品曝光')}</div>
+            <div className={styles.titleHint}><TextWithHintIcon text="规范的标题有利于商品曝光" /></div>
             <Form.Item name="category" noStyle>
               <CategoryField />
             </Form.Item>

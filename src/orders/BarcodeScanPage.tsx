@@ -7,7 +7,7 @@ import { PermissionHelper } from '../platform/PermissionHelper';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
 import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barWithAction } from './barWithAction';
+import { BarWithAction } from './BarWithAction';
 import { CameraScanView } from './CameraScanView';
 import { TypeCodeButton } from './TypeCodeButton';
 import styles from './BarcodeScanPage.module.css';
@@ -63,7 +63,7 @@ export function BarcodeScanPage() {
   const action = <BarTextAction text={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => void _toggleTorch()} />;
 
   return (
-    <PageScaffold bar={barWithAction({ action })}>
+    <PageScaffold bar={<BarWithAction action={action} />}>
       <div className={styles.body}>
         {hasPermission ? (
           <CameraScanView

@@ -15,7 +15,7 @@ export interface HomeFeature {
 
 /**
  * The orders home's bar: the shop's name, the messages button and the feature entries. Its frame (without
- * taps and icons, `iconSpace` in their place) is drawn while the home's code is still loading.
+ * taps and icons, `IconSpace` in their place) is drawn while the home's code is still loading.
  */
 export function HomeBar({ shopName, onShopTap, messages, features }: {
   shopName: string;
@@ -47,6 +47,6 @@ export function HomeBar({ shopName, onShopTap, messages, features }: {
 }
 
 /** The place of a 1em icon of the icon library, drawn empty. */
-export function iconSpace() {
+export function IconSpace() {
   return <svg width="1em" height="1em" className={styles.iconSpace} />;
 }

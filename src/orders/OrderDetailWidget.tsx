@@ -11,7 +11,7 @@ import { copyWithToast } from './copyWithToast';
 import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
-import { takeoutStamp } from './takeoutStamp';
+import { TakeoutStamp } from './TakeoutStamp';
 import { timeText } from '../core/timeText';
 import { toNumber, type Int } from '../core/int64';
 
@@ -77,7 +77,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   return (
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>
       <div className={styles.body}>
-        {takeaway && !canReportReady && <div className={styles.stamp}>{takeoutStamp()}</div>}
+        {takeaway && !canReportReady && <div className={styles.stamp}><TakeoutStamp /></div>}
         {heading(header)}
         <OrderPaidRow order={order} />
         <Divider className={styles.divider} />

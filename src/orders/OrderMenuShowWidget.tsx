@@ -5,9 +5,9 @@ import type { OrderInfo, OrderPackInfo } from '../models/order';
 import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import styles from './OrderMenuShowWidget.module.css';
-import { orderGoodsLine } from './orderGoodsLine';
+import { OrderGoodsLine } from './OrderGoodsLine';
 import { payDetailSheet } from './cardSheets';
-import { textWithHintIcon } from './textWithHintIcon';
+import { TextWithHintIcon } from './TextWithHintIcon';
 
 export interface OrderMenuShowWidgetProps {
   order: OrderInfo;
@@ -24,11 +24,11 @@ function packGroup(info: OrderPackInfo, key: number) {
   const pack = info.orderPack ?? {};
   return (
     <div key={`pack-${key}`}>
-      {orderGoodsLine({ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice })}
+      <OrderGoodsLine goods={{ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice }} />
       {(info.orderPackGoodsInfoList ?? []).map((entry, i) =>
         entry?.orderPackGoods ? (
           <div key={i} className={styles.packGoods}>
-            {orderGoodsLine(entry.orderPackGoods, { inSetMeal: true })}
+            <OrderGoodsLine goods={entry.orderPackGoods} inSetMeal />
           </div>
         ) : null,
       )}
@@ -50,7 +50,7 @@ function feeLine(label: string, value: number | undefined) {
 function deductionRow(label: string, value: Amount, onHint: () => void) {
   return (
     <div className={styles.deduction}>
-      {textWithHintIcon(label, { color: AppColors.black, fontSize: 12, iconSize: 12, onPress: onHint })}
+      <TextWithHintIcon text={label} color={AppColors.black} fontSize={12} iconSize={12} onPress={onHint} />
       <span>-{yuan(value)}</span>
     </div>
   );
@@ -68,7 +68,7 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
     lines = (
       <>
         {(order.orderPackInfoList ?? []).map((p, i) => (p ? packGroup(p, i) : null))}
-        {(order.orderGoodsList ?? []).map((g, i) => (g ? <div key={`goods-${i}`}>{orderGoodsLine(g)}</div> : null))}
+        {(order.orderGoodsList ?? []).map((g, i) => (g ? <div key={`goods-${i}`}><OrderGoodsLine goods={g} /></div> : null))}
         {feeLine('餐位费', header.personFee)}
         {feeLine('配送费', header.distributionFee)}
         {feeLine('打包费', header.boxFee)}

@@ -17,7 +17,7 @@ import styles from './ReviewsPage.module.css';
 import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
 import { ReviewStatsPage } from './ReviewStatsPage';
 import { RulesHelpPage } from './RulesHelpPage';
-import { shopAvgStarBlock } from './shopAvgStarBlock';
+import { ShopAvgStarBlock } from './ShopAvgStarBlock';
 import { toNumber } from '../core/int64';
 
 const pageSize = 15;
@@ -73,7 +73,7 @@ export function ReviewsPage() {
 
   return (
     <div className={styles.page}>
-      {shopAvgStarBlock(avg, { scoreColor: AppColors.reviewScore })}
+      <ShopAvgStarBlock avg={avg} scoreColor={AppColors.reviewScore} />
       <div className={styles.entries}>
         {entryButton('评价统计', <PieOutline />, () =>
           // replies given in the statistics' lists show here on return

@@ -6,7 +6,7 @@ import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
 import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barWithAction } from './barWithAction';
+import { BarWithAction } from './BarWithAction';
 import { QrScanPage } from './QrScanPage';
 import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
@@ -70,7 +70,7 @@ export function VerifyEntryPage() {
   const action = <BarTextAction text="历史核销" onPress={_openHistory} />;
 
   return (
-    <PageScaffold bar={barWithAction({ title: '订单核销', action })}>
+    <PageScaffold bar={<BarWithAction title="订单核销" action={action} />}>
       <div
         className={styles.body}
         onClick={(e) => {

@@ -1,7 +1,8 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import styles from './textWithHintIcon.module.css';
+import styles from './TextWithHintIcon.module.css';
 
-export interface HintTextOptions {
+export interface TextWithHintIconProps {
+  text: string;
   /** grey when left out */
   color?: string;
   /** called by a press on the icon; the text itself is not tappable */
@@ -11,7 +12,7 @@ export interface HintTextOptions {
 }
 
 /** A text followed by a small information icon that opens the caller's explanation. */
-export function textWithHintIcon(text: string, { color, onPress, fontSize, iconSize = 14 }: HintTextOptions = {}) {
+export function TextWithHintIcon({ text, color, onPress, fontSize, iconSize = 14 }: TextWithHintIconProps) {
   return (
     <span className={styles.hinted}>
       <span className={styles.text} style={{ color, fontSize }}>

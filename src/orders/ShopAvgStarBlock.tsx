@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ShopAvgStar } from '../models/review';
 import { plainAmount } from '../core/money';
-import styles from './shopAvgStarBlock.module.css';
-import { textWithHintIcon } from './textWithHintIcon';
+import styles from './ShopAvgStarBlock.module.css';
+import { TextWithHintIcon } from './TextWithHintIcon';
 
 /** The shown text of a score: "4.5", "4.0", and "0.0" for a missing one. */
 export const scoreText = (value: number | undefined) => plainAmount(value, '0.0');
@@ -25,14 +25,14 @@ export interface AvgStarBlockStyle {
 }
 
 /** The overall score with its comparison text, and the four aspect scores below. */
-export function shopAvgStarBlock(avg: ShopAvgStar, { scoreColor, generalColor, labelGap = 0, padding }: AvgStarBlockStyle) {
+export function ShopAvgStarBlock({ avg, scoreColor, generalColor, labelGap = 0, padding }: { avg: ShopAvgStar } & AvgStarBlockStyle) {
   return (
     <div className={styles.block} style={{ padding }}>
       <div className={styles.overall}>
         <span data-testid="general-star" className={styles.general} style={{ color: scoreColor }}>
           {scoreText(avg.generalStar)}
         </span>
-        <div className={styles.comparison}>{textWithHintIcon(avg.general ?? '', { color: generalColor })}</div>
+        <div className={styles.comparison}><TextWithHintIcon text={avg.general ?? ''} color={generalColor} /></div>
       </div>
       <div className={styles.aspects}>
         {aspects.map(([label, key]) => (

@@ -1,6 +1,6 @@
 import type { OrderGoods } from '../models/order';
 import { plainAmount } from '../core/money';
-import styles from './orderGoodsLine.module.css';
+import styles from './OrderGoodsLine.module.css';
 
 /** The look of each discount mark; any other mark shows no box. */
 const discountMarkClasses: Record<string, string | undefined> = {
@@ -17,7 +17,7 @@ export function shortGoodsName(name: string | undefined): string {
   return chars.length > maxNameLength ? chars.slice(0, maxNameLength).join('') : chars.join('');
 }
 
-function discountMark(name: string) {
+function DiscountMark({ name }: { name: string }) {
   const look = Object.hasOwn(discountMarkClasses, name) ? discountMarkClasses[name] : undefined;
   return (
     <>
@@ -31,7 +31,7 @@ function discountMark(name: string) {
   );
 }
 
-function chips(values: string | undefined, label: string) {
+function Chips({ values, label }: { values: string | undefined; label: string }) {
   const pieces = (values ?? '').split(',').filter((v) => v !== '');
   if (pieces.length === 0) return null;
   return (
@@ -52,12 +52,12 @@ const amount = (value: number | undefined) => `¥${plainAmount(value, '--')}`;
  * through and price paid, with the attribute and add-on chips below. Inside a
  * set meal the prices are left out and the name block is narrower.
  */
-export function orderGoodsLine(goods: OrderGoods, { inSetMeal = false } = {}) {
+export function OrderGoodsLine({ goods, inSetMeal = false }: { goods: OrderGoods; inSetMeal?: boolean }) {
   return (
     <div className={`${styles.line} ${inSetMeal ? styles.inSetMeal : ''} order-goods-line`}>
       <div className={styles.row}>
         <div className={styles.nameBlock}>
-          {goods.discountName !== undefined && discountMark(goods.discountName)}
+          {goods.discountName !== undefined && <DiscountMark name={goods.discountName} />}
           <span className={styles.name}>
             {shortGoodsName(goods.goodsName)}
             {goods.specsName ? <span className={styles.spec}>({goods.specsName})</span> : null}
@@ -67,8 +67,8 @@ export function orderGoodsLine(goods: OrderGoods, { inSetMeal = false } = {}) {
         {!inSetMeal && <span className={styles.listPrice}>{amount(goods.price)}</span>}
         {!inSetMeal && <span className={styles.paid}>{` ${amount(goods.payPrice)}`}</span>}
       </div>
-      {chips(goods.branchAttr, '规格属性')}
-      {chips(goods.trimmingNames, '加料')}
+      <Chips values={goods.branchAttr} label="规格属性" />
+      <Chips values={goods.trimmingNames} label="加料" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import styles from './takeoutStamp.module.css';
+import styles from './TakeoutStamp.module.css';
 
 /** The round "外卖" stamp over a take-away card whose meal can no longer be reported ready. */
-export function takeoutStamp(size = 72) {
+export function TakeoutStamp({ size = 72 }: { size?: number }) {
   return (
     <svg role="img" aria-label="外卖" width={size} height={size} viewBox="0 0 72 72" className={styles.stamp}>
       <g transform="rotate(-18 36 36)" fill="none" stroke="currentColor" strokeWidth="2">

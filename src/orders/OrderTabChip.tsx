@@ -1,6 +1,6 @@
 import { Badge } from 'antd-mobile';
 import { AppColors } from '../ui/AppColors';
-import styles from './orderTabChip.module.css';
+import styles from './OrderTabChip.module.css';
 
 /** The tab text: the title, with the count in full-width parentheses from 1 on. */
 export function orderTabText(title: string, count: number): string {
@@ -8,11 +8,22 @@ export function orderTabText(title: string, count: number): string {
 }
 
 /** One order status tab: bold with a bar under it when selected, a red badge from 1 unseen on. */
-export function orderTabChip(title: string, badgeCount: number, onTap: (title: string) => void, currentTitle: string, count: number) {
+export function OrderTabChip({
+  title,
+  badgeCount,
+  onTap,
+  currentTitle,
+  count,
+}: {
+  title: string;
+  badgeCount: number;
+  onTap: (title: string) => void;
+  currentTitle: string;
+  count: number;
+}) {
   const selected = title === currentTitle;
   return (
     <div
-      key={title}
       role="tab"
       aria-selected={selected}
       onClick={() => onTap(title)}
