@@ -1,7 +1,7 @@
 import { AppRouter } from '../navigation/AppRouter';
 import { BarTextAction } from '../ui/MainAppBar';
 import { TitledPage } from '../ui/TitledPage';
-import { activityFormFor } from './activityForms';
+import { ActivityFormFor } from './ActivityFormFor';
 import { ActivityNotesPage } from './ActivityNotesPage';
 
 /** The creation page of one activity kind: its form under the bar, whose "创建必读" opens the kind's notes. */
@@ -9,7 +9,7 @@ export function ActivityCreatePage({ type, title }: { type: number; title: strin
   const openNotes = () => void AppRouter.push(<ActivityNotesPage type={type} />);
   return (
     <TitledPage title={title} actions={<BarTextAction text="创建必读" onPress={openNotes} />}>
-      {activityFormFor(type)}
+      <ActivityFormFor type={type} />
     </TitledPage>
   );
 }

@@ -61,7 +61,7 @@ async function loadGoodsOf(categoryId: Int | undefined): Promise<GoodsInfo[] | u
   return answer && pickableGoods(answer.data);
 }
 
-function choiceButton(role: 'checkbox' | 'radio', chosen: boolean, name: string, onTap: () => void) {
+function ChoiceButton({ role, chosen, name, onTap }: { role: 'checkbox' | 'radio'; chosen: boolean; name: string; onTap: () => void }) {
   return (
     <button type="button" role={role} aria-checked={chosen} aria-label={`选择${name}`} onClick={onTap} className={`${styles.choice} ${chosen ? styles.chosen : ''}`}>
       {chosen ? <CheckCircleFill fontSize={22} /> : <CheckCircleOutline fontSize={22} />}
@@ -139,7 +139,11 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
           <div className={styles.goodsName}>{g.name ?? ''}</div>
           <div className={styles.price}>{goodsPriceText(g)}</div>
         </div>
-        {singleChoice ? choiceButton('radio', isChosen(g), g.name ?? '', () => choose(g)) : choiceButton('checkbox', isChosen(g), g.name ?? '', () => toggle(g))}
+        {singleChoice ? (
+          <ChoiceButton role="radio" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => choose(g)} />
+        ) : (
+          <ChoiceButton role="checkbox" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => toggle(g)} />
+        )}
       </div>
       {type === MarketingKind.discountGoods && request && isChosen(g) && (
         <div className={styles.discountLines}>

@@ -4,7 +4,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { RadioOption } from '../ui/RadioOption';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wholeFromText } from '../core/numberText';
-import { countStepperRow } from './formInputs';
+import { CountStepperRow } from './formInputs';
 import styles from './valueRows.module.css';
 
 /** What a dialog's text is taken as: the value to keep, or the message refusing it. */
@@ -104,11 +104,7 @@ export function LimitStepperRow({ title, value = 0, onChange }: { title: string;
       showArrow={false}
       trailing={
         <div className={styles.stepper}>
-          {countStepperRow(
-            value,
-            () => onChange?.(value + 1),
-            () => value > 0 && onChange?.(value - 1),
-          )}
+          <CountStepperRow value={value} onIncrease={() => onChange?.(value + 1)} onDecrease={() => value > 0 && onChange?.(value - 1)} />
         </div>
       }
     />

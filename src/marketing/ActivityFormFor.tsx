@@ -21,6 +21,6 @@ const forms: Partial<Record<number, (type: number) => ReactElement>> = {
   [MarketingKind.groupBuy]: () => <GroupBuyForm />,
 };
 
-export function activityFormFor(type: number): ReactElement | null {
+export function ActivityFormFor({ type }: { type: number }): ReactElement | null {
   return forms[type]?.(type) ?? null;
 }

@@ -1,8 +1,8 @@
 import { activityBadgeColor } from '../ui/activityBadgeColor';
-import styles from './activityBadge.module.css';
+import styles from './ActivityBadge.module.css';
 
 /** The 20 px square of an activity's letter in its kind's colour. */
-export function activityBadge(letter: string | undefined) {
+export function ActivityBadge({ letter }: { letter: string | undefined }) {
   return (
     <div className={styles.badge} style={{ background: activityBadgeColor(letter) }}>
       {letter ?? ''}
