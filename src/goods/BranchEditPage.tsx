@@ -6,7 +6,7 @@ import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TextController } from '../ui/TextController';
-import { entryBand } from './entryBand';
+import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
 import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './goodsEntries';
 import { useEntryList } from './useEntryList';
@@ -49,7 +49,7 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
         const tags = group.attrs ?? [];
         return (
           <div key={group.key} className={card.card}>
-            {entryBand(`属性${i + 1}`, () => report({ ...group, status: EntryStatus.deleted }), 'red')}
+            <EntryBand title={`属性${i + 1}`} onDelete={() => report({ ...group, status: EntryStatus.deleted })} tone="red" />
             <MenuRow
               title="属性名称"
               onTap={() => ask('属性名称', group.name ?? '', (name) => report({ ...group, name }))}

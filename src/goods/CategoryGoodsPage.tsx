@@ -29,7 +29,7 @@ const GoodsBatchPage = lazyPage(() => import('./GoodsBatchPage').then((m) => m.G
 /** The category the server lists first when the shop recommends goods; also "no category chosen". */
 const NO_CATEGORY = -1;
 
-function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: number) {
+function EmptyGoodsHint({ category, categoryCount }: { category: CategoryInfo | undefined; categoryCount: number }) {
   if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return <EmptyHint title="该分类下暂无商品" hint="请添加商品" />;
   return categoryCount < 2 ? <EmptyHint title="暂无分类和商品" hint="请设置分类和添加商品" /> : <EmptyHint title="请添加商品" hint="请设置新的分类和添加商品" />;
 }
@@ -113,7 +113,11 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
     ) : categories.failed && categories.data.length === 0 ? (
       <LoadFailedView status={categories} message="分类加载失败" />
     ) : (
-      !goods.loading && !categories.loading && <div className={styles.empty}>{emptyGoodsHint(category, categories.data.length)}</div>
+      !goods.loading && !categories.loading && (
+        <div className={styles.empty}>
+          <EmptyGoodsHint category={category} categoryCount={categories.data.length} />
+        </div>
+      )
     );
   const right = (
     <>

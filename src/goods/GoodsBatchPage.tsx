@@ -43,23 +43,22 @@ export interface GoodsBatchPageProps {
 /** What the page closes with: "sort" after batch mode, the picks after "确定", false when picking was left. */
 export type GoodsBatchResult = 'sort' | PackGoods[] | false;
 
-function tick(checked: boolean) {
+function Tick({ checked }: { checked: boolean }) {
   return <span className={styles.tick}>{checked ? <CheckCircleFill /> : <span aria-hidden>○</span>}</span>;
 }
 
 /** A row that a tap ticks or unticks. */
-function selectionRow(label: string, checked: boolean, onToggle: () => void, child: ReactNode, className = '') {
+function SelectionRow({ label, checked, onToggle, child, className = '' }: { label: string; checked: boolean; onToggle: () => void; child: ReactNode; className?: string }) {
   return (
     <div role="checkbox" aria-checked={checked} aria-label={label} className={`${styles.selectRow} ${className}`} onClick={onToggle}>
-      {tick(checked)}
+      <Tick checked={checked} />
       {child}
     </div>
   );
 }
 
-const actionButton = (label: string, icon: ReactNode, onTap: () => void) => (
+const ActionButton = ({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) => (
   <BottomBarButton
-    key={label}
     color={AppColors.white}
     child={<IconLabelButton label={label} icon={icon} iconColor={AppColors.grey} labelColor={AppColors.textMedium} />}
     onTap={onTap}
@@ -181,8 +180,9 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
       <GoodsUnitWidget goods={item} showBorder={border} />
     </div>
   );
-  const batchRow = (item: GoodsInfo, extra?: ReactNode) =>
-    selectionRow(item.name ?? '', selectedIds.includes(item.goodsId!), () => toggle(item.goodsId!), <>{cell(item, true)}{extra}</>);
+  const batchRow = (item: GoodsInfo, extra?: ReactNode) => (
+    <SelectionRow label={item.name ?? ''} checked={selectedIds.includes(item.goodsId!)} onToggle={() => toggle(item.goodsId!)} child={<>{cell(item, true)}{extra}</>} />
+  );
 
   let list: ReactNode;
   if (pickMode) {
@@ -198,7 +198,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
               className={styles.pickTick}
               onClick={() => togglePick(item)}
             >
-              {tick(picks.some((p) => p.goodsId === item.goodsId))}
+              <Tick checked={picks.some((p) => p.goodsId === item.goodsId)} />
             </div>
           </div>
         ))}
@@ -253,7 +253,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
   );
   const right = (
     <>
-      {!pickMode && selectionRow('选择全部', allSelected, toggleAll, <span>选择全部</span>, styles.allRow)}
+      {!pickMode && <SelectionRow label="选择全部" checked={allSelected} onToggle={toggleAll} child={<span>选择全部</span>} className={styles.allRow} />}
       <div className={styles.goods}>{list}</div>
     </>
   );
@@ -269,10 +269,10 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
     </div>
   ) : (
     <div className={styles.actions}>
-      {actionButton('上架', <UpCircleOutline />, shelf('上架', GoodsStatus.onSale))}
-      {actionButton('下架', <DownCircleOutline />, shelf('下架', GoodsStatus.offShelf))}
-      {actionButton('修改分类', <AppstoreOutline />, _chooseCategory)}
-      {actionButton('删除', <DeleteOutline />, shelf('删除', GoodsStatus.deleted))}
+      <ActionButton label="上架" icon={<UpCircleOutline />} onTap={shelf('上架', GoodsStatus.onSale)} />
+      <ActionButton label="下架" icon={<DownCircleOutline />} onTap={shelf('下架', GoodsStatus.offShelf)} />
+      <ActionButton label="修改分类" icon={<AppstoreOutline />} onTap={_chooseCategory} />
+      <ActionButton label="删除" icon={<DeleteOutline />} onTap={shelf('删除', GoodsStatus.deleted)} />
     </div>
   );
   return (

@@ -4,7 +4,7 @@ import type { GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
 import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useSubmit } from '../ui/useSubmit';
-import { cellActionButton } from './cellActionButton';
+import { CellActionButton } from './CellActionButton';
 import { formatSalesCount, goodsPriceText } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
@@ -39,7 +39,7 @@ export const GoodsUnitWidget = memo(function GoodsUnitWidget({ goods, onTap, sho
   const mark = pictureMark(goods);
   const sales = toNumber(goods.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType, className?: string) =>
-    cellActionButton(label, () => void submit(type), { className, loading: busy && tapped.current === type });
+    <CellActionButton key={label} label={label} onTap={() => void submit(type)} className={className} loading={busy && tapped.current === type} />;
   return (
     <div className={`${styles.cell} ${showBorder ? styles.border : ''}`}>
       <div className={styles.main}>

@@ -5,7 +5,7 @@ import { GoodsStatus } from '../models/goodsStatus';
 import type { PackInfo } from '../models/pack';
 import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useSubmit } from '../ui/useSubmit';
-import { cellActionButton } from './cellActionButton';
+import { CellActionButton } from './CellActionButton';
 import { formatSalesCount } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
@@ -30,7 +30,7 @@ export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: Pack
   );
   const sales = toNumber(pack.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType) =>
-    cellActionButton(label, () => void submit(type), { className: styles.wide, loading: busy && tapped.current === type });
+    <CellActionButton key={label} label={label} onTap={() => void submit(type)} className={styles.wide} loading={busy && tapped.current === type} />;
   return (
     <div className={styles.cell}>
       <div className={styles.main}>

@@ -7,7 +7,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
 import { readAmount } from './decimalText';
-import { entryBand } from './entryBand';
+import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
 import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from './goodsEntries';
 import { useEntryList } from './useEntryList';
@@ -60,7 +60,7 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
     <EntryListPage title="加料设置" addText="增加" onAdd={() => add(newAddOn())} onSave={save}>
       {shown.map((addOn, i) => (
         <div key={addOn.key} className={card.card}>
-          {entryBand(`加料${i + 1}`, () => report({ ...addOn, status: EntryStatus.deleted }), 'accent')}
+          <EntryBand title={`加料${i + 1}`} onDelete={() => report({ ...addOn, status: EntryStatus.deleted })} tone="accent" />
           <MenuRow
             title="加料名称"
             onTap={() => editName(addOn)}

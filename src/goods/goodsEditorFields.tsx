@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CategoryInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
@@ -6,7 +6,7 @@ import { MenuRow } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { BranchEditPage } from './BranchEditPage';
-import { buildBranchList, buildTrimmingList } from './entryCards';
+import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entryCards';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import type { AddOnEntry, AttributeEntry } from './goodsEntries';
 import { markDeleted } from './goodsEditorValues';
@@ -66,10 +66,10 @@ const editMark = (
 );
 
 /** A list edited on its own page, which opens with the list and hands back the new one; below the row, its cards. */
-function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards, idOf }: FieldProps<T[]> & {
+function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards: Cards, idOf }: FieldProps<T[]> & {
   title: string;
   editor: (list: T[] | undefined) => ReactElement;
-  cards: (list: T[] | undefined, onDelete: (entry: T) => void) => ReactNode;
+  cards: ComponentType<EntryCardsProps<T>>;
   idOf: IdOf<T>;
 }) {
   const edit = async () => {
@@ -79,19 +79,19 @@ function EditedListField<T extends ListEntry>({ title, value, onChange, editor, 
   return (
     <>
       <MenuRow title={title} onTap={() => void edit()} showArrow={false} trailing={editMark} />
-      {cards(value, (entry) => onChange?.(markDeleted(value, entry, idOf)))}
+      <Cards list={value} onDelete={(entry) => onChange?.(markDeleted(value, entry, idOf))} />
     </>
   );
 }
 
 /** "商品属性": the groups edited on their page; a card's "删除" marks the group deleted. */
 export function AttributesField(props: FieldProps<AttributeEntry[]>) {
-  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={buildBranchList} idOf={(e) => e.branchId} />;
+  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={BuildBranchList} idOf={(e) => e.branchId} />;
 }
 
 /** "加料": the add-ons edited on their page; a card's "删除" marks the add-on deleted. */
 export function AddOnsField(props: FieldProps<AddOnEntry[]>) {
-  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={buildTrimmingList} idOf={(e) => e.trimmingId} />;
+  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={BuildTrimmingList} idOf={(e) => e.trimmingId} />;
 }
 
 /** "商品推荐": the chip "力荐", blue while recommended. */

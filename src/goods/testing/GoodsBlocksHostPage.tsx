@@ -10,7 +10,7 @@ import { BottomBarButton } from '../BottomBarButton';
 import { BranchEditPage } from '../BranchEditPage';
 import { CatGoodsEditPage } from '../CatGoodsEditPage';
 import { CategoryTabCell } from '../CategoryTabCell';
-import { buildBranchList, buildTrimmingList } from '../entryCards';
+import { BuildBranchList, BuildTrimmingList } from '../entryCards';
 import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
 import type { AddOnEntry, AttributeEntry, SpecEntry } from '../goodsEntries';
@@ -70,8 +70,8 @@ export function GoodsBlocksHostPage() {
           </button>
         ))}
       </div>
-      {buildBranchList(attributes, (entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
-      {buildTrimmingList(addOns, (entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
+      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
+      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
       <div className={styles.cells}>
         {['招牌热菜', undefined].map((text, i) => (
           <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
