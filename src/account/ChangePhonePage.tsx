@@ -15,15 +15,15 @@ import { SubmitButton } from './SubmitButton';
 /** How long "更换手机号成功" shows before the page closes with the new phone. */
 export const phoneChangedCloseMs = 1000;
 
-function stepLabel(text: string, active: boolean) {
+function StepLabel({ text, active }: { text: string; active: boolean }) {
   return <span className={`${styles.label} ${active ? styles.done : ''}`}>{text}</span>;
 }
 
-function stepBar(active: boolean) {
+function StepBar({ active }: { active: boolean }) {
   return <div className={`${styles.bar} ${active ? styles.done : ''}`} style={{ width: screenWidth() / 4 - 16 }} />;
 }
 
-function stepBadge(text: string, active: boolean) {
+function StepBadge({ text, active }: { text: string; active: boolean }) {
   return <CircleBadge text={text} filled={active} color={active ? AppColors.accent : AppColors.textLight} />;
 }
 
@@ -65,18 +65,18 @@ export function ChangePhonePage() {
     <div className={styles.page}>
       <div className={styles.steps}>
         <div className={styles.labels}>
-          {stepLabel('验证原手机号', step >= 1)}
-          {stepLabel('绑定新手机号', step >= 2)}
+          <StepLabel text="验证原手机号" active={step >= 1} />
+          <StepLabel text="绑定新手机号" active={step >= 2} />
         </div>
         <div className={styles.track}>
           <div className={styles.half}>
             <div className={styles.gap} />
-            {stepBadge('1', step >= 1)}
-            {stepBar(step >= 1)}
+            <StepBadge text="1" active={step >= 1} />
+            <StepBar active={step >= 1} />
           </div>
           <div className={styles.half}>
-            {stepBar(step >= 2)}
-            {stepBadge('2', step >= 2)}
+            <StepBar active={step >= 2} />
+            <StepBadge text="2" active={step >= 2} />
             <div className={styles.gap} />
           </div>
         </div>

@@ -4,7 +4,7 @@ import { BackButton } from '../ui/BackButton';
 import { CustomAppBar } from '../ui/CustomAppBar';
 import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barHeading } from './barHeading';
+import { BarHeading } from './BarHeading';
 import styles from './FinanceSubPage.module.css';
 
 /** A finance detail page: back closes this page, "关闭" goes straight back to the finance home. */
@@ -15,5 +15,5 @@ export function FinanceSubPage({ title, children }: { title: string; children?: 
       <BarTextAction text="关闭" onPress={() => popUntilRoute('finance_page')} />
     </div>
   );
-  return <PageScaffold bar={<CustomAppBar title={barHeading(title)} leading={leading} />}>{children}</PageScaffold>;
+  return <PageScaffold bar={<CustomAppBar title={<BarHeading title={title} />} leading={leading} />}>{children}</PageScaffold>;
 }

@@ -24,7 +24,7 @@ interface AccountFields {
   accountName?: string;
 }
 
-const termRow = (title: string, value: string) =>
+const TermRow = ({ title, value }: { title: string; value: string }) =>
   <MenuRow title={title} showArrow={false} titleColor={AppColors.textMedium} value={value} valueColor={AppColors.textDark} />;
 
 /** A row whose value is typed into a dialog (a form control: `value` and `onChange` come from its item). */
@@ -37,10 +37,10 @@ function DialogInputRow({ title, prompt, keyboardType, value, onChange }: {
 }) {
   // the field starts empty every time the dialog opens
   const _ask = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), title, { keyboardType });
-  return shownRow(title, value ?? '', prompt, _ask);
+  return <ShownRow title={title} value={value ?? ''} prompt={prompt} onTap={_ask} />;
 }
 
-function shownRow(title: string, value: string, prompt: string, onTap?: () => void) {
+function ShownRow({ title, value, prompt, onTap }: { title: string; value: string; prompt: string; onTap?: () => void }) {
   return (
     <MenuRow
       title={title}
@@ -109,17 +109,17 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
       <div className={styles.page}>
         <div className={styles.block}>
           <MenuRow title="结算方式" showArrow={false} />
-          {termRow('结算周期', '3天周期借款')}
-          {termRow('结算方式', '自动结算')}
+          <TermRow title="结算周期" value="3天周期借款" />
+          <TermRow title="结算方式" value="自动结算" />
         </div>
         <div className={styles.gap} />
         <div className={styles.block}>
           <MenuRow title="商家钱包" showArrow={false} />
           {shown ? (
             <>
-              {shownRow('开户行', shown.bankName ?? '', '请添加开户行')}
-              {shownRow('账户', maskAccountNumber(shown.account ?? ''), '请添加账户')}
-              {shownRow('户名', shown.accountName ?? '', '请添加户名')}
+              <ShownRow title="开户行" value={shown.bankName ?? ''} prompt="请添加开户行" />
+              <ShownRow title="账户" value={maskAccountNumber(shown.account ?? '')} prompt="请添加账户" />
+              <ShownRow title="户名" value={shown.accountName ?? ''} prompt="请添加户名" />
               <MenuRow
                 title="商家钱包"
                 showArrow={false}

@@ -30,7 +30,7 @@ export function orderKindText(tableId: Int | undefined): string {
 
 const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && dayjs(toNumber(scheduledTime)).isSame(dayjs(), 'day');
 
-function heading(header: OrderHeader | undefined) {
+function Heading({ header }: { header: OrderHeader | undefined }) {
   if (header && header.printerCount !== undefined && dueToday(header.scheduledTime)) {
     return (
       <div className={`${styles.numbered} order-heading`}>
@@ -78,7 +78,7 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>
       <div className={styles.body}>
         {takeaway && !canReportReady && <div className={styles.stamp}><TakeoutStamp /></div>}
-        {heading(header)}
+        <Heading header={header} />
         <OrderPaidRow order={order} />
         <Divider className={styles.divider} />
         <OrderMenuShowWidget order={order} open={false} collapsible />

@@ -20,10 +20,10 @@ export interface OrderMenuShowWidgetProps {
 /** "¥2.0"; "--" after the sign for an absent amount. */
 const yuan = (value: Amount) => `¥${plainAmount(value, '--')}`;
 
-function packGroup(info: OrderPackInfo, key: number) {
+function PackGroup({ info }: { info: OrderPackInfo }) {
   const pack = info.orderPack ?? {};
   return (
-    <div key={`pack-${key}`}>
+    <div>
       <OrderGoodsLine goods={{ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice }} />
       {(info.orderPackGoodsInfoList ?? []).map((entry, i) =>
         entry?.orderPackGoods ? (
@@ -37,17 +37,17 @@ function packGroup(info: OrderPackInfo, key: number) {
 }
 
 /** Shown only for an amount present and not 0. */
-function feeLine(label: string, value: number | undefined) {
+function FeeLine({ label, value }: { label: string; value: number | undefined }) {
   if (value === undefined || value === null || Money.of(value).compareTo(0) === 0) return null;
   return (
-    <div key={label} className={styles.fee}>
+    <div className={styles.fee}>
       <span className={styles.feeLabel}>{label}</span>
       <span>{yuan(value)}</span>
     </div>
   );
 }
 
-function deductionRow(label: string, value: Amount, onHint: () => void) {
+function DeductionRow({ label, value, onHint }: { label: string; value: Amount; onHint: () => void }) {
   return (
     <div className={styles.deduction}>
       <TextWithHintIcon text={label} color={AppColors.black} fontSize={12} iconSize={12} onPress={onHint} />
@@ -67,16 +67,24 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
     const activity = sumAmounts([header.couponMoney, header.discountMoney]);
     lines = (
       <>
-        {(order.orderPackInfoList ?? []).map((p, i) => (p ? packGroup(p, i) : null))}
+        {(order.orderPackInfoList ?? []).map((p, i) => (p ? <PackGroup key={`pack-${i}`} info={p} /> : null))}
         {(order.orderGoodsList ?? []).map((g, i) => (g ? <div key={`goods-${i}`}><OrderGoodsLine goods={g} /></div> : null))}
-        {feeLine('餐位费', header.personFee)}
-        {feeLine('配送费', header.distributionFee)}
-        {feeLine('打包费', header.boxFee)}
+        <FeeLine label="餐位费" value={header.personFee} />
+        <FeeLine label="配送费" value={header.distributionFee} />
+        <FeeLine label="打包费" value={header.boxFee} />
         <Divider className={styles.divider} />
-        {feeLine('合计', header.totalMoney)}
+        <FeeLine label="合计" value={header.totalMoney} />
         <Divider className={styles.divider} />
-        {deductionRow('商家活动', activity, () => void payDetailSheet().then((show) => show('商家活动支出', order.activityPay ?? [], { withTotal: true })))}
-        {deductionRow('平台服务费', header.serviceFee, () => void payDetailSheet().then((show) => show('平台服务费', order.servicePay ? [order.servicePay] : [])))}
+        <DeductionRow
+          label="商家活动"
+          value={activity}
+          onHint={() => void payDetailSheet().then((show) => show('商家活动支出', order.activityPay ?? [], { withTotal: true }))}
+        />
+        <DeductionRow
+          label="平台服务费"
+          value={header.serviceFee}
+          onHint={() => void payDetailSheet().then((show) => show('平台服务费', order.servicePay ? [order.servicePay] : []))}
+        />
       </>
     );
   }

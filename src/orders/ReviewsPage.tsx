@@ -22,7 +22,7 @@ import { toNumber } from '../core/int64';
 
 const pageSize = 15;
 
-function entryButton(label: string, icon: ReactNode, onTap: () => void) {
+function EntryButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} className={styles.entry}>
       <IconLabelButton label={label} icon={icon} iconColor={AppColors.textDark} labelColor={AppColors.black} backgroundColor="transparent" />
@@ -30,7 +30,7 @@ function entryButton(label: string, icon: ReactNode, onTap: () => void) {
   );
 }
 
-function optionList(filter: ReviewFilter, onChoose: (optionIndex: number) => void) {
+function OptionList({ filter, onChoose }: { filter: ReviewFilter; onChoose: (optionIndex: number) => void }) {
   return (
     <div role="listbox" aria-label={filter.defaultTitle}>
       {filter.options.map((o, i) => (
@@ -75,15 +75,19 @@ export function ReviewsPage() {
     <div className={styles.page}>
       <ShopAvgStarBlock avg={avg} scoreColor={AppColors.reviewScore} />
       <div className={styles.entries}>
-        {entryButton('评价统计', <PieOutline />, () =>
-          // replies given in the statistics' lists show here on return
-          void AppRouter.push(
-            <TitledPage title="评价统计">
-              <ReviewStatsPage avgStar={avg} />
-            </TitledPage>,
-          ).then(() => list.refresh()),
-        )}
-        {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
+        <EntryButton
+          label="评价统计"
+          icon={<PieOutline />}
+          onTap={() =>
+            // replies given in the statistics' lists show here on return
+            void AppRouter.push(
+              <TitledPage title="评价统计">
+                <ReviewStatsPage avgStar={avg} />
+              </TitledPage>,
+            ).then(() => list.refresh())
+          }
+        />
+        <EntryButton label="规则帮助" icon={<FileOutline />} onTap={() => void AppRouter.push(<RulesHelpPage />)} />
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown
@@ -95,7 +99,7 @@ export function ReviewsPage() {
       >
         {filters.map((f, i) => (
           <Dropdown.Item key={f.key} title={<span className={styles.filterTitle}>{f.title}</span>}>
-            {optionList(f, (optionIndex) => choose(i, optionIndex))}
+            <OptionList filter={f} onChoose={(optionIndex) => choose(i, optionIndex)} />
           </Dropdown.Item>
         ))}
       </Dropdown>

@@ -19,9 +19,9 @@ export interface TicketCopyRowsProps {
 }
 
 /** Keeps a tap on a control inside a row from reaching the row. */
-const own = (control: ReactNode) => (
+const Own = ({ children }: { children: ReactNode }) => (
   <span className={styles.own} onClick={(e) => e.stopPropagation()}>
-    {control}
+    {children}
   </span>
 );
 
@@ -35,7 +35,11 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
     } else next.add(copy);
     onChange?.(next);
   };
-  const copySwitch = (copy: TicketCopy) => own(<Switch aria-label={ticketCopyLabel[copy]} checked={value.has(copy)} onChange={() => flip(copy)} />);
+  const copySwitch = (copy: TicketCopy) => (
+    <Own>
+      <Switch aria-label={ticketCopyLabel[copy]} checked={value.has(copy)} onChange={() => flip(copy)} />
+    </Own>
+  );
   const preview = (copy: TicketCopy) => () => onPreview(`${ticketCopyLabel[copy]}预览`);
 
   return (
@@ -53,11 +57,11 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
         onTap={onKitchenTap}
         controls={
           <>
-            {own(
+            <Own>
               <button type="button" className={styles.preview} onClick={preview(TicketCopy.kitchen)}>
                 预览
-              </button>,
-            )}
+              </button>
+            </Own>
             {copySwitch(TicketCopy.kitchen)}
           </>
         }
