@@ -15,7 +15,6 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
-import { TextController } from '../ui/TextController';
 import { TextInputBox } from '../ui/TextInputBox';
 import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -53,14 +52,14 @@ function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm)
 }
 
 /** A white block with a labelled hidden-input box. */
-function passwordRow(label: string, box: TextController, hint: string, onChanged: (text: string) => void) {
+function PasswordRow({ label, text, hint, onChanged }: { label: string; text: string; hint: string; onChanged: (text: string) => void }) {
   return (
     <div className={styles.passwordRow}>
       <FormLabelItem
         required={false}
         showBottomBorder={false}
         label={label}
-        child={<TextInputBox obscureText controller={box} hint={hint} onChanged={onChanged} />}
+        child={<TextInputBox obscureText text={text} hint={hint} onChanged={onChanged} />}
       />
     </div>
   );
@@ -74,8 +73,6 @@ export function ResetPasswordPage({ title }: { title: string }) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
-  const [passwordBox] = useState(() => new TextController());
-  const [againBox] = useState(() => new TextController());
   const codeFocus = useRef<InputRef>(null);
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -107,8 +104,6 @@ export function ResetPasswordPage({ title }: { title: string }) {
     }
     // a refused change keeps what was typed; a done one leaves no password on the closing page
     if (!changed) return;
-    passwordBox.text = '';
-    againBox.text = '';
     setNewPassword('');
     setNewPasswordAgain('');
     ToastHelper.showToast('修改密码成功');
@@ -143,8 +138,8 @@ export function ResetPasswordPage({ title }: { title: string }) {
           <SmsCodeButton phone={phone} />
         </div>
         <ThinDivider height={1} />
-        {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
-        {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
+        <PasswordRow label="新密码" text={newPassword} hint="6-16位，必须包含数字和字母" onChanged={setNewPassword} />
+        <PasswordRow label="再次输入" text={newPasswordAgain} hint="请再次输入新密码" onChanged={setNewPasswordAgain} />
         <div className={styles.done}>
           <WideButton
             text="完成"

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { TextController } from '../ui/TextController';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
 import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './goodsEntries';
@@ -38,10 +36,9 @@ function groupProblem(group: AttributeEntry, number: number): string | undefined
 export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
   const route = usePageRoute<AttributeEntry[] | false>();
   const { shown, report, add, save } = useEntryList({ start: () => startGroups(list), idOf: branchId, problemOf: groupProblem, onSaved: route.pop });
-  const [controller] = useState(() => new TextController());
 
   const ask = (title: string, initialText: string, apply: (text: string) => void) =>
-    PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { controller, initialText, maxLength: 10 });
+    PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { initialText, maxLength: 10 });
 
   return (
     <EntryListPage title="编辑属性" addText="添加属性" onAdd={() => add(newGroup())} onSave={save}>

@@ -10,7 +10,6 @@ import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { RequiredMark } from '../ui/RequiredMark';
-import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
 import { WideButton } from '../ui/WideButton';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
@@ -45,14 +44,12 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
   const route = usePageRoute<SpecEntry[] | false>();
   const start = names?.length ? [...names] : ['默认'];
   const [state, setState] = useState<Names>({ all: start, chosen: start });
-  const [controller] = useState(() => new TextController());
 
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
 
   const openNameDialog = (given: string) => {
     PickerHelper.showTextInputDialog((typed) => setState((current) => applySpecName(current, given, typed)), '添加规格', {
-      controller,
       initialText: given,
       maxLength: 8,
       hint: '请输入规格',

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
 import { readAmount } from './decimalText';
 import { EntryBand } from './EntryBand';
@@ -36,11 +34,9 @@ function addOnProblem(addOn: AddOnEntry, number: number): string | undefined {
 export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
   const route = usePageRoute<AddOnEntry[] | false>();
   const { shown, report, add, save } = useEntryList({ start: () => startAddOns(list), idOf: trimmingId, problemOf: addOnProblem, onSaved: route.pop });
-  const [controller] = useState(() => new TextController());
 
   const editName = (addOn: AddOnEntry) =>
     PickerHelper.showTextInputDialog((text) => report({ ...addOn, name: text.trim() }), '加料名称', {
-      controller,
       initialText: addOn.name ?? '',
       maxLength: 10,
     });
@@ -53,7 +49,7 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
         else report({ ...addOn, price });
       },
       '加料价格',
-      { controller, initialText: addOn.price === undefined ? '0' : plainAmount(addOn.price), keyboardType: 'decimal' },
+      { initialText: addOn.price === undefined ? '0' : plainAmount(addOn.price), keyboardType: 'decimal' },
     );
 
   return (

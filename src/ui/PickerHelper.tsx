@@ -9,7 +9,6 @@ import type { KeyboardType } from './KeyboardType';
 import styles from './PickerHelper.module.css';
 import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay } from '../navigation/showOverlay';
-import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
 import { showBottomSheet } from './showBottomSheet';
 import { showSimpleDialog } from './showSimpleDialog';
@@ -27,7 +26,6 @@ export interface DurationResult {
 export type TimePickerMode = 'time' | 'date' | 'dateAndTime';
 
 export interface TextInputOptions {
-  controller?: TextController;
   maxLength?: number;
   keyboardType?: KeyboardType;
   initialText?: string;
@@ -138,15 +136,11 @@ function TextInputDialog({
   onConfirm?: (text: string) => void;
   options: TextInputOptions;
 }) {
-  const { controller, maxLength, keyboardType = 'text', initialText, hint, multiline = false } = options;
-  const [ownText, setOwnText] = useState(initialText ?? '');
-  const controllerText = useControllerText(controller);
-  const text = controller ? (controllerText ?? '') : ownText;
+  const { maxLength, keyboardType = 'text', initialText, hint, multiline = false } = options;
+  const [text, setOwnText] = useState(initialText ?? '');
   const setText = (typed: string) => {
     // what goes beyond the limit is refused, pasted or typed
-    const next = maxLength === undefined ? typed : Array.from(typed).slice(0, maxLength).join('');
-    if (controller) controller.text = next;
-    else setOwnText(next);
+    setOwnText(maxLength === undefined ? typed : Array.from(typed).slice(0, maxLength).join(''));
   };
   // the field takes its keyboard, and its name from the dialog's title, once it is there
   const fieldRef = (field: TextAreaRef | InputRef | null) => {
@@ -315,7 +309,6 @@ export const PickerHelper = {
 
   /** An alert with a one-line field (Enter confirms) or, `multiline`, a two-line one; 确定 reports the text, 取消 or a tap outside nothing. */
   showTextInputDialog(onConfirm: ((text: string) => void) | undefined, title: string, options: TextInputOptions = {}): void {
-    if (options.controller) options.controller.text = options.initialText ?? '';
     showOverlay((controls) => <TextInputDialog {...controls} title={title} onConfirm={onConfirm} options={options} />);
   },
 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
@@ -10,7 +10,6 @@ import { MenuRow } from './MenuRow';
 import { RadioOption } from './RadioOption';
 import { ScrollTabBar } from './ScrollTabBar';
 import { SearchInputBar } from './SearchInputBar';
-import { TextController } from './TextController';
 import { TextInputBox } from './TextInputBox';
 
 afterEach(cleanup);
@@ -107,14 +106,13 @@ describe('MenuItem', () => {
 
 describe('FormTextInput', () => {
   /** A page that redraws the field with `value` on every keystroke or button press. */
-  function Page({ passTypedBack, controller }: { passTypedBack: boolean; controller?: TextController }) {
+  function Page({ passTypedBack }: { passTypedBack: boolean }) {
     const [value, setValue] = useState('旧名称');
     const [, setTyped] = useState('');
     return (
       <>
         <FormTextInput
           value={value}
-          controller={controller}
           hint="请输入"
           onChanged={(text) => (passTypedBack ? setValue(text) : setTyped(text))}
         />
@@ -152,17 +150,13 @@ describe('FormTextInput', () => {
     expect(screen.getByPlaceholderText('请输入')).toHaveValue('新名称');
   });
 
-  it('with an outside controller ignores value and keeps the controller in step', async () => {
-    const controller = new TextController('来自控制器');
-    render(<Page passTypedBack controller={controller} />);
+  it('held by the page, shows what the page sets after the typing (a form started afresh)', async () => {
+    render(<Page passTypedBack />);
     const field = screen.getByPlaceholderText('请输入');
-    expect(field).toHaveValue('来自控制器');
     await userEvent.type(field, '甲');
-    expect(controller.text).toBe('来自控制器甲');
-    act(() => {
-      controller.text = '改了';
-    });
-    expect(field).toHaveValue('改了');
+    expect(field).toHaveValue('旧名称甲');
+    fireEvent.click(screen.getByText('换'));
+    expect(field).toHaveValue('新名称');
   });
 });
 
@@ -175,6 +169,24 @@ describe('TextInputBox', () => {
     await userEvent.type(field, 'A');
     expect(field).toHaveValue('包间A');
     expect(onChanged).toHaveBeenLastCalledWith('包间A');
+  });
+
+  it('held by the page, shows its text and what it sets, also an empty one', async () => {
+    function Held() {
+      const [text, setText] = useState('');
+      return (
+        <>
+          <TextInputBox obscureText text={text} hint="密码" onChanged={setText} />
+          <button onClick={() => setText('')}>清空</button>
+        </>
+      );
+    }
+    render(<Held />);
+    const field = screen.getByPlaceholderText('密码');
+    await userEvent.type(field, 'abc123');
+    expect(field).toHaveValue('abc123');
+    fireEvent.click(screen.getByText('清空'));
+    expect(field).toHaveValue('');
   });
 
   it('shows the hint for a new item and hides an obscured text', () => {
