@@ -61,7 +61,9 @@ export function FeedbackPage() {
         right={<BarTextAction text="提交" onPress={() => void submit()} color={AppColors.black} />}
         className={styles.navBar}
       >
-        意见反馈
+        <span role="heading" aria-level={1}>
+          意见反馈
+        </span>
       </AppNavBar>
     </div>
   );
