@@ -7,7 +7,7 @@ import type { LoginDeviceListResult } from '../models/account';
 import type { BusinessInfo } from '../models/loginProfile';
 import { timeText } from '../core/timeText';
 import { ApiClient } from '../service/ApiClient';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { TitledPage } from '../ui/TitledPage';
 import { reportNoAnswer } from '../ui/reportNoAnswer';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -101,10 +101,10 @@ export function AccountSecurityPage() {
   return (
     <div className={styles.page}>
       <div className={styles.rows}>
-        {menuRow('账户名', undefined, { value: business?.name ?? '', showArrow: false })}
-        {menuRow('账户密码', () => void changePassword(), { value: '修改' })}
-        {menuRow('已绑定手机', () => void changePhone(), { value: maskPhone() })}
-        {menuRow('最近登录', openDevices, { trailing: latestLines })}
+        <MenuRow title="账户名" value={business?.name ?? ''} showArrow={false} />
+        <MenuRow title="账户密码" onTap={() => void changePassword()} value="修改" />
+        <MenuRow title="已绑定手机" onTap={() => void changePhone()} value={maskPhone()} />
+        <MenuRow title="最近登录" onTap={openDevices} trailing={latestLines} />
       </div>
       <div className={styles.verification}>
         <span className={styles.verificationLabel}>新设备首次登录手机验证</span>

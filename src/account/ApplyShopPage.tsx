@@ -8,12 +8,12 @@ import { BackButton } from '../ui/BackButton';
 import { FormInputRow } from '../ui/FormInputRow';
 import { FormTextInput } from '../ui/FormTextInput';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
 import { rereadApplication } from './appliedShop';
 import styles from './ApplyShopPage.module.css';
@@ -50,7 +50,7 @@ export function ApplyShopPage() {
   }, { reread: rereadApplication });
 
   return (
-    <PageScaffold bar={mainAppBar('申请开店', { leading: route.canPop ? <BackButton onPress={leave} /> : undefined })}>
+    <PageScaffold bar={<MainAppBar title="申请开店" leading={route.canPop ? <BackButton onPress={leave} /> : undefined} />}>
       <Form form={form} className={styles.body} onValuesChange={() => setTyped(true)}>
         <FormInputRow label="所在城市" child={<FormTextInput value={shopRegion.text} enabled={false} label="所在城市" />} />
         {rows.map(({ key, label, hint }) => (
@@ -64,7 +64,7 @@ export function ApplyShopPage() {
             }
           />
         ))}
-        {wideButton('提交', { color: AppColors.accent, textClassName: styles.submit, onTap: () => void submit() })}
+        <WideButton text="提交" color={AppColors.accent} textClassName={styles.submit} onTap={() => void submit()} />
       </Form>
     </PageScaffold>
   );

@@ -3,28 +3,28 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
-import { circleBadge } from '../ui/circleBadge';
+import { CircleBadge } from '../ui/CircleBadge';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import styles from './ChangePhonePage.module.css';
 import { PhoneCodeBlock, type PhoneCodeValues } from './PhoneCodeBlock';
-import { submitButton } from './submitButton';
+import { SubmitButton } from './SubmitButton';
 
 /** How long "更换手机号成功" shows before the page closes with the new phone. */
 export const phoneChangedCloseMs = 1000;
 
-function stepLabel(text: string, active: boolean) {
+function StepLabel({ text, active }: { text: string; active: boolean }) {
   return <span className={`${styles.label} ${active ? styles.done : ''}`}>{text}</span>;
 }
 
-function stepBar(active: boolean) {
+function StepBar({ active }: { active: boolean }) {
   return <div className={`${styles.bar} ${active ? styles.done : ''}`} style={{ width: screenWidth() / 4 - 16 }} />;
 }
 
-function stepBadge(text: string, active: boolean) {
-  return circleBadge(text, { filled: active, color: active ? AppColors.accent : AppColors.textLight });
+function StepBadge({ text, active }: { text: string; active: boolean }) {
+  return <CircleBadge text={text} filled={active} color={active ? AppColors.accent : AppColors.textLight} />;
 }
 
 /** Step 1 proves the bound phone by its code, step 2 binds the new phone; closes with the new phone. */
@@ -65,25 +65,25 @@ export function ChangePhonePage() {
     <div className={styles.page}>
       <div className={styles.steps}>
         <div className={styles.labels}>
-          {stepLabel('验证原手机号', step >= 1)}
-          {stepLabel('绑定新手机号', step >= 2)}
+          <StepLabel text="验证原手机号" active={step >= 1} />
+          <StepLabel text="绑定新手机号" active={step >= 2} />
         </div>
         <div className={styles.track}>
           <div className={styles.half}>
             <div className={styles.gap} />
-            {stepBadge('1', step >= 1)}
-            {stepBar(step >= 1)}
+            <StepBadge text="1" active={step >= 1} />
+            <StepBar active={step >= 1} />
           </div>
           <div className={styles.half}>
-            {stepBar(step >= 2)}
-            {stepBadge('2', step >= 2)}
+            <StepBar active={step >= 2} />
+            <StepBadge text="2" active={step >= 2} />
             <div className={styles.gap} />
           </div>
         </div>
       </div>
       <PhoneCodeBlock onChanged={(reported) => (values.current = reported)} mode={step} onReady={setReady} />
       <div className={styles.submit}>
-        {submitButton(step === 2 ? '确定' : '下一步', ready, () => void submit(), { sideMargin: 24, topMargin: 0 })}
+        <SubmitButton label={step === 2 ? '确定' : '下一步'} ready={ready} onTap={() => void submit()} sideMargin={24} topMargin={0} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useBackBlocked } from '../navigation/useBackBlocked';
 import type { ContractInfo } from '../models/contract';
 import { ApiClient } from '../service/ApiClient';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -40,7 +40,9 @@ export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
 
   const content = contract?.content ?? '';
   return (
-    <PageScaffold bar={mainAppBar('合同页面', { actions: mustSign ? barTextAction('退出登录', () => void logout.submit()) : undefined })}>
+    <PageScaffold
+      bar={<MainAppBar title="合同页面" actions={mustSign ? <BarTextAction text="退出登录" onPress={() => void logout.submit()} /> : undefined} />}
+    >
       <div onClick={blurOutsideFields} className={styles.body}>
         <div className={styles.contract}>
           {content}

@@ -6,7 +6,7 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { FormLabelItem } from '../ui/FormLabelItem';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -58,10 +58,12 @@ export function FeedbackPage() {
       <AppNavBar
         back={null}
         left={<BackButton color={AppColors.black} onPress={leave} />}
-        right={barTextAction('提交', () => void submit(), { color: AppColors.black })}
+        right={<BarTextAction text="提交" onPress={() => void submit()} color={AppColors.black} />}
         className={styles.navBar}
       >
-        意见反馈
+        <span role="heading" aria-level={1}>
+          意见反馈
+        </span>
       </AppNavBar>
     </div>
   );

@@ -4,7 +4,7 @@ import { DeviceStatus } from '../models/deviceStatus';
 import { timeText } from '../core/timeText';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { ApiClient } from '../service/ApiClient';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
@@ -82,7 +82,7 @@ export function LoginDevicesPage({
         device ? (
           <div role="listitem" key={device.id ?? `at-${i}`}>
             {deviceRow(device)}
-            {thinDivider()}
+            <ThinDivider />
           </div>
         ) : null,
       )}

@@ -13,15 +13,15 @@ import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { stringifyJson } from '../core/jsonText';
 import { AppColors } from '../ui/AppColors';
-import { mainAppBar } from '../ui/mainAppBar';
-import { menuItem } from '../ui/menuItem';
+import { MainAppBar } from '../ui/MainAppBar';
+import { MenuItem } from '../ui/MenuItem';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { RingSettingsPage } from './RingSettingsPage';
 import { leaveToSignIn } from './leaveToSignIn';
@@ -75,30 +75,38 @@ export function MinePage() {
   const accountName = Session.profile.business?.name ?? '';
 
   return (
-    <PageScaffold bar={mainAppBar(shopName)}>
+    <PageScaffold bar={<MainAppBar title={shopName} />}>
       <div className={styles.body}>
-        {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
-        {menuItem(ringIcon, '消息和铃声设置', () =>
-          void AppRouter.push(
-            <TitledPage title="消息和铃声设置">
-              <RingSettingsPage />
-            </TitledPage>,
-          ),
-        )}
-        {menuItem(printerIcon, '打印设置', () => void AppRouter.pushNamed('print_page'), { showDivider: false })}
+        <MenuItem iconAsset={shopSettingIcon} title="门店设置" onTap={() => void AppRouter.pushNamed('shop_setting_page')} />
+        <MenuItem
+          iconAsset={ringIcon}
+          title="消息和铃声设置"
+          onTap={() =>
+            void AppRouter.push(
+              <TitledPage title="消息和铃声设置">
+                <RingSettingsPage />
+              </TitledPage>,
+            )
+          }
+        />
+        <MenuItem iconAsset={printerIcon} title="打印设置" onTap={() => void AppRouter.pushNamed('print_page')} showDivider={false} />
         <div className={styles.groupGap} />
-        {menuItem(managerIcon, '联系业务经理', _contactManager)}
-        {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(<FeedbackPage />))}
-        {menuItem(accountIcon, '当前帐号', () =>
+        <MenuItem iconAsset={managerIcon} title="联系业务经理" onTap={_contactManager} />
+        <MenuItem iconAsset={feedbackIcon} title="意见反馈" onTap={() => void AppRouter.push(<FeedbackPage />)} />
+        <MenuItem
+          iconAsset={accountIcon}
+          title="当前帐号"
+          onTap={() =>
             void AppRouter.push(
               <TitledPage title="我的账号">
                 <AccountSecurityPage />
               </TitledPage>,
-            ),
-          { subtitle: accountName },
-        )}
+            )
+          }
+          subtitle={accountName}
+        />
         <div className={styles.version}>当前版本 {version}</div>
-        {wideButton('退出登录', { color: AppColors.accent, textClassName: styles.signOut, onTap: () => void logout.submit() })}
+        <WideButton text="退出登录" color={AppColors.accent} textClassName={styles.signOut} onTap={() => void logout.submit()} />
       </div>
     </PageScaffold>
   );

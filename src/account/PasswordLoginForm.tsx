@@ -7,7 +7,7 @@ import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
 import { signIn } from './signIn';
-import { submitButton } from './submitButton';
+import { SubmitButton } from './SubmitButton';
 import { useSubmit } from '../ui/useSubmit';
 import { isValidPassword, isValidPhone } from '../core/validators';
 import styles from './PasswordLoginForm.module.css';
@@ -63,7 +63,7 @@ export function PasswordLoginForm() {
         }
       />
       <PrivacyAgreementRow onChanged={(ticked) => (agreed.current = ticked)} />
-      {submitButton('登录', isValidPassword(password), () => void submit())}
+      <SubmitButton label="登录" ready={isValidPassword(password)} onTap={() => void submit()} />
       <span role="link" onClick={forgotPassword} className={styles.forgot}>
         忘记密码
       </span>

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { sendVerifyCode } from '../data/smsCode';
 import { FormTextInput } from '../ui/FormTextInput';
-import { TextController } from '../ui/TextController';
 import { useSubmit } from '../ui/useSubmit';
 import { isValidPhone, phoneProblem } from '../core/validators';
 import styles from './PhoneCodeBlock.module.css';
@@ -35,8 +34,8 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
   const seconds = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const values = useRef<PhoneCodeValues>({});
-  const [phoneText] = useState(() => new TextController());
-  const [codeText] = useState(() => new TextController());
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
   const codeFocus = useRef<InputRef>(null);
   const mounted = useRef(false);
 
@@ -57,13 +56,13 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
   // a new mode is a new form
   useLayoutEffect(() => {
     values.current = {};
-    phoneText.text = '';
-    codeText.text = '';
+    setPhone('');
+    setCode('');
     stopCountdown();
     setPhoneValid(false);
     setProblem(undefined);
     setCountdown(0);
-  }, [mode, phoneText, codeText]);
+  }, [mode]);
 
   const merge = (entries: PhoneCodeValues) => {
     Object.assign(values.current, entries);
@@ -71,6 +70,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
   };
 
   const onPhone = (text: string) => {
+    setPhone(text);
     const valid = isValidPhone(text);
     setPhoneValid(valid);
     setProblem(phoneProblem(text));
@@ -79,8 +79,9 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
   };
 
   const onCode = (text: string) => {
+    setCode(text);
     merge({ code: text });
-    onReady?.(isValidPhone(phoneText.text) && codeText.text.length >= minCodeLength);
+    onReady?.(isValidPhone(values.current.phone) && text.length >= minCodeLength);
   };
 
   const startCountdown = () => {
@@ -109,7 +110,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
     <div className={styles.block}>
       <div className={styles.phoneLine}>
         <div className={styles.phone}>
-          <FormTextInput controller={phoneText} hint="请输入手机号" keyboardType="numeric" onChanged={onPhone} />
+          <FormTextInput value={phone} hint="请输入手机号" keyboardType="numeric" onChanged={onPhone} />
         </div>
         <button
           type="button"
@@ -125,7 +126,7 @@ export function PhoneCodeBlock({ onChanged, mode, onReady }: PhoneCodeBlockProps
           {problem}
         </div>
       )}
-      <FormTextInput controller={codeText} hint="短信验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={onCode} />
+      <FormTextInput value={code} hint="短信验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={onCode} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { AppColors } from '../ui/AppColors';
-import { circleBadge } from '../ui/circleBadge';
+import { CircleBadge } from '../ui/CircleBadge';
 import styles from './RegStepHeader.module.css';
 import { shopRegSteps } from './shopRegForm';
 
@@ -9,7 +9,7 @@ export function RegStepHeader({ step }: { step: number }) {
     <ol className={styles.header}>
       {shopRegSteps.map((title, index) => (
         <li key={title} className={styles.item} aria-current={index === step ? 'step' : undefined}>
-          {circleBadge(String(index + 1), { size: 20, fontSize: 14, color: index === step ? AppColors.red : AppColors.grey })}
+          <CircleBadge text={String(index + 1)} size={20} fontSize={14} color={index === step ? AppColors.red : AppColors.grey} />
           <span className={styles.title}>{title}</span>
         </li>
       ))}

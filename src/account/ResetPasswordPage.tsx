@@ -12,16 +12,15 @@ import { FormInputRow } from '../ui/FormInputRow';
 import { FormLabelItem } from '../ui/FormLabelItem';
 import { FormTextInput } from '../ui/FormTextInput';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { SmsCodeButton } from '../ui/SmsCodeButton';
-import { TextController } from '../ui/TextController';
 import { TextInputBox } from '../ui/TextInputBox';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { isValidPassword, isValidPhone } from '../core/validators';
 import styles from './ResetPasswordPage.module.css';
 
@@ -53,14 +52,14 @@ function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm)
 }
 
 /** A white block with a labelled hidden-input box. */
-function passwordRow(label: string, box: TextController, hint: string, onChanged: (text: string) => void) {
+function PasswordRow({ label, text, hint, onChanged }: { label: string; text: string; hint: string; onChanged: (text: string) => void }) {
   return (
     <div className={styles.passwordRow}>
       <FormLabelItem
         required={false}
         showBottomBorder={false}
         label={label}
-        child={<TextInputBox obscureText controller={box} hint={hint} onChanged={onChanged} />}
+        child={<TextInputBox obscureText text={text} hint={hint} onChanged={onChanged} />}
       />
     </div>
   );
@@ -74,8 +73,6 @@ export function ResetPasswordPage({ title }: { title: string }) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
-  const [passwordBox] = useState(() => new TextController());
-  const [againBox] = useState(() => new TextController());
   const codeFocus = useRef<InputRef>(null);
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -107,8 +104,6 @@ export function ResetPasswordPage({ title }: { title: string }) {
     }
     // a refused change keeps what was typed; a done one leaves no password on the closing page
     if (!changed) return;
-    passwordBox.text = '';
-    againBox.text = '';
     setNewPassword('');
     setNewPasswordAgain('');
     ToastHelper.showToast('修改密码成功');
@@ -117,7 +112,7 @@ export function ResetPasswordPage({ title }: { title: string }) {
 
   const back = <BackButton onPress={leave} />;
   return (
-    <PageScaffold bar={mainAppBar(title, { leading: back })}>
+    <PageScaffold bar={<MainAppBar title={title} leading={back} />}>
       <div onClick={blurOutsideFields} className={styles.form}>
         <FormInputRow
           label="手机号"
@@ -142,17 +137,18 @@ export function ResetPasswordPage({ title }: { title: string }) {
           </div>
           <SmsCodeButton phone={phone} />
         </div>
-        {thinDivider({ height: 1 })}
-        {passwordRow('新密码', passwordBox, '6-16位，必须包含数字和字母', setNewPassword)}
-        {passwordRow('再次输入', againBox, '请再次输入新密码', setNewPasswordAgain)}
+        <ThinDivider height={1} />
+        <PasswordRow label="新密码" text={newPassword} hint="6-16位，必须包含数字和字母" onChanged={setNewPassword} />
+        <PasswordRow label="再次输入" text={newPasswordAgain} hint="请再次输入新密码" onChanged={setNewPasswordAgain} />
         <div className={styles.done}>
-          {wideButton('完成', {
-            color: complete ? AppColors.accent : AppColors.disabled,
-            sideMargin: 24,
-            topMargin: 0,
-            textClassName: styles.doneText,
-            onTap: () => void submit(),
-          })}
+          <WideButton
+            text="完成"
+            color={complete ? AppColors.accent : AppColors.disabled}
+            sideMargin={24}
+            topMargin={0}
+            textClassName={styles.doneText}
+            onTap={() => void submit()}
+          />
         </div>
       </div>
     </PageScaffold>

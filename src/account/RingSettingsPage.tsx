@@ -7,7 +7,7 @@ import { loadRingSettings, OrderSoundPlayer, saveRingSettings } from '../orders'
 import { audio } from '../platform/audio';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { ApiClient } from '../service/ApiClient';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { usePageData } from '../ui/usePageData';
 import { voiceName, withFirstVoice, withVoice } from './ringVoice';
@@ -77,7 +77,7 @@ export function RingSettingsPage() {
 
   return (
     <div className={styles.body}>
-      {menuRow('开启消息推送', undefined, { tappable: false, showArrow: false, value: pushAllowed ? '已开启' : '未开启' })}
+      <MenuRow title="开启消息推送" tappable={false} showArrow={false} value={pushAllowed ? '已开启' : '未开启'} />
       {!pushAllowed && (
         <div className={styles.pushHint}>
           <span className={styles.hintText}>开启后，会收到消息的横幅通知推送，请务必保持开启，以免消息推送延迟</span>
@@ -86,11 +86,12 @@ export function RingSettingsPage() {
           </Button>
         </div>
       )}
-      {menuRow('震动提醒', undefined, {
-        tappable: false,
-        showArrow: false,
-        trailing: <Switch aria-label="震动提醒" checked={settings.isVibrate ?? false} onChange={(isVibrate) => change({ ...latest.current, isVibrate }, true)} />,
-      })}
+      <MenuRow
+        title="震动提醒"
+        tappable={false}
+        showArrow={false}
+        trailing={<Switch aria-label="震动提醒" checked={settings.isVibrate ?? false} onChange={(isVibrate) => change({ ...latest.current, isVibrate }, true)} />}
+      />
       <div className={styles.volume}>
         <div className={styles.volumeTitle}>
           <span className={styles.volumeLabel}>铃声提醒音量</span>
@@ -107,13 +108,13 @@ export function RingSettingsPage() {
           onAfterChange={() => OrderSoundPlayer.instance.play()}
         />
       </div>
-      {menuRow('铃声', _chooseVoice, { value: voiceName(settings, options) })}
+      <MenuRow title="铃声" onTap={_chooseVoice} value={voiceName(settings, options)} />
       <div className={styles.note}>Kelvo商家端运行时有新订单、异常订单待处理等消息时，当前手机会收到铃声提醒</div>
-      {menuRow('铃声播放次数', undefined, { tappable: false, showArrow: false, value: '建议使用推荐设置' })}
+      <MenuRow title="铃声播放次数" tappable={false} showArrow={false} value="建议使用推荐设置" />
       {countRows.map(({ label, title, count, text, fallback }) => (
         <div key={count}>
           {label && <div className={styles.groupLabel}>{label}</div>}
-          {menuRow(title, () => _chooseCount(count, text), { value: settings[text] || fallback })}
+          <MenuRow title={title} onTap={() => _chooseCount(count, text)} value={settings[text] || fallback} />
         </div>
       ))}
     </div>

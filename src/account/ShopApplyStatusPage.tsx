@@ -12,10 +12,10 @@ import { loadShopDetail } from '../data/shop';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { leaveToSignIn } from './leaveToSignIn';
 import styles from './ShopApplyStatusPage.module.css';
 import type { Int } from '../core/int64';
@@ -33,15 +33,18 @@ function usableCachedShop(): ShopDetail | undefined {
 
 /** The status line: a text, the button into the shop, or nothing. */
 function _statusLine(status: Int | undefined): ReactNode {
-  if (status === ShopStatus.developerFollowingUp) return wideButton('BD正在跟进', { textClassName: styles.going });
-  if (status === ShopStatus.documentsUploaded) return wideButton('资料上传成功', { textClassName: styles.going });
+  if (status === ShopStatus.developerFollowingUp) return <WideButton text="BD正在跟进" textClassName={styles.going} />;
+  if (status === ShopStatus.documentsUploaded) return <WideButton text="资料上传成功" textClassName={styles.going} />;
   if (isOpenedShop(status))
-    return wideButton('进入店铺', {
-      color: AppColors.accent,
-      textClassName: styles.enter,
-      onTap: () => AppRouter.pushNamedAndRemoveAll('main_tab_shell'),
-    });
-  if (status === ShopStatus.refused) return wideButton('拒绝', { textClassName: styles.refused });
+    return (
+      <WideButton
+        text="进入店铺"
+        color={AppColors.accent}
+        textClassName={styles.enter}
+        onTap={() => AppRouter.pushNamedAndRemoveAll('main_tab_shell')}
+      />
+    );
+  if (status === ShopStatus.refused) return <WideButton text="拒绝" textClassName={styles.refused} />;
   // a pending contract hands over to the contract page; applying and the rest show nothing
   return null;
 }
@@ -97,15 +100,18 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
   const phone = shop?.agencyBdPhone;
   return (
     <PageScaffold
-      bar={mainAppBar('申请开店', {
-        leading: <BackButton onPress={leaveToSignIn} />,
-        actions: barTextAction('检查进度', () => void _reload()),
-      })}
+      bar={
+        <MainAppBar
+          title="申请开店"
+          leading={<BackButton onPress={leaveToSignIn} />}
+          actions={<BarTextAction text="检查进度" onPress={() => void _reload()} />}
+        />
+      }
     >
       <div className={styles.body}>
         <div className={styles.submitted}>
-          {wideButton('开店申请提交成功', { textClassName: styles.heading })}
-          {wideButton('您的开店申请提交成功，等待业务经理联系上门确认', { textClassName: styles.hint })}
+          <WideButton text="开店申请提交成功" textClassName={styles.heading} />
+          <WideButton text="您的开店申请提交成功，等待业务经理联系上门确认" textClassName={styles.hint} />
         </div>
         {phone != null && (
           <List className={styles.manager}>

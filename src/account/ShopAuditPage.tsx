@@ -1,13 +1,13 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { AppColors } from '../ui/AppColors';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import styles from './ShopAuditPage.module.css';
 
 /** The notice that the documents sent are under audit. */
 export function ShopAuditPage() {
   // what withdrawing does is not decided yet
-  const bar = mainAppBar('审核中', { actions: barTextAction('撤销申请', () => {}, { color: AppColors.red, disabled: true }) });
+  const bar = <MainAppBar title="审核中" actions={<BarTextAction text="撤销申请" onPress={() => {}} color={AppColors.red} disabled />} />;
   return (
     <PageScaffold bar={bar}>
       <div className={styles.body}>

@@ -6,7 +6,7 @@ import { Session } from '../service/Session';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { barTitle } from '../ui/mainAppBar';
+import { BarTitle } from '../ui/MainAppBar';
 import { NoticeStrip } from '../ui/NoticeStrip';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -51,7 +51,7 @@ export function ShopRegPage() {
       leading={<BackButton onPress={leave} />}
       title={
         <span role="heading" aria-level={1}>
-          {barTitle('商家信息')}
+          <BarTitle title="商家信息" />
         </span>
       }
     />

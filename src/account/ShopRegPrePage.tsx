@@ -1,8 +1,8 @@
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { BackButton } from '../ui/BackButton';
-import { circleBadge } from '../ui/circleBadge';
+import { CircleBadge } from '../ui/CircleBadge';
 import { AppColors } from '../ui/AppColors';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { shopPhotoRequirements } from './shopPhotoRequirements';
 import styles from './ShopRegPrePage.module.css';
@@ -14,18 +14,20 @@ import styles from './ShopRegPrePage.module.css';
 export function ShopRegPrePage({ fromRoot }: { fromRoot: boolean }) {
   const route = usePageRoute();
   const back = () => (fromRoot ? void AppRouter.pushNamed('login_page') : route.pop());
-  const bar = mainAppBar('开店证照准备', {
-    leading: <BackButton onPress={back} />,
-    // what the help offers is not decided yet
-    actions: barTextAction('开店帮助', () => {}, { color: AppColors.errorRed, disabled: true }),
-  });
+  const bar = (
+    <MainAppBar
+      title="开店证照准备"
+      leading={<BackButton onPress={back} />}
+      actions={<BarTextAction text="开店帮助" onPress={() => {}} color={AppColors.errorRed} disabled />}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.body}>
         <ol className={styles.list}>
           {shopPhotoRequirements.map(({ index, title, hint }) => (
             <li key={index} className={styles.row}>
-              {circleBadge(String(index))}
+              <CircleBadge text={String(index)} />
               <div className={styles.text}>
                 <div className={styles.title}>{title}</div>
                 <div className={styles.hint}>{hint}</div>

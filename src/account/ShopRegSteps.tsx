@@ -13,7 +13,7 @@ interface PictureRow {
   hint: string;
 }
 
-function pictureRows(rows: PictureRow[]) {
+function PictureRows({ rows }: { rows: PictureRow[] }) {
   return rows.map(({ field, title, hint }) => (
     <FormLabelItem
       key={field}
@@ -53,14 +53,16 @@ export function ShopInfoStep() {
           </Form.Item>
         }
       />
-      {pictureRows([
-        {
-          field: 'shopFront',
-          title: '门脸照',
-          hint: '建议拍摄营业中的商户门面；照片需清晰，无黑、白、彩色边框；需拍全，包含完整的牌匾，门槛（建议正对门店2米处拍摄）',
-        },
-        { field: 'shopEnvironment', title: '店内照', hint: '需真实反映堂食区域（餐桌、餐椅等）' },
-      ])}
+      <PictureRows
+        rows={[
+          {
+            field: 'shopFront',
+            title: '门脸照',
+            hint: '建议拍摄营业中的商户门面；照片需清晰，无黑、白、彩色边框；需拍全，包含完整的牌匾，门槛（建议正对门店2米处拍摄）',
+          },
+          { field: 'shopEnvironment', title: '店内照', hint: '需真实反映堂食区域（餐桌、餐椅等）' },
+        ]}
+      />
     </div>
   );
 }
@@ -69,10 +71,12 @@ export function ShopInfoStep() {
 export function LicenceStep() {
   return (
     <div className={styles.step}>
-      {pictureRows([
-        { field: 'businessLicense', title: '营业执照', hint: '' },
-        { field: 'hygienicLicense', title: '食品许可证', hint: '' },
-      ])}
+      <PictureRows
+        rows={[
+          { field: 'businessLicense', title: '营业执照', hint: '' },
+          { field: 'hygienicLicense', title: '食品许可证', hint: '' },
+        ]}
+      />
     </div>
   );
 }
@@ -81,11 +85,13 @@ export function LicenceStep() {
 export function OwnerIdStep() {
   return (
     <div className={styles.step}>
-      {pictureRows([
-        { field: 'identityCardFront', title: '身份证正面', hint: '' },
-        { field: 'identityCardBack', title: '身份证反面', hint: '' },
-        { field: 'identityCardHand', title: '手持照', hint: '手持身份证正面照' },
-      ])}
+      <PictureRows
+        rows={[
+          { field: 'identityCardFront', title: '身份证正面', hint: '' },
+          { field: 'identityCardBack', title: '身份证反面', hint: '' },
+          { field: 'identityCardHand', title: '手持照', hint: '手持身份证正面照' },
+        ]}
+      />
     </div>
   );
 }

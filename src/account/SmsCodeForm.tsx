@@ -7,7 +7,7 @@ import { SmsCodeButton } from '../ui/SmsCodeButton';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
-import { submitButton } from './submitButton';
+import { SubmitButton } from './SubmitButton';
 import { useSubmit, type Reread } from '../ui/useSubmit';
 import { isValidPhone } from '../core/validators';
 import { ShopStatus } from '../models/shopStatus';
@@ -101,7 +101,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
         trailing={<SmsCodeButton phone={phone} />}
       />
       {showAgreement && <PrivacyAgreementRow onChanged={(ticked) => (agreed.current = ticked)} />}
-      {submitButton(mode, code.length > 3, () => void submit())}
+      <SubmitButton label={mode} ready={code.length > 3} onTap={() => void submit()} />
     </div>
   );
 }

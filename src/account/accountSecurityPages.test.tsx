@@ -16,6 +16,8 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { ChangePhonePage, phoneChangedCloseMs } from './ChangePhonePage';
 import { PhoneCodeBlock, phoneCodeFocusDelayMs, type PhoneCodeValues } from './PhoneCodeBlock';
+import { topPage } from '../ui/testing/pageTesting';
+import { ShownPage } from '../ui/testing/ShownPage';
 
 const NEW_PHONE = '13900009999';
 const TAKEN_PHONE = '13800000002';
@@ -42,8 +44,7 @@ const storedBusiness = () => (parseJson(Session.prefs.getString(PrefKeys.profile
 /** A menu row by its title. */
 const row = (title: string) => screen.getByText(title).parentElement!;
 const verifySwitch = () => screen.getByRole('switch');
-const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
-const topTitle = () => topPage().querySelector('.adm-nav-bar-title, .bar-title')?.textContent;
+const topTitle = () => ShownPage.top().title();
 const wide = (label: string) => screen.getByText(label, { selector: '[role="button"] > span' }).parentElement!;
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const type = (hint: string, text: string) => fireEvent.change(field(hint), { target: { value: text } });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../sandbox/demo/accounts';
 import { NO_SHOP } from '../../sandbox/shopRoute';
@@ -24,6 +24,7 @@ import { ContractPage } from './ContractPage';
 import { accountRoutes } from './routes';
 import { defaultVersion, MinePage } from './MinePage';
 import { contractHandOverMs, ShopApplyStatusPage, startReloadDelayMs } from './ShopApplyStatusPage';
+import { stackPages, topPage } from '../ui/testing/pageTesting';
 
 const MAIN = '13800000001';
 const REFUSED = '13800000010';
@@ -99,7 +100,7 @@ function show(page: ReactElement) {
 async function expectOnlySignIn() {
   await screen.findByRole('link', { name: '立即注册' });
   await settle();
-  expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+  expect(stackPages()).toHaveLength(1);
   expect(depth()).toBe(0);
 }
 
@@ -136,15 +137,15 @@ describe('MinePage', () => {
     show(<MinePage />);
     fireEvent.click(screen.getByText(row));
     const bar = await waitFor(() => {
-      const titles = [...document.querySelectorAll('.nav-page')].at(-1)!.querySelectorAll('.adm-nav-bar-title, .bar-title');
-      expect([...titles].map((t) => t.textContent)).toContain(title);
+      const titles = within(topPage()).queryAllByRole('heading', { level: 1 });
+      expect(titles.map((t) => t.textContent)).toContain(title);
       return titles;
     });
     expect(bar).toHaveLength(1);
     await tap(screen.getByRole('button', { name: '返回' }));
     // an editor asks before it is left unsaved
     if (asksFirst) await tap(screen.getByText('确定'));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    await waitFor(() => expect(stackPages()).toHaveLength(1));
     expect(screen.getByText('退出登录')).toBeVisible();
   });
 
@@ -366,7 +367,7 @@ describe('ShopApplyStatusPage', () => {
     await advance(contractHandOverMs);
     expect(await screen.findByText('合同页面')).toBeVisible();
     expect(screen.queryByText('开店申请提交成功')).toBeNull();
-    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(stackPages()).toHaveLength(1);
     expect(await screen.findByText('退出登录')).toBeVisible();
   });
 
@@ -375,7 +376,7 @@ describe('ShopApplyStatusPage', () => {
     await tap(button('进入店铺'));
     await waitFor(() => expect(mainTabShell()).not.toBeNull());
     expect(screen.queryByText('开店申请提交成功')).toBeNull();
-    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(stackPages()).toHaveLength(1);
   });
 
   it('back signs out on this device only and leaves the sign-in page alone', async () => {
@@ -456,7 +457,7 @@ describe('ContractPage', () => {
       await tap(screen.getByText('确定'));
       await waitFor(() => expect(mainTabShell()).not.toBeNull());
       expect(screen.queryByText(new RegExp(contractStart))).toBeNull();
-      expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+      expect(stackPages()).toHaveLength(1);
     });
 
     it('after a lost answer to the signature, the next tap finds the contract signed and goes on as after a success', async () => {

@@ -20,6 +20,7 @@ import { ApplyShopPage } from './ApplyShopPage';
 import { accountRoutes } from './routes';
 import { ShopAddressForm } from './ShopAddressForm';
 import { ShopRegPage } from './ShopRegPage';
+import { stackPages } from '../ui/testing/pageTesting';
 
 const NO_SHOP = '13800000002';
 const APPLYING = '13800000003';
@@ -54,7 +55,6 @@ async function open(page: ReactElement) {
   await act(async () => void AppRouter.push(page));
 }
 
-const pages = () => [...document.querySelectorAll('.nav-page')];
 const paths = () => ctx.api.sent.map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));
 const account = () => ctx.api.sandbox.state.accounts.find((a) => a.phone === NO_SHOP)!;
 const storedProfile = () => parseJson(Session.prefs.getString(PrefKeys.profile)!) as Record<string, unknown>;
@@ -74,7 +74,7 @@ async function upload(title: string) {
 async function expectStatusPageAlone() {
   await screen.findByText('开店申请提交成功');
   await settle();
-  expect(pages()).toHaveLength(1);
+  expect(stackPages()).toHaveLength(1);
   expect(screen.getByRole('heading', { name: '申请开店' })).toBeVisible();
 }
 
@@ -118,7 +118,7 @@ describe('ApplyShopPage', () => {
     await fill('再开一家', '迎春南路 20 号', '刘强');
     await tap(screen.getByText('提交'));
     await waitFor(() => expect(ctx.ui.toasts).toEqual(['您已申请过店铺，请勿重复申请']));
-    expect(pages()).toHaveLength(2);
+    expect(stackPages()).toHaveLength(2);
     expect(field('请输入完整的门店名称')).toHaveValue('再开一家');
     expect(field('请输入经营者的姓名')).toHaveValue('刘强');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -132,10 +132,10 @@ describe('ApplyShopPage', () => {
     if (typed) await type('请输入经营者的姓名', '刘');
     await tap(screen.getByRole('button', { name: '返回' }));
     if (typed) {
-      expect(pages()).toHaveLength(2);
+      expect(stackPages()).toHaveLength(2);
       await tap(screen.getByText('确定'));
     }
-    await waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(stackPages()).toHaveLength(1));
   });
   it.each(['html502', 'cutBody', 'dropped'] as const)(
     'after a lost answer (%s), the next tap finds the shop the server made and leaves only its status page',

@@ -21,6 +21,7 @@ import { settle, tap } from '../ui/testing/overlayTesting';
 import { signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { appUiEffects } from './appUiEffects';
 import { routes } from './routes';
+import { stackPages } from '../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
 let push: FakePushClient;
@@ -126,7 +127,7 @@ describe('signing out on this device', () => {
     await signOut();
     await screen.findByRole('link', { name: '立即注册' });
     await settle();
-    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(stackPages()).toHaveLength(1);
     expect(Session.profile).toEqual({});
     expect(Session.prefs.getString(PrefKeys.profile)).toBeUndefined();
     expect(Session.prefs.getString(PrefKeys.shop)).toBeUndefined();

@@ -10,18 +10,18 @@ import { tap } from '../ui/testing/overlayTesting';
 import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { AccountPage } from './AccountPage';
 import { holdPath } from './testing/routedAnswers';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
-const top = () => within([...document.querySelectorAll<HTMLElement>('[data-testid="page"]')].at(-1)!);
 /** The menu row titled `title` (not the page's title). */
 const row = (title: string) =>
-  top()
+  onTop()
     .getAllByText(title, { selector: 'span' })
     .find((el) => !el.closest('[role="heading"]'))!.parentElement!;
 const openAccount = async () => {
-  await tap(await top().findByRole('button', { name: '查看账户信息' }));
-  await top().findByText('结算周期');
+  await tap(await onTop().findByRole('button', { name: '查看账户信息' }));
+  await onTop().findByText('结算周期');
 };
 /** Taps the row, types `text` into its dialog and confirms. */
 async function typeInto(title: string, text: string) {
@@ -36,27 +36,27 @@ describe('AccountPage and WalletAccountPage', () => {
   it('show the holder, then the terms and the account read-only, its number masked', async () => {
     Session.saveShopJson({ name: '张记小馆', mainPicUrl: 'https://bucket.example/shop.jpg' });
     await openPage(<AccountPage />);
-    expect(await top().findByText('张伟')).toBeInTheDocument();
+    expect(await onTop().findByText('张伟')).toBeInTheDocument();
     expect(document.querySelector('img')).toHaveAttribute('src', 'https://bucket.example/shop.jpg');
     await openAccount();
     expect(within(row('结算周期')).getByText('3天周期借款')).toBeInTheDocument();
     expect(within(row('开户行')).getByText('招商银行杭州文三路支行')).toBeInTheDocument();
     expect(within(row('账户')).getByText('************6789')).toBeInTheDocument();
     expect(within(row('户名')).getByText('张伟')).toBeInTheDocument();
-    expect(top().getByText('W2001000088')).toBeInTheDocument();
+    expect(onTop().getByText('W2001000088')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('6225887712346789');
     // read-only: the rows take no taps and there is nothing to create
     expect(row('账户')).not.toHaveAttribute('role', 'button');
-    expect(top().queryByRole('button', { name: '创建' })).toBeNull();
+    expect(onTop().queryByRole('button', { name: '创建' })).toBeNull();
 
-    await tap(top().getByRole('button', { name: '查看钱包流水' }));
+    await tap(onTop().getByRole('button', { name: '查看钱包流水' }));
     expect(await screen.findByRole('heading', { name: '余额流水' })).toBeInTheDocument();
   });
 
   it('the help on changing the bank only explains', async () => {
     await openPage(<AccountPage />);
     await openAccount();
-    await tap(top().getByRole('button', { name: '变更银行账户信息' }));
+    await tap(onTop().getByRole('button', { name: '变更银行账户信息' }));
     expect(await screen.findByText('请联系您的业务经理变更修改')).toBeInTheDocument();
     await tap(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('变更银行帮助')).toBeNull());
@@ -67,8 +67,8 @@ describe('AccountPage and WalletAccountPage', () => {
     await signInWithoutAccount();
     await openPage(<AccountPage />);
     await openAccount();
-    expect(top().queryByText('查看钱包流水')).toBeNull();
-    const create = top().getByRole('button', { name: '创建' });
+    expect(onTop().queryByText('查看钱包流水')).toBeNull();
+    const create = onTop().getByRole('button', { name: '创建' });
     const toastAfterCreate = async (toast: string) => {
       await tap(create);
       await waitFor(() => expect(screenToasts()).toEqual([toast]));
@@ -93,27 +93,27 @@ describe('AccountPage and WalletAccountPage', () => {
     await typeInto('账户', '6217000012345678');
     await typeInto('户名', '林晓');
     const held = holdPath('createAccount');
-    const create = top().getByRole('button', { name: '创建' });
+    const create = onTop().getByRole('button', { name: '创建' });
     await tap(create);
     await tap(create);
     await waitFor(() => expect(held.held()).toBe(1));
     expect(create).toBeDisabled();
     await act(async () => held.release());
 
-    expect(await top().findByText('************5678')).toBeInTheDocument();
-    expect(top().queryByRole('button', { name: '创建' })).toBeNull();
-    expect(top().getByRole('button', { name: '查看钱包流水' })).toBeInTheDocument();
+    expect(await onTop().findByText('************5678')).toBeInTheDocument();
+    expect(onTop().queryByRole('button', { name: '创建' })).toBeNull();
+    expect(onTop().getByRole('button', { name: '查看钱包流水' })).toBeInTheDocument();
     const [sent] = sandbox.bodies('createAccount');
     expect(sandbox.bodies('createAccount')).toHaveLength(1);
     expect(sent).toMatchObject({ bankName: '中国银行上海衡山路支行', account: '6217000012345678', accountName: '林晓' });
 
     await act(async () => AppRouter.pop());
-    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
-    expect(await top().findByText('林晓')).toBeInTheDocument();
+    await waitFor(() => expect(onTop().queryByText('结算周期')).toBeNull());
+    expect(await onTop().findByText('林晓')).toBeInTheDocument();
   }, 15_000);
 
   it.each([
-    ['the back arrow', () => tap(top().getByRole('button', { name: '返回' }))],
+    ['the back arrow', () => tap(onTop().getByRole('button', { name: '返回' }))],
     ['the back gesture', () => act(async () => window.history.back())],
   ])('with something typed, %s asks before leaving the form; with nothing typed it leaves at once', async (_, back) => {
     await signInWithoutAccount();
@@ -129,11 +129,11 @@ describe('AccountPage and WalletAccountPage', () => {
     await back();
     await screen.findByText(question);
     await tap(screen.getByText('确定'));
-    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
+    await waitFor(() => expect(onTop().queryByText('结算周期')).toBeNull());
 
     await openAccount();
     await back();
-    await waitFor(() => expect(top().queryByText('结算周期')).toBeNull());
+    await waitFor(() => expect(onTop().queryByText('结算周期')).toBeNull());
     expect(screen.queryByText(question)).toBeNull();
   });
 
@@ -144,10 +144,10 @@ describe('AccountPage and WalletAccountPage', () => {
     await typeInto('开户行', '中国银行');
     await typeInto('账户', '1234');
     await typeInto('户名', '林晓');
-    await tap(top().getByRole('button', { name: '创建' }));
+    await tap(onTop().getByRole('button', { name: '创建' }));
     await waitFor(() => expect(sandbox.ui.toasts).toEqual(['请输入正确的银行卡号']));
     expect(within(row('账户')).getByText('1234')).toBeInTheDocument();
     expect(within(row('户名')).getByText('林晓')).toBeInTheDocument();
-    expect(top().getByRole('button', { name: '创建' })).toBeEnabled();
+    expect(onTop().getByRole('button', { name: '创建' })).toBeEnabled();
   });
 });

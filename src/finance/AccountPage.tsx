@@ -4,7 +4,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import { accountKey, loadAccount } from './data/settlementAccount';
 import { Session } from '../service/Session';
 import { LoadFailedView } from '../ui/LoadFailedView';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { usePageData } from '../ui/usePageData';
 import { WalletAccountPage } from './WalletAccountPage';
 import styles from './AccountPage.module.css';
@@ -26,7 +26,7 @@ export function AccountPage() {
         account.failed && <LoadFailedView status={account} message="结算账户没有加载出来" />
       ) : (
         <div className={styles.block}>
-          <div className={styles.avatar}>{networkThumbnail(Session.getShop()?.mainPicUrl, { width: 48, height: 48 })}</div>
+          <div className={styles.avatar}><NetworkThumbnail url={Session.getShop()?.mainPicUrl} width={48} height={48} /></div>
           <div className={styles.texts}>
             <span className={styles.name}>{shown?.accountName ?? ''}</span>
             <button type="button" className={links.grey} onClick={_openAccount}>

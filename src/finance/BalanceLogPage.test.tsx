@@ -9,6 +9,7 @@ import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sand
 import { BalanceLogPage } from './BalanceLogPage';
 import { MonthBalanceLogPage } from './MonthBalanceLogPage';
 import { answerPath } from './testing/routedAnswers';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
@@ -17,7 +18,6 @@ const allRecords = async () => (await new ApiClient().getBalanceLog({ pageNum: 1
 const page = (list: object[], hasNextPage = false) => JSON.stringify({ code: '0000', data: { hasNextPage, list } });
 const colour = (text: string) => getComputedStyle(screen.getByText(text)).color;
 /** The page on top of the stack (the pages below stay in the document, hidden). */
-const top = () => within([...document.querySelectorAll<HTMLElement>('[data-testid="page"]')].at(-1)!);
 const record = (r: object) => ({ balanceDate: '2026-03-15', money: 100, currentBalance: 5, remarks: '03.10-03.12', serialNumber: 'JS1', createTime: 1773540000000, ...r });
 
 describe('BalanceLogPage', () => {
@@ -93,9 +93,9 @@ describe('the detail pages', () => {
     const steps = [...document.querySelectorAll('.adm-step')];
     expect(steps.map((s) => s.querySelector('.adm-step-title')?.textContent)).toEqual(titles);
     expect(steps.filter((s) => s.classList.contains('adm-step-status-error')).map((s) => s.textContent)).toEqual(failed);
-    expect(top().getByText('2026-03-15 10:05:09')).toBeInTheDocument();
-    expect(top().getByText('¥88.0')).toBeInTheDocument();
-    expect(top().getByText('招商银行(尾号6789)')).toBeInTheDocument();
+    expect(onTop().getByText('2026-03-15 10:05:09')).toBeInTheDocument();
+    expect(onTop().getByText('¥88.0')).toBeInTheDocument();
+    expect(onTop().getByText('招商银行(尾号6789)')).toBeInTheDocument();
   });
 
   it('a transfer in lists its bills under the period; without remarks and bills it shows neither', async () => {
@@ -115,11 +115,11 @@ describe('the detail pages', () => {
     expect(await screen.findByRole('heading', { name: '账单明细' })).toBeInTheDocument();
 
     for (const _ of ['bill', 'transfer']) await act(async () => AppRouter.pop());
-    await waitFor(() => expect(top().queryAllByRole('listitem')).toHaveLength(2));
-    await tap(within(top().getAllByRole('listitem')[1]).getByRole('button', { name: '结算详情' }));
-    expect(await top().findByText('汇入金额')).toBeInTheDocument();
-    expect(top().queryByText(/账单$/)).toBeNull();
-    expect(top().queryAllByRole('button', { name: /^2026/ })).toHaveLength(0);
+    await waitFor(() => expect(onTop().queryAllByRole('listitem')).toHaveLength(2));
+    await tap(within(onTop().getAllByRole('listitem')[1]).getByRole('button', { name: '结算详情' }));
+    expect(await onTop().findByText('汇入金额')).toBeInTheDocument();
+    expect(onTop().queryByText(/账单$/)).toBeNull();
+    expect(onTop().queryAllByRole('button', { name: /^2026/ })).toHaveLength(0);
   });
 });
 

@@ -9,11 +9,11 @@ import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { BillDetailPage } from './BillDetailPage';
 import { setUpChartTests } from './testing/chartTesting';
 import { answerPath } from './testing/routedAnswers';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 setUpChartTests();
 
-const top = () => within([...document.querySelectorAll<HTMLElement>('[data-testid="page"]')].at(-1)!);
 const answerBill = (bill: object) => answerPath('getBillDetail', JSON.stringify({ code: '0000', data: bill }));
 /** The count line as written: "  共" with its two spaces, the count and "笔". */
 const countLine = (count: number) => screen.getByText(`  共${count}笔`, { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) });
@@ -68,8 +68,8 @@ describe('BillDetailPage', () => {
     expect(screen.queryByRole('heading', { name: '交易详情' })).toBeNull();
     await tap(screen.getByRole('button', { name: '10.0' }));
     expect(await screen.findByRole('heading', { name: '交易详情' }, { timeout: 10_000 })).toBeInTheDocument();
-    await waitFor(() => expect(top().getByText(order.orderNumber!)).toBeInTheDocument());
-    expect(top().queryByPlaceholderText('请输入订单号')).toBeNull();
+    await waitFor(() => expect(onTop().getByText(order.orderNumber!)).toBeInTheDocument());
+    expect(onTop().queryByPlaceholderText('请输入订单号')).toBeNull();
     expect(sandbox.bodies('getOrderDetailByOrderNumber').map(({ orderNumber }) => orderNumber)).toEqual([order.orderNumber]);
   }, 20_000);
 

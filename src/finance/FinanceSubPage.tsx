@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { popUntilRoute } from '../navigation/AppRouter';
 import { BackButton } from '../ui/BackButton';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barHeading } from './barHeading';
+import { BarHeading } from './BarHeading';
 import styles from './FinanceSubPage.module.css';
 
 /** A finance detail page: back closes this page, "关闭" goes straight back to the finance home. */
@@ -12,8 +12,8 @@ export function FinanceSubPage({ title, children }: { title: string; children?: 
   const leading = (
     <div className={styles.leading}>
       <BackButton />
-      {barTextAction('关闭', () => popUntilRoute('finance_page'))}
+      <BarTextAction text="关闭" onPress={() => popUntilRoute('finance_page')} />
     </div>
   );
-  return <PageScaffold bar={<CustomAppBar title={barHeading(title)} leading={leading} />}>{children}</PageScaffold>;
+  return <PageScaffold bar={<CustomAppBar title={<BarHeading title={title} />} leading={leading} />}>{children}</PageScaffold>;
 }

@@ -1,11 +1,11 @@
 import { ActionBarPage } from '../ui/ActionBarPage';
-import { barHeading } from './barHeading';
+import { BarHeading } from './BarHeading';
 import { OrderLookupPage } from './OrderLookupPage';
 
 /** An order looked up by the number a message links: under the bar "订单详情", without a search box. */
 export function MessageOrderPage({ orderNumber }: { orderNumber: string }) {
   return (
-    <ActionBarPage title={barHeading('订单详情')}>
+    <ActionBarPage title={<BarHeading title="订单详情" />}>
       <OrderLookupPage orderNumber={orderNumber} searchable={false} />
     </ActionBarPage>
   );

@@ -7,7 +7,7 @@ import { Log } from '../core/logger';
 import { AppRouter } from '../navigation/AppRouter';
 import { Session } from '../service/Session';
 import { DropdownSelect } from '../ui/DropdownSelect';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { usePageData } from '../ui/usePageData';
 import { DailyIncomeChart } from './DailyIncomeChart';
 import { FinanceSubPage } from './FinanceSubPage';
@@ -93,7 +93,7 @@ export function MonthBillPage() {
           {summary?.map((item, i) => <CategoryBlock key={i} item={item} />)}
         </section>
         <section className={styles.card}>
-          {menuRow('结算', _openRecords, { value: '详情', showHelpIcon: true, showBottomBorder: false })}
+          <MenuRow title="结算" onTap={_openRecords} value="详情" showHelpIcon showBottomBorder={false} />
           <div className={styles.settlementLine}>
             <span className={styles.wallet}>{`钱包${records[0]?.remarks ?? ''}`}</span>
             <span>{`结算${records.length}次`}</span>

@@ -7,7 +7,7 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import { createAccount, loadAccount } from './data/settlementAccount';
 import { AppColors } from '../ui/AppColors';
 import type { KeyboardType } from '../ui/KeyboardType';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -24,8 +24,8 @@ interface AccountFields {
   accountName?: string;
 }
 
-const termRow = (title: string, value: string) =>
-  menuRow(title, undefined, { showArrow: false, titleColor: AppColors.textMedium, value, valueColor: AppColors.textDark });
+const TermRow = ({ title, value }: { title: string; value: string }) =>
+  <MenuRow title={title} showArrow={false} titleColor={AppColors.textMedium} value={value} valueColor={AppColors.textDark} />;
 
 /** A row whose value is typed into a dialog (a form control: `value` and `onChange` come from its item). */
 function DialogInputRow({ title, prompt, keyboardType, value, onChange }: {
@@ -37,16 +37,20 @@ function DialogInputRow({ title, prompt, keyboardType, value, onChange }: {
 }) {
   // the field starts empty every time the dialog opens
   const _ask = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), title, { keyboardType });
-  return shownRow(title, value ?? '', prompt, _ask);
+  return <ShownRow title={title} value={value ?? ''} prompt={prompt} onTap={_ask} />;
 }
 
-function shownRow(title: string, value: string, prompt: string, onTap?: () => void) {
-  return menuRow(title, onTap, {
-    showArrow: false,
-    titleColor: AppColors.textMedium,
-    value: value === '' ? prompt : value,
-    valueColor: value === '' ? AppColors.textLight : AppColors.textDark,
-  });
+function ShownRow({ title, value, prompt, onTap }: { title: string; value: string; prompt: string; onTap?: () => void }) {
+  return (
+    <MenuRow
+      title={title}
+      onTap={onTap}
+      showArrow={false}
+      titleColor={AppColors.textMedium}
+      value={value === '' ? prompt : value}
+      valueColor={value === '' ? AppColors.textLight : AppColors.textDark}
+    />
+  );
 }
 
 const _openBalanceLogs = () =>
@@ -104,25 +108,26 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
     <TitledPage title="账户" onBack={asks ? _leave : undefined}>
       <div className={styles.page}>
         <div className={styles.block}>
-          {menuRow('结算方式', undefined, { showArrow: false })}
-          {termRow('结算周期', '3天周期借款')}
-          {termRow('结算方式', '自动结算')}
+          <MenuRow title="结算方式" showArrow={false} />
+          <TermRow title="结算周期" value="3天周期借款" />
+          <TermRow title="结算方式" value="自动结算" />
         </div>
         <div className={styles.gap} />
         <div className={styles.block}>
-          {menuRow('商家钱包', undefined, { showArrow: false })}
+          <MenuRow title="商家钱包" showArrow={false} />
           {shown ? (
             <>
-              {shownRow('开户行', shown.bankName ?? '', '请添加开户行')}
-              {shownRow('账户', maskAccountNumber(shown.account ?? ''), '请添加账户')}
-              {shownRow('户名', shown.accountName ?? '', '请添加户名')}
-              {menuRow('商家钱包', undefined, {
-                showArrow: false,
-                showBottomBorder: false,
-                titleColor: AppColors.textMedium,
-                value: shown.walletId ?? '',
-                valueColor: AppColors.textDark,
-              })}
+              <ShownRow title="开户行" value={shown.bankName ?? ''} prompt="请添加开户行" />
+              <ShownRow title="账户" value={maskAccountNumber(shown.account ?? '')} prompt="请添加账户" />
+              <ShownRow title="户名" value={shown.accountName ?? ''} prompt="请添加户名" />
+              <MenuRow
+                title="商家钱包"
+                showArrow={false}
+                showBottomBorder={false}
+                titleColor={AppColors.textMedium}
+                value={shown.walletId ?? ''}
+                valueColor={AppColors.textDark}
+              />
               <div className={styles.walletLink}>
                 <button type="button" className={links.blue} onClick={_openBalanceLogs}>
                   查看钱包流水

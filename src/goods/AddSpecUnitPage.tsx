@@ -3,7 +3,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { newEntryKey, type SpecEntry } from './goodsEntries';
@@ -36,7 +36,7 @@ export function AddSpecUnitPage() {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('新增规格', { leading: <BackButton onPress={() => void confirmLeave()} /> })}>
+    <PageScaffold bar={<MainAppBar title="新增规格" leading={<BackButton onPress={() => void confirmLeave()} />} />}>
       <div className={styles.body} onClick={blurOutsideFields}>
         <SpecsUnitWidget formKey={formKey} onChanged={(reported) => (entry.current = reported)} />
         <button type="button" className={styles.save} onClick={save}>

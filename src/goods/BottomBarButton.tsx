@@ -4,7 +4,7 @@ import styles from './BottomBarButton.module.css';
 export interface BottomBarButtonProps {
   /** the bar's fill */
   color?: string;
-  /** as a rule an `iconLabelButton` */
+  /** as a rule an `IconLabelButton` */
   child: ReactNode;
   /** 60 when absent */
   height?: number;

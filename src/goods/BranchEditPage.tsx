@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { TextController } from '../ui/TextController';
-import { entryBand } from './entryBand';
+import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
 import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './goodsEntries';
 import { useEntryList } from './useEntryList';
@@ -38,10 +36,9 @@ function groupProblem(group: AttributeEntry, number: number): string | undefined
 export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
   const route = usePageRoute<AttributeEntry[] | false>();
   const { shown, report, add, save } = useEntryList({ start: () => startGroups(list), idOf: branchId, problemOf: groupProblem, onSaved: route.pop });
-  const [controller] = useState(() => new TextController());
 
   const ask = (title: string, initialText: string, apply: (text: string) => void) =>
-    PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { controller, initialText, maxLength: 10 });
+    PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { initialText, maxLength: 10 });
 
   return (
     <EntryListPage title="编辑属性" addText="添加属性" onAdd={() => add(newGroup())} onSave={save}>
@@ -49,17 +46,20 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
         const tags = group.attrs ?? [];
         return (
           <div key={group.key} className={card.card}>
-            {entryBand(`属性${i + 1}`, () => report({ ...group, status: EntryStatus.deleted }), 'red')}
-            {menuRow('属性名称', () => ask('属性名称', group.name ?? '', (name) => report({ ...group, name })), {
-              showArrow: false,
-              value: group.name || '例如：辣度、甜度',
-              valueColor: group.name ? AppColors.black : AppColors.grey,
-            })}
-            {menuRow('属性标签', undefined, {
-              tappable: false,
-              showArrow: false,
-              value: '例如：微辣、麻辣、爽辣',
-              trailing: (
+            <EntryBand title={`属性${i + 1}`} onDelete={() => report({ ...group, status: EntryStatus.deleted })} tone="red" />
+            <MenuRow
+              title="属性名称"
+              onTap={() => ask('属性名称', group.name ?? '', (name) => report({ ...group, name }))}
+              showArrow={false}
+              value={group.name || '例如：辣度、甜度'}
+              valueColor={group.name ? AppColors.black : AppColors.grey}
+            />
+            <MenuRow
+              title="属性标签"
+              tappable={false}
+              showArrow={false}
+              value="例如：微辣、麻辣、爽辣"
+              trailing={
                 <button
                   type="button"
                   aria-label="添加属性标签"
@@ -71,8 +71,8 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
                 >
                   <AddCircleOutline fontSize={24} />
                 </button>
-              ),
-            })}
+              }
+            />
             {tags.length > 0 && (
               <div className={styles.tags}>
                 {tags.map((tag) => (

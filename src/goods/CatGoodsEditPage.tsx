@@ -6,19 +6,19 @@ import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { textWithHintIcon } from '../orders';
+import { TextWithHintIcon } from '../orders';
 import { ApiClient } from '../service/ApiClient';
 import type { GoodsFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { FormInputRow } from '../ui/FormInputRow';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { importBarcodePictures } from './barcodeImport';
 import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
 import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
@@ -110,7 +110,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
   );
 
   return (
-    <PageScaffold bar={mainAppBar('编辑商品', { leading: <BackButton onPress={leave} />, actions: scanButton })}>
+    <PageScaffold bar={<MainAppBar title="编辑商品" leading={<BackButton onPress={leave} />} actions={scanButton} />}>
       <div className={styles.column}>
         <div className={styles.page} onClick={blurOutsideFields}>
           <Form
@@ -132,7 +132,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
                 </Form.Item>
               }
             />
-            <div className={styles.titleHint}>{textWithHintIcon('规范的标题有利于商品曝光')}</div>
+            <div className={styles.titleHint}><TextWithHintIcon text="规范的标题有利于商品曝光" /></div>
             <Form.Item name="category" noStyle>
               <CategoryField />
             </Form.Item>
@@ -162,14 +162,15 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
             </Form.Item>
           </Form>
         </div>
-        {wideButton(goods ? '更新商品' : '发布商品', {
-          onTap: busy ? undefined : () => void submit(),
-          color: busy ? AppColors.disabled : AppColors.accent,
-          radius: 0,
-          sideMargin: 0,
-          topMargin: 0,
-          textClassName: styles.submitText,
-        })}
+        <WideButton
+          text={goods ? '更新商品' : '发布商品'}
+          onTap={busy ? undefined : () => void submit()}
+          color={busy ? AppColors.disabled : AppColors.accent}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.submitText}
+        />
       </div>
     </PageScaffold>
   );

@@ -3,16 +3,16 @@ import type { CategoryInfo } from '../models/goods';
 import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { emptyHint } from '../ui/emptyHint';
+import { EmptyHint } from '../ui/EmptyHint';
 import { LoadFailedView } from '../ui/LoadFailedView';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
-import { thinDivider } from '../ui/thinDivider';
+import { ThinDivider } from '../ui/ThinDivider';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { CategoryRenamePage } from './CategoryRenamePage';
 import { CategorySortPage } from './CategorySortPage';
 import { categoriesKey, deleteCategory, loadOwnCategories } from '../data/categories';
@@ -70,10 +70,13 @@ export function CategoryEditPage() {
   };
 
   const list = categories.data;
-  const bar = mainAppBar('分类管理', {
-    leading: <BackButton onPress={leave} />,
-    actions: list.length > 1 ? barTextAction('排序', () => void _sort()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title="分类管理"
+      leading={<BackButton onPress={leave} />}
+      actions={list.length > 1 ? <BarTextAction text="排序" onPress={() => void _sort()} /> : undefined}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.page}>
@@ -81,7 +84,7 @@ export function CategoryEditPage() {
           {list.length === 0 && categories.failed ? (
             <LoadFailedView status={categories} message="分类加载失败" />
           ) : list.length === 0 && !categories.loading ? (
-            <div className={styles.empty}>{emptyHint('暂无分类', '请新增分类')}</div>
+            <div className={styles.empty}><EmptyHint title="暂无分类" hint="请新增分类" /></div>
           ) : (
             <div role="list">
               {list.map((category) => (
@@ -95,13 +98,21 @@ export function CategoryEditPage() {
                       设置
                     </button>
                   </div>
-                  {thinDivider({ height: 1, color: AppColors.border })}
+                  <ThinDivider height={1} color={AppColors.border} />
                 </div>
               ))}
             </div>
           )}
         </div>
-        {wideButton('新建分类', { onTap: () => void _addCategory(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.newText })}
+        <WideButton
+          text="新建分类"
+          onTap={() => void _addCategory()}
+          color={AppColors.main}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.newText}
+        />
       </div>
     </PageScaffold>
   );

@@ -3,8 +3,8 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
-import { emptyHint } from '../ui/emptyHint';
-import { listCellRow } from '../ui/listCellRow';
+import { EmptyHint } from '../ui/EmptyHint';
+import { ListCellRow } from '../ui/ListCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -28,9 +28,9 @@ const GoodsBatchPage = lazyPage(() => import('./GoodsBatchPage').then((m) => m.G
 /** The category the server lists first when the shop recommends goods; also "no category chosen". */
 const NO_CATEGORY = -1;
 
-function emptyGoodsHint(category: CategoryInfo | undefined, categoryCount: number) {
-  if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return emptyHint('该分类下暂无商品', '请添加商品');
-  return categoryCount < 2 ? emptyHint('暂无分类和商品', '请设置分类和添加商品') : emptyHint('请添加商品', '请设置新的分类和添加商品');
+function EmptyGoodsHint({ category, categoryCount }: { category: CategoryInfo | undefined; categoryCount: number }) {
+  if ((category?.id ?? NO_CATEGORY) !== NO_CATEGORY) return <EmptyHint title="该分类下暂无商品" hint="请添加商品" />;
+  return categoryCount < 2 ? <EmptyHint title="暂无分类和商品" hint="请设置分类和添加商品" /> : <EmptyHint title="请添加商品" hint="请设置新的分类和添加商品" />;
 }
 
 /**
@@ -112,11 +112,15 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
     ) : categories.failed && categories.data.length === 0 ? (
       <LoadFailedView status={categories} message="分类加载失败" />
     ) : (
-      !goods.loading && !categories.loading && <div className={styles.empty}>{emptyGoodsHint(category, categories.data.length)}</div>
+      !goods.loading && !categories.loading && (
+        <div className={styles.empty}>
+          <EmptyGoodsHint category={category} categoryCount={categories.data.length} />
+        </div>
+      )
     );
   const right = (
     <>
-      {listCellRow(`全部商品${rows.length}`, category?.name ?? '全部')}
+      <ListCellRow label={`全部商品${rows.length}`} value={category?.name ?? '全部'} />
       <div className={styles.goods}>{list}</div>
       <div className={styles.bar}>
         <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>批量操作</span>} onTap={() => void _openBatch()} />

@@ -1,7 +1,7 @@
 import { Form, Input } from 'antd-mobile';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
@@ -62,7 +62,14 @@ export function CategoryNamePage({ title, label, hint, initialName = '', emptyTo
     },
   );
 
-  const bar = mainAppBar(title, { centred: true, leading: barTextAction('取消', leave), actions: barTextAction('保存', () => void submit()) });
+  const bar = (
+    <MainAppBar
+      title={title}
+      centred
+      leading={<BarTextAction text="取消" onPress={leave} />}
+      actions={<BarTextAction text="保存" onPress={() => void submit()} />}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.body}>

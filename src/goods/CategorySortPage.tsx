@@ -6,7 +6,7 @@ import type { CategoryInfo } from '../models/goods';
 import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { changeCategoryWeights } from '../data/categories';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
@@ -31,7 +31,13 @@ export function CategorySortPage({ categories }: { categories: readonly Category
   });
   const move = (from: number, to: number) => setRows((current) => arrayMove(current, from, to));
 
-  const bar = mainAppBar('分类管理', { leading: barTextAction('取消', leave), actions: barTextAction('保存', () => void submit()) });
+  const bar = (
+    <MainAppBar
+      title="分类管理"
+      leading={<BarTextAction text="取消" onPress={leave} />}
+      actions={<BarTextAction text="保存" onPress={() => void submit()} />}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.list}>

@@ -2,8 +2,8 @@ import { useState, type Key } from 'react';
 import { Radio } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AppColors } from '../ui/AppColors';
-import { thinDivider } from '../ui/thinDivider';
-import { wideButton } from '../ui/wideButton';
+import { ThinDivider } from '../ui/ThinDivider';
+import { WideButton } from '../ui/WideButton';
 import styles from './ChoiceSheet.module.css';
 
 export interface ChoiceSheetProps<T> {
@@ -29,7 +29,7 @@ export function ChoiceSheet<T>({ title, options, keyOf, labelOf, onConfirm, clos
           <CloseOutline fontSize={20} />
         </button>
       </div>
-      {gap !== undefined && thinDivider({ height: gap })}
+      {gap !== undefined && <ThinDivider height={gap} />}
       <div className={styles.list} role="radiogroup" aria-label={title}>
         {options.map((option) => {
           const checked = chosen !== undefined && keyOf(chosen) === keyOf(option);
@@ -38,13 +38,21 @@ export function ChoiceSheet<T>({ title, options, keyOf, labelOf, onConfirm, clos
               <Radio block checked={checked} aria-hidden className={styles.row}>
                 {labelOf(option)}
               </Radio>
-              {thinDivider({ height: 1, color: AppColors.border })}
+              <ThinDivider height={1} color={AppColors.border} />
             </div>
           );
         })}
       </div>
-      {gap !== undefined && thinDivider({ height: gap })}
-      {wideButton('确定', { onTap: () => onConfirm(chosen), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.confirm })}
+      {gap !== undefined && <ThinDivider height={gap} />}
+      <WideButton
+        text="确定"
+        onTap={() => onConfirm(chosen)}
+        color={AppColors.main}
+        square
+        sideMargin={0}
+        topMargin={0}
+        textClassName={styles.confirm}
+      />
     </div>
   );
 }

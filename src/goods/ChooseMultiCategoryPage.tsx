@@ -3,7 +3,7 @@ import { Selector } from 'antd-mobile';
 import type { CategoryInfo } from '../models/goods';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { categoriesKey, loadOwnCategories } from '../data/categories';
@@ -14,9 +14,9 @@ export function ChooseMultiCategoryPage() {
   const route = usePageRoute<CategoryInfo>();
   const { data: categories } = usePageData(categoriesKey, loadOwnCategories, []);
   const [chosen, setChosen] = useState<CategoryInfo | undefined>();
-  const confirm = barTextAction('确认', () => chosen && route.pop(chosen), { color: chosen ? AppColors.white : AppColors.black });
+  const confirm = <BarTextAction text="确认" onPress={() => chosen && route.pop(chosen)} color={chosen ? AppColors.white : AppColors.black} />;
   return (
-    <PageScaffold bar={mainAppBar('选择商品类目', { actions: confirm })}>
+    <PageScaffold bar={<MainAppBar title="选择商品类目" actions={confirm} />}>
       <Selector
         className={styles.chips}
         showCheckMark={false}

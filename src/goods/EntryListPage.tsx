@@ -3,10 +3,10 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import styles from './EntryListPage.module.css';
 
 export interface EntryListPageProps {
@@ -25,10 +25,10 @@ export function EntryListPage({ title, addText, onAdd, onSave, children }: Entry
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
   return (
-    <PageScaffold bar={mainAppBar(title, { leading: <BackButton onPress={leave} />, actions: barTextAction('保存', onSave) })}>
+    <PageScaffold bar={<MainAppBar title={title} leading={<BackButton onPress={leave} />} actions={<BarTextAction text="保存" onPress={onSave} />} />}>
       <div className={styles.body}>
         <div className={styles.entries}>{children}</div>
-        {wideButton(addText, { onTap: onAdd, color: AppColors.accent, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.addText })}
+        <WideButton text={addText} onTap={onAdd} color={AppColors.accent} square sideMargin={0} topMargin={0} textClassName={styles.addText} />
       </div>
     </PageScaffold>
   );

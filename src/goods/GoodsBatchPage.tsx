@@ -11,8 +11,8 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import type { GoodsBatch } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { iconLabelButton } from '../ui/iconLabelButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { IconLabelButton } from '../ui/IconLabelButton';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -42,25 +42,24 @@ export interface GoodsBatchPageProps {
 /** What the page closes with: "sort" after batch mode, the picks after "确定", false when picking was left. */
 export type GoodsBatchResult = 'sort' | PackGoods[] | false;
 
-function tick(checked: boolean) {
+function Tick({ checked }: { checked: boolean }) {
   return <span className={styles.tick}>{checked ? <CheckCircleFill /> : <span aria-hidden>○</span>}</span>;
 }
 
 /** A row that a tap ticks or unticks. */
-function selectionRow(label: string, checked: boolean, onToggle: () => void, child: ReactNode, className = '') {
+function SelectionRow({ label, checked, onToggle, child, className = '' }: { label: string; checked: boolean; onToggle: () => void; child: ReactNode; className?: string }) {
   return (
     <div role="checkbox" aria-checked={checked} aria-label={label} className={`${styles.selectRow} ${className}`} onClick={onToggle}>
-      {tick(checked)}
+      <Tick checked={checked} />
       {child}
     </div>
   );
 }
 
-const actionButton = (label: string, icon: ReactNode, onTap: () => void) => (
+const ActionButton = ({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) => (
   <BottomBarButton
-    key={label}
     color={AppColors.white}
-    child={iconLabelButton(label, { icon, iconColor: AppColors.grey, labelColor: AppColors.textMedium })}
+    child={<IconLabelButton label={label} icon={icon} iconColor={AppColors.grey} labelColor={AppColors.textMedium} />}
     onTap={onTap}
   />
 );
@@ -180,8 +179,9 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
       <GoodsUnitWidget goods={item} showBorder={border} />
     </div>
   );
-  const batchRow = (item: GoodsInfo, extra?: ReactNode) =>
-    selectionRow(item.name ?? '', selectedIds.includes(item.goodsId!), () => toggle(item.goodsId!), <>{cell(item, true)}{extra}</>);
+  const batchRow = (item: GoodsInfo, extra?: ReactNode) => (
+    <SelectionRow label={item.name ?? ''} checked={selectedIds.includes(item.goodsId!)} onToggle={() => toggle(item.goodsId!)} child={<>{cell(item, true)}{extra}</>} />
+  );
 
   let list: ReactNode;
   if (pickMode) {
@@ -197,7 +197,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
               className={styles.pickTick}
               onClick={() => togglePick(item)}
             >
-              {tick(picks.some((p) => p.goodsId === item.goodsId))}
+              <Tick checked={picks.some((p) => p.goodsId === item.goodsId)} />
             </div>
           </div>
         ))}
@@ -252,7 +252,7 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
   );
   const right = (
     <>
-      {!pickMode && selectionRow('选择全部', allSelected, toggleAll, <span>选择全部</span>, styles.allRow)}
+      {!pickMode && <SelectionRow label="选择全部" checked={allSelected} onToggle={toggleAll} child={<span>选择全部</span>} className={styles.allRow} />}
       <div className={styles.goods}>{list}</div>
     </>
   );
@@ -268,14 +268,14 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
     </div>
   ) : (
     <div className={styles.actions}>
-      {actionButton('上架', <UpCircleOutline />, shelf('上架', GoodsStatus.onSale))}
-      {actionButton('下架', <DownCircleOutline />, shelf('下架', GoodsStatus.offShelf))}
-      {actionButton('修改分类', <AppstoreOutline />, _chooseCategory)}
-      {actionButton('删除', <DeleteOutline />, shelf('删除', GoodsStatus.deleted))}
+      <ActionButton label="上架" icon={<UpCircleOutline />} onTap={shelf('上架', GoodsStatus.onSale)} />
+      <ActionButton label="下架" icon={<DownCircleOutline />} onTap={shelf('下架', GoodsStatus.offShelf)} />
+      <ActionButton label="修改分类" icon={<AppstoreOutline />} onTap={_chooseCategory} />
+      <ActionButton label="删除" icon={<DeleteOutline />} onTap={shelf('删除', GoodsStatus.deleted)} />
     </div>
   );
   return (
-    <PageScaffold bar={mainAppBar(pickMode ? '商品选择' : '批量操作', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title={pickMode ? '商品选择' : '批量操作'} leading={<BackButton onPress={leave} />} />}>
       <div className={styles.page}>
         <div className={styles.panes}>
           <TwoPaneRow left={left} right={right} />

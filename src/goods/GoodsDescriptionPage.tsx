@@ -5,7 +5,7 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import styles from './GoodsDescriptionPage.module.css';
@@ -24,7 +24,7 @@ export function GoodsDescriptionPage({ description }: { description?: string }) 
       <AppNavBar
         back={null}
         left={<BackButton color={AppColors.black} onPress={leave} />}
-        right={barTextAction('保存', () => route.pop(form.getFieldValue('description') ?? ''), { color: AppColors.black })}
+        right={<BarTextAction text="保存" onPress={() => route.pop(form.getFieldValue('description') ?? '')} color={AppColors.black} />}
         className={styles.navBar}
       >
         <span role="heading" aria-level={1}>

@@ -7,10 +7,10 @@ import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { newEntryKey, withoutKey, type SpecEntry } from './goodsEntries';
 import { specEntryOf } from './specEntryOf';
 import { mergeSpecReport } from './specReports';
@@ -47,7 +47,7 @@ export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) 
   };
 
   return (
-    <PageScaffold bar={mainAppBar('规格信息', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="规格信息" leading={<BackButton onPress={leave} />} />}>
       <div className={page.page} onClick={blurOutsideFields}>
         {specs.map((spec, i) => (
           <div key={initial[i].key} className={styles.card}>
@@ -63,7 +63,7 @@ export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) 
           </div>
         ))}
         <div className={page.fill} />
-        {wideButton('确定', { onTap: submit, color: AppColors.accent, radius: 0, sideMargin: 0, textClassName: page.footText })}
+        <WideButton text="确定" onTap={submit} color={AppColors.accent} square sideMargin={0} textClassName={page.footText} />
       </div>
     </PageScaffold>
   );

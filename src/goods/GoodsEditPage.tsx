@@ -9,8 +9,8 @@ import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { EditDialog } from '../ui/EditDialog';
 import { FormInputRow } from '../ui/FormInputRow';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
@@ -31,12 +31,12 @@ function CategoryChoice({ value, onChange }: FieldProps<CategoryInfo>) {
     const category = await AppRouter.pushNamed('choose_multi_category');
     if (category) onChange?.(category);
   };
-  return menuRow('店内分类', () => void choose(), { required: true, value: value?.name || '请选择' });
+  return <MenuRow title="店内分类" onTap={() => void choose()} required value={value?.name || '请选择'} />;
 }
 
 /** "商品描述": typed in a small dialog. */
 function DescriptionChoice({ value, onChange }: FieldProps<string>) {
-  return menuRow('商品描述', () => EditDialog.showDescriptionInput((text) => onChange?.(text), '请输入商品描述'), { value: value || '请输入' });
+  return <MenuRow title="商品描述" onTap={() => EditDialog.showDescriptionInput((text) => onChange?.(text), '请输入商品描述')} value={value || '请输入'} />;
 }
 
 /** A spec form of the page, with the entry it started from. */
@@ -135,10 +135,13 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
     { reread: rereadDeletion },
   );
 
-  const bar = mainAppBar('编辑商品', {
-    leading: <BackButton onPress={() => void leave()} />,
-    actions: goodsUnit ? barTextAction('删除', () => void remove()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title="编辑商品"
+      leading={<BackButton onPress={() => void leave()} />}
+      actions={goodsUnit ? <BarTextAction text="删除" onPress={() => void remove()} /> : undefined}
+    />
+  );
 
   return (
     <PageScaffold bar={bar}>

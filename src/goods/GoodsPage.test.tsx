@@ -5,11 +5,11 @@ import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ToastHelper } from '../ui/ToastHelper';
 import { GoodsPage } from './GoodsPage';
 import { goodsRoutes } from './routes';
+import { onTop } from '../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
 
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 const column = () => within(onTop().getByRole('group', { name: '商品分类' }));
 const cell = (name: string) => onTop().getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
 const goodsAsked = () => ctx.bodies('getGoodsByBusiness').map((b) => b.categoryId);

@@ -4,8 +4,8 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { iconLabelButton } from '../ui/iconLabelButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { IconLabelButton } from '../ui/IconLabelButton';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { replaceRow } from '../ui/usePagedList';
@@ -74,7 +74,7 @@ export function GoodsPage() {
       </div>
       <BottomBarButton
         color={AppColors.white}
-        child={iconLabelButton('管理分类', { labelColor: AppColors.grey, backgroundColor: AppColors.white })}
+        child={<IconLabelButton label="管理分类" labelColor={AppColors.grey} backgroundColor={AppColors.white} />}
         onTap={async () => {
           await AppRouter.pushNamed('category_edit');
           _loadCategories();
@@ -100,10 +100,10 @@ export function GoodsPage() {
         ))}
       </div>
       <div className={styles.bar}>
-        <BottomBarButton color={AppColors.border} child={iconLabelButton('排序&批量', { labelColor: AppColors.grey, backgroundColor: AppColors.border })} />
+        <BottomBarButton color={AppColors.border} child={<IconLabelButton label="排序&批量" labelColor={AppColors.grey} backgroundColor={AppColors.border} />} />
         <BottomBarButton
           color={AppColors.border}
-          child={iconLabelButton('新建商品', { labelColor: AppColors.grey, backgroundColor: AppColors.border })}
+          child={<IconLabelButton label="新建商品" labelColor={AppColors.grey} backgroundColor={AppColors.border} />}
           onTap={() => void _editGoods()}
         />
       </div>
@@ -114,7 +114,7 @@ export function GoodsPage() {
   );
 
   return (
-    <PageScaffold bar={mainAppBar('商品管理')}>
+    <PageScaffold bar={<MainAppBar title="商品管理" />}>
       <TwoPaneRow left={left} right={right} thirds />
     </PageScaffold>
   );

@@ -6,13 +6,12 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
-import { requiredMark } from '../ui/requiredMark';
-import { TextController } from '../ui/TextController';
+import { RequiredMark } from '../ui/RequiredMark';
 import { ToastHelper } from '../ui/ToastHelper';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
 import type { SpecEntry } from './goodsEntries';
 import page from './editorPage.module.css';
@@ -45,14 +44,12 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
   const route = usePageRoute<SpecEntry[] | false>();
   const start = names?.length ? [...names] : ['默认'];
   const [state, setState] = useState<Names>({ all: start, chosen: start });
-  const [controller] = useState(() => new TextController());
 
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
 
   const openNameDialog = (given: string) => {
     PickerHelper.showTextInputDialog((typed) => setState((current) => applySpecName(current, given, typed)), '添加规格', {
-      controller,
       initialText: given,
       maxLength: 8,
       hint: '请输入规格',
@@ -68,10 +65,10 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
 
   const canGoOn = state.chosen.length > 0;
   return (
-    <PageScaffold bar={mainAppBar('商品规格', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="商品规格" leading={<BackButton onPress={leave} />} />}>
       <div className={page.page}>
         <div role="button" className={styles.header} onClick={() => openNameDialog('')}>
-          {requiredMark(true)}
+          <RequiredMark required />
           <span className={styles.headerTitle}>规格</span>
           <span className={styles.gap} />
           <span className={styles.headerTitle}>+添加</span>
@@ -109,13 +106,14 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
           })}
         </div>
         <div className={page.fill} />
-        {wideButton('下一步', {
-          onTap: canGoOn ? () => void next() : undefined,
-          color: canGoOn ? AppColors.accent : AppColors.border,
-          radius: 0,
-          sideMargin: 0,
-          textClassName: page.footText,
-        })}
+        <WideButton
+          text="下一步"
+          onTap={canGoOn ? () => void next() : undefined}
+          color={canGoOn ? AppColors.accent : AppColors.border}
+          square
+          sideMargin={0}
+          textClassName={page.footText}
+        />
       </div>
     </PageScaffold>
   );

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { toNumber } from '../core/int64';
 import type { GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useCellActions } from './useCellActions';
-import { cellActionButton } from './cellActionButton';
+import { CellActionButton } from './CellActionButton';
 import { formatSalesCount, goodsPriceText } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
@@ -32,12 +32,12 @@ export const GoodsUnitWidget = memo(function GoodsUnitWidget({ goods, onTap, sho
   const mark = pictureMark(goods);
   const sales = toNumber(goods.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType, className?: string) =>
-    cellActionButton(label, () => actions.tap(type), { className, loading: actions.loading(type) });
+    <CellActionButton key={label} label={label} onTap={() => actions.tap(type)} className={className} loading={actions.loading(type)} />;
   return (
     <div className={`${styles.cell} ${showBorder ? styles.border : ''}`}>
       <div className={styles.main}>
         <div className={styles.picture}>
-          {networkThumbnail(goods.picsUrl?.split(',')[0] ?? '', { alt: goods.name })}
+          <NetworkThumbnail url={goods.picsUrl?.split(',')[0] ?? ''} alt={goods.name} />
           {mark && <div className={styles.mark}>{mark}</div>}
         </div>
         <div className={styles.texts}>

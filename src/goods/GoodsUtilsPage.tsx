@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ScrollTabBar } from '../ui/ScrollTabBar';
 import { CategoryGoodsPage } from './CategoryGoodsPage';
@@ -32,7 +32,7 @@ export function GoodsUtilsPage() {
     </button>
   );
   return (
-    <PageScaffold bar={mainAppBar('全部商品', { actions: search })}>
+    <PageScaffold bar={<MainAppBar title="全部商品" actions={search} />}>
       <div className={styles.page}>
         <ScrollTabBar tabs={tabs} initial="菜品" onTap={(tab) => setCurrentTab(tab as Tab)} />
         {/* a tab switched to is built afresh and loads again */}

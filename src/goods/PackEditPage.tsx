@@ -8,15 +8,15 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { FormInputRow } from '../ui/FormInputRow';
-import { mainAppBar } from '../ui/mainAppBar';
-import { menuRow, type MenuRowOptions } from '../ui/menuRow';
+import { MainAppBar } from '../ui/MainAppBar';
+import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
 import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
@@ -41,19 +41,20 @@ import plain from './plainForm.module.css';
 import styles from './PackEditPage.module.css';
 
 /** A row that shows one form value and changes it from what its tap opens; its form item gives the value. */
-function ValueRow<V>({ value, title, onTap, show }: { value?: V; title: string; onTap?: () => void; show: (value: V | undefined) => MenuRowOptions }) {
-  return menuRow(title, onTap, show(value));
+function FieldValueRow<V>({ value, title, onTap, show }: { value?: V; title: string; onTap?: () => void; show: (value: V | undefined) => MenuRowOptions }) {
+  return <MenuRow title={title} onTap={onTap} {...show(value)} />;
 }
 
-function valueRow<K extends keyof PackEditFields>(
-  name: K,
-  title: string,
-  show: (value: PackEditFields[K] | undefined) => MenuRowOptions,
-  onTap?: () => void,
-) {
+/** The form's field `name` on such a row. */
+function ValueRow<K extends keyof PackEditFields>({ name, title, show, onTap }: {
+  name: K;
+  title: string;
+  show: (value: PackEditFields[K] | undefined) => MenuRowOptions;
+  onTap?: () => void;
+}) {
   return (
     <Form.Item name={name} noStyle>
-      <ValueRow<PackEditFields[K]> title={title} onTap={onTap} show={show} />
+      <FieldValueRow<PackEditFields[K]> title={title} onTap={onTap} show={show} />
     </Form.Item>
   );
 }
@@ -139,7 +140,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
     />
   );
   return (
-    <PageScaffold bar={mainAppBar('编辑套餐', { leading: <BackButton onPress={leave} /> })}>
+    <PageScaffold bar={<MainAppBar title="编辑套餐" leading={<BackButton onPress={leave} />} />}>
       <div className={styles.page} onClick={blurOutsideFields}>
         <Form
           form={form}
@@ -151,16 +152,30 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
           }}
         >
           <div className={styles.note}>基本信息(准确填写商品信息，有利于增加曝光量，促进购买转化)</div>
-          {valueRow('goods', '商品', (goods) => ({ required: true, value: packGoodsNames(goods) || '请选择' }), () => void _pickGoods())}
-          {valueRow('goods', '商品原价', (goods) => ({ showArrow: false, value: `¥${plainAmount(picksTotal(goods ?? []))}` }))}
-          {valueRow('price', '价格设置模式', (price) => ({ required: true, value: price?.modeName || '未选择' }), _choosePriceMode)}
-          {valueRow('price', '套餐价格', (price) => ({ showArrow: false, titleColor: AppColors.grey, value: `¥${priceText(price) || '0'}` }))}
-          {valueRow('name', '套餐标题', (name) => ({ required: true, showArrow: false, value: name || '请输入商品名称' }), _editTitle)}
-          {valueRow('type', '套餐类目', (type) => ({ required: true, showHelpIcon: true, value: type?.msg ?? '' }), _choosePackType)}
+          <ValueRow
+            name="goods"
+            title="商品"
+            show={(goods) => ({ required: true, value: packGoodsNames(goods) || '请选择' })}
+            onTap={() => void _pickGoods()}
+          />
+          <ValueRow name="goods" title="商品原价" show={(goods) => ({ showArrow: false, value: `¥${plainAmount(picksTotal(goods ?? []))}` })} />
+          <ValueRow name="price" title="价格设置模式" show={(price) => ({ required: true, value: price?.modeName || '未选择' })} onTap={_choosePriceMode} />
+          <ValueRow
+            name="price"
+            title="套餐价格"
+            show={(price) => ({ showArrow: false, titleColor: AppColors.grey, value: `¥${priceText(price) || '0'}` })}
+          />
+          <ValueRow name="name" title="套餐标题" show={(name) => ({ required: true, showArrow: false, value: name || '请输入商品名称' })} onTap={_editTitle} />
+          <ValueRow
+            name="type"
+            title="套餐类目"
+            show={(type) => ({ required: true, showHelpIcon: true, value: type?.msg ?? '' })}
+            onTap={_choosePackType}
+          />
           <Form.Item name="pictures" trigger="onChanged" valuePropName="initialImages" noStyle>
             <MultiImageUploader title="图片设置" required hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图" maxCount={5} />
           </Form.Item>
-          {valueRow('description', '商品描述', (description) => ({ value: description || '请输入' }), () => void _editDescription())}
+          <ValueRow name="description" title="商品描述" show={(description) => ({ value: description || '请输入' })} onTap={() => void _editDescription()} />
           {numberRow('库存', 'stock', '请填写库存数量')}
           {numberRow('最小购买量', 'minBuy', '1')}
           {numberRow('每单限购数量', 'limitBuy', '1')}
@@ -176,7 +191,15 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
             }
           />
         </Form>
-        {wideButton(pack ? '变更套餐' : '发布套餐', { onTap: () => void submit(), color: AppColors.main, radius: 0, sideMargin: 0, topMargin: 0, textClassName: styles.submitText })}
+        <WideButton
+          text={pack ? '变更套餐' : '发布套餐'}
+          onTap={() => void submit()}
+          color={AppColors.main}
+          square
+          sideMargin={0}
+          topMargin={0}
+          textClassName={styles.submitText}
+        />
       </div>
     </PageScaffold>
   );

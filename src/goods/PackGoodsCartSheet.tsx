@@ -3,7 +3,7 @@ import { Stepper } from 'antd-mobile';
 import { toNumber } from '../core/int64';
 import { plainAmount } from '../core/money';
 import type { PackGoods } from '../models/pack';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { picksCount, picksTotal } from './packPicks';
 import styles from './PackGoodsCartSheet.module.css';
 
@@ -37,7 +37,7 @@ export function PackGoodsCartSheet({ picks, onDone, close }: PackGoodsCartSheetP
       <div className={styles.list} role="list">
         {items.map((item, i) => (
           <div key={`${String(item.goodsId)}-${String(item.specsId)}`} role="listitem" className={styles.row}>
-            {networkThumbnail(item.goodsPics, { alt: item.goodsName })}
+            <NetworkThumbnail url={item.goodsPics} alt={item.goodsName} />
             <div className={styles.texts}>
               <div className={styles.name}>{item.goodsName}</div>
               <div className={styles.grey}>{`规格: ${item.specsName ?? ''}`}</div>

@@ -7,9 +7,9 @@ import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
 import { loadPacksOfType, modifyPack, packsOfTypeKey } from '../data/setMeals';
 import { AppColors } from '../ui/AppColors';
-import { emptyHint } from '../ui/emptyHint';
-import { iconLabelButton } from '../ui/iconLabelButton';
-import { listCellRow } from '../ui/listCellRow';
+import { EmptyHint } from '../ui/EmptyHint';
+import { IconLabelButton } from '../ui/IconLabelButton';
+import { ListCellRow } from '../ui/ListCellRow';
 import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -86,7 +86,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
       <LoadFailedView status={packs} message="套餐加载失败" />
     ) : (
       !packs.loading &&
-      !types.loading && <div className={styles.empty}>{emptyHint(selectedType === ALL_TYPES ? '请添加套餐商品' : '该分类下尚无套餐商品', '')}</div>
+      !types.loading && <div className={styles.empty}><EmptyHint title={selectedType === ALL_TYPES ? '请添加套餐商品' : '该分类下尚无套餐商品'} hint="" /></div>
     );
   const left = (
     <div className={styles.types}>
@@ -101,11 +101,11 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
   );
   const right = (
     <>
-      {listCellRow(`全部商品${rows.length}`, '全部')}
+      <ListCellRow label={`全部商品${rows.length}`} value="全部" />
       <div className={styles.packs}>{list}</div>
       <BottomBarButton
         color={AppColors.white}
-        child={iconLabelButton('新建套餐', { icon: <AddCircleOutline />, iconColor: AppColors.grey, labelColor: AppColors.grey })}
+        child={<IconLabelButton label="新建套餐" icon={<AddCircleOutline />} iconColor={AppColors.grey} labelColor={AppColors.grey} />}
         onTap={() => void _editPack()}
       />
     </>

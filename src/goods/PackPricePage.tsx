@@ -4,8 +4,8 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -34,17 +34,27 @@ export function PackPricePage({ mode, fullPrice }: { mode: PackPriceMode; fullPr
   };
   const row = (title: string, rowMode: PackPriceMode, value: string, hint: string, unit: string, dialog: string, maxLength: number) => {
     const active = mode === rowMode;
-    return menuRow(title, () => PickerHelper.showTextInputDialog(typed, dialog, { maxLength, keyboardType: 'decimal' }), {
-      tappable: active,
-      showArrow: false,
-      required: active,
-      titleColor: active ? undefined : AppColors.grey,
-      value: value || hint,
-      trailing: <span className={active ? styles.unit : `${styles.unit} ${styles.inactive}`}>{unit}</span>,
-    });
+    return (
+      <MenuRow
+        title={title}
+        onTap={() => PickerHelper.showTextInputDialog(typed, dialog, { maxLength, keyboardType: 'decimal' })}
+        tappable={active}
+        showArrow={false}
+        required={active}
+        titleColor={active ? undefined : AppColors.grey}
+        value={value || hint}
+        trailing={<span className={active ? styles.unit : `${styles.unit} ${styles.inactive}`}>{unit}</span>}
+      />
+    );
   };
 
-  const bar = mainAppBar(`价格设置(原价:${fullPrice.fixed(2)}元)`, { leading: <BackButton onPress={leave} />, actions: barTextAction('保存', save) });
+  const bar = (
+    <MainAppBar
+      title={`价格设置(原价:${fullPrice.fixed(2)}元)`}
+      leading={<BackButton onPress={leave} />}
+      actions={<BarTextAction text="保存" onPress={save} />}
+    />
+  );
   return (
     <PageScaffold bar={bar}>
       <div className={styles.body}>

@@ -3,9 +3,9 @@ import { toNumber } from '../core/int64';
 import { plainAmount } from '../core/money';
 import { GoodsStatus } from '../models/goodsStatus';
 import type { PackInfo } from '../models/pack';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { useCellActions } from './useCellActions';
-import { cellActionButton } from './cellActionButton';
+import { CellActionButton } from './CellActionButton';
 import { formatSalesCount } from './goodsCellTexts';
 import { shelfButtonLabel } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
@@ -23,12 +23,12 @@ export const PackUnitWidget = memo(function PackUnitWidget({ pack, onTap }: Pack
   const actions = useCellActions(pack, onTap);
   const sales = toNumber(pack.sales ?? 0);
   const button = (label: string, type: GoodsUnitTapType) =>
-    cellActionButton(label, () => actions.tap(type), { className: styles.wide, loading: actions.loading(type) });
+    <CellActionButton key={label} label={label} onTap={() => actions.tap(type)} className={styles.wide} loading={actions.loading(type)} />;
   return (
     <div className={styles.cell}>
       <div className={styles.main}>
         <div className={styles.picture}>
-          {networkThumbnail(pack.picsUrl?.split(',')[0] ?? '', { alt: pack.name })}
+          <NetworkThumbnail url={pack.picsUrl?.split(',')[0] ?? ''} alt={pack.name} />
           {pack.status === GoodsStatus.offShelf && <div className={styles.mark}>已下架</div>}
         </div>
         <div className={styles.texts}>

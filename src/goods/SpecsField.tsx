@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import { plainAmount } from '../core/money';
 import { AppRouter } from '../navigation/AppRouter';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
 import { isDeleted, type SpecEntry } from './goodsEntries';
 import type { FieldProps } from './goodsEditorFields';
@@ -34,7 +34,7 @@ export function SpecsField({ value, onChange }: FieldProps<SpecEntry[]>) {
   let number = 0;
   return (
     <>
-      {menuRow('商品规格', () => void createSpecs(), { required: true, value: names || '请选择' })}
+      <MenuRow title="商品规格" onTap={() => void createSpecs()} required value={names || '请选择'} />
       {(value ?? []).map((spec, index) => {
         if (isDeleted(spec)) return null;
         number += 1;

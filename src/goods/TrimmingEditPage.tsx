@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import { usePageRoute } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { TextController } from '../ui/TextController';
 import { ToastHelper } from '../ui/ToastHelper';
 import { readAmount } from './decimalText';
-import { entryBand } from './entryBand';
+import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
 import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from './goodsEntries';
 import { useEntryList } from './useEntryList';
@@ -36,11 +34,9 @@ function addOnProblem(addOn: AddOnEntry, number: number): string | undefined {
 export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
   const route = usePageRoute<AddOnEntry[] | false>();
   const { shown, report, add, save } = useEntryList({ start: () => startAddOns(list), idOf: trimmingId, problemOf: addOnProblem, onSaved: route.pop });
-  const [controller] = useState(() => new TextController());
 
   const editName = (addOn: AddOnEntry) =>
     PickerHelper.showTextInputDialog((text) => report({ ...addOn, name: text.trim() }), '加料名称', {
-      controller,
       initialText: addOn.name ?? '',
       maxLength: 10,
     });
@@ -53,24 +49,28 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
         else report({ ...addOn, price });
       },
       '加料价格',
-      { controller, initialText: addOn.price === undefined ? '0' : plainAmount(addOn.price), keyboardType: 'decimal' },
+      { initialText: addOn.price === undefined ? '0' : plainAmount(addOn.price), keyboardType: 'decimal' },
     );
 
   return (
     <EntryListPage title="加料设置" addText="增加" onAdd={() => add(newAddOn())} onSave={save}>
       {shown.map((addOn, i) => (
         <div key={addOn.key} className={card.card}>
-          {entryBand(`加料${i + 1}`, () => report({ ...addOn, status: EntryStatus.deleted }), 'accent')}
-          {menuRow('加料名称', () => editName(addOn), {
-            showArrow: false,
-            value: addOn.name || '例如：加葱、加香菜',
-            valueColor: addOn.name ? AppColors.black : AppColors.grey,
-          })}
-          {menuRow('加料价格', () => editPrice(addOn), {
-            showArrow: false,
-            value: `${addOn.price === undefined ? '0' : twoDecimalAmount(addOn.price)} 元`,
-            valueColor: addOn.price === undefined ? AppColors.grey : AppColors.black,
-          })}
+          <EntryBand title={`加料${i + 1}`} onDelete={() => report({ ...addOn, status: EntryStatus.deleted })} tone="accent" />
+          <MenuRow
+            title="加料名称"
+            onTap={() => editName(addOn)}
+            showArrow={false}
+            value={addOn.name || '例如：加葱、加香菜'}
+            valueColor={addOn.name ? AppColors.black : AppColors.grey}
+          />
+          <MenuRow
+            title="加料价格"
+            onTap={() => editPrice(addOn)}
+            showArrow={false}
+            value={`${addOn.price === undefined ? '0' : twoDecimalAmount(addOn.price)} 元`}
+            valueColor={addOn.price === undefined ? AppColors.grey : AppColors.black}
+          />
         </div>
       ))}
     </EntryListPage>

@@ -6,13 +6,13 @@ import { settle, tap } from '../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsBatchPage, type GoodsBatchPageProps } from './GoodsBatchPage';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
 
 const menu = () => sandbox.api.sandbox.state.menu;
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 const row = (name: string) => onTop().getByRole('checkbox', { name });
 const shownGoods = () => onTop().getAllByRole('listitem').map((item) => item.querySelector('[class*=name]')!.textContent);
 const action = (label: string) => tap(onTop().getByRole('button', { name: label }));

@@ -9,13 +9,13 @@ import { clearToasts } from '../ui/ToastHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { CategoryEditPage } from './CategoryEditPage';
 import { goodsRoutes } from './routes';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
 
 const menu = () => sandbox.api.sandbox.state.menu;
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 const names = () => onTop().getAllByRole('listitem').map((row) => row.firstElementChild!.firstElementChild!.firstElementChild!.textContent);
 const activeCategories = () => menu().categories.filter((c) => c.category.status === 1);
 

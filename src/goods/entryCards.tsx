@@ -5,7 +5,13 @@ import styles from './entryCards.module.css';
 
 /** The read-only cards of a goods item's attribute groups and add-ons on the goods editor, each with "删除". */
 
-function entryCard(title: string, onDelete: () => void, lines: string[]) {
+/** A list of entries and what a card's "删除" reports. */
+export interface EntryCardsProps<T> {
+  list: readonly T[] | undefined;
+  onDelete: (entry: T) => void;
+}
+
+function EntryCard({ title, onDelete, lines }: { title: string; onDelete: () => void; lines: string[] }) {
   return (
     <div className={styles.card}>
       <div className={styles.header}>
@@ -25,7 +31,7 @@ function entryCard(title: string, onDelete: () => void, lines: string[]) {
   );
 }
 
-function cardList<T extends { status?: number; key?: string }>(list: readonly T[] | undefined, card: (entry: T, index: number) => ReactNode) {
+function CardList<T extends { status?: number; key?: string }>({ list, card }: { list: readonly T[] | undefined; card: (entry: T, index: number) => ReactNode }) {
   const shown = (list ?? []).filter((entry) => !isDeleted(entry));
   if (shown.length === 0) return null;
   return (
@@ -37,20 +43,20 @@ function cardList<T extends { status?: number; key?: string }>(list: readonly T[
   );
 }
 
-export function buildBranchItem(entry: AttributeEntry, index: number, onDelete: (entry: AttributeEntry) => void) {
-  return entryCard(`属性${index + 1}`, () => onDelete(entry), [`属性名称: ${entry.name ?? ''}`, `属性标签: ${(entry.attrs ?? []).join(',')}`]);
+export function BuildBranchItem({ entry, index, onDelete }: { entry: AttributeEntry; index: number; onDelete: (entry: AttributeEntry) => void }) {
+  return <EntryCard title={`属性${index + 1}`} onDelete={() => onDelete(entry)} lines={[`属性名称: ${entry.name ?? ''}`, `属性标签: ${(entry.attrs ?? []).join(',')}`]} />;
 }
 
 /** The cards of the groups not deleted; nothing when there is none. */
-export function buildBranchList(list: readonly AttributeEntry[] | undefined, onDelete: (entry: AttributeEntry) => void) {
-  return cardList(list, (entry, i) => buildBranchItem(entry, i, onDelete));
+export function BuildBranchList({ list, onDelete }: EntryCardsProps<AttributeEntry>) {
+  return <CardList list={list} card={(entry, i) => <BuildBranchItem entry={entry} index={i} onDelete={onDelete} />} />;
 }
 
-export function buildTrimmingItem(entry: AddOnEntry, index: number, onDelete: (entry: AddOnEntry) => void) {
-  return entryCard(`加料${index + 1}`, () => onDelete(entry), [`加料名称: ${entry.name ?? ''}`, `加料价格: ${twoDecimalAmount(entry.price)}元`]);
+export function BuildTrimmingItem({ entry, index, onDelete }: { entry: AddOnEntry; index: number; onDelete: (entry: AddOnEntry) => void }) {
+  return <EntryCard title={`加料${index + 1}`} onDelete={() => onDelete(entry)} lines={[`加料名称: ${entry.name ?? ''}`, `加料价格: ${twoDecimalAmount(entry.price)}元`]} />;
 }
 
 /** The cards of the add-ons not deleted; nothing when there is none. */
-export function buildTrimmingList(list: readonly AddOnEntry[] | undefined, onDelete: (entry: AddOnEntry) => void) {
-  return cardList(list, (entry, i) => buildTrimmingItem(entry, i, onDelete));
+export function BuildTrimmingList({ list, onDelete }: EntryCardsProps<AddOnEntry>) {
+  return <CardList list={list} card={(entry, i) => <BuildTrimmingItem entry={entry} index={i} onDelete={onDelete} />} />;
 }

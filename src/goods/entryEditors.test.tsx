@@ -4,7 +4,7 @@ import { settle, tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ToastHelper } from '../ui/ToastHelper';
 import { BranchEditPage } from './BranchEditPage';
-import { buildBranchList, buildTrimmingList } from './entryCards';
+import { BuildBranchList, BuildTrimmingList } from './entryCards';
 import type { AddOnEntry, AttributeEntry } from './goodsEntries';
 import { TrimmingEditPage } from './TrimmingEditPage';
 
@@ -181,8 +181,8 @@ describe('the cards on the goods editor', () => {
     const onDelete = vi.fn();
     render(
       <>
-        {buildBranchList([{ ...savedGroups[0], status: 0 }, savedGroups[1], { name: '温度', status: 1, attrs: [] }], onDelete)}
-        {buildTrimmingList([savedAddOns[1]], onDelete)}
+        <BuildBranchList list={[{ ...savedGroups[0], status: 0 }, savedGroups[1], { name: '温度', status: 1, attrs: [] }]} onDelete={onDelete} />
+        <BuildTrimmingList list={[savedAddOns[1]]} onDelete={onDelete} />
       </>,
     );
     expect(screen.getAllByText(/^(属性|加料)\d$/).map((t) => t.textContent)).toEqual(['属性1', '属性2', '加料1']);
@@ -196,8 +196,8 @@ describe('the cards on the goods editor', () => {
   it('show nothing when every entry is deleted or there is none', () => {
     const { container } = render(
       <>
-        {buildBranchList([{ ...savedGroups[0], status: 0 }], () => {})}
-        {buildTrimmingList(undefined, () => {})}
+        <BuildBranchList list={[{ ...savedGroups[0], status: 0 }]} onDelete={() => {}} />
+        <BuildTrimmingList list={undefined} onDelete={() => {}} />
       </>,
     );
     expect(container).toBeEmptyDOMElement();

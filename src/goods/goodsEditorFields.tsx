@@ -1,12 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CategoryInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import { BranchEditPage } from './BranchEditPage';
-import { buildBranchList, buildTrimmingList } from './entryCards';
+import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entryCards';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import type { AddOnEntry, AttributeEntry } from './goodsEntries';
 import { markDeleted } from './goodsEditorValues';
@@ -38,11 +38,15 @@ export function PicturesField({ value, onChange }: FieldProps<UploadResult[]>) {
 
 /** "店内类目": chosen in the sheet of the shop's categories. */
 export function CategoryField({ value, onChange }: FieldProps<CategoryInfo>) {
-  return menuRow('店内类目', () => void showShopCategoryPicker((category) => onChange?.(category)), {
-    required: true,
-    showHelpIcon: true,
-    value: value?.name || '请选择',
-  });
+  return (
+    <MenuRow
+      title="店内类目"
+      onTap={() => void showShopCategoryPicker((category) => onChange?.(category))}
+      required
+      showHelpIcon
+      value={value?.name || '请选择'}
+    />
+  );
 }
 
 /** "商品描述": edited on its own page. */
@@ -51,7 +55,7 @@ export function DescriptionField({ value, onChange }: FieldProps<string>) {
     const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={value} />);
     if (typeof text === 'string') onChange?.(text);
   };
-  return menuRow('商品描述', () => void edit(), { value: value || '请输入' });
+  return <MenuRow title="商品描述" onTap={() => void edit()} value={value || '请输入'} />;
 }
 
 const editMark = (
@@ -62,10 +66,10 @@ const editMark = (
 );
 
 /** A list edited on its own page, which opens with the list and hands back the new one; below the row, its cards. */
-function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards, idOf }: FieldProps<T[]> & {
+function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards: Cards, idOf }: FieldProps<T[]> & {
   title: string;
   editor: (list: T[] | undefined) => ReactElement;
-  cards: (list: T[] | undefined, onDelete: (entry: T) => void) => ReactNode;
+  cards: ComponentType<EntryCardsProps<T>>;
   idOf: IdOf<T>;
 }) {
   const edit = async () => {
@@ -74,20 +78,20 @@ function EditedListField<T extends ListEntry>({ title, value, onChange, editor, 
   };
   return (
     <>
-      {menuRow(title, () => void edit(), { showArrow: false, trailing: editMark })}
-      {cards(value, (entry) => onChange?.(markDeleted(value, entry, idOf)))}
+      <MenuRow title={title} onTap={() => void edit()} showArrow={false} trailing={editMark} />
+      <Cards list={value} onDelete={(entry) => onChange?.(markDeleted(value, entry, idOf))} />
     </>
   );
 }
 
 /** "商品属性": the groups edited on their page; a card's "删除" marks the group deleted. */
 export function AttributesField(props: FieldProps<AttributeEntry[]>) {
-  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={buildBranchList} idOf={(e) => e.branchId} />;
+  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={BuildBranchList} idOf={(e) => e.branchId} />;
 }
 
 /** "加料": the add-ons edited on their page; a card's "删除" marks the add-on deleted. */
 export function AddOnsField(props: FieldProps<AddOnEntry[]>) {
-  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={buildTrimmingList} idOf={(e) => e.trimmingId} />;
+  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={BuildTrimmingList} idOf={(e) => e.trimmingId} />;
 }
 
 /** "商品推荐": the chip "力荐", blue while recommended. */
@@ -102,5 +106,5 @@ export function RecommendField({ value = 0, onChange }: FieldProps<number>) {
       力荐
     </button>
   );
-  return menuRow('商品推荐', undefined, { tappable: false, showArrow: false, trailing: chip });
+  return <MenuRow title="商品推荐" tappable={false} showArrow={false} trailing={chip} />;
 }

@@ -10,6 +10,7 @@ import { refreshFailedText } from '../ui/failedRefresh';
 import { TitledPage } from '../ui/TitledPage';
 import { GoodsSearchPage } from './GoodsSearchPage';
 import { GoodsUtilsPage } from './GoodsUtilsPage';
+import { onTop, stackPages } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
@@ -21,7 +22,6 @@ const demoGoods = (name: string) => menu().goods.find((g) => g.goods.name === na
 /** The bodies sent to `name`, without the shop's ids that every request carries. */
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
 const goodsRequests = () => sent('getGoodsByBusiness');
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 const cell = (name: string) => onTop().getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
 const header = () => onTop().getByText(/^全部商品\d+$/).parentElement!;
 
@@ -36,7 +36,7 @@ async function open(page = <GoodsUtilsPage />) {
     void AppRouter.push(page);
   });
   // on a busy machine the push's history step can land after the act
-  await waitFor(() => expect(document.querySelectorAll('.nav-page').length).toBeGreaterThan(1));
+  await waitFor(() => expect(stackPages().length).toBeGreaterThan(1));
 }
 
 async function openDishes() {
@@ -332,7 +332,7 @@ describe('coming back to the goods list', () => {
   it('after the batch page, whichever way it was left, it shows the server’s goods', async () => {
     await openDishes();
     await tap(onTop().getByRole('button', { name: '批量操作' }));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    await waitFor(() => expect(stackPages()).toHaveLength(3));
     const loads = goodsRequests().length;
     menu().goods.find((g) => g.goods.name === '红烧肉')!.goods.status = 112;
     act(() => window.history.back());
@@ -343,7 +343,7 @@ describe('coming back to the goods list', () => {
   it('a reload that fails keeps the goods shown and says why', async () => {
     await openDishes();
     await tap(onTop().getByRole('button', { name: '批量操作' }));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(3));
+    await waitFor(() => expect(stackPages()).toHaveLength(3));
     await sandbox.api.fault('/business/goods/getGoodsByBusiness', 'html502');
     await act(async () => AppRouter.pop());
     await waitFor(() => expect(screenToasts()).toEqual([refreshFailedText]));

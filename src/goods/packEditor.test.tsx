@@ -6,13 +6,13 @@ import { tap } from '../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
 import { TitledPage } from '../ui/TitledPage';
 import { PackEditPage } from './PackEditPage';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 20_000 });
 
 const menu = () => sandbox.api.sandbox.state.menu;
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 /** A row of the editor by its title (tappable rows are buttons, the others not). */
 const row = (title: string) => onTop().getByText(title, { exact: true, selector: 'span' }).parentElement!;
 const demoPack = (id: number) => menu().packs.find((p) => p.id === id)!;

@@ -9,13 +9,13 @@ import { TitledPage } from '../ui/TitledPage';
 import { PackListPage } from './PackListPage';
 import { PackPriceMode } from './packPrice';
 import { PackPricePage } from './PackPricePage';
+import { onTop } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
 
 const menu = () => sandbox.api.sandbox.state.menu;
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 const cell = (name: string) => onTop().getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
 const demoPack = (name: string) => menu().packs.find((p) => p.name === name)!;
 

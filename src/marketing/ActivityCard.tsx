@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { timeText } from '../core/timeText';
 import type { MarketingItem } from '../models/marketing';
-import { activityBadge } from './activityBadge';
+import { ActivityBadge } from './ActivityBadge';
 import { ActivityTermsView } from './ActivityTermsView';
 import styles from './ActivityCard.module.css';
 
@@ -12,7 +12,7 @@ export function ActivityCard({ item, onOpen }: { item: MarketingItem; onOpen: ()
   return (
     <div className={styles.card}>
       <div className={styles.head}>
-        {activityBadge(item.typeTitle)}
+        <ActivityBadge letter={item.typeTitle} />
         <button type="button" onClick={onOpen} className={styles.open}>
           <span className={styles.name}>{item.typeName ?? ''}</span>
           <RightOutline fontSize={12} className={styles.arrow} />

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { GoodsInfo } from '../models/goods';
-import { menuItem } from '../ui/menuItem';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { MenuItem } from '../ui/MenuItem';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { discountedPrice, firstPicture, firstSpec, goodsPriceText, type DiscountGoodsRequest } from './activityGoods';
 import { periodListText, weekdayNamesText } from './activityTerms';
 import styles from './ActivityConfirmSheet.module.css';
@@ -26,7 +26,7 @@ export function ActivityConfirmSheet({ request, chosenGoods, onConfirm, onClose 
         </button>
       </div>
       <div className={styles.gap} />
-      {menuItem('', '折扣商品', undefined, { badgeText: '折', showArrow: false, showDivider: false, backgroundColor: 'transparent' })}
+      <MenuItem iconAsset="" title="折扣商品" badgeText="折" showArrow={false} showDivider={false} backgroundColor="transparent" />
       <div className={styles.terms}>
         <div>{`活动时间: ${startDate}--${stopDate}`}</div>
         <div>{`活动周期: ${weekdayNamesText(days)}`}</div>
@@ -39,7 +39,7 @@ export function ActivityConfirmSheet({ request, chosenGoods, onConfirm, onClose 
         <div className={styles.terms}>{`已选${chosenGoods.length}个商品`}</div>
         {chosenGoods.map((g) => (
           <div key={String(g.goodsId)} className={styles.goods}>
-            {networkThumbnail(firstPicture(g))}
+            <NetworkThumbnail url={firstPicture(g)} />
             <div className={styles.goodsText}>
               <div className={styles.name}>{g.name ?? ''}</div>
               <div>

@@ -6,8 +6,8 @@ import { plainAmount } from '../core/money';
 import type { MarketingGoods } from '../models/marketing';
 import { AppRouter, popUntilRoute } from '../navigation/AppRouter';
 import { useBackBlocked } from '../navigation/useBackBlocked';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ActivityDetailPage } from './ActivityDetailPage';
 import styles from './ActivityCreatedPage.module.css';
@@ -17,7 +17,7 @@ const backToCentre = () => popUntilRoute('market_page');
 /** A created activity's detail under "营销中心", whose "关闭" goes back to the marketing centre; a revoke there does too. */
 async function openCreatedActivity(marketingId: Int) {
   const revoked = await AppRouter.push<boolean>(
-    <PageScaffold bar={mainAppBar('营销中心', { centred: true, actions: barTextAction('关闭', backToCentre) })}>
+    <PageScaffold bar={<MainAppBar title="营销中心" centred actions={<BarTextAction text="关闭" onPress={backToCentre} />} />}>
       <ActivityDetailPage marketingId={marketingId} />
     </PageScaffold>,
   );
@@ -33,7 +33,7 @@ export function ActivityCreatedPage({ marketingId, name, goods }: { marketingId:
   useBackBlocked(true);
   const canOpen = name !== '折扣商品活动' && toNumber(marketingId) >= 1;
   return (
-    <PageScaffold bar={mainAppBar(name, { centred: true, leading: barTextAction('关闭', backToCentre) })}>
+    <PageScaffold bar={<MainAppBar title={name} centred leading={<BarTextAction text="关闭" onPress={backToCentre} />} />}>
       <div className={styles.body}>
         <CheckCircleFill fontSize={40} className={styles.icon} />
         <div className={styles.done}>活动创建成功</div>
@@ -44,7 +44,7 @@ export function ActivityCreatedPage({ marketingId, name, goods }: { marketingId:
               (g, i) =>
                 g && (
                   <div key={i} className={styles.goodsRow}>
-                    {networkThumbnail(g.picsUrl, { width: 40, height: 40 })}
+                    <NetworkThumbnail url={g.picsUrl} width={40} height={40} />
                     <div className={styles.goodsText}>
                       <div className={styles.goodsName}>{g.name ?? ''}</div>
                       <div>

@@ -38,16 +38,16 @@ const count = (n: Int | undefined) => (n === undefined ? missing : String(n));
 const amount = (n: number | undefined) => (n === undefined ? missing : Money.of(n).plain());
 const rate = (n: number | undefined) => (n === undefined ? missing : `${Money.of(n).fixed(1)}%`);
 
-function cell(label: string, value: string) {
+function Cell({ label, value }: { label: string; value: string }) {
   return (
-    <div key={label} className={styles.cell}>
+    <div className={styles.cell}>
       <div className={styles.label}>{label}</div>
       <div className={styles.value}>{value}</div>
     </div>
   );
 }
 
-const blank = (key: string) => <div key={key} className={styles.cell} />;
+const Blank = () => <div className={styles.cell} />;
 
 /** The effect figures of a bargain, flash sale or group buy, by period; "--" until an answer and after an error. */
 export function ActivityDataPage({ type, marketingId }: { type: Int; marketingId: Int }) {
@@ -63,10 +63,16 @@ export function ActivityDataPage({ type, marketingId }: { type: Int; marketingId
     void figures.reload();
   };
 
-  const first = [cell('活动订单数量', count(shown?.successCount)), cell('活动营业额', amount(shown?.successPay)), cell('活动成本', amount(shown?.successCost))];
+  const first = [
+    <Cell key="活动订单数量" label="活动订单数量" value={count(shown?.successCount)} />,
+    <Cell key="活动营业额" label="活动营业额" value={amount(shown?.successPay)} />,
+    <Cell key="活动成本" label="活动成本" value={amount(shown?.successCost)} />,
+  ];
   let second: JSX.Element[] | undefined;
-  if (type === MarketingKind.bargain) second = [cell('砍价人数', count(shown?.userCount)), cell('砍价成功率', rate(shown?.successRate)), blank('blank')];
-  else if (type === MarketingKind.flashSale || type === MarketingKind.groupBuy) second = [cell('活动转化率', rate(shown?.successRate)), blank('blank1'), blank('blank2')];
+  if (type === MarketingKind.bargain)
+    second = [<Cell key="砍价人数" label="砍价人数" value={count(shown?.userCount)} />, <Cell key="砍价成功率" label="砍价成功率" value={rate(shown?.successRate)} />, <Blank key="blank" />];
+  else if (type === MarketingKind.flashSale || type === MarketingKind.groupBuy)
+    second = [<Cell key="活动转化率" label="活动转化率" value={rate(shown?.successRate)} />, <Blank key="blank1" />, <Blank key="blank2" />];
 
   return (
     <div className={styles.page}>

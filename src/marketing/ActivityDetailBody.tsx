@@ -3,7 +3,7 @@ import { timeText } from '../core/timeText';
 import type { MarketingDetail } from '../models/marketing';
 import { MarketingKind } from '../models/marketingKind';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
-import { activityBadge } from './activityBadge';
+import { ActivityBadge } from './ActivityBadge';
 import { ActivityDataPage } from './ActivityDataPage';
 import { ActivityTabs } from './ActivityTabs';
 import { ActivityTermsView } from './ActivityTermsView';
@@ -19,7 +19,7 @@ const day = 'YYYY-MM-DD';
 type RowStyle = 'heading' | 'info' | 'cost' | 'record' | 'recordLine';
 
 /** A label and its value on one white row. */
-function detailRow(label: string, kind: RowStyle, value?: ReactNode) {
+function DetailRow({ label, kind, value }: { label: string; kind: RowStyle; value?: ReactNode }) {
   return (
     <div className={`${styles.row} ${styles[kind]}`}>
       <span className={styles.rowLabel}>{label}</span>
@@ -40,7 +40,7 @@ function Summary({ detail }: { detail: MarketingDetail }) {
   return (
     <div className={styles.summary}>
       <div className={styles.summaryHead}>
-        {activityBadge(detail.typeTitle)}
+        <ActivityBadge letter={detail.typeTitle} />
         <span className={styles.typeName}>{detail.typeName ?? ''}</span>
         <span className={styles.state}>{`${state} ${period}`}</span>
       </div>
@@ -78,26 +78,26 @@ function Rules({ detail }: { detail: MarketingDetail }) {
   const kind = detail.type;
   const map = infoMap(detail.info);
   const days = `${dayCount(detail.startTime, detail.stopTime)}天`;
-  const rows: ReactNode[] = [detailRow('活动时间', 'heading')];
+  const rows: ReactNode[] = [<DetailRow label="活动时间" kind="heading" />];
   rows.push(
-    detailRow(
-      '活动时间',
-      'info',
-      kind === MarketingKind.flashSale ? timeText(detail.startTime, minute) : `${timeText(detail.startTime, day)}-${timeText(detail.stopTime, day)}`,
-    ),
+    <DetailRow
+      label="活动时间"
+      kind="info"
+      value={kind === MarketingKind.flashSale ? timeText(detail.startTime, minute) : `${timeText(detail.startTime, day)}-${timeText(detail.stopTime, day)}`}
+    />,
   );
-  if (kind === MarketingKind.bargain) rows.push(detailRow('活动周期', 'info', '每天'));
-  else if (kind === MarketingKind.groupBuy) rows.push(detailRow('活动周期', 'info', days));
-  else if (kind !== MarketingKind.flashSale) rows.push(detailRow('活动周期', 'info', weekdayNamesText(detail.days)));
-  if (kind === MarketingKind.bargain) rows.push(detailRow('活动限时', 'info', minutesText(wholeOf(map.minutesLimit))));
-  else if (kind === MarketingKind.flashSale) rows.push(detailRow('活动限时', 'info', days));
-  else rows.push(detailRow('活动时段', 'info', periodListText(detail.hours)));
-  rows.push(detailRow('创建时间', 'info', timeText(detail.createTime, minute)));
+  if (kind === MarketingKind.bargain) rows.push(<DetailRow label="活动周期" kind="info" value="每天" />);
+  else if (kind === MarketingKind.groupBuy) rows.push(<DetailRow label="活动周期" kind="info" value={days} />);
+  else if (kind !== MarketingKind.flashSale) rows.push(<DetailRow label="活动周期" kind="info" value={weekdayNamesText(detail.days)} />);
+  if (kind === MarketingKind.bargain) rows.push(<DetailRow label="活动限时" kind="info" value={minutesText(wholeOf(map.minutesLimit))} />);
+  else if (kind === MarketingKind.flashSale) rows.push(<DetailRow label="活动限时" kind="info" value={days} />);
+  else rows.push(<DetailRow label="活动时段" kind="info" value={periodListText(detail.hours)} />);
+  rows.push(<DetailRow label="创建时间" kind="info" value={timeText(detail.createTime, minute)} />);
   if (kind === MarketingKind.bargain || kind === MarketingKind.flashSale) {
     const usage = `${TimeSlotHelper.weekdaysText(detail.days ?? [], { inline: true })}\n${TimeSlotHelper.hoursText(detail.hours ?? [], { inline: true })}`;
-    rows.push(detailRow('使用时段', 'info', usage));
-    rows.push(detailRow('截止时间', 'info', timeText(wholeOf(map.expiryDate), minute)));
-    rows.push(detailRow('使用规则', 'info', ruleListText(map.ruleList)));
+    rows.push(<DetailRow label="使用时段" kind="info" value={usage} />);
+    rows.push(<DetailRow label="截止时间" kind="info" value={timeText(wholeOf(map.expiryDate), minute)} />);
+    rows.push(<DetailRow label="使用规则" kind="info" value={ruleListText(map.ruleList)} />);
   }
   return (
     <div className={styles.rules}>
@@ -105,21 +105,21 @@ function Rules({ detail }: { detail: MarketingDetail }) {
         <div key={i}>{row}</div>
       ))}
       <div className={styles.block}>
-        {detailRow('活动成本', 'heading')}
+        <DetailRow label="活动成本" kind="heading" />
         <div className={`${styles.row} ${styles.columnTitles}`}>
           <span className={styles.rowLabel}>活动内容</span>
           <span className={styles.rowValue}>商家承担</span>
         </div>
         {costRows(kind, detail.info).map(([label, value], i) => (
-          <div key={i}>{detailRow(label, 'cost', value)}</div>
+          <div key={i}><DetailRow label={label} kind="cost" value={value} /></div>
         ))}
       </div>
       {kind === MarketingKind.discountGoods && (
         <div className={styles.block}>
-          {detailRow('使用条件', 'heading')}
-          {detailRow('用户类型', 'info', '新老用户通用')}
-          {detailRow(wholeOf(map.fillUp) === 1 ? '每日活动库存' : '总库存', 'info', receivedText(map.stock ?? 0))}
-          {detailRow('每单限购份数', 'info', receivedText(map.limitBuy ?? 1))}
+          <DetailRow label="使用条件" kind="heading" />
+          <DetailRow label="用户类型" kind="info" value="新老用户通用" />
+          <DetailRow label={wholeOf(map.fillUp) === 1 ? '每日活动库存' : '总库存'} kind="info" value={receivedText(map.stock ?? 0)} />
+          <DetailRow label="每单限购份数" kind="info" value={receivedText(map.limitBuy ?? 1)} />
         </div>
       )}
       {kind === MarketingKind.groupBuy && <PurchaseNotes info={detail.info} />}
@@ -134,8 +134,8 @@ function Records({ detail }: { detail: MarketingDetail }) {
         (record, i) =>
           record && (
             <div key={i} className={styles.record}>
-              {detailRow(record.operation ?? '', 'record', timeText(record.createTime, minute))}
-              {detailRow('操作人', 'recordLine', record.businessName ?? '')}
+              <DetailRow label={record.operation ?? ''} kind="record" value={timeText(record.createTime, minute)} />
+              <DetailRow label="操作人" kind="recordLine" value={record.businessName ?? ''} />
             </div>
           ),
       )}

@@ -10,8 +10,8 @@ import { categoriesKey, loadOwnCategories } from '../data/categories';
 import { getGoodsOnSale } from '../data/goods';
 import { getPacksOnSale } from '../data/setMeals';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { MenuRow } from '../ui/MenuRow';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -57,7 +57,7 @@ async function loadGoodsOf(categoryId: Int | undefined): Promise<GoodsInfo[] | u
   return answer && pickableGoods(answer.data);
 }
 
-function choiceButton(role: 'checkbox' | 'radio', chosen: boolean, name: string, onTap: () => void) {
+function ChoiceButton({ role, chosen, name, onTap }: { role: 'checkbox' | 'radio'; chosen: boolean; name: string; onTap: () => void }) {
   return (
     <button type="button" role={role} aria-checked={chosen} aria-label={`选择${name}`} onClick={onTap} className={`${styles.choice} ${chosen ? styles.chosen : ''}`}>
       {chosen ? <CheckCircleFill fontSize={22} /> : <CheckCircleOutline fontSize={22} />}
@@ -130,17 +130,27 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
   const goodsRow = (g: GoodsInfo) => (
     <div key={String(g.goodsId)} role="listitem" className={styles.goods}>
       <div className={styles.goodsRow}>
-        {networkThumbnail(firstPicture(g))}
+        <NetworkThumbnail url={firstPicture(g)} />
         <div className={styles.goodsText}>
           <div className={styles.goodsName}>{g.name ?? ''}</div>
           <div className={styles.price}>{goodsPriceText(g)}</div>
         </div>
-        {singleChoice ? choiceButton('radio', isChosen(g), g.name ?? '', () => choose(g)) : choiceButton('checkbox', isChosen(g), g.name ?? '', () => toggle(g))}
+        {singleChoice ? (
+          <ChoiceButton role="radio" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => choose(g)} />
+        ) : (
+          <ChoiceButton role="checkbox" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => toggle(g)} />
+        )}
       </div>
       {type === MarketingKind.discountGoods && request && isChosen(g) && (
         <div className={styles.discountLines}>
-          {menuRow('价格计算', undefined, { value: '按折扣', valueColor: AppColors.black, showArrow: false, showBottomBorder: false, backgroundColor: 'transparent' })}
-          {menuRow('折扣', undefined, { value: discountLineText(request.discount, g), showArrow: false, showBottomBorder: false, backgroundColor: 'transparent' })}
+          <MenuRow title="价格计算" value="按折扣" valueColor={AppColors.black} showArrow={false} showBottomBorder={false} backgroundColor="transparent" />
+          <MenuRow
+            title="折扣"
+            value={discountLineText(request.discount, g)}
+            showArrow={false}
+            showBottomBorder={false}
+            backgroundColor="transparent"
+          />
         </div>
       )}
     </div>

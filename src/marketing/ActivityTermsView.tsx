@@ -1,13 +1,13 @@
 import type { Int } from '../core/int64';
 import { MarketingKind } from '../models/marketingKind';
-import { networkThumbnail } from '../ui/networkThumbnail';
-import { activityTagChip } from './activityTagChip';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
+import { ActivityTagChip } from './ActivityTagChip';
 import { activityTag, groupBuyStock, limitedStock, ruleTexts } from './activityTerms';
 import { infoMap, receivedText, wholeOf } from './infoValues';
 import styles from './ActivityTermsView.module.css';
 
 /** "无限量", or "剩余库存" and the count in red. */
-function stockText(info: unknown) {
+function StockText({ info }: { info: unknown }) {
   const stock = limitedStock(info);
   return stock === undefined ? (
     <span className={styles.dark}>无限量</span>
@@ -20,19 +20,18 @@ function stockText(info: unknown) {
 }
 
 /** A discount-goods activity on a card: one line of name, discount, price and the struck regular price, then its stock. */
-function discountGoodsLine(info: unknown) {
+function DiscountGoodsLine({ info }: { info: unknown }) {
   const map = infoMap(info);
   return (
     <div className={styles.row}>
-      {activityTagChip(
-        '',
+      <ActivityTagChip>
         <span className={styles.line}>
           <span className={styles.dark}>{receivedText(map.goodsName)}</span>
           <span className={styles.discount}>{` ${receivedText(map.discount)}折`}</span>
           <span className={styles.dark}>{` ¥${receivedText(map.price)} `}</span>
           <span className={styles.struck}>{`¥${receivedText(map.specsPrice)}`}</span>
-        </span>,
-      )}
+        </span>
+      </ActivityTagChip>
       <span className={styles.gap} />
       <span className={styles.dark}>库存 </span>
       <span className={styles.red}>{receivedText(map.stock)}</span>
@@ -41,22 +40,23 @@ function discountGoodsLine(info: unknown) {
 }
 
 /** A discount-goods activity in the detail's summary: picture, name, discount, prices and its stock. */
-function discountGoodsSummary(info: unknown) {
+function DiscountGoodsSummary({ info }: { info: unknown }) {
   const map = infoMap(info);
-  return activityTagChip(
-    '',
-    <div className={styles.goods}>
-      {networkThumbnail(receivedText(map.goodsPicsUrl) || undefined, { width: 58, height: 58 })}
-      <div className={styles.goodsText}>
-        <div className={styles.goodsName}>{receivedText(map.goodsName)}</div>
-        <div className={styles.prices}>
-          <span className={styles.discountBox}>{`${receivedText(map.discount)}折`}</span>
-          <span className={styles.price}>{`¥${receivedText(map.price)}`}</span>
-          <span className={styles.smallStruck}>{`¥${receivedText(map.specsPrice)}`}</span>
+  return (
+    <ActivityTagChip>
+      <div className={styles.goods}>
+        <NetworkThumbnail url={receivedText(map.goodsPicsUrl) || undefined} width={58} height={58} />
+        <div className={styles.goodsText}>
+          <div className={styles.goodsName}>{receivedText(map.goodsName)}</div>
+          <div className={styles.prices}>
+            <span className={styles.discountBox}>{`${receivedText(map.discount)}折`}</span>
+            <span className={styles.price}>{`¥${receivedText(map.price)}`}</span>
+            <span className={styles.smallStruck}>{`¥${receivedText(map.specsPrice)}`}</span>
+          </div>
+          <div className={styles.stockLine}>{`${wholeOf(map.fillUp) === 1 ? '当日' : ''}库存${receivedText(map.stock)}`}</div>
         </div>
-        <div className={styles.stockLine}>{`${wholeOf(map.fillUp) === 1 ? '当日' : ''}库存${receivedText(map.stock)}`}</div>
       </div>
-    </div>,
+    </ActivityTagChip>
   );
 }
 
@@ -67,31 +67,31 @@ function discountGoodsSummary(info: unknown) {
 export function ActivityTermsView({ kind, info, summary = false }: { kind: Int | undefined; info: unknown; summary?: boolean }) {
   switch (kind) {
     case MarketingKind.fullReduction:
-      return info === undefined || info === null ? null : <div className={styles.wrap}>{ruleTexts(info).map((r, i) => <span key={i}>{activityTagChip(r.tag)}</span>)}</div>;
+      return info === undefined || info === null ? null : <div className={styles.wrap}>{ruleTexts(info).map((r, i) => <span key={i}><ActivityTagChip text={r.tag} /></span>)}</div>;
     case MarketingKind.discountGoods:
-      return summary ? discountGoodsSummary(info) : discountGoodsLine(info);
+      return summary ? <DiscountGoodsSummary info={info} /> : <DiscountGoodsLine info={info} />;
     case MarketingKind.buyAndGift:
     case MarketingKind.secondHalfPrice:
     case MarketingKind.bargain:
     case MarketingKind.flashSale:
       return (
         <div className={styles.row}>
-          {activityTagChip(activityTag(kind, info) ?? '')}
+          <ActivityTagChip text={activityTag(kind, info) ?? ''} />
           <span className={styles.gap} />
-          {stockText(info)}
+          <StockText info={info} />
         </div>
       );
     case MarketingKind.groupBuy:
       return (
         <div className={styles.row}>
-          {activityTagChip(activityTag(kind, info) ?? '')}
+          <ActivityTagChip text={activityTag(kind, info) ?? ''} />
           <span className={styles.gap} />
           <span className={styles.dark}>{`剩余库存:${groupBuyStock(info)}`}</span>
         </div>
       );
     default: {
       const tag = activityTag(kind, info);
-      return tag === undefined ? null : <div className={styles.row}>{activityTagChip(tag)}</div>;
+      return tag === undefined ? null : <div className={styles.row}><ActivityTagChip text={tag} /></div>;
     }
   }
 }

@@ -6,7 +6,7 @@ import { wholeFromText } from '../core/numberText';
 import type { GoodsInfo } from '../models/goods';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper, type DurationResult } from '../ui/PickerHelper';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { firstSpec, isSetMeal } from './activityGoods';
@@ -81,11 +81,15 @@ export function bargainRequest(type: number, fields: Fields): AskingRequest | st
 
 /** "砍价时限" on the day, hour and minute wheels; an untouched pick is 0 minutes and shows no text. */
 function TimeLimitRow({ value, onChange }: { value?: DurationResult; onChange?: (limit: DurationResult) => void }) {
-  return menuRow('砍价时限', () => PickerHelper.showDurationPicker(onChange), {
-    value: value?.info || '请选择',
-    showArrow: false,
-    trailing: <ClockCircleOutline fontSize={16} />,
-  });
+  return (
+    <MenuRow
+      title="砍价时限"
+      onTap={() => PickerHelper.showDurationPicker(onChange)}
+      value={value?.info || '请选择'}
+      showArrow={false}
+      trailing={<ClockCircleOutline fontSize={16} />}
+    />
+  );
 }
 
 /** The creation form of a bargain: dates, a goods item or set meal, persons, stock, time limit, validity and rules. */
@@ -101,7 +105,7 @@ export function BargainForm({ type = MarketingKind.bargain }: { type?: number })
       <Form.Item name="goods" noStyle>
         <ChosenGoodsRow type={type} withPacks describe={goodsWithPrice} />
       </Form.Item>
-      {menuRow('最低砍至', undefined, { value: '0 元', showArrow: false })}
+      <MenuRow title="最低砍至" value="0 元" showArrow={false} />
       <Form.Item name="personNum" noStyle>
         <EnteredValueRow title="砍价人数" suffix=" 人" dialogTitle="砍价人数" keyboardType="numeric" read={readPersons} />
       </Form.Item>

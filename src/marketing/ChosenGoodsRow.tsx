@@ -1,7 +1,7 @@
 import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { useSubmit } from '../ui/useSubmit';
 import { ActivityGoodsPicker } from './ActivityGoodsPicker';
 
@@ -24,5 +24,5 @@ export function ChosenGoodsRow({
     Log.v(`_doGetGoods ${chosen?.name}`);
     if (chosen) onChange?.(chosen);
   });
-  return menuRow('商品', () => void submit(), { value: value ? describe(value) : '选择' });
+  return <MenuRow title="商品" onTap={() => void submit()} value={value ? describe(value) : '选择'} />;
 }

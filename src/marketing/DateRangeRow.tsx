@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { clockSpanMs, parseDateTime, wholeDaysBetween } from '../core/dateTimeText';
 import { PickerHelper } from '../ui/PickerHelper';
 import { newTimePeriod, type TimePeriodItem } from '../ui/timePeriod';
-import { dateChip } from './dateChip';
+import { DateChip } from './DateChip';
 import styles from './DateRangeRow.module.css';
 
 /** "3天" for the days from start to end, both counted; a range that runs backwards in (negative) minutes; empty while a date is missing. */
@@ -35,9 +35,9 @@ export function DateRangeRow({ period, onChanged }: { period?: TimePeriodItem; o
     <div className={styles.row}>
       <div className={styles.line} />
       <div className={styles.chips}>
-        {dateChip(current.start || '开始时间', { onTap: () => pick('start') })}
-        {dateChip(rangeDurationText(current.start, current.end), { width: 50 })}
-        {dateChip(current.end || '结束时间', { onTap: () => pick('end') })}
+        <DateChip text={current.start || '开始时间'} onTap={() => pick('start')} />
+        <DateChip text={rangeDurationText(current.start, current.end)} width={50} />
+        <DateChip text={current.end || '结束时间'} onTap={() => pick('end')} />
       </div>
     </div>
   );

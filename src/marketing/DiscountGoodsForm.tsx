@@ -5,7 +5,7 @@ import { decimalFromText, wholeFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import { AppRouter } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
@@ -74,7 +74,7 @@ export function DiscountGoodsForm({ type = MarketingKind.discountGoods }: { type
 
   return (
     <ActivityFormFrame form={form} initialValues={initialFields} confirmText="下一步，选择商品" onConfirm={() => void submit()}>
-      {menuRow('价格计算', undefined, { value: '按折扣', valueColor: AppColors.black, showArrow: false, showBottomBorder: false })}
+      <MenuRow title="价格计算" value="按折扣" valueColor={AppColors.black} showArrow={false} showBottomBorder={false} />
       <Form.Item name="discount" noStyle>
         <EnteredValueRow title="折扣" hint="请输入折扣" dialogTitle="折扣(0.1-9.9)" maxLength={3} keyboardType="decimal" read={readDiscount} showBottomBorder={false} />
       </Form.Item>

@@ -8,14 +8,14 @@ import { Money } from '../core/money';
 import { decimalFromText } from '../core/numberText';
 import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { picsParam } from '../ui/picsParam';
 import { PickerHelper } from '../ui/PickerHelper';
 import { screenWidth } from '../ui/screenWidth';
 import { ToastHelper } from '../ui/ToastHelper';
 import type { UploadResult } from '../ui/uploadPickedImage';
 import type { UsageTime } from './ChooseDayPointPage';
-import { dateChip } from './dateChip';
+import { DateChip } from './DateChip';
 import { LabelledInputRow } from './formInputs';
 import { detailRowsProblem, newPackageDetail, sentRows, type PackageDetail } from './packageDetails';
 import { PackageDetails } from './PackageDetails';
@@ -24,7 +24,7 @@ import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from
 import { UsageTimeRow } from './UsageTimeRow';
 import { expiresBefore, ValidityRow } from './ValidityRow';
 import { EnteredValueRow, StockRows, type StockValue, type TextReader } from './valueRows';
-import { ActivityFormFrame, UsageRulesField, PicturesField, detailPicturesField, packagePictureHint } from './activityFormParts';
+import { ActivityFormFrame, UsageRulesField, PicturesField, DetailPicturesField, packagePictureHint } from './activityFormParts';
 import frame from './activityForm.module.css';
 
 export interface FlashSaleFields {
@@ -160,7 +160,7 @@ export function FlashSaleForm({ type = MarketingKind.flashSale }: { type?: numbe
           <UsageTimeRow start={date} stop={expiryDate} />
         </Form.Item>
       )}
-      {detailPicturesField()}
+      <DetailPicturesField />
       <UsageRulesField />
     </ActivityFormFrame>
   );
@@ -182,15 +182,19 @@ function SaleDateChip({ value, onChange }: { value?: string; onChange?: (date: s
       },
       { mode: 'date', initialDateTime: new Date() },
     );
-  return <div className={frame.centred}>{dateChip(value ?? '开始日期', { onTap: pick })}</div>;
+  return <div className={frame.centred}><DateChip text={value ?? '开始日期'} onTap={pick} /></div>;
 }
 
 /** "活动开始时间": a full hour from 00:00 to 23:00 on a wheel. */
 function StartHourRow({ value, onChange }: { value?: string; onChange?: (hour: string) => void }) {
-  return menuRow('活动开始时间', () => PickerHelper.showStringPicker(onChange, startHours), {
-    value: value || '请选择',
-    showArrow: false,
-    showBottomBorder: false,
-    trailing: <ClockCircleOutline fontSize={16} />,
-  });
+  return (
+    <MenuRow
+      title="活动开始时间"
+      onTap={() => PickerHelper.showStringPicker(onChange, startHours)}
+      value={value || '请选择'}
+      showArrow={false}
+      showBottomBorder={false}
+      trailing={<ClockCircleOutline fontSize={16} />}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { Form, Input } from 'antd-mobile';
+import { Form, Input, type InputProps } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { decimalFromText } from '../core/numberText';
 import { weekdaysInRange } from '../core/dateTimeText';
@@ -56,8 +56,9 @@ export function fullReductionRequest(type: number, { dateRange, tiers = [] }: Fi
   };
 }
 
-function amountInput(label: string) {
-  return <Input placeholder="请输入" inputMode="decimal" aria-label={label} className={styles.amount} />;
+/** An amount box of a tier; `Form.Item` hands it the value and the change handler. */
+function AmountInput({ label, ...field }: { label: string } & InputProps) {
+  return <Input {...field} placeholder="请输入" inputMode="decimal" aria-label={label} className={styles.amount} />;
 }
 
 /** One tier: "阶梯n 满 … 减 …" and its delete button. */
@@ -68,11 +69,11 @@ function ReductionTierRow({ index, onDelete }: { index: number; onDelete: () => 
       <span className={styles.label}>{`阶梯${n}`}</span>
       <span>满</span>
       <Form.Item name={[index, 'start']} noStyle>
-        {amountInput(`阶梯${n}满`)}
+        <AmountInput label={`阶梯${n}满`} />
       </Form.Item>
       <span>减</span>
       <Form.Item name={[index, 'end']} noStyle>
-        {amountInput(`阶梯${n}减`)}
+        <AmountInput label={`阶梯${n}减`} />
       </Form.Item>
       <button type="button" aria-label={`删除阶梯${n}`} onClick={onDelete} className={styles.delete}>
         <DeleteOutline fontSize={24} />

@@ -17,7 +17,7 @@ import { useActivityCreation } from './useActivityCreation';
 import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from './usageRules';
 import { UsageTimeRow } from './UsageTimeRow';
 import { expiresBefore, ValidityRow } from './ValidityRow';
-import { ActivityFormFrame, DateRangeField, UsageRulesField, PicturesField, detailPicturesField, packagePictureHint } from './activityFormParts';
+import { ActivityFormFrame, DateRangeField, UsageRulesField, PicturesField, DetailPicturesField, packagePictureHint } from './activityFormParts';
 import frame from './activityForm.module.css';
 import styles from './GroupBuyForm.module.css';
 
@@ -140,7 +140,7 @@ export function GroupBuyForm() {
         <LabelledInputRow label="团购名称" width={(width * 3) / 4} />
       </Form.Item>
       <div className={frame.gap} />
-      {detailPicturesField()}
+      <DetailPicturesField />
       <div className={frame.gap} />
       <div className={styles.box}>
         <div className={styles.title}>购买须知</div>

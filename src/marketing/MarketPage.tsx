@@ -4,8 +4,8 @@ import { marketingKindTitle } from '../models/marketingKind';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { ApiClient } from '../service/ApiClient';
-import { barTextAction } from '../ui/mainAppBar';
-import { menuItem } from '../ui/menuItem';
+import { BarTextAction } from '../ui/MainAppBar';
+import { MenuItem } from '../ui/MenuItem';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { groupTypes } from './groupTypes';
@@ -33,13 +33,15 @@ export function MarketPage() {
   const types = usePageData('marketingTypes', () => new ApiClient().getMarketingType());
   const groups = groupTypes(types.data?.data);
   return (
-    <TitledPage title="营销活动" actions={barTextAction('我的活动', openMyActivities)}>
+    <TitledPage title="营销活动" actions={<BarTextAction text="我的活动" onPress={openMyActivities} />}>
       <div className={styles.page}>
         {groups.map((group) => (
           <div key={group.name} className={styles.group}>
             <div className={styles.heading}>{group.name}</div>
             {group.types.map((type) => (
-              <div key={String(type.type)}>{menuItem('', type.msg ?? '', () => type.type !== undefined && openCreatePage(type.type), { badgeText: type.title })}</div>
+              <div key={String(type.type)}>
+                <MenuItem iconAsset="" title={type.msg ?? ''} onTap={() => type.type !== undefined && openCreatePage(type.type)} badgeText={type.title} />
+              </div>
             ))}
           </div>
         ))}

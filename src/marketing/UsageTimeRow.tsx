@@ -1,6 +1,6 @@
 import { Log } from '../core/logger';
 import { AppRouter } from '../navigation/AppRouter';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { useSubmit } from '../ui/useSubmit';
 import { ChooseDayPointPage, type UsageTime } from './ChooseDayPointPage';
 
@@ -12,5 +12,5 @@ export function UsageTimeRow({ start, stop, value, onChange }: { start?: string;
     Log.v(usage);
     if (usage) onChange?.(usage);
   });
-  return menuRow('使用时间', () => void submit(), { value: value ? value.dayInfo + value.hourInfo : '', showBottomBorder: false });
+  return <MenuRow title="使用时间" onTap={() => void submit()} value={value ? value.dayInfo + value.hourInfo : ''} showBottomBorder={false} />;
 }

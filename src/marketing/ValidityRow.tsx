@@ -1,6 +1,6 @@
 import { parseDateTime } from '../core/dateTimeText';
 import { Log } from '../core/logger';
-import { menuRow, type MenuRowOptions } from '../ui/menuRow';
+import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 
@@ -40,5 +40,5 @@ export function ValidityRow({
       { mode: 'date', initialDateTime: new Date() },
     );
   };
-  return menuRow('有效期', pick, { value: value || '请选择', ...options });
+  return <MenuRow title="有效期" onTap={pick} value={value || '请选择'} {...options} />;
 }

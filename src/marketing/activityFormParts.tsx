@@ -69,4 +69,4 @@ export function PicturesField({ name, title, hint, maxCount, noCrop }: { name: s
 export const packagePictureHint = '图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图';
 
 /** "图文详情": the package's detail pictures, any size and number, not cropped. */
-export const detailPicturesField = () => <PicturesField name="detailPictures" title="图文详情" hint="图片尺寸不限,张数不限" maxCount={9999} noCrop />;
+export const DetailPicturesField = () => <PicturesField name="detailPictures" title="图文详情" hint="图片尺寸不限,张数不限" maxCount={9999} noCrop />;

@@ -80,7 +80,7 @@ export function AddGoodsButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function choice(chosen: boolean, label: string, onTap: () => void) {
+function Choice({ chosen, label, onTap }: { chosen: boolean; label: string; onTap: () => void }) {
   return (
     <button type="button" role="radio" aria-checked={chosen} aria-label={label} onClick={onTap} className={`${styles.choice} ${chosen ? styles.chosen : ''}`}>
       <CheckCircleFill fontSize={18} />
@@ -112,14 +112,14 @@ export function UnlimitedLimitRow({
       <div className={styles.limitLine}>
         <span className={styles.small}>不限</span>
         <span className={styles.grow} />
-        {choice(unlimited, '不限', () => onModeChanged(true))}
+        <Choice chosen={unlimited} label="不限" onTap={() => onModeChanged(true)} />
       </div>
       {limitLabel !== '' && (
         <div className={styles.limitLine}>
           <span className={styles.small}>{limitLabel}</span>
           <BorderedInput width={180} value={value} hint={hint} keyboardType="numeric" onChanged={onChanged} label={limitLabel} />
           <span className={styles.grow} />
-          {choice(!unlimited, limitLabel, () => onModeChanged(false))}
+          <Choice chosen={!unlimited} label={limitLabel} onTap={() => onModeChanged(false)} />
         </div>
       )}
     </div>
@@ -127,7 +127,7 @@ export function UnlimitedLimitRow({
 }
 
 /** Minus, the value followed by " 份", plus; the row only reports the taps, the caller bounds the value. */
-export function countStepperRow(value: unknown, onIncrease: () => void, onDecrease: () => void) {
+export function CountStepperRow({ value, onIncrease, onDecrease }: { value: unknown; onIncrease: () => void; onDecrease: () => void }) {
   return (
     <div className={styles.stepper}>
       <button type="button" aria-label="减少" onClick={onDecrease} className={styles.stepButton}>

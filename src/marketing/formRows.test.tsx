@@ -4,7 +4,7 @@ import { useFixedClock } from '../core/testing/fixedClock';
 import { setUpOverlayTests, tap } from '../ui/testing/overlayTesting';
 import { ConfirmCreateBar } from './ConfirmCreateBar';
 import { DateRangeRow, rangeDurationText } from './DateRangeRow';
-import { countStepperRow, UnlimitedLimitRow } from './formInputs';
+import { CountStepperRow, UnlimitedLimitRow } from './formInputs';
 
 setUpOverlayTests();
 afterEach(cleanup);
@@ -68,7 +68,7 @@ describe('ConfirmCreateBar', () => {
   });
 });
 
-describe('UnlimitedLimitRow and countStepperRow', () => {
+describe('UnlimitedLimitRow and CountStepperRow', () => {
   it('report the mode tapped, even the one already chosen; without a label only "不限" shows', async () => {
     const onModeChanged = vi.fn();
     const { rerender } = render(<UnlimitedLimitRow unlimited limitLabel="每人限购" onModeChanged={onModeChanged} onChanged={() => {}} />);
@@ -83,7 +83,7 @@ describe('UnlimitedLimitRow and countStepperRow', () => {
   it('the stepper reports taps and leaves bounding to its caller', async () => {
     const onIncrease = vi.fn();
     const onDecrease = vi.fn();
-    render(countStepperRow(0, onIncrease, onDecrease));
+    render(<CountStepperRow value={0} onIncrease={onIncrease} onDecrease={onDecrease} />);
     await tap(screen.getByRole('button', { name: '减少' }));
     expect(onDecrease).toHaveBeenCalledOnce();
     expect(screen.getByText('0')).toBeInTheDocument();

@@ -1,10 +1,10 @@
 import type { KeyboardType } from '../ui/KeyboardType';
-import { menuRow, type MenuRowOptions } from '../ui/menuRow';
+import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
-import { radioOption } from '../ui/radioOption';
+import { RadioOption } from '../ui/RadioOption';
 import { ToastHelper } from '../ui/ToastHelper';
 import { wholeFromText } from '../core/numberText';
-import { countStepperRow } from './formInputs';
+import { CountStepperRow } from './formInputs';
 import styles from './valueRows.module.css';
 
 /** What a dialog's text is taken as: the value to keep, or the message refusing it. */
@@ -64,7 +64,7 @@ export function EnteredValueRow({
       { keyboardType, maxLength },
     );
   };
-  return menuRow(title, open, { value: `${(shown ?? value) || hint}${suffix}`, showArrow: false, ...options });
+  return <MenuRow title={title} onTap={open} value={`${(shown ?? value) || hint}${suffix}`} showArrow={false} {...options} />;
 }
 
 /** A row of radio options; the form keeps the choice. */
@@ -79,26 +79,36 @@ export function ChoiceRow<T>({
   value?: T;
   onChange?: (value: T) => void;
 }) {
-  return menuRow(title, undefined, {
-    showArrow: false,
-    trailing: <div className={styles.options}>{options.map(([option, label]) => <div key={label}>{radioOption(option, value, label, onChange)}</div>)}</div>,
-  });
+  return (
+    <MenuRow
+      title={title}
+      showArrow={false}
+      trailing={
+        <div className={styles.options}>
+          {options.map(([option, label]) => (
+            <div key={label}>
+              <RadioOption value={option} groupValue={value} label={label} onChanged={onChange} />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
 }
 
 /** A per-order limit on a stepper: never below 0, no upper bound. */
 export function LimitStepperRow({ title, value = 0, onChange }: { title: string; value?: number; onChange?: (value: number) => void }) {
-  return menuRow(title, undefined, {
-    showArrow: false,
-    trailing: (
-      <div className={styles.stepper}>
-        {countStepperRow(
-          value,
-          () => onChange?.(value + 1),
-          () => value > 0 && onChange?.(value - 1),
-        )}
-      </div>
-    ),
-  });
+  return (
+    <MenuRow
+      title={title}
+      showArrow={false}
+      trailing={
+        <div className={styles.stepper}>
+          <CountStepperRow value={value} onIncrease={() => onChange?.(value + 1)} onDecrease={() => value > 0 && onChange?.(value - 1)} />
+        </div>
+      }
+    />
+  );
 }
 
 /** A stock: -1 (or "-1") unlimited; "" limited without a count yet; else the count entered, as its text. */

@@ -5,9 +5,9 @@ import { Log } from '../core/logger';
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
 import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barWithAction } from './barWithAction';
+import { BarWithAction } from './BarWithAction';
 import { CameraScanView } from './CameraScanView';
 import { TypeCodeButton } from './TypeCodeButton';
 import styles from './BarcodeScanPage.module.css';
@@ -60,10 +60,10 @@ export function BarcodeScanPage() {
     if ((await PermissionHelper.request('camera')) === 'granted') setHasPermission(true);
   };
 
-  const action = barTextAction(torchOn ? '关闭闪光灯' : '打开闪光灯', () => void _toggleTorch());
+  const action = <BarTextAction text={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => void _toggleTorch()} />;
 
   return (
-    <PageScaffold bar={barWithAction({ action })}>
+    <PageScaffold bar={<BarWithAction action={action} />}>
       <div className={styles.body}>
         {hasPermission ? (
           <CameraScanView

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { iconLabelButton } from '../ui/iconLabelButton';
+import { IconLabelButton } from '../ui/IconLabelButton';
 import styles from './HomeBar.module.css';
 
 /** The feature entries of the orders home's bar, in display order. */
@@ -15,7 +15,7 @@ export interface HomeFeature {
 
 /**
  * The orders home's bar: the shop's name, the messages button and the feature entries. Its frame (without
- * taps and icons, `iconSpace` in their place) is drawn while the home's code is still loading.
+ * taps and icons, `IconSpace` in their place) is drawn while the home's code is still loading.
  */
 export function HomeBar({ shopName, onShopTap, messages, features }: {
   shopName: string;
@@ -38,7 +38,7 @@ export function HomeBar({ shopName, onShopTap, messages, features }: {
       <div className={styles.features}>
         {features.map((f) => (
           <div key={f.title} role={f.onTap && 'button'} aria-label={f.onTap && f.title} onClick={f.onTap} className={styles.feature}>
-            {iconLabelButton(f.title, { icon: f.icon, backgroundColor: 'transparent' })}
+            <IconLabelButton label={f.title} icon={f.icon} backgroundColor="transparent" />
           </div>
         ))}
       </div>
@@ -47,6 +47,6 @@ export function HomeBar({ shopName, onShopTap, messages, features }: {
 }
 
 /** The place of a 1em icon of the icon library, drawn empty. */
-export function iconSpace() {
+export function IconSpace() {
   return <svg width="1em" height="1em" className={styles.iconSpace} />;
 }

@@ -17,6 +17,7 @@ import { MainHome } from './MainHome';
 import { PushService, SOUND_DELAY_MS } from './PushService';
 import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
 import { refreshFailedText } from '../ui/failedRefresh';
+import { onTop, stackPages } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
@@ -41,7 +42,6 @@ const tab = (title: RegExp) => screen.getByRole('tab', { name: title });
 const tabTexts = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const cards = () => document.querySelectorAll('.order-card');
 const orderRequests = () => sandbox.bodies('getMainOrderList').map(({ status, pageNum, pageSize }) => ({ status, pageNum, pageSize }));
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 
 /** The demo shop's orders finished today, as the sandbox counts them. */
 const finishedToday = () =>
@@ -291,14 +291,14 @@ describe('a new order while the orders home is open', { timeout: uiTestTimeoutMs
     fireEvent.click(tab(/新订单/));
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     const number = orderArrives();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(prefs().getInt('newOrder')).toBe(1);
     expect(orderRequests().filter((r) => r.status === 1)).toHaveLength(1);
 
     act(() => window.history.back());
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    await waitFor(() => expect(stackPages()).toHaveLength(1));
     await waitFor(() => expect(shownNumbers()[0]).toContain(number));
     expect(prefs().getInt('newOrder')).toBe(0);
   });
@@ -316,13 +316,13 @@ describe('orders home entries', { timeout: uiTestTimeoutMs }, () => {
     openHome();
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.click(screen.getByRole('button', { name: entry }));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     // an order of the tab verified there
     const verified = sandbox.api.sandbox.state.orders.orders.find((o) => o.verifyCode && o.info.order?.status === 122)!;
     await new ApiClient(sandbox.ui).verifyOrderByCode(verified.verifyCode!);
     const asked = orderRequests().length;
     act(() => window.history.back());
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(1));
+    await waitFor(() => expect(stackPages()).toHaveLength(1));
     if (again) await waitFor(() => expect(tabTexts()[1]).toBe('进行中（9）'));
     else await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(orderRequests().length - asked).toBe(again ? 1 : 0);
@@ -340,7 +340,7 @@ describe('orders home entries', { timeout: uiTestTimeoutMs }, () => {
     prefs().seed({ shop: cachedShop });
     openHome();
     fireEvent.click(screen.getByRole('button', { name: entry }));
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     // the page's module loads at its first opening, and the test runner compiles it then: on a busy
     // machine a large one (the marketing centre brings every activity form) takes seconds
     const heading = onTop().findByText(

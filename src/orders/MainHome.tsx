@@ -27,7 +27,7 @@ import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
 import { firstOrderTab, mainOrderPage, markFirstPageShown, orderPageSize as pageSize } from './firstOrders';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { OrderDetailWidget } from './OrderDetailWidget';
-import { orderTabChip } from './orderTabChip';
+import { OrderTabChip } from './OrderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
@@ -157,15 +157,16 @@ export function MainHome() {
       <HomeBar shopName={shop?.name ?? ''} onShopTap={() => Log.v('do get shop')} messages={messages} features={features} />
       <SoundLockBar />
       <div role="tablist" className={styles.tabs}>
-        {orderTabs.map(({ title, status: tabStatus }) =>
-          orderTabChip(
-            title,
-            tabStatus === OrderListStatus.new ? newOrders : 0,
-            () => _handleCurrClick(title, tabStatus),
-            currentTitle,
-            tabCount(tabStatus),
-          ),
-        )}
+        {orderTabs.map(({ title, status: tabStatus }) => (
+          <OrderTabChip
+            key={title}
+            title={title}
+            badgeCount={tabStatus === OrderListStatus.new ? newOrders : 0}
+            onTap={() => _handleCurrClick(title, tabStatus)}
+            currentTitle={currentTitle}
+            count={tabCount(tabStatus)}
+          />
+        ))}
       </div>
     </>
   );

@@ -8,9 +8,9 @@ import { timeText } from '../core/timeText';
 
 const divider = <div role="separator" className={styles.divider} />;
 
-function goodsLine(key: string, name: ReactNode, count: string) {
+function GoodsLine({ name, count }: { name: ReactNode; count: string }) {
   return (
-    <div key={key} className={styles.goodsLine}>
+    <div className={styles.goodsLine}>
       <span>{name}</span>
       <span>{count}</span>
     </div>
@@ -21,11 +21,11 @@ function goodsLine(key: string, name: ReactNode, count: string) {
 function goodsLines(order: MarketingVerifyOrder): ReactNode[] {
   const item = order.goodsOrPack;
   const lines: ReactNode[] = [];
-  if (item?.goodsId !== undefined) lines.push(goodsLine('goods', item.goodsName ?? '', 'x1'));
+  if (item?.goodsId !== undefined) lines.push(<GoodsLine key="goods" name={item.goodsName ?? ''} count="x1" />);
   const packGoods = item?.marketingPackGoodsList ?? [];
   if (packGoods.length > 0) {
-    lines.push(goodsLine('pack', item?.name ?? '', 'x1'));
-    packGoods.forEach((g, i) => lines.push(goodsLine(`g${i}`, `  ${g?.goodsName ?? ''}`, `x${g?.num ?? ''}`)));
+    lines.push(<GoodsLine key="pack" name={item?.name ?? ''} count="x1" />);
+    packGoods.forEach((g, i) => lines.push(<GoodsLine key={`g${i}`} name={`  ${g?.goodsName ?? ''}`} count={`x${g?.num ?? ''}`} />));
   }
   return lines;
 }

@@ -26,7 +26,7 @@ function _openOrder(orderNumber: string) {
   void AppRouter.pushNamed('message_order_page', { orderNumber });
 }
 
-function contentBlock(message: NotificationInfo) {
+function ContentBlock({ message }: { message: NotificationInfo }) {
   const content = message.content ?? '';
   if (message.type === MessageType.text) return content;
   if (message.type !== MessageType.order) return null;
@@ -51,7 +51,7 @@ export function MessageDetailPage({ message }: { message: NotificationInfo }) {
         <div className={styles.sent}>{`发布时间: ${timeText(message.createTime, 'YYYY-MM-DD HH:mm')}`}</div>
       </div>
       <div data-testid="message-content" className={styles.content}>
-        {contentBlock(message)}
+        <ContentBlock message={message} />
       </div>
     </TitledPage>
   );

@@ -11,7 +11,7 @@ import { copyWithToast } from './copyWithToast';
 import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
-import { takeoutStamp } from './takeoutStamp';
+import { TakeoutStamp } from './TakeoutStamp';
 import { isSameLocalDay, timeText } from '../core/timeText';
 import type { Int } from '../core/int64';
 
@@ -30,7 +30,7 @@ export function orderKindText(tableId: Int | undefined): string {
 
 const dueToday = (scheduledTime: Int | undefined) => scheduledTime !== undefined && isSameLocalDay(scheduledTime);
 
-function heading(header: OrderHeader | undefined) {
+function Heading({ header }: { header: OrderHeader | undefined }) {
   if (header && header.printerCount !== undefined && dueToday(header.scheduledTime)) {
     return (
       <div className={`${styles.numbered} order-heading`}>
@@ -77,8 +77,8 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
   return (
     <div className={`${styles.card} ${fullWidth ? (showReprint ? styles.fullWidth : styles.bare) : ''} order-card`}>
       <div className={styles.body}>
-        {takeaway && !canReportReady && <div className={styles.stamp}>{takeoutStamp()}</div>}
-        {heading(header)}
+        {takeaway && !canReportReady && <div className={styles.stamp}><TakeoutStamp /></div>}
+        <Heading header={header} />
         <OrderPaidRow order={order} />
         <Divider className={styles.divider} />
         <OrderMenuShowWidget order={order} open={false} collapsible />

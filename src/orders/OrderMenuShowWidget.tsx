@@ -5,9 +5,9 @@ import type { OrderInfo, OrderPackInfo } from '../models/order';
 import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import styles from './OrderMenuShowWidget.module.css';
-import { orderGoodsLine } from './orderGoodsLine';
+import { OrderGoodsLine } from './OrderGoodsLine';
 import { payDetailSheet } from './cardSheets';
-import { textWithHintIcon } from './textWithHintIcon';
+import { TextWithHintIcon } from './TextWithHintIcon';
 
 export interface OrderMenuShowWidgetProps {
   order: OrderInfo;
@@ -20,15 +20,15 @@ export interface OrderMenuShowWidgetProps {
 /** "¥2.0"; "--" after the sign for an absent amount. */
 const yuan = (value: Amount) => `¥${plainAmount(value, '--')}`;
 
-function packGroup(info: OrderPackInfo, key: number) {
+function PackGroup({ info }: { info: OrderPackInfo }) {
   const pack = info.orderPack ?? {};
   return (
-    <div key={`pack-${key}`}>
-      {orderGoodsLine({ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice })}
+    <div>
+      <OrderGoodsLine goods={{ goodsName: pack.name, num: pack.num, price: pack.price, payPrice: pack.discountPrice }} />
       {(info.orderPackGoodsInfoList ?? []).map((entry, i) =>
         entry?.orderPackGoods ? (
           <div key={i} className={styles.packGoods}>
-            {orderGoodsLine(entry.orderPackGoods, { inSetMeal: true })}
+            <OrderGoodsLine goods={entry.orderPackGoods} inSetMeal />
           </div>
         ) : null,
       )}
@@ -37,20 +37,20 @@ function packGroup(info: OrderPackInfo, key: number) {
 }
 
 /** Shown only for an amount present and not 0. */
-function feeLine(label: string, value: number | undefined) {
+function FeeLine({ label, value }: { label: string; value: number | undefined }) {
   if (value === undefined || value === null || Money.of(value).compareTo(0) === 0) return null;
   return (
-    <div key={label} className={styles.fee}>
+    <div className={styles.fee}>
       <span className={styles.feeLabel}>{label}</span>
       <span>{yuan(value)}</span>
     </div>
   );
 }
 
-function deductionRow(label: string, value: Amount, onHint: () => void) {
+function DeductionRow({ label, value, onHint }: { label: string; value: Amount; onHint: () => void }) {
   return (
     <div className={styles.deduction}>
-      {textWithHintIcon(label, { color: AppColors.black, fontSize: 12, iconSize: 12, onPress: onHint })}
+      <TextWithHintIcon text={label} color={AppColors.black} fontSize={12} iconSize={12} onPress={onHint} />
       <span>-{yuan(value)}</span>
     </div>
   );
@@ -67,16 +67,24 @@ export function OrderMenuShowWidget({ order, open, collapsible }: OrderMenuShowW
     const activity = sumAmounts([header.couponMoney, header.discountMoney]);
     lines = (
       <>
-        {(order.orderPackInfoList ?? []).map((p, i) => (p ? packGroup(p, i) : null))}
-        {(order.orderGoodsList ?? []).map((g, i) => (g ? <div key={`goods-${i}`}>{orderGoodsLine(g)}</div> : null))}
-        {feeLine('餐位费', header.personFee)}
-        {feeLine('配送费', header.distributionFee)}
-        {feeLine('打包费', header.boxFee)}
+        {(order.orderPackInfoList ?? []).map((p, i) => (p ? <PackGroup key={`pack-${i}`} info={p} /> : null))}
+        {(order.orderGoodsList ?? []).map((g, i) => (g ? <div key={`goods-${i}`}><OrderGoodsLine goods={g} /></div> : null))}
+        <FeeLine label="餐位费" value={header.personFee} />
+        <FeeLine label="配送费" value={header.distributionFee} />
+        <FeeLine label="打包费" value={header.boxFee} />
         <Divider className={styles.divider} />
-        {feeLine('合计', header.totalMoney)}
+        <FeeLine label="合计" value={header.totalMoney} />
         <Divider className={styles.divider} />
-        {deductionRow('商家活动', activity, () => void payDetailSheet().then((show) => show('商家活动支出', order.activityPay ?? [], { withTotal: true })))}
-        {deductionRow('平台服务费', header.serviceFee, () => void payDetailSheet().then((show) => show('平台服务费', order.servicePay ? [order.servicePay] : [])))}
+        <DeductionRow
+          label="商家活动"
+          value={activity}
+          onHint={() => void payDetailSheet().then((show) => show('商家活动支出', order.activityPay ?? [], { withTotal: true }))}
+        />
+        <DeductionRow
+          label="平台服务费"
+          value={header.serviceFee}
+          onHint={() => void payDetailSheet().then((show) => show('平台服务费', order.servicePay ? [order.servicePay] : []))}
+        />
       </>
     );
   }

@@ -9,7 +9,7 @@ import { toNumber, type Int } from '../core/int64';
 import styles from './OrderPaidRow.module.css';
 
 /** A label in a column at least 100 wide, then the value. */
-export function orderInfoRow(label: string, value: ReactNode) {
+export function OrderInfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.infoRow}>
       <span className={styles.infoLabel}>{label}</span>
@@ -57,10 +57,10 @@ export function OrderPaidRow({ order }: { order: OrderInfo }) {
           <PhoneFill fontSize={16} />
         </button>
       </div>
-      {phone !== '' && orderInfoRow('手机尾号', Array.from(phone).slice(-4).join(''))}
-      {orderInfoRow('人数', `${header.personNum ?? 0}人`)}
-      {orderInfoRow(dueTimeLabel(header.tableId), timeText(header.scheduledTime, 'MM-DD HH:mm'))}
-      {orderInfoRow(placeLabel(header), (header.tableId ?? 0) >= 1 ? (header.tableName ?? '') : '')}
+      {phone !== '' && <OrderInfoRow label="手机尾号" value={Array.from(phone).slice(-4).join('')} />}
+      <OrderInfoRow label="人数" value={`${header.personNum ?? 0}人`} />
+      <OrderInfoRow label={dueTimeLabel(header.tableId)} value={timeText(header.scheduledTime, 'MM-DD HH:mm')} />
+      <OrderInfoRow label={placeLabel(header)} value={(header.tableId ?? 0) >= 1 ? (header.tableName ?? '') : ''} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { Session } from '../service/Session';
-import { HomeBar, homeFeatureTitles, iconSpace } from './HomeBar';
+import { HomeBar, homeFeatureTitles, IconSpace } from './HomeBar';
 import styles from './OrdersHomeFrame.module.css';
 
-const frameFeatures = homeFeatureTitles.map((title) => ({ title, icon: iconSpace() }));
+const frameFeatures = homeFeatureTitles.map((title) => ({ title, icon: <IconSpace /> }));
 
 /**
  * What the orders home draws before its code is here: its bar with the stored shop's name and the entries'

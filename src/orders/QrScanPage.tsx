@@ -3,7 +3,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { scanner, type CodeFormat } from '../platform/scanner';
 import { CustomAppBar } from '../ui/CustomAppBar';
-import { barTitle } from '../ui/mainAppBar';
+import { BarTitle } from '../ui/MainAppBar';
 import { AppColors } from '../ui/AppColors';
 import { CameraScanView } from './CameraScanView';
 import styles from './QrScanPage.module.css';
@@ -29,7 +29,7 @@ export function QrScanPage() {
     <div className={styles.page}>
       <CameraScanView formats={qrFormats} onCode={onScan} boxRatio={0.85} boxColor={AppColors.scanCyan} />
       <div className={styles.bar}>
-        <CustomAppBar title={barTitle('扫码识别')} background="transparent" />
+        <CustomAppBar title={<BarTitle title="扫码识别" />} background="transparent" />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { Rate } from 'antd-mobile';
 import { ApiClient } from '../service/ApiClient';
 import type { CommentInfo } from '../models/review';
 import { plainAmount } from '../core/money';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { showImagePreview } from '../ui/showImagePreview';
 import { reportNoAnswer } from '../ui/reportNoAnswer';
@@ -56,7 +56,9 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
   return (
     <div className={styles.review}>
       <div className={styles.reviewer}>
-        <div className={styles.avatar}>{networkThumbnail(comment.userPic, { width: 40, height: 40, cover: true, alt: `${comment.userName ?? '顾客'}的头像` })}</div>
+        <div className={styles.avatar}>
+          <NetworkThumbnail url={comment.userPic} width={40} height={40} cover alt={`${comment.userName ?? '顾客'}的头像`} />
+        </div>
         <div className={styles.details}>
           <span className={styles.name}>{comment.userName ?? ''}</span>
           <div className={styles.scores}>
@@ -73,7 +75,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
         <div className={styles.pictures}>
           {pictures.map((url, i) => (
             <button key={i} type="button" aria-label={`评价图片${i + 1}`} onClick={() => showImagePreview(url)} className={styles.picture}>
-              <span className={styles.pictureFrame}>{networkThumbnail(url)}</span>
+              <span className={styles.pictureFrame}><NetworkThumbnail url={url} /></span>
             </button>
           ))}
         </div>

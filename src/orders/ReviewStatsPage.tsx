@@ -7,7 +7,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { NegativeReviewsPage } from './NegativeReviewsPage';
 import styles from './ReviewStatsPage.module.css';
-import { shopAvgStarBlock } from './shopAvgStarBlock';
+import { ShopAvgStarBlock } from './ShopAvgStarBlock';
 import { toNumber, type Int } from '../core/int64';
 
 type Aspect = 'generalStar' | 'likeStar' | 'environmentStar' | 'serviceStar' | 'waitStar';
@@ -60,7 +60,7 @@ export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
 
   return (
     <div className={styles.page}>
-      {shopAvgStarBlock(avgStar, { scoreColor: AppColors.accent, generalColor: AppColors.textDark, labelGap: 4, padding: '0 8px 8px' })}
+      <ShopAvgStarBlock avg={avgStar} scoreColor={AppColors.accent} generalColor={AppColors.textDark} labelGap={4} padding="0 8px 8px" />
       <div className={styles.stats}>
         <div className={styles.heading}>顾客统计</div>
         {rows.map(([label, aspect]) =>

@@ -6,7 +6,7 @@ import { useHistoryOverlay } from '../navigation/useHistoryOverlay';
 import { ApiClient } from '../service/ApiClient';
 import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../models/review';
 import { AppColors } from '../ui/AppColors';
-import { iconLabelButton } from '../ui/iconLabelButton';
+import { IconLabelButton } from '../ui/IconLabelButton';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { queryKeyText } from '../ui/queryKey';
@@ -17,20 +17,20 @@ import styles from './ReviewsPage.module.css';
 import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
 import { ReviewStatsPage } from './ReviewStatsPage';
 import { RulesHelpPage } from './RulesHelpPage';
-import { shopAvgStarBlock } from './shopAvgStarBlock';
+import { ShopAvgStarBlock } from './ShopAvgStarBlock';
 import { toNumber } from '../core/int64';
 
 const pageSize = 15;
 
-function entryButton(label: string, icon: ReactNode, onTap: () => void) {
+function EntryButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} className={styles.entry}>
-      {iconLabelButton(label, { icon, iconColor: AppColors.textDark, labelColor: AppColors.black, backgroundColor: 'transparent' })}
+      <IconLabelButton label={label} icon={icon} iconColor={AppColors.textDark} labelColor={AppColors.black} backgroundColor="transparent" />
     </button>
   );
 }
 
-function optionList(filter: ReviewFilter, onChoose: (optionIndex: number) => void) {
+function OptionList({ filter, onChoose }: { filter: ReviewFilter; onChoose: (optionIndex: number) => void }) {
   return (
     <div role="listbox" aria-label={filter.defaultTitle}>
       {filter.options.map((o, i) => (
@@ -73,17 +73,21 @@ export function ReviewsPage() {
 
   return (
     <div className={styles.page}>
-      {shopAvgStarBlock(avg, { scoreColor: AppColors.reviewScore })}
+      <ShopAvgStarBlock avg={avg} scoreColor={AppColors.reviewScore} />
       <div className={styles.entries}>
-        {entryButton('评价统计', <PieOutline />, () =>
-          // replies given in the statistics' lists show here on return
-          void AppRouter.push(
-            <TitledPage title="评价统计">
-              <ReviewStatsPage avgStar={avg} />
-            </TitledPage>,
-          ).then(() => list.refresh()),
-        )}
-        {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
+        <EntryButton
+          label="评价统计"
+          icon={<PieOutline />}
+          onTap={() =>
+            // replies given in the statistics' lists show here on return
+            void AppRouter.push(
+              <TitledPage title="评价统计">
+                <ReviewStatsPage avgStar={avg} />
+              </TitledPage>,
+            ).then(() => list.refresh())
+          }
+        />
+        <EntryButton label="规则帮助" icon={<FileOutline />} onTap={() => void AppRouter.push(<RulesHelpPage />)} />
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown
@@ -95,7 +99,7 @@ export function ReviewsPage() {
       >
         {filters.map((f, i) => (
           <Dropdown.Item key={f.key} title={<span className={styles.filterTitle}>{f.title}</span>}>
-            {optionList(f, (optionIndex) => choose(i, optionIndex))}
+            <OptionList filter={f} onChoose={(optionIndex) => choose(i, optionIndex)} />
           </Dropdown.Item>
         ))}
       </Dropdown>

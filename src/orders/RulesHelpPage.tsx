@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { TitledPage } from '../ui/TitledPage';
 import styles from './RulesHelpPage.module.css';
-import { rulesTextLine } from '../ui/rulesTextLine';
+import { RulesTextLine } from '../ui/RulesTextLine';
 
 export interface RulesParagraph {
   heading: string;
@@ -81,14 +81,14 @@ const reviewRules: RulesSection[] = [
 function _buildSection(section: RulesSection) {
   return (
     <div>
-      {section.heading !== '' && rulesTextLine(section.heading, 'sectionHeading')}
+      {section.heading !== '' && <RulesTextLine text={section.heading} kind="sectionHeading" />}
       {section.paragraphs.length > 0 && (
         <div className={styles.paragraphs}>
           {section.paragraphs.map((p, i) => (
             <Fragment key={i}>
-              {p.heading !== '' && rulesTextLine(p.heading, 'paragraphHeading')}
+              {p.heading !== '' && <RulesTextLine text={p.heading} kind="paragraphHeading" />}
               {p.lines.map((line, j) => (
-                <Fragment key={j}>{rulesTextLine(line, 'paragraphLine')}</Fragment>
+                <Fragment key={j}><RulesTextLine text={line} kind="paragraphLine" /></Fragment>
               ))}
             </Fragment>
           ))}

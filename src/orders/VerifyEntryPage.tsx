@@ -4,9 +4,9 @@ import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { ApiClient } from '../service/ApiClient';
 import { hideKeyboard } from '../ui/BackButton';
-import { barTextAction } from '../ui/mainAppBar';
+import { BarTextAction } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
-import { barWithAction } from './barWithAction';
+import { BarWithAction } from './BarWithAction';
 import { QrScanPage } from './QrScanPage';
 import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
@@ -67,10 +67,10 @@ export function VerifyEntryPage() {
     else change(text);
   };
 
-  const action = barTextAction('历史核销', _openHistory);
+  const action = <BarTextAction text="历史核销" onPress={_openHistory} />;
 
   return (
-    <PageScaffold bar={barWithAction({ title: '订单核销', action })}>
+    <PageScaffold bar={<BarWithAction title="订单核销" action={action} />}>
       <div
         className={styles.body}
         onClick={(e) => {

@@ -12,7 +12,7 @@ import { timeText } from '../core/timeText';
 
 const pageSize = 10;
 
-function line(left: ReactNode, right?: ReactNode) {
+function Line({ left, right }: { left: ReactNode; right?: ReactNode }) {
   return (
     <div className={styles.line}>
       <span>{left}</span>
@@ -24,17 +24,19 @@ function line(left: ReactNode, right?: ReactNode) {
 function recordCard(r: VerifyRecord) {
   return (
     <div className={styles.card}>
-      {line(r.userName, <span>{r.orderTypeName}</span>)}
-      {line('核销金额', <span>{yuanTwoDecimals(r.money)}</span>)}
+      <Line left={r.userName} right={<span>{r.orderTypeName}</span>} />
+      <Line left="核销金额" right={<span>{yuanTwoDecimals(r.money)}</span>} />
       <div className={styles.divider} />
-      {line(<span className={styles.small}>{`下单时间: ${timeText(r.createTime, 'MM-DD HH:mm')}`}</span>)}
-      {line(<span className={styles.small}>{`核销时间: ${timeText(r.verifyTime, 'MM-DD HH:mm')}`}</span>)}
-      {line(
-        <span className={styles.small}>{`订单号: ${r.orderNumber ?? ''}`}</span>,
-        <button type="button" onClick={() => void copyWithToast(r.orderNumber ?? '')} className={styles.copy}>
-          复制
-        </button>,
-      )}
+      <Line left={<span className={styles.small}>{`下单时间: ${timeText(r.createTime, 'MM-DD HH:mm')}`}</span>} />
+      <Line left={<span className={styles.small}>{`核销时间: ${timeText(r.verifyTime, 'MM-DD HH:mm')}`}</span>} />
+      <Line
+        left={<span className={styles.small}>{`订单号: ${r.orderNumber ?? ''}`}</span>}
+        right={
+          <button type="button" onClick={() => void copyWithToast(r.orderNumber ?? '')} className={styles.copy}>
+            复制
+          </button>
+        }
+      />
     </div>
   );
 }

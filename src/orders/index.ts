@@ -3,4 +3,4 @@
 export { PushService } from './PushService';
 export { OrderSoundPlayer } from './OrderSoundPlayer';
 export { loadRingSettings, saveRingSettings } from './ringSettingsStorage';
-export { textWithHintIcon } from './textWithHintIcon';
+export { TextWithHintIcon } from './TextWithHintIcon';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { financeRoutes } from '../finance/routes';
 import type { NotificationInfo } from '../models/notification';
@@ -7,6 +7,7 @@ import { Navigator } from '../navigation/AppRouter';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessagesPage } from './MessagesPage';
 import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { onTop, stackPages } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
@@ -16,7 +17,6 @@ function message(id: number, fields: Partial<NotificationInfo>): NotificationInf
   return { id, audienceId: 2001, alert: `消息${id}`, content: `内容${id}`, createTime: at0905, type: 12, ...fields };
 }
 
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 
 describe('MessagesPage', () => {
   it('pages fifteen messages at a time and shows headline, text and day', async () => {
@@ -66,7 +66,7 @@ describe('MessagesPage', () => {
     await waitFor(() => expect(onTop().getByText('发布时间: 2024-03-07 09:05')).toBeInTheDocument());
     expect(onTop().getByText('2024-03-07 结算通知')).toBeInTheDocument();
     window.history.back();
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     expect(sandbox.bodies('list')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { ReviewsPage } from './ReviewsPage';
 import { negativeBarFill, ReviewStatsPage } from './ReviewStatsPage';
 import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { noAnswerText } from '../ui/reportNoAnswer';
+import { onTop, stackPages } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 
@@ -34,7 +35,6 @@ function review(id: number, fields: Partial<CommentInfo> = {}): CommentInfo {
 
 const seedReviews = (reviews: CommentInfo[]) => (sandbox.api.sandbox.state.orders.reviews = reviews);
 const listRequests = () => sandbox.bodies('getCommentList');
-const onTop = () => within([...document.querySelectorAll('.nav-page')].at(-1) as HTMLElement);
 
 async function openReviews() {
   await openPage(
@@ -149,7 +149,7 @@ describe('ReviewsPage', () => {
     // a reply given meanwhile (in the statistics' lists) shows on return
     sandbox.api.sandbox.state.orders.reviews[0] = { ...sandbox.api.sandbox.state.orders.reviews[0], shopReply: '谢谢光临', shopReplyTime: Date.now() };
     act(() => window.history.back());
-    await waitFor(() => expect(document.querySelectorAll('.nav-page')).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('shop-reply')).toHaveTextContent('谢谢光临'));
     expect(listRequests()).toHaveLength(2);
     fireEvent.click(screen.getByText('规则帮助'));

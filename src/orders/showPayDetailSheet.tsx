@@ -2,7 +2,7 @@ import type { PayItem } from '../models/order';
 import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../core/money';
 import { AppColors } from '../ui/AppColors';
 import { showBottomSheet } from '../ui/showBottomSheet';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import styles from './showPayDetailSheet.module.css';
 
 const rowHeight = 32;
@@ -35,7 +35,7 @@ export function showPayDetailSheet(title: string, items: readonly (PayItem | nul
           </div>
         )}
       </div>
-      {wideButton('我知道了', { onTap: () => close(), color: AppColors.accent, textClassName: styles.understood })}
+      <WideButton text="我知道了" onTap={() => close()} color={AppColors.accent} textClassName={styles.understood} />
     </div>
   ));
 }

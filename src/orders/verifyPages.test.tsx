@@ -9,6 +9,7 @@ import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sand
 import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyEntryPage } from './VerifyEntryPage';
 import { noAnswerText } from '../ui/reportNoAnswer';
+import { onTop, stackPages } from '../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 let camera: FakeScanner;
@@ -22,10 +23,8 @@ afterEach(() => {
   setClipboard(undefined);
 });
 
-const pages = () => [...document.querySelectorAll('.nav-page')] as HTMLElement[];
-const onTop = () => within(pages().at(-1)!);
-const codeInput = () => pages().at(-1)!.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
-const cells = () => [...pages().at(-1)!.querySelectorAll('.adm-passcode-input-cell')].map((c) => c.textContent).join('');
+const codeInput = () => stackPages().at(-1)!.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
+const cells = () => [...stackPages().at(-1)!.querySelectorAll('.adm-passcode-input-cell')].map((c) => c.textContent).join('');
 const sent = (name: string) => sandbox.bodies(name).map((b) => b.verifyCode);
 const ordinary = DEMO_VERIFY_CODES.pickUp.code;
 const marketing = DEMO_VERIFY_CODES.flashSale.code;
@@ -51,7 +50,7 @@ describe('VerifyEntryPage', () => {
     await waitFor(() => expect(onTop().getByText('确认核销')).toBeInTheDocument());
     expect(sent('getOrderDetailByVerifyCode')).toEqual([ordinary]);
     expect(onTop().getByText(/^订单号: \d+/)).toBeInTheDocument();
-    expect(within(pages()[1]).queryAllByText(/\d/, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
+    expect(within(stackPages()[1]).queryAllByText(/\d/, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
   });
 
   it('a code the server does not know shows its message and stays in the field', async () => {
@@ -59,7 +58,7 @@ describe('VerifyEntryPage', () => {
     await type('999999');
     await waitFor(() => expect(sandbox.ui.toasts).toEqual(['核销码不存在，请核对后重新输入']));
     expect(cells()).toBe('999999');
-    expect(pages()).toHaveLength(2);
+    expect(stackPages()).toHaveLength(2);
   });
 
   it.each([
@@ -79,7 +78,7 @@ describe('VerifyEntryPage', () => {
     await scan(marketing);
     await waitFor(() => expect(onTop().getByText('活动订单(秒杀)')).toBeInTheDocument());
     expect(sent('getMarketingOrderByCode')).toEqual([marketing]);
-    expect(within(pages()[1]).queryAllByText(/./, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
+    expect(within(stackPages()[1]).queryAllByText(/./, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
 
     fireEvent.click(onTop().getByRole('button', { name: '确认核销' }));
     await waitFor(() => expect(screenToasts()).toContain('订单核销成功'));
@@ -93,7 +92,7 @@ describe('VerifyEntryPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '扫码核销' }));
     await waitFor(() => expect(camera.running).toHaveLength(1));
     act(() => window.history.back());
-    await waitFor(() => expect(pages()).toHaveLength(2));
+    await waitFor(() => expect(stackPages()).toHaveLength(2));
     expect(cells()).toBe('12');
     expect(sandbox.api.sent.filter((r) => r.path.includes('Code'))).toEqual([]);
   });
@@ -104,7 +103,7 @@ describe('VerifyEntryPage', () => {
     await type(ordinary);
     await waitFor(() => expect(screenToasts()).toEqual(['网络异常，请稍后重试']));
     expect(cells()).toBe(ordinary);
-    expect(pages()).toHaveLength(2);
+    expect(stackPages()).toHaveLength(2);
   });
 
   it('"历史核销" opens the verification history', async () => {
@@ -132,7 +131,7 @@ describe('VerifyConfirmPage', () => {
     await waitFor(() => expect(screenToasts()).toContain('订单核销成功'));
     fireEvent.click(confirm());
     expect(sent('verifyOrderByCode')).toEqual([ordinary]);
-    await waitFor(() => expect(pages()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(stackPages()).toHaveLength(2), { timeout: 3000 });
     expect(cells()).toBe('');
   });
 
@@ -142,7 +141,7 @@ describe('VerifyConfirmPage', () => {
     fireEvent.click(confirm());
     await waitFor(() => expect(screenToasts()).toEqual([noAnswerText]));
     expect(confirm()).toBeEnabled();
-    expect(pages()).toHaveLength(3);
+    expect(stackPages()).toHaveLength(3);
   });
 
   it('a refused verification shows the server\'s message and can be tried again', async () => {
@@ -154,7 +153,7 @@ describe('VerifyConfirmPage', () => {
     expect(confirm()).toBeEnabled();
     fireEvent.click(confirm());
     await waitFor(() => expect(sent('verifyOrderByCode')).toHaveLength(2));
-    expect(pages()).toHaveLength(3);
+    expect(stackPages()).toHaveLength(3);
   });
 });
 
@@ -178,8 +177,8 @@ describe('activity order block', () => {
     await openPage(<VerifyConfirmPage marketingOrder={flashSale} verifyCode="FS0000001" />);
     expect(screen.getByText('活动订单(秒杀)')).toBeInTheDocument();
     expect(screen.getByText('共2商品')).toBeInTheDocument();
-    const lines = () => [...document.querySelectorAll('.nav-page:last-child span')].map((s) => s.textContent);
-    expect(lines()).toEqual(expect.arrayContaining(['双人餐', 'x1', '  红烧肉', 'x1', '  米饭', 'x2']));
+    // the set meal's goods indented under it, as typed
+    for (const text of ['双人餐', 'x1', '  红烧肉', '  米饭', 'x2']) expect(onTop().getAllByText(text, { normalizer: (t) => t }).length).toBeGreaterThan(0);
     expect(screen.getByText('下单时间: 03-07 09:05')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '收起' }));

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { rulesTextLine, type RulesTextKind } from '../ui/rulesTextLine';
+import { RulesTextLine, type RulesTextKind } from '../ui/RulesTextLine';
 import { TitledPage } from '../ui/TitledPage';
 import styles from './AvatarRulesPage.module.css';
 
@@ -23,7 +23,7 @@ export function AvatarRulesPage() {
     <TitledPage title="店铺头像审核规则">
       <div className={styles.body}>
         {lines.map(([text, kind], i) => (
-          <Fragment key={i}>{rulesTextLine(text, kind)}</Fragment>
+          <Fragment key={i}><RulesTextLine text={text} kind={kind} /></Fragment>
         ))}
       </div>
     </TitledPage>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePageRoute } from '../navigation/AppRouter';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { WeekdayChips } from '../ui/WeekdayChips';
 import { weekdayItemOf, type WeekdayItem } from '../ui/weekdayItem';
@@ -14,9 +14,9 @@ export function BusinessDayPicker({ days }: { days?: readonly number[] }) {
   const route = usePageRoute<WeekdayItem[]>();
   const [initial] = useState(() => (days ?? []).map(weekdayItemOf));
   const [selection, setSelection] = useState<WeekdayItem[]>(initial);
-  const confirm = barTextAction('确认', () => route.pop(selection), { disabled: selection.length === 0 });
+  const confirm = <BarTextAction text="确认" onPress={() => route.pop(selection)} disabled={selection.length === 0} />;
   return (
-    <PageScaffold bar={mainAppBar('选择营业日', { actions: confirm })}>
+    <PageScaffold bar={<MainAppBar title="选择营业日" actions={confirm} />}>
       <div className={styles.body}>
         <WeekdayChips selected={initial} onChanged={setSelection} />
       </div>

@@ -4,8 +4,8 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
-import { flatButton } from '../ui/flatButton';
-import { menuRow } from '../ui/menuRow';
+import { FlatButton } from '../ui/FlatButton';
+import { MenuRow } from '../ui/MenuRow';
 import { checkTimeSlots, newTimePeriod, type TimePeriodItem } from '../ui/timePeriod';
 import { TimeRangeRow } from '../ui/TimeRangeRow';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
@@ -14,7 +14,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import type { WeekdayItem } from '../ui/weekdayItem';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { BusinessDayPicker } from './BusinessDayPicker';
 import styles from './BusinessHoursPage.module.css';
 
@@ -82,7 +82,7 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
     <TitledPage title="修改营业时间" onBack={leave}>
       <div className={styles.body}>
         <div className={styles.hint}>请选择每星期营业的天数</div>
-        {menuRow('营业日', () => void chooseDays(), { value: TimeSlotHelper.weekdaysText(days, { inline: true }) })}
+        <MenuRow title="营业日" onTap={() => void chooseDays()} value={TimeSlotHelper.weekdaysText(days, { inline: true })} />
         <div className={styles.periods}>
           <div className={styles.title}>营业时间段（至多三个时间段）</div>
           {periods.map((period) => (
@@ -96,11 +96,13 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
           ))}
           {periods.length < maxPeriods && (
             <div className={styles.add}>
-              {flatButton(<span className={styles.addText}>+添加营业时间段</span>, () => changePeriods((current) => [...current, newTimePeriod()]))}
+              <FlatButton onPressed={() => changePeriods((current) => [...current, newTimePeriod()])}>
+                <span className={styles.addText}>+添加营业时间段</span>
+              </FlatButton>
             </div>
           )}
         </div>
-        {wideButton('确认修改', { color: AppColors.main, textClassName: styles.confirm, onTap: () => void submit() })}
+        <WideButton text="确认修改" color={AppColors.main} textClassName={styles.confirm} onTap={() => void submit()} />
       </div>
     </TitledPage>
   );

@@ -7,7 +7,7 @@ import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import type { CancelRequest } from '../service/endpoints/shop';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -109,7 +109,7 @@ export function CancelCooperationPage() {
   const lastLabel = status === CancelStatus.refused ? '审核拒绝' : '解除合作成功';
 
   return (
-    <PageScaffold bar={mainAppBar('申请解除合作')}>
+    <PageScaffold bar={<MainAppBar title="申请解除合作" />}>
       <div className={styles.body} onClick={blurOutsideFields}>
         <section className={styles.card}>
           <h2 className={styles.heading}>解除合作介绍</h2>

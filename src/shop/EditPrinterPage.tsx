@@ -14,13 +14,13 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { FormInputRow } from '../ui/FormInputRow';
 import { FormTextInput } from '../ui/FormTextInput';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { confirmDelete } from './confirmDelete';
 import { LeadTimeRow } from './LeadTimeRow';
 import { PrintCategoryPage } from './PrintCategoryPage';
@@ -190,7 +190,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   );
 
   const action = editing ? (
-    barTextAction('删除', () => void remove.submit())
+    <BarTextAction text="删除" onPress={() => void remove.submit()} />
   ) : (
     <button type="button" aria-label="扫码" className={styles.scan} onClick={() => void scan()}>
       <ScanningOutline fontSize={24} />
@@ -203,7 +203,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
   );
 
   return (
-    <PageScaffold bar={mainAppBar(title, { leading: <BackButton onPress={leave} />, actions: action })}>
+    <PageScaffold bar={<MainAppBar title={title} leading={<BackButton onPress={leave} />} actions={action} />}>
       <div className={styles.page}>
         <Form form={form} initialValues={startFields} onValuesChange={() => setChanged(true)} className={styles.form}>
           <div className={styles.rows}>
@@ -248,7 +248,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
           </Form.Item>
         </Form>
       </div>
-      {wideButton(editing ? '提交变更' : '确定', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
+      <WideButton text={editing ? '提交变更' : '确定'} color={AppColors.main} textClassName={styles.submit} onTap={() => void submit()} />
     </PageScaffold>
   );
 }

@@ -11,14 +11,14 @@ import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import type { KeyboardType } from '../ui/KeyboardType';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
 import { scanCode } from './scanCode';
 import { tablesOnServer } from './tablesOnServer';
@@ -42,7 +42,7 @@ function DialogRow({
 }: FieldControl & { label: string; dialogTitle: string; keyboard: KeyboardType; placeholder: string; suffix?: string; required?: boolean }) {
   const shown = fieldText(value);
   const open = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), dialogTitle, { keyboardType: keyboard });
-  return menuRow(label, open, { value: `${shown ?? placeholder}${suffix}`, showArrow: false, required });
+  return <MenuRow title={label} onTap={open} value={`${shown ?? placeholder}${suffix}`} showArrow={false} required={required} />;
 }
 
 /** The meal interval: a hint from the stored table until an option is chosen, then that option's label. */
@@ -69,7 +69,7 @@ function MealMinutesSelect({ onChange, hint }: FieldControl & { hint: string }) 
 
 /** The QR row: the code shortened; a tap scans and checks a new one, which `onChange` takes. */
 function CodeRow({ value, onTap, title }: FieldControl & { title: string; onTap: () => void }) {
-  return menuRow(title, onTap, { value: shortCode(value), showArrow: false, trailing: <ScanCodeOutline className={styles.qrIcon} /> });
+  return <MenuRow title={title} onTap={onTap} value={shortCode(value)} showArrow={false} trailing={<ScanCodeOutline className={styles.qrIcon} />} />;
 }
 
 export interface EditTableProps {
@@ -171,10 +171,13 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
     if (await codeUsable(await new ApiClient().getTableCode(code), table)) form.setFieldValue('code', code);
   });
 
-  const bar = mainAppBar(`${typeName}台位设置`, {
-    leading: <BackButton onPress={leave} />,
-    actions: table ? barTextAction('删除', () => void deleting.submit()) : undefined,
-  });
+  const bar = (
+    <MainAppBar
+      title={`${typeName}台位设置`}
+      leading={<BackButton onPress={leave} />}
+      actions={table ? <BarTextAction text="删除" onPress={() => void deleting.submit()} /> : undefined}
+    />
+  );
 
   return (
     <PageScaffold bar={bar}>
@@ -190,17 +193,18 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
             <DialogRow label="最低消费" dialogTitle="最低消费" keyboard="decimal" placeholder="请输入金额" suffix=" 元" />
           </Form.Item>
         )}
-        {menuRow('接单间隔时间', undefined, {
-          required: true,
-          showHelpIcon: true,
-          showArrow: false,
-          tappable: false,
-          trailing: (
+        <MenuRow
+          title="接单间隔时间"
+          required
+          showHelpIcon
+          showArrow={false}
+          tappable={false}
+          trailing={
             <Form.Item name="mealMinutes" noStyle>
               <MealMinutesSelect hint={mealMinutesHint(table)} />
             </Form.Item>
-          ),
-        })}
+          }
+        />
         <Form.Item name="personFee" noStyle>
           <DialogRow label="餐位费/人" dialogTitle="餐位费" keyboard="decimal" placeholder="请输入餐位费" suffix=" 元" />
         </Form.Item>
@@ -208,7 +212,7 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
           <CodeRow title={table?.code ? '更新二维码' : '绑定二维码'} onTap={() => void binding.submit()} />
         </Form.Item>
       </Form>
-      {wideButton(table ? '更新' : '保存', { color: AppColors.main, textClassName: styles.save, onTap: () => void saving.submit() })}
+      <WideButton text={table ? '更新' : '保存'} color={AppColors.main} textClassName={styles.save} onTap={() => void saving.submit()} />
     </PageScaffold>
   );
 }

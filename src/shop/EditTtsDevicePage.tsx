@@ -7,13 +7,13 @@ import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton, hideKeyboard } from '../ui/BackButton';
 import { FormTextInput } from '../ui/FormTextInput';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { confirmDelete } from './confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
 
@@ -94,10 +94,13 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
     { reread: device ? rereadChange : creation.reread },
   );
 
-  const bar = mainAppBar(device ? '变更设备' : '新增设备', {
-    leading: <BackButton onPress={leave} />,
-    actions: barTextAction('扫设备号', () => void scan()),
-  });
+  const bar = (
+    <MainAppBar
+      title={device ? '变更设备' : '新增设备'}
+      leading={<BackButton onPress={leave} />}
+      actions={<BarTextAction text="扫设备号" onPress={() => void scan()} />}
+    />
+  );
   const field = (name: 'machineCode' | 'name', hint: string) => (
     <Form.Item name={name} trigger="onChanged" noStyle>
       <FormTextInput hint={hint} textAlign="right" className={styles.field} />
@@ -107,22 +110,24 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
   return (
     <PageScaffold bar={bar}>
       <Form form={form} initialValues={initial} onValuesChange={() => setChanged(true)} className={styles.body}>
-        {menuRow('设备号', undefined, { tappable: false, showArrow: false, trailing: field('machineCode', '请输入设备号') })}
+        <MenuRow title="设备号" tappable={false} showArrow={false} trailing={field('machineCode', '请输入设备号')} />
         <div className={styles.gap} />
-        {menuRow('设备名称', undefined, { tappable: false, showArrow: false, trailing: field('name', '请输入设备名称') })}
+        <MenuRow title="设备名称" tappable={false} showArrow={false} trailing={field('name', '请输入设备名称')} />
         <div className={styles.gap} />
-        {device &&
-          menuRow('删除设备', undefined, {
-            tappable: false,
-            showArrow: false,
-            trailing: (
+        {device && (
+          <MenuRow
+            title="删除设备"
+            tappable={false}
+            showArrow={false}
+            trailing={
               <Form.Item name="removing" valuePropName="checked" noStyle>
                 <Switch aria-label="删除设备" />
               </Form.Item>
-            ),
-          })}
+            }
+          />
+        )}
         <div className={styles.wideGap} />
-        {wideButton(creates ? '添加' : '更新', { color: AppColors.main, textClassName: styles.submit, onTap: () => void submit() })}
+        <WideButton text={creates ? '添加' : '更新'} color={AppColors.main} textClassName={styles.submit} onTap={() => void submit()} />
       </Form>
     </PageScaffold>
   );

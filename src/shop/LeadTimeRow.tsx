@@ -1,4 +1,4 @@
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import styles from './printerSection.module.css';
@@ -24,12 +24,7 @@ export function LeadTimeRow({ value, onChange }: { value?: number; onChange?: (m
   return (
     <div className={styles.section}>
       <div className={styles.header}>打印时间</div>
-      {menuRow('预定时间', ask, {
-        showHelpIcon: true,
-        showArrow: false,
-        showBottomBorder: false,
-        value: value === undefined ? '请输入' : `${value}分钟`,
-      })}
+      <MenuRow title="预定时间" onTap={ask} showHelpIcon showArrow={false} showBottomBorder={false} value={value === undefined ? '请输入' : `${value}分钟`} />
     </div>
   );
 }

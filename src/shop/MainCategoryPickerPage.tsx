@@ -5,7 +5,7 @@ import { stringifyJson } from '../core/jsonText';
 import { LabelGroupListResult, type ShopLabel } from '../models/shop';
 import { usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -32,7 +32,7 @@ export function MainCategoryPickerPage() {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('选择品类', { actions: barTextAction('保存', confirm, { disabled: !chosen }) })}>
+    <PageScaffold bar={<MainAppBar title="选择品类" actions={<BarTextAction text="保存" onPress={confirm} disabled={!chosen} />} />}>
       <div className={styles.panes}>
         <SideBar
           className={styles.groups}

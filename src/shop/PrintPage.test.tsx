@@ -7,6 +7,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { leadMinutesOf } from './LeadTimeRow';
 import { PrintPage } from './PrintPage';
 import { openShopPage, scanNext, topTitle } from './testing/shopPages';
+import { onTop } from '../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
 const printers = () => ctx.api.sandbox.state.tables.shops.get(2001)!.printers;
@@ -19,14 +20,13 @@ const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]
 /** What the page sent to `name`, without the ids the client adds to every request. */
 const sent = (name: string) => ctx.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
 const rowNames = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
-const top = () => within(screen.getAllByTestId('page').at(-1)!);
 /** The form row labelled `label`. */
-const formRow = (label: string) => top().getByText(label, { exact: true }).parentElement!;
+const formRow = (label: string) => onTop().getByText(label, { exact: true }).parentElement!;
 const input = (label: string) => within(formRow(label)).getByRole('textbox') as HTMLInputElement;
 const type = (label: string, text: string) => act(() => fireEvent.change(input(label), { target: { value: text } }));
-const copySwitch = (label: string) => top().getByRole('switch', { name: label });
+const copySwitch = (label: string) => onTop().getByRole('switch', { name: label });
 const switchesOn = () => ['商家联', '后厨联', '顾客联'].filter((label) => copySwitch(label).getAttribute('aria-checked') === 'true');
-const rowValue = (title: string) => top().getByText(title, { exact: true }).closest('[role="button"]')!.textContent!.slice(title.length);
+const rowValue = (title: string) => onTop().getByText(title, { exact: true }).closest('[role="button"]')!.textContent!.slice(title.length);
 
 async function openList() {
   const page = await openShopPage(<PrintPage />);
@@ -45,19 +45,19 @@ async function openNew() {
 async function openPrinter(name: string) {
   await tap(screen.getAllByRole('listitem').find((row) => row.textContent === name)!.firstElementChild!);
   await waitFor(() => expect(topTitle()).toBe('变更打印机'));
-  await waitFor(() => expect(top().getByText('提交变更')).toBeVisible());
+  await waitFor(() => expect(onTop().getByText('提交变更')).toBeVisible());
 }
 
 async function chooseModel(name: string) {
-  await tap(top().getByRole('button', { name: '品牌/型号' }));
+  await tap(onTop().getByRole('button', { name: '品牌/型号' }));
   await tap(await screen.findByText(name));
   // the sheet's own 确定, not the page's
   await tap(screen.getAllByRole('button', { name: '确定' }).find((b) => !b.closest('[data-testid="page"]'))!);
-  await waitFor(() => expect(top().getByText(name)).toBeVisible());
+  await waitFor(() => expect(onTop().getByText(name)).toBeVisible());
 }
 
 async function setLeadTime(text: string) {
-  await tap(top().getByText('预定时间'));
+  await tap(onTop().getByText('预定时间'));
   const dialog = await screen.findByRole('dialog');
   act(() => fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: text } }));
   await tap(within(dialog).getByText('确定'));
@@ -69,28 +69,28 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await openNew();
     expect(switchesOn()).toEqual(['商家联', '后厨联', '顾客联']);
     expect(rowValue('预定时间')).toBe('15分钟');
-    await tap(top().getByRole('button', { name: '扫码' }));
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByRole('button', { name: '扫码' }));
+    await tap(onTop().getByText('确定'));
     type('名称', '吧台打印机');
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByText('确定'));
     expect(pageToasts()).toEqual(['请先选择打印机', '请填写名称', '请选择品牌']);
 
     await chooseModel('飞鹅 FP-80W');
     expect(within(formRow('纸宽幅')).getByPlaceholderText('80mm')).toBeDisabled();
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByText('确定'));
     type('机器码', '918510099');
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByText('确定'));
     expect(pageToasts().slice(3)).toEqual(['请填写机器码', '请填写密钥']);
 
     scanNext('918520031:Kq7mP3xz');
-    await tap(top().getByRole('button', { name: '扫码' }));
+    await tap(onTop().getByRole('button', { name: '扫码' }));
     await waitFor(() => expect(input('密钥').value).toBe('Kq7mP3xz'));
     expect(input('机器码').value).toBe('918520031');
     // the kitchen copy's categories open only for a printer already set up
-    await tap(top().getByText('后厨联'));
+    await tap(onTop().getByText('后厨联'));
     expect(topTitle()).toBe('新增打印机');
 
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByText('确定'));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     expect(sent('add')).toEqual([
       { preMinutes: 15, kitchenCategory: [], name: '吧台打印机', modelId: 2, sn: '918520031', key: 'Kq7mP3xz', printUnion: '1,2,3' },
@@ -107,15 +107,15 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await openNew();
     type('名称', '外卖打印机');
     await chooseModel(model);
-    expect(top().queryByText('密钥')).toBeNull();
+    expect(onTop().queryByText('密钥')).toBeNull();
     if (modelId === 4) type('机器码', '8800123');
     scanNext(label);
-    await tap(top().getByRole('button', { name: '扫码' }));
+    await tap(onTop().getByRole('button', { name: '扫码' }));
     await waitFor(() => expect(topTitle()).toBe('新增打印机'));
     await settle();
     expect(input('机器码').value).toBe(fields.sn);
     await tap(copySwitch('商家联'));
-    await tap(top().getByText('确定'));
+    await tap(onTop().getByText('确定'));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     expect(sent('add')).toEqual([expect.objectContaining({ modelId, sn: fields.sn, printUnion: '2,3' })]);
     expect(sent('add')[0]).not.toHaveProperty('key');
@@ -125,10 +125,10 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await openList();
     await openPrinter('后厨打印机');
     expect(input('名称').value).toBe('后厨打印机');
-    expect(top().getByText('佳博 GP-58MB')).toBeVisible();
+    expect(onTop().getByText('佳博 GP-58MB')).toBeVisible();
     expect(input('机器码')).toBeDisabled();
-    expect(top().getByText('离线，请检查打印机电源和网络')).toBeVisible();
-    expect(top().queryByRole('button', { name: '扫码' })).toBeNull();
+    expect(onTop().getByText('离线，请检查打印机电源和网络')).toBeVisible();
+    expect(onTop().queryByRole('button', { name: '扫码' })).toBeNull();
     expect(switchesOn()).toEqual(['后厨联']);
     expect(rowValue('预定时间')).toBe('30分钟');
 
@@ -143,14 +143,14 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await tap(copySwitch('顾客联'));
     type('名称', '出餐口打印机');
 
-    await tap(top().getByText('提交变更'));
+    await tap(onTop().getByText('提交变更'));
     await waitFor(() => expect(pageToasts()).toContain('变更成功'));
     expect(pageToasts()).toEqual(['至少保留一个小票模块', '打印时间应大于0', '打印时间应大于0', '变更成功']);
     expect(sent('edit')).toEqual([
       { id: 902, name: '出餐口打印机', printUnion: '2,3', preMinutes: 45, kitchenCategory: [3101, 3102, 3103, 3105] },
     ]);
     expect(topTitle()).toBe('变更打印机');
-    await tap(top().getByRole('button', { name: '返回' }));
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(rowNames()).toEqual(['前台打印机', '出餐口打印机']));
   });
 
@@ -170,22 +170,22 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await openList();
     await openPrinter('前台打印机');
     expect(switchesOn()).toEqual([]);
-    await tap(top().getByText('提交变更'));
+    await tap(onTop().getByText('提交变更'));
     expect(pageToasts()).toEqual(['至少保留一个小票模块']);
     expect(sent('edit')).toEqual([]);
     await tap(copySwitch('顾客联'));
-    await tap(top().getByText('提交变更'));
+    await tap(onTop().getByText('提交变更'));
     await waitFor(() => expect(sent('edit')).toMatchObject([{ printUnion: '3' }]));
   });
 
   it('"删除" asks first; "删除" deletes it and the list reloads without it', async () => {
     await openList();
     await openPrinter('前台打印机');
-    await tap(top().getByText('删除'));
+    await tap(onTop().getByText('删除'));
     expect(screen.getByText('确定删除该打印机吗？')).toBeVisible();
     await tap(screen.getByText('取消'));
     expect(sent('delete')).toEqual([]);
-    await tap(top().getByText('删除'));
+    await tap(onTop().getByText('删除'));
     await tap(within(screen.getByRole('dialog')).getByText('删除'));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     expect(sent('delete')).toEqual([{ id: 901 }]);
@@ -196,11 +196,11 @@ describe('cloud printers', { timeout: 15_000 }, () => {
   it('leaving with changes asks first; untouched it leaves at once without a reload', async () => {
     const list = await openList();
     await openPrinter('前台打印机');
-    await tap(top().getByRole('button', { name: '返回' }));
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     await openPrinter('前台打印机');
     type('名称', '改名');
-    await tap(top().getByRole('button', { name: '返回' }));
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await tap(await screen.findByText('确定'));
     await waitFor(() => expect(topTitle()).toBe('打印机设置'));
     expect(sent('list')).toEqual([]);
@@ -211,14 +211,14 @@ describe('cloud printers', { timeout: 15_000 }, () => {
     await openList();
     await openNew();
     for (const [row, title] of [
-      [top().getByText('商家联'), '商家联预览'],
-      [top().getByText('预览', { selector: 'button' }), '后厨联预览'],
-      [top().getByText('顾客联'), '顾客联预览'],
+      [onTop().getByText('商家联'), '商家联预览'],
+      [onTop().getByText('预览', { selector: 'button' }), '后厨联预览'],
+      [onTop().getByText('顾客联'), '顾客联预览'],
     ] as const) {
       await tap(row);
       await waitFor(() => expect(topTitle()).toBe(title));
-      expect(top().getByRole('img', { name: title })).toBeVisible();
-      await tap(top().getByRole('button', { name: '返回' }));
+      expect(onTop().getByRole('img', { name: title })).toBeVisible();
+      await tap(onTop().getByRole('button', { name: '返回' }));
       await waitFor(() => expect(topTitle()).toBe('新增打印机'));
     }
   });
@@ -236,29 +236,29 @@ describe('cloud printers', { timeout: 15_000 }, () => {
 });
 
 describe('kitchen categories', { timeout: 15_000 }, () => {
-  const marks = () => top().getAllByRole('checkbox');
+  const marks = () => onTop().getAllByRole('checkbox');
   const picked = () => marks().filter((m) => m.getAttribute('aria-checked') === 'true').map((m) => m.getAttribute('aria-label'));
 
   async function openCategories(printer: string) {
     await openList();
     await openPrinter(printer);
-    await tap(top().getByText('后厨联'));
+    await tap(onTop().getByText('后厨联'));
     await waitFor(() => expect(topTitle()).toBe('打印类目设置'));
   }
 
   async function leaveTo(result: unknown[]) {
-    await tap(top().getByRole('button', { name: '返回' }));
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(topTitle()).toBe('变更打印机'));
-    await tap(top().getByText('提交变更'));
+    await tap(onTop().getByText('提交变更'));
     await waitFor(() => expect(sent('edit')).toMatchObject([{ kitchenCategory: result }]));
   }
 
   it('an empty list opens with every category picked, never the recommended goods; left at once it stays empty', async () => {
     await openCategories('前台打印机');
     await waitFor(() => expect(marks().length).toBeGreaterThan(3));
-    expect(top().queryByText('店长推荐')).toBeNull();
+    expect(onTop().queryByText('店长推荐')).toBeNull();
     expect(picked()).toHaveLength(marks().length);
-    expect(top().getAllByText(/^共\d+个商品$/)).toHaveLength(marks().length);
+    expect(onTop().getAllByText(/^共\d+个商品$/)).toHaveLength(marks().length);
     await leaveTo([]);
   });
 
@@ -277,7 +277,7 @@ describe('kitchen categories', { timeout: 15_000 }, () => {
     await openCategories('后厨打印机');
     await waitFor(() => expect(picked()).toHaveLength(4));
     for (const mark of marks().filter((m) => m.getAttribute('aria-checked') === 'true')) await tap(mark);
-    await tap(top().getByRole('button', { name: '返回' }));
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await act(async () => window.history.back());
     await settle();
     expect(topTitle()).toBe('打印类目设置');
@@ -288,13 +288,13 @@ describe('kitchen categories', { timeout: 15_000 }, () => {
     await openList();
     await openPrinter('后厨打印机');
     const held = holdAnswers((path) => path.endsWith('/getCategoryByBusiness'));
-    await tap(top().getByText('后厨联'));
+    await tap(onTop().getByText('后厨联'));
     await waitFor(() => expect(held.held).toBe(1));
-    expect(top().getByText('暂无类目')).toBeVisible();
-    await tap(top().getByRole('button', { name: '返回' }));
+    expect(onTop().getByText('暂无类目')).toBeVisible();
+    await tap(onTop().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(topTitle()).toBe('变更打印机'));
     held.release();
-    await tap(top().getByText('提交变更'));
+    await tap(onTop().getByText('提交变更'));
     await waitFor(() => expect(sent('edit')).toMatchObject([{ kitchenCategory: [3101, 3102, 3103, 3105] }]));
   });
 });

@@ -2,8 +2,8 @@ import type { Int } from '../core/int64';
 import type { PrinterInfo } from '../models/printer';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { EditPrinterPage } from './EditPrinterPage';
@@ -23,11 +23,11 @@ export function PrintPage() {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('打印机设置', { actions: barTextAction('添加', () => void edit('新增打印机')) })}>
+    <PageScaffold bar={<MainAppBar title="打印机设置" actions={<BarTextAction text="添加" onPress={() => void edit('新增打印机')} />} />}>
       <div role="list" className={styles.list}>
         {printers.data.map((printer) => (
           <div role="listitem" key={String(printer.id)}>
-            {menuRow(printer.name ?? '', () => void edit('变更打印机', printer.id))}
+            <MenuRow title={printer.name ?? ''} onTap={() => void edit('变更打印机', printer.id)} />
           </div>
         ))}
       </div>

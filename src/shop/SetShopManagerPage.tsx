@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PhoneCodeBlock } from '../account';
 import { AppColors } from '../ui/AppColors';
 import { TitledPage } from '../ui/TitledPage';
-import { wideButton } from '../ui/wideButton';
+import { WideButton } from '../ui/WideButton';
 import { useManagerBinding } from './useManagerBinding';
 import styles from './SetShopManagerPage.module.css';
 
@@ -15,7 +15,12 @@ export function SetShopManagerPage() {
       <div className={styles.page}>
         <PhoneCodeBlock mode={1} onChanged={binding.onChanged} onReady={setValid} />
         {/* it takes taps while grey too: the checks say what is missing */}
-        {wideButton('确定', { onTap: () => void binding.submit(), color: valid ? AppColors.accent : AppColors.disabled, textClassName: styles.confirm })}
+        <WideButton
+          text="确定"
+          onTap={() => void binding.submit()}
+          color={valid ? AppColors.accent : AppColors.disabled}
+          textClassName={styles.confirm}
+        />
       </div>
     </TitledPage>
   );

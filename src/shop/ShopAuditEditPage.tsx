@@ -7,8 +7,8 @@ import { AppRouter, usePageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { ImagePickUploader } from '../ui/ImagePickUploader';
-import { menuRow } from '../ui/menuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { MenuRow } from '../ui/MenuRow';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
@@ -89,7 +89,7 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
   const avatarBox = (
     <div className={styles.avatarBox}>
       {avatar.path.startsWith('http') ? (
-        networkThumbnail(avatar.path, { width: 60, height: 60, alt: '店铺头像' })
+        <NetworkThumbnail url={avatar.path} width={60} height={60} alt="店铺头像" />
       ) : avatar.path !== '' ? (
         <img src={avatar.path} alt="店铺头像" className={styles.avatarPicture} />
       ) : null}
@@ -119,8 +119,8 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
           <div className={styles.form}>
             <div className={styles.note}>经营品类与店铺头像需互相匹配，请上传适合当前品类的头像，否则审核不予通过</div>
             {auditType === AuditType.mainCategory
-              ? menuRow('主营品类', () => void pickCategory(), { value: category.text, tappable: !locked, showArrow: !locked })
-              : menuRow('店铺头像', () => void pickAvatar(), { trailing: avatarBox, tappable: !locked, showArrow: decidedOrNone })}
+              ? <MenuRow title="主营品类" onTap={() => void pickCategory()} value={category.text} tappable={!locked} showArrow={!locked} />
+              : <MenuRow title="店铺头像" onTap={() => void pickAvatar()} trailing={avatarBox} tappable={!locked} showArrow={decidedOrNone} />}
             {showsAuditCard(audit) && (
               <AuditRequestCard
                 audit={audit}

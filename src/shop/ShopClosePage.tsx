@@ -8,8 +8,8 @@ import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { loadShopDetail, setShopWorkStatus } from '../data/shop';
 import { Session } from '../service/Session';
-import { mainAppBar } from '../ui/mainAppBar';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { MainAppBar } from '../ui/MainAppBar';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PageScaffold } from '../ui/PageScaffold';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -83,9 +83,9 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('店铺状态', { centred: true })}>
+    <PageScaffold bar={<MainAppBar title="店铺状态" centred />}>
       <div className={styles.column}>
-        <div className={styles.picture}>{networkThumbnail(Session.getShop()?.mainPicUrl ?? '', { width: 80, height: 80, alt: '店铺图片' })}</div>
+        <div className={styles.picture}><NetworkThumbnail url={Session.getShop()?.mainPicUrl ?? ''} width={80} height={80} alt="店铺图片" /></div>
         <div className={styles.status} style={{ color: shopStatusColor(status) }}>
           {shopStatusLabel(status)}
         </div>

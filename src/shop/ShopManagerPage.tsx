@@ -2,7 +2,7 @@ import { Button, Empty } from 'antd-mobile';
 import type { BusinessManager } from '../models/account';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { flatButton } from '../ui/flatButton';
+import { FlatButton } from '../ui/FlatButton';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { SetShopManagerPage } from './SetShopManagerPage';
@@ -24,7 +24,7 @@ export function ShopManagerPage() {
           <div className={styles.box}>
             <span className={styles.label}>店长手机号:</span> <span className={styles.phone}>{phone ?? ''}</span>
             <span className={styles.gap} />
-            {flatButton(<span className={styles.change}>更换</span>, () => void setManager())}
+            <FlatButton onPressed={() => void setManager()}><span className={styles.change}>更换</span></FlatButton>
           </div>
         ) : (
           <div className={styles.empty}>

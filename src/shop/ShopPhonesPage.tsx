@@ -3,7 +3,7 @@ import { AddCircleOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { usePageRoute } from '../navigation/AppRouter';
 import { setShopInfo } from '../data/shop';
 import { BackButton } from '../ui/BackButton';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
@@ -66,9 +66,9 @@ export function ShopPhonesPage({ phone }: { phone?: string }) {
     await later(1000, () => route.pop(joined));
   });
 
-  const save = rows.length > 0 ? barTextAction('保存', () => void submit(), { disabled: busy || saved }) : undefined;
+  const save = rows.length > 0 ? <BarTextAction text="保存" onPress={() => void submit()} disabled={busy || saved} /> : undefined;
   return (
-    <PageScaffold bar={mainAppBar('餐厅电话', { leading: <BackButton onPress={leave} />, actions: save })}>
+    <PageScaffold bar={<MainAppBar title="餐厅电话" leading={<BackButton onPress={leave} />} actions={save} />}>
       <div className={styles.body}>
         <ul className={styles.list} aria-label="餐厅电话">
           {rows.map((row) => (

@@ -11,8 +11,8 @@ import { ApiClient } from '../service/ApiClient';
 import { loadShopDetail, setShopInfo } from '../data/shop';
 import { ApiConfig } from '../service/ApiConfig';
 import { Session } from '../service/Session';
-import { menuRow } from '../ui/menuRow';
-import { networkThumbnail } from '../ui/networkThumbnail';
+import { MenuRow } from '../ui/MenuRow';
+import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { PickerHelper } from '../ui/PickerHelper';
 import { TimeSlotHelper } from '../ui/TimeSlotHelper';
 import { TitledPage } from '../ui/TitledPage';
@@ -128,38 +128,48 @@ export function ShopSettingPage() {
   return (
     <TitledPage title="店铺设置">
       <div className={styles.body}>
-        {menuRow('店铺名称', () => void AppRouter.pushNamed('shop_name_edit_page').then(refreshShop), { value: shop?.name ?? '' })}
-        {menuRow('经营分类', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 1 }).then(refreshShop), {
-          value: currentCategory(shop).text,
-        })}
-        {menuRow('店铺头像', () => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop), {
-          trailing: <div className={styles.avatar}>{networkThumbnail(shop?.mainPicUrl ?? undefined, { width: 60, height: 60 })}</div>,
-        })}
-        {menuRow('店铺二维码', () => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode()), {
-          trailing: codeValue,
-          showBottomBorder: false,
-        })}
+        <MenuRow title="店铺名称" onTap={() => void AppRouter.pushNamed('shop_name_edit_page').then(refreshShop)} value={shop?.name ?? ''} />
+        <MenuRow
+          title="经营分类"
+          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 1 }).then(refreshShop)}
+          value={currentCategory(shop).text}
+        />
+        <MenuRow
+          title="店铺头像"
+          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop)}
+          trailing={<div className={styles.avatar}><NetworkThumbnail url={shop?.mainPicUrl ?? undefined} width={60} height={60} /></div>}
+        />
+        <MenuRow
+          title="店铺二维码"
+          onTap={() => void (code ? showShopCode(code, () => void bindShopCode()) : bindShopCode())}
+          trailing={codeValue}
+          showBottomBorder={false}
+        />
         {strip(styles.firstStrip)}
-        {menuRow('语音设备', () => void AppRouter.push(<TtsDevicePage />))}
-        {menuRow('台位设置', () => void AppRouter.push(<TableTypeSupportPage />))}
-        {Session.profile.role === ownerRole && menuRow('管理店长', () => void AppRouter.pushNamed('shop_manager_page'))}
+        <MenuRow title="语音设备" onTap={() => void AppRouter.push(<TtsDevicePage />)} />
+        <MenuRow title="台位设置" onTap={() => void AppRouter.push(<TableTypeSupportPage />)} />
+        {Session.profile.role === ownerRole && <MenuRow title="管理店长" onTap={() => void AppRouter.pushNamed('shop_manager_page')} />}
         {strip(styles.strip)}
-        {menuRow('营业状态', () => void openStatus(), {
-          value: shopStatusLabel(status),
-          valueColor: shopStatusColor(status),
-          showArrow: statusHasArrow,
-        })}
-        {menuRow('店铺公告', editNotice, { value: shop?.description ?? '' })}
-        {menuRow('店铺电话', () => void editPhones(), { value: phoneSummary(shop) })}
-        {menuRow('店铺地址', undefined, { value: shop?.address ?? '', tappable: false, showArrow: false })}
-        {menuRow('营业时间', () => void editHours(), { value: hoursSummary(working.data), showBottomBorder: false })}
+        <MenuRow
+          title="营业状态"
+          onTap={() => void openStatus()}
+          value={shopStatusLabel(status)}
+          valueColor={shopStatusColor(status)}
+          showArrow={statusHasArrow}
+        />
+        <MenuRow title="店铺公告" onTap={editNotice} value={shop?.description ?? ''} />
+        <MenuRow title="店铺电话" onTap={() => void editPhones()} value={phoneSummary(shop)} />
+        <MenuRow title="店铺地址" value={shop?.address ?? ''} tappable={false} showArrow={false} />
+        <MenuRow title="营业时间" onTap={() => void editHours()} value={hoursSummary(working.data)} showBottomBorder={false} />
         {strip(styles.strip)}
-        {menuRow('合同中心', () => void AppRouter.pushNamed('contract_page', { mustSign: false }))}
-        {menuRow('隐私政策', () => void AppRouter.push(<WebPage address={ApiConfig.instance.privacyPolicyUrl} />))}
-        {menuRow('申请解除合作', () => void AppRouter.pushNamed('cancel_cooperation_page').then(() => cancel.reload()), {
-          value: cancelStatusText(cancel.data),
-          showBottomBorder: false,
-        })}
+        <MenuRow title="合同中心" onTap={() => void AppRouter.pushNamed('contract_page', { mustSign: false })} />
+        <MenuRow title="隐私政策" onTap={() => void AppRouter.push(<WebPage address={ApiConfig.instance.privacyPolicyUrl} />)} />
+        <MenuRow
+          title="申请解除合作"
+          onTap={() => void AppRouter.pushNamed('cancel_cooperation_page').then(() => cancel.reload())}
+          value={cancelStatusText(cancel.data)}
+          showBottomBorder={false}
+        />
       </div>
     </TitledPage>
   );

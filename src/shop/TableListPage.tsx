@@ -4,9 +4,9 @@ import type { TableInfo } from '../models/table';
 import { RandomStatus, TableTypeStatus } from '../models/tableStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
-import { emptyHint } from '../ui/emptyHint';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
-import { menuRow } from '../ui/menuRow';
+import { EmptyHint } from '../ui/EmptyHint';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
+import { MenuRow } from '../ui/MenuRow';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -50,7 +50,7 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
 
   const listed = (tables.data ?? []).filter((t): t is TableInfo => t !== null);
   return (
-    <PageScaffold bar={mainAppBar(`${typeName}列表`, { actions: barTextAction('新增', () => void openEditor()) })}>
+    <PageScaffold bar={<MainAppBar title={`${typeName}列表`} actions={<BarTextAction text="新增" onPress={() => void openEditor()} />} />}>
       <div className={styles.body}>
         <div className={styles.switchBar}>
           <span>不限台位</span>
@@ -65,15 +65,17 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
         <div className={unlimited ? styles.dimmed : styles.list} role="list" aria-label={`${typeName}列表`}>
           {listed.map((table) => (
             <div key={String(table.id)} role="listitem">
-              {menuRow(table.name ?? '', unlimited ? undefined : () => void openEditor(table), {
-                value: table.code != null ? '已绑定二维码' : '',
-                valueAlign: 'left',
-                tappable: !unlimited,
-              })}
+              <MenuRow
+                title={table.name ?? ''}
+                onTap={unlimited ? undefined : () => void openEditor(table)}
+                value={table.code != null ? '已绑定二维码' : ''}
+                valueAlign="left"
+                tappable={!unlimited}
+              />
             </div>
           ))}
           {listed.length === 0 && (
-            <div className={styles.empty}>{!unlimited && emptyHint(`暂无${typeName}数据`, '请设置限台位或者点击右上角 新增 添加')}</div>
+            <div className={styles.empty}>{!unlimited && <EmptyHint title={`暂无${typeName}数据`} hint="请设置限台位或者点击右上角 新增 添加" />}</div>
           )}
         </div>
       </div>

@@ -3,7 +3,7 @@ import type { TableType } from '../models/table';
 import { ApiClient } from '../service/ApiClient';
 import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
 import { EditDialog } from '../ui/EditDialog';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { EditTableTypePage } from './EditTableTypePage';
@@ -38,7 +38,7 @@ export function TableTypePage() {
     </button>
   );
   return (
-    <PageScaffold bar={mainAppBar('桌位类型管理', { actions: add })}>
+    <PageScaffold bar={<MainAppBar title="桌位类型管理" actions={add} />}>
       <div role="list" aria-label="桌位类型" className={styles.list}>
         {types.data.map((type, i) => (
           <div key={`${String(type.type)}-${i}`} role="listitem" className={styles.row}>

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { TableType } from '../models/table';
 import { RandomStatus } from '../models/tableStatus';
 import { ApiClient } from '../service/ApiClient';
-import { mainAppBar } from '../ui/mainAppBar';
+import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ScrollTabBar } from '../ui/ScrollTabBar';
 import { usePageData } from '../ui/usePageData';
@@ -48,7 +48,7 @@ export function TablesPage() {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('台位设置')}>
+    <PageScaffold bar={<MainAppBar title="台位设置" />}>
       <div className={styles.body}>
         {types.data.length > 0 && (
           <ScrollTabBar

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TicketCopy, ticketCopyLabel } from '../models/ticketCopy';
-import { menuRow } from '../ui/menuRow';
+import { MenuRow } from '../ui/MenuRow';
 import { ToastHelper } from '../ui/ToastHelper';
 import section from './printerSection.module.css';
 import styles from './TicketCopyRows.module.css';
@@ -19,9 +19,9 @@ export interface TicketCopyRowsProps {
 }
 
 /** Keeps a tap on a control inside a row from reaching the row. */
-const own = (control: ReactNode) => (
+const Own = ({ children }: { children: ReactNode }) => (
   <span className={styles.own} onClick={(e) => e.stopPropagation()}>
-    {control}
+    {children}
   </span>
 );
 
@@ -35,35 +35,45 @@ export function TicketCopyRows({ value = new Set(), onChange, onPreview, onKitch
     } else next.add(copy);
     onChange?.(next);
   };
-  const copySwitch = (copy: TicketCopy) => own(<Switch aria-label={ticketCopyLabel[copy]} checked={value.has(copy)} onChange={() => flip(copy)} />);
+  const copySwitch = (copy: TicketCopy) => (
+    <Own>
+      <Switch aria-label={ticketCopyLabel[copy]} checked={value.has(copy)} onChange={() => flip(copy)} />
+    </Own>
+  );
   const preview = (copy: TicketCopy) => () => onPreview(`${ticketCopyLabel[copy]}预览`);
 
   return (
     <div className={section.section}>
       <div className={section.header}>小票模块</div>
-      {menuRow(ticketCopyLabel[TicketCopy.merchant], preview(TicketCopy.merchant), {
-        value: '预览',
-        showArrow: false,
-        controls: copySwitch(TicketCopy.merchant),
-      })}
-      {menuRow(ticketCopyLabel[TicketCopy.kitchen], onKitchenTap, {
-        controls: (
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.merchant]}
+        onTap={preview(TicketCopy.merchant)}
+        value="预览"
+        showArrow={false}
+        controls={copySwitch(TicketCopy.merchant)}
+      />
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.kitchen]}
+        onTap={onKitchenTap}
+        controls={
           <>
-            {own(
+            <Own>
               <button type="button" className={styles.preview} onClick={preview(TicketCopy.kitchen)}>
                 预览
-              </button>,
-            )}
+              </button>
+            </Own>
             {copySwitch(TicketCopy.kitchen)}
           </>
-        ),
-      })}
-      {menuRow(ticketCopyLabel[TicketCopy.customer], preview(TicketCopy.customer), {
-        value: '预览',
-        showArrow: false,
-        showBottomBorder: false,
-        controls: copySwitch(TicketCopy.customer),
-      })}
+        }
+      />
+      <MenuRow
+        title={ticketCopyLabel[TicketCopy.customer]}
+        onTap={preview(TicketCopy.customer)}
+        value="预览"
+        showArrow={false}
+        showBottomBorder={false}
+        controls={copySwitch(TicketCopy.customer)}
+      />
     </div>
   );
 }

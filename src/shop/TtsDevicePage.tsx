@@ -3,7 +3,7 @@ import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { barTextAction, mainAppBar } from '../ui/mainAppBar';
+import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { isNoAnswer, sayNoAnswer } from '../ui/reportNoAnswer';
@@ -48,7 +48,7 @@ export function TtsDevicePage() {
   };
 
   return (
-    <PageScaffold bar={mainAppBar('语音设备', { actions: barTextAction('新增', () => void edit()) })}>
+    <PageScaffold bar={<MainAppBar title="语音设备" actions={<BarTextAction text="新增" onPress={() => void edit()} />} />}>
       {devices.data && (
         <div role="list" className={styles.list}>
           {devices.data.map((device) => (

@@ -3,7 +3,6 @@ import { Input } from 'antd-mobile';
 import type { InputRef } from 'antd-mobile/es/components/input';
 import type { KeyboardType } from './KeyboardType';
 import styles from './FormTextInput.module.css';
-import { TextController, useControllerText } from './TextController';
 
 export interface FormTextInputProps {
   value?: string;
@@ -16,8 +15,6 @@ export interface FormTextInputProps {
   className?: string;
   /** the page's handle on the field, to focus or blur it */
   focusNode?: Ref<InputRef>;
-  /** an outside controller; `value` then has no effect */
-  controller?: TextController;
   /** the field's name for assistive technology, where no hint names it */
   label?: string;
 }
@@ -27,7 +24,7 @@ export interface FormTextInputProps {
  * so a page that redraws while the user types passes the typed text back as `value`.
  */
 export function FormTextInput(props: FormTextInputProps) {
-  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, focusNode, controller, label } = props;
+  const { value, hint = '', onChanged, keyboardType = 'text', enabled = true, textAlign, className, focusNode, label } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const own = useRef('');
   const seenProps = useRef<FormTextInputProps | undefined>(undefined);
@@ -36,22 +33,17 @@ export function FormTextInput(props: FormTextInputProps) {
     seenProps.current = props;
     own.current = value ?? '';
   }
-  const controllerText = useControllerText(controller);
-  const text = controller ? (controllerText ?? '') : own.current;
   return (
     <Input
       ref={focusNode}
-      value={text}
+      value={own.current}
       placeholder={hint}
       aria-label={label}
       disabled={!enabled}
       inputMode={keyboardType}
       onChange={(next) => {
-        if (controller) controller.text = next;
-        else {
-          own.current = next;
-          redraw();
-        }
+        own.current = next;
+        redraw();
         onChanged?.(next);
       }}
       className={`${styles.input} ${className ?? ''}`}

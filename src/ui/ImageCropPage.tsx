@@ -7,7 +7,7 @@ import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';
 import { BackButton } from './BackButton';
 import styles from './ImageCropPage.module.css';
-import { barTextAction } from './mainAppBar';
+import { BarTextAction } from './MainAppBar';
 import { PageScaffold } from './PageScaffold';
 import { ToastHelper } from './ToastHelper';
 import { uploadPickedImage } from './uploadPickedImage';
@@ -69,7 +69,7 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
 
   const bar = (
     <div className={styles.bar}>
-      <AppNavBar back={null} left={<BackButton />} right={barTextAction('确定', () => void confirm())} className={styles.navBar} />
+      <AppNavBar back={null} left={<BackButton />} right={<BarTextAction text="确定" onPress={() => void confirm()} />} className={styles.navBar} />
     </div>
   );
 

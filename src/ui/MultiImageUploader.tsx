@@ -3,8 +3,8 @@ import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { ImagePickUploader } from './ImagePickUploader';
 import styles from './MultiImageUploader.module.css';
 import type { UploadResult } from './uploadPickedImage';
-import { networkThumbnail } from './networkThumbnail';
-import { requiredMark } from './requiredMark';
+import { NetworkThumbnail } from './NetworkThumbnail';
+import { RequiredMark } from './RequiredMark';
 import { screenWidth } from './screenWidth';
 
 export interface MultiImageUploaderProps {
@@ -97,7 +97,7 @@ export function MultiImageUploader({
       <div key={`${index}-${entry.fileName}`} className={`${styles.cell} image-cell`}>
         <div className={styles.square} style={square}>
           {entry.path.startsWith('http') ? (
-            networkThumbnail(entry.path, { alt: `图片${index + 1}` })
+            <NetworkThumbnail url={entry.path} alt={`图片${index + 1}`} />
           ) : (
             <img src={entry.path} alt={`图片${index + 1}`} className={styles.picture} style={square} />
           )}
@@ -118,7 +118,7 @@ export function MultiImageUploader({
     <div className={styles.uploader}>
       {title !== '' && (
         <div className={styles.titleLine}>
-          {requiredMark(required)}
+          <RequiredMark required={required} />
           <span className={styles.title}>{title}</span>
         </div>
       )}

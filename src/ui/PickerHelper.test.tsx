@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { historyStack } from '../navigation/historyStack';
 import { PickerHelper, type DurationResult } from './PickerHelper';
 import { setUpOverlayTests, step, tap } from './testing/overlayTesting';
-import { TextController } from './TextController';
 
 setUpOverlayTests();
 
@@ -154,10 +153,9 @@ describe('date picker', () => {
 });
 
 describe('text-input dialog', () => {
-  it('with a controller and initial text "0", confirmed untouched, reports "0"', async () => {
+  it('with initial text "0", confirmed untouched, reports "0"', async () => {
     const onConfirm = vi.fn();
-    const controller = new TextController('old');
-    await open(() => PickerHelper.showTextInputDialog(onConfirm, '加料价格', { controller, initialText: '0' }));
+    await open(() => PickerHelper.showTextInputDialog(onConfirm, '加料价格', { initialText: '0' }));
     expect(screen.getByText('加料价格')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toHaveValue('0');
     await tap(screen.getByText('确定'));
@@ -174,12 +172,16 @@ describe('text-input dialog', () => {
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith('一二三四五六七八九十一二三四五');
   });
 
-  it('keeps the controller in step with the typing', async () => {
-    const controller = new TextController();
+  it('opened again for another entry starts from that entry, not from what was typed before', async () => {
+    const onConfirm = vi.fn();
     const user = userEvent.setup();
-    await open(() => PickerHelper.showTextInputDialog(undefined, '户名', { controller, hint: '请输入' }));
+    await open(() => PickerHelper.showTextInputDialog(onConfirm, '户名', { hint: '请输入', initialText: '' }));
     await user.type(screen.getByPlaceholderText('请输入'), '张三');
-    expect(controller.text).toBe('张三');
+    await tap(screen.getByText('确定'));
+    await open(() => PickerHelper.showTextInputDialog(onConfirm, '户名', { hint: '请输入', initialText: '李四' }));
+    expect(screen.getByPlaceholderText('请输入')).toHaveValue('李四');
+    await tap(screen.getByText('确定'));
+    expect(onConfirm.mock.calls).toEqual([['张三'], ['李四']]);
   });
 
   it.each([

@@ -9,13 +9,12 @@ import type { KeyboardType } from './KeyboardType';
 import styles from './PickerHelper.module.css';
 import { contentOf, type SheetContent } from './SheetContent';
 import { showOverlay } from '../navigation/showOverlay';
-import { TextController, useControllerText } from './TextController';
 import { WheelSheet } from './WheelSheet';
 import { showBottomSheet } from './showBottomSheet';
 import { showSimpleDialog } from './showSimpleDialog';
 
 export type { SheetAction } from './showSimpleDialog';
-import { wheelList } from './wheelList';
+import { WheelList } from './WheelList';
 import { toNumber, type Int } from '../core/int64';
 
 /** A picked duration: the wheels' texts joined and the total in minutes. */
@@ -27,7 +26,6 @@ export interface DurationResult {
 export type TimePickerMode = 'time' | 'date' | 'dateAndTime';
 
 export interface TextInputOptions {
-  controller?: TextController;
   maxLength?: number;
   keyboardType?: KeyboardType;
   initialText?: string;
@@ -58,7 +56,7 @@ const timeFormats: Record<TimePickerMode, string> = {
 
 function StringWheels({ options, onConfirm }: { options: readonly string[]; onConfirm: (text: string) => void }) {
   const [selected, setSelected] = useState(options[0] ?? '');
-  return <WheelSheet onConfirm={() => onConfirm(selected)}>{wheelList(options, setSelected)}</WheelSheet>;
+  return <WheelSheet onConfirm={() => onConfirm(selected)}><WheelList values={options} onSelected={setSelected} /></WheelSheet>;
 }
 
 function DurationWheels({ onConfirm }: { onConfirm: (result: DurationResult) => void }) {
@@ -67,9 +65,9 @@ function DurationWheels({ onConfirm }: { onConfirm: (result: DurationResult) => 
   const [minute, setMinute] = useState('');
   return (
     <WheelSheet onConfirm={() => onConfirm(durationOf(day, hour, minute))}>
-      {wheelList(dayTexts, setDay)}
-      {wheelList(hourTexts, setHour)}
-      {wheelList(minuteTexts, setMinute)}
+      <WheelList values={dayTexts} onSelected={setDay} />
+      <WheelList values={hourTexts} onSelected={setHour} />
+      <WheelList values={minuteTexts} onSelected={setMinute} />
     </WheelSheet>
   );
 }
@@ -138,15 +136,11 @@ function TextInputDialog({
   onConfirm?: (text: string) => void;
   options: TextInputOptions;
 }) {
-  const { controller, maxLength, keyboardType = 'text', initialText, hint, multiline = false } = options;
-  const [ownText, setOwnText] = useState(initialText ?? '');
-  const controllerText = useControllerText(controller);
-  const text = controller ? (controllerText ?? '') : ownText;
+  const { maxLength, keyboardType = 'text', initialText, hint, multiline = false } = options;
+  const [text, setOwnText] = useState(initialText ?? '');
   const setText = (typed: string) => {
     // what goes beyond the limit is refused, pasted or typed
-    const next = maxLength === undefined ? typed : Array.from(typed).slice(0, maxLength).join('');
-    if (controller) controller.text = next;
-    else setOwnText(next);
+    setOwnText(maxLength === undefined ? typed : Array.from(typed).slice(0, maxLength).join(''));
   };
   // the field takes its keyboard, and its name from the dialog's title, once it is there
   const fieldRef = (field: TextAreaRef | InputRef | null) => {
@@ -315,7 +309,6 @@ export const PickerHelper = {
 
   /** An alert with a one-line field (Enter confirms) or, `multiline`, a two-line one; 确定 reports the text, 取消 or a tap outside nothing. */
   showTextInputDialog(onConfirm: ((text: string) => void) | undefined, title: string, options: TextInputOptions = {}): void {
-    if (options.controller) options.controller.text = options.initialText ?? '';
     showOverlay((controls) => <TextInputDialog {...controls} title={title} onConfirm={onConfirm} options={options} />);
   },
 };

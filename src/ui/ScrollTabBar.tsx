@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from './AppColors';
 import styles from './ScrollTabBar.module.css';
-import { tabTextItem } from './tabTextItem';
+import { TabTextItem } from './TabTextItem';
 
 export interface ScrollTabBarProps {
   tabs?: readonly string[];
@@ -24,7 +24,7 @@ export function ScrollTabBar({ tabs, initial = '', onTap, backgroundColor, align
   return (
     <div role="tablist" className={styles.bar} style={{ background: backgroundColor, justifyContent: alignment }}>
       <div className={styles.strip}>
-        {(tabs ?? []).map((label) => tabTextItem(label, label === current, tap, AppColors.tagOrange))}
+        {(tabs ?? []).map((label) => <TabTextItem key={label} label={label} selected={label === current} onTap={tap} underlineColor={AppColors.tagOrange} />)}
       </div>
     </div>
   );

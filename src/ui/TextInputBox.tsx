@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import type { KeyboardType } from './KeyboardType';
-import { TextController, useControllerText } from './TextController';
 import styles from './TextInputBox.module.css';
 
 export interface TextInputBoxProps {
@@ -14,17 +13,18 @@ export interface TextInputBoxProps {
   keyboardType?: KeyboardType;
   /** none when left out */
   backgroundColor?: string;
-  controller?: TextController;
+  /** the text shown, held by the page, which passes back what `onChanged` reports (and may empty it) */
+  text?: string;
   /** 32 when left out */
   height?: number;
   /** 200 when left out */
   width?: number;
   hint?: string;
-  /** the starting text when no controller is given */
+  /** the starting text when the page holds no `text` */
   value?: string;
 }
 
-/** A text box at most `height` by `width` (200) that starts from `value` and then keeps what is typed. */
+/** A text box at most `height` by `width` (200) that starts from `value` and then keeps what is typed, or shows the page's `text`. */
 export function TextInputBox({
   onChanged,
   enabled = true,
@@ -34,18 +34,16 @@ export function TextInputBox({
   maxLines = 1,
   keyboardType = 'text',
   backgroundColor,
-  controller,
+  text,
   height,
   width,
   hint,
   value,
 }: TextInputBoxProps) {
   const [own, setOwn] = useState(value ?? '');
-  const controllerText = useControllerText(controller);
-  const text = controller ? (controllerText ?? '') : own;
+  const shown = text ?? own;
   const change = (next: string) => {
-    if (controller) controller.text = next;
-    else setOwn(next);
+    if (text === undefined) setOwn(next);
     onChanged?.(next);
   };
   const fieldStyle = { '--text-align': textAlign } as CSSProperties;
@@ -56,7 +54,7 @@ export function TextInputBox({
     >
       {maxLines > 1 ? (
         <TextArea
-          value={text}
+          value={shown}
           placeholder={hint}
           rows={maxLines}
           disabled={!enabled}
@@ -67,7 +65,7 @@ export function TextInputBox({
         />
       ) : (
         <Input
-          value={text}
+          value={shown}
           placeholder={hint}
           type={obscureText ? 'password' : 'text'}
           inputMode={keyboardType}

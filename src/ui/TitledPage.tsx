@@ -9,7 +9,7 @@ export interface TitledPageProps {
   title: string;
   /** in place of closing the page: an editor asks first */
   onBack?: () => void;
-  /** at the end of the bar, as a rule `barTextAction`s */
+  /** at the end of the bar, as a rule `BarTextAction`s */
   actions?: ReactNode;
   children?: ReactNode;
 }

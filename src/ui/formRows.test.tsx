@@ -1,28 +1,27 @@
 import { useState } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
 import { AppColors } from './AppColors';
 import { FormTextInput } from './FormTextInput';
-import { menuItem } from './menuItem';
-import { menuRow } from './menuRow';
-import { radioOption } from './radioOption';
+import { MenuItem } from './MenuItem';
+import { MenuRow } from './MenuRow';
+import { RadioOption } from './RadioOption';
 import { ScrollTabBar } from './ScrollTabBar';
 import { SearchInputBar } from './SearchInputBar';
-import { TextController } from './TextController';
 import { TextInputBox } from './TextInputBox';
 
 afterEach(cleanup);
 
-describe('menuRow', () => {
+describe('MenuRow', () => {
   it('calls onTap when tapped, and nothing when not tappable', () => {
     const onTap = vi.fn();
-    const { rerender } = render(menuRow('营业时间', onTap, { value: '全天' }));
+    const { rerender } = render(<MenuRow title="营业时间" onTap={onTap} value="全天" />);
     fireEvent.click(screen.getByText('营业时间'));
     expect(onTap).toHaveBeenCalledOnce();
 
-    rerender(menuRow('营业时间', onTap, { tappable: false }));
+    rerender(<MenuRow title="营业时间" onTap={onTap} tappable={false} />);
     fireEvent.click(screen.getByText('营业时间'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.queryByRole('button')).toBeNull();
@@ -30,7 +29,7 @@ describe('menuRow', () => {
 
   it('is reached with the keyboard, where Enter and Space tap it as a finger does', async () => {
     const onTap = vi.fn();
-    render(menuRow('营业时间', onTap, { value: '全天' }));
+    render(<MenuRow title="营业时间" onTap={onTap} value="全天" />);
     await userEvent.tab();
     expect(screen.getByRole('button')).toHaveFocus();
     await userEvent.keyboard('{Enter}');
@@ -41,7 +40,9 @@ describe('menuRow', () => {
   it('with controls of its own, its title is the button and the controls stand beside it, each answering alone', async () => {
     const onTap = vi.fn();
     const onSwitch = vi.fn();
-    render(menuRow('商家联', onTap, { value: '预览', controls: <button type="button" role="switch" aria-checked={false} aria-label="开关" onClick={onSwitch} /> }));
+    render(
+      <MenuRow title="商家联" onTap={onTap} value="预览" controls={<button type="button" role="switch" aria-checked={false} aria-label="开关" onClick={onSwitch} />} />,
+    );
     const row = screen.getByRole('button', { name: '商家联' });
     expect(row).not.toContainElement(screen.getByRole('switch'));
     await userEvent.click(screen.getByRole('switch'));
@@ -56,29 +57,29 @@ describe('menuRow', () => {
     const gapIndex = (row: HTMLElement) => [...row.children].findIndex((c) => getComputedStyle(c).flex.startsWith('1'));
     const valueIndex = (row: HTMLElement) => [...row.children].findIndex((c) => c.textContent === '¥12.00');
 
-    const { container, rerender } = render(menuRow('价格', undefined, { value: '¥12.00' }));
+    const { container, rerender } = render(<MenuRow title="价格" value="¥12.00" />);
     let row = container.firstElementChild as HTMLElement;
     expect(gapIndex(row)).toBe(valueIndex(row) - 1);
 
-    rerender(menuRow('价格', undefined, { value: '¥12.00', valueAlign: 'left' }));
+    rerender(<MenuRow title="价格" value="¥12.00" valueAlign="left" />);
     row = container.firstElementChild as HTMLElement;
     expect(gapIndex(row)).toBe(valueIndex(row) + 1);
     expect(getComputedStyle(row.children[valueIndex(row) - 1]!).width).toBe('16px');
   });
 
   it('marks a required title with a red "*" and keeps the same mark slot otherwise', () => {
-    const { rerender } = render(menuRow('商品名称', undefined, { required: true }));
+    const { rerender } = render(<MenuRow title="商品名称" required />);
     expect(screen.getByText('*')).toHaveStyle({ color: AppColors.errorRed, fontSize: '24px' });
-    rerender(menuRow('商品名称', undefined));
+    rerender(<MenuRow title="商品名称" />);
     expect(screen.queryByText('*')).toBeNull();
   });
 });
 
-describe('menuItem', () => {
+describe('MenuItem', () => {
   const badge = () => screen.getByTestId('badge');
 
   it('draws a plain grey 24 by 24 box without icon or badge text', () => {
-    render(menuItem('', '满减', undefined));
+    render(<MenuItem iconAsset="" title="满减" />);
     expect(badge()).toHaveStyle({ width: '24px', height: '24px', background: AppColors.grey });
     expect(badge()).toHaveTextContent('');
   });
@@ -88,14 +89,14 @@ describe('menuItem', () => {
     ['团', AppColors.activityGroupBuy],
     ['减', AppColors.grey],
   ])('fills the badge box for "%s" with %s and shows the letter in white', (letter, colour) => {
-    render(menuItem('', '活动', undefined, { badgeText: letter }));
+    render(<MenuItem iconAsset="" title="活动" badgeText={letter} />);
     expect(badge()).toHaveStyle({ background: colour, color: AppColors.white });
     expect(badge()).toHaveTextContent(letter);
   });
 
   it('shows the picture instead of a box when an icon is given, and calls onTap', () => {
     const onTap = vi.fn();
-    const { container } = render(menuItem('images/mine_shop.png', '店铺设置', onTap, { subtitle: '已认证' }));
+    const { container } = render(<MenuItem iconAsset="images/mine_shop.png" title="店铺设置" onTap={onTap} subtitle="已认证" />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'images/mine_shop.png');
     expect(screen.queryByTestId('badge')).toBeNull();
     fireEvent.click(screen.getByText('已认证'));
@@ -105,14 +106,13 @@ describe('menuItem', () => {
 
 describe('FormTextInput', () => {
   /** A page that redraws the field with `value` on every keystroke or button press. */
-  function Page({ passTypedBack, controller }: { passTypedBack: boolean; controller?: TextController }) {
+  function Page({ passTypedBack }: { passTypedBack: boolean }) {
     const [value, setValue] = useState('旧名称');
     const [, setTyped] = useState('');
     return (
       <>
         <FormTextInput
           value={value}
-          controller={controller}
           hint="请输入"
           onChanged={(text) => (passTypedBack ? setValue(text) : setTyped(text))}
         />
@@ -150,17 +150,13 @@ describe('FormTextInput', () => {
     expect(screen.getByPlaceholderText('请输入')).toHaveValue('新名称');
   });
 
-  it('with an outside controller ignores value and keeps the controller in step', async () => {
-    const controller = new TextController('来自控制器');
-    render(<Page passTypedBack controller={controller} />);
+  it('held by the page, shows what the page sets after the typing (a form started afresh)', async () => {
+    render(<Page passTypedBack />);
     const field = screen.getByPlaceholderText('请输入');
-    expect(field).toHaveValue('来自控制器');
     await userEvent.type(field, '甲');
-    expect(controller.text).toBe('来自控制器甲');
-    act(() => {
-      controller.text = '改了';
-    });
-    expect(field).toHaveValue('改了');
+    expect(field).toHaveValue('旧名称甲');
+    fireEvent.click(screen.getByText('换'));
+    expect(field).toHaveValue('新名称');
   });
 });
 
@@ -173,6 +169,24 @@ describe('TextInputBox', () => {
     await userEvent.type(field, 'A');
     expect(field).toHaveValue('包间A');
     expect(onChanged).toHaveBeenLastCalledWith('包间A');
+  });
+
+  it('held by the page, shows its text and what it sets, also an empty one', async () => {
+    function Held() {
+      const [text, setText] = useState('');
+      return (
+        <>
+          <TextInputBox obscureText text={text} hint="密码" onChanged={setText} />
+          <button onClick={() => setText('')}>清空</button>
+        </>
+      );
+    }
+    render(<Held />);
+    const field = screen.getByPlaceholderText('密码');
+    await userEvent.type(field, 'abc123');
+    expect(field).toHaveValue('abc123');
+    fireEvent.click(screen.getByText('清空'));
+    expect(field).toHaveValue('');
   });
 
   it('shows the hint for a new item and hides an obscured text', () => {
@@ -226,13 +240,13 @@ describe('SearchInputBar', () => {
   });
 });
 
-describe('radioOption', () => {
+describe('RadioOption', () => {
   it('is checked for the group value and reports its own value when chosen', () => {
     const onChanged = vi.fn();
     const { rerender } = render(
       <>
-        {radioOption(0, 0, '无限份', onChanged)}
-        {radioOption(1, 0, '有限份', onChanged)}
+        <RadioOption value={0} groupValue={0} label="无限份" onChanged={onChanged} />
+        <RadioOption value={1} groupValue={0} label="有限份" onChanged={onChanged} />
       </>,
     );
     const [unlimited, limited] = screen.getAllByRole('radio');
@@ -242,8 +256,8 @@ describe('radioOption', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     rerender(
       <>
-        {radioOption(0, 1, '无限份', onChanged)}
-        {radioOption(1, 1, '有限份', onChanged)}
+        <RadioOption value={0} groupValue={1} label="无限份" onChanged={onChanged} />
+        <RadioOption value={1} groupValue={1} label="有限份" onChanged={onChanged} />
       </>,
     );
     expect(screen.getAllByRole('radio')[1]).toBeChecked();

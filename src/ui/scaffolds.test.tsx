@@ -6,7 +6,7 @@ import { historyStack } from '../navigation/historyStack';
 import { ActionBarPage } from './ActionBarPage';
 import { AppColors } from './AppColors';
 import { CustomAppBar } from './CustomAppBar';
-import { barTitle } from './mainAppBar';
+import { BarTitle } from './MainAppBar';
 import { TitledPage } from './TitledPage';
 
 afterEach(async () => {
@@ -19,7 +19,7 @@ describe('page scaffolds', () => {
     render(<Navigator initial={<TitledPage title="列表">list body</TitledPage>} />);
     expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: '列表' }));
     expect(screen.getByRole('main')).toHaveTextContent(/^list body$/);
-    void AppRouter.push(<ActionBarPage title={barTitle('订单详情')}>order body</ActionBarPage>);
+    void AppRouter.push(<ActionBarPage title={<BarTitle title="订单详情" />}>order body</ActionBarPage>);
     await screen.findByText('order body');
     // the page below is hidden: one banner and one main part, the top page's
     expect(screen.getByRole('banner')).toHaveTextContent('订单详情');
@@ -31,7 +31,7 @@ describe('CustomAppBar', () => {
   it('without a leading part it shows a white back button that closes the page', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);
     const opened = AppRouter.push(
-      <ActionBarPage title={barTitle('订单详情')}>order body</ActionBarPage>,
+      <ActionBarPage title={<BarTitle title="订单详情" />}>order body</ActionBarPage>,
     );
     await screen.findByText('order body');
     const back = screen.getByRole('button', { name: '返回' });

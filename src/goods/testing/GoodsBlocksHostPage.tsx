@@ -4,13 +4,13 @@ import type { GoodsInfo } from '../../models/goods';
 import { AppRouter } from '../../navigation/AppRouter';
 import { loadCategoryGoods } from '../../data/goods';
 import { AppColors } from '../../ui/AppColors';
-import { iconLabelButton } from '../../ui/iconLabelButton';
+import { IconLabelButton } from '../../ui/IconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
 import { BottomBarButton } from '../BottomBarButton';
 import { BranchEditPage } from '../BranchEditPage';
 import { CatGoodsEditPage } from '../CatGoodsEditPage';
 import { CategoryTabCell } from '../CategoryTabCell';
-import { buildBranchList, buildTrimmingList } from '../entryCards';
+import { BuildBranchList, BuildTrimmingList } from '../entryCards';
 import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
 import type { AddOnEntry, AttributeEntry, SpecEntry } from '../goodsEntries';
@@ -69,14 +69,14 @@ export function GoodsBlocksHostPage() {
           </button>
         ))}
       </div>
-      {buildBranchList(attributes, (entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
-      {buildTrimmingList(addOns, (entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e))))}
+      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
+      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
       <div className={styles.cells}>
         {['招牌热菜', undefined].map((text, i) => (
           <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
         ))}
       </div>
-      <BottomBarButton child={iconLabelButton('新建套餐', { labelColor: AppColors.grey })} onTap={() => keep('底部按钮', true)} />
+      <BottomBarButton child={<IconLabelButton label="新建套餐" labelColor={AppColors.grey} />} onTap={() => keep('底部按钮', true)} />
       <output data-testid="goods-block-results" className={styles.results}>
         {stringifyJson(results)}
       </output>

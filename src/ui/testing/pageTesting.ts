@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { historyStack } from '../../navigation/historyStack';
 import { RecordingUiEffects, setUiEffects } from '../../service/uiEffects';
@@ -18,3 +18,16 @@ export function setUpPageTests(ui: () => RecordingUiEffects): void {
     setUiEffects(undefined);
   });
 }
+
+/** The pages of the navigators' stacks in the document, lowest first: those below the top stay there, hidden. */
+export const stackPages = (): HTMLElement[] => screen.queryAllByTestId('page');
+
+/** The page on top of the stack. */
+export function topPage(): HTMLElement {
+  const page = stackPages().at(-1);
+  if (!page) throw new Error('no page is open');
+  return page;
+}
+
+/** Queries within the page on top of the stack, where a merchant looks. */
+export const onTop = () => within(topPage());
