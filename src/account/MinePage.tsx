@@ -79,22 +79,14 @@ export function MinePage() {
       <div className={styles.body}>
         {menuItem(shopSettingIcon, '门店设置', () => void AppRouter.pushNamed('shop_setting_page'))}
         {menuItem(ringIcon, '消息和铃声设置', () =>
-          void AppRouter.push(
-            <TitledPage title="消息和铃声设置">
-              <RingSettingsPage />
-            </TitledPage>,
-          ),
+          void AppRouter.push(TitledPage, { title: '消息和铃声设置', children: <RingSettingsPage /> }),
         )}
         {menuItem(printerIcon, '打印设置', () => void AppRouter.pushNamed('print_page'), { showDivider: false })}
         <div className={styles.groupGap} />
         {menuItem(managerIcon, '联系业务经理', _contactManager)}
-        {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(<FeedbackPage />))}
+        {menuItem(feedbackIcon, '意见反馈', () => void AppRouter.push(FeedbackPage))}
         {menuItem(accountIcon, '当前帐号', () =>
-            void AppRouter.push(
-              <TitledPage title="我的账号">
-                <AccountSecurityPage />
-              </TitledPage>,
-            ),
+            void AppRouter.push(TitledPage, { title: '我的账号', children: <AccountSecurityPage /> }),
           { subtitle: accountName },
         )}
         <div className={styles.version}>当前版本 {version}</div>

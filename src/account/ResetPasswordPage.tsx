@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
@@ -67,8 +67,7 @@ function passwordRow(label: string, box: TextController, hint: string, onChanged
 }
 
 /** A new password after an SMS code to the account's phone; `title` tells the road. */
-export function ResetPasswordPage({ title }: { title: string }) {
-  const route = usePageRoute();
+export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ title }: { title: string }, route) {
   const later = usePageTimers();
   const [phone, setPhone] = useState(() => Session.profile.business?.phone ?? '');
   const [code, setCode] = useState('');
@@ -157,4 +156,4 @@ export function ResetPasswordPage({ title }: { title: string }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -16,11 +16,7 @@ import toneStyles from './tones.module.css';
 const loadMonth = async (month: string) => listData<BalanceLog>(await new ApiClient().getBalanceLogByDays({ month }));
 
 const _openRecord = (log: BalanceLog) =>
-  void AppRouter.push(
-    <FinanceSubPage title="结算详情">
-      <SettlementDetailPage log={log} />
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, { title: '结算详情', children: <SettlementDetailPage log={log} /> });
 
 /** The balance records of one month ("yyyy-MM"); every row opens as a settlement. */
 export function MonthBalanceLogPage({ month }: { month: string }) {

@@ -34,11 +34,7 @@ type Filters = {
 const loadPayouts = async ({ status, days }: Filters) => listData<WalletLog>(await new ApiClient().getWalletLogsByDays(status, days));
 
 const _openPayout = (log: WalletLog) =>
-  void AppRouter.push(
-    <TitledPage title="结算详情">
-      <WithdrawalDetailPage log={log} />
-    </TitledPage>,
-  );
+  void AppRouter.push(TitledPage, { title: '结算详情', children: <WithdrawalDetailPage log={log} /> });
 
 function PayoutRow({ log }: { log: WalletLog }) {
   const failed = log.status === FinanceStatus.withdrawalFailed;

@@ -1,11 +1,13 @@
+import { popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
 import { loadCategories } from './loadCategories';
 
 /** "新增分类": creates a category; closes with true after the server took it. */
-export function AddCategoryPage() {
+export const AddCategoryPage = popsWith<boolean>()(function AddCategoryPage(_, route) {
   return (
     <CategoryNamePage
+      route={route}
       title="新增分类"
       label="分类名称"
       hint="请输入分类名称"
@@ -15,4 +17,4 @@ export function AddCategoryPage() {
       held={async (name) => (await loadCategories())?.some((c) => c.name === name)}
     />
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { CategoryInfo } from '../models/goods';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -28,8 +28,7 @@ const loadOwnCategories = async () => (await loadCategories())?.filter((c) => c.
  * "分类管理": the shop's categories with their goods counts; each one renamed or deleted from its
  * "设置", new ones created, all put in order. Closes with true when something was changed.
  */
-export function CategoryEditPage() {
-  const route = usePageRoute<boolean>();
+export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_, route) {
   const categories = usePageData<readonly CategoryInfo[]>('categoryEdit', loadOwnCategories, []);
   const changed = useRef(false);
   const reload = () => void categories.reload();
@@ -43,7 +42,7 @@ export function CategoryEditPage() {
     if ((await AppRouter.pushNamed('add_category_page')) === true) changedAndReload();
   };
   const _renameCategory = async (category: CategoryInfo) => {
-    if ((await AppRouter.push<boolean>(<CategoryRenamePage category={category} />)) === true) changedAndReload();
+    if ((await AppRouter.push(CategoryRenamePage, { category })) === true) changedAndReload();
   };
   // a deletion whose answer was lost: the list reloaded shows whether it went
   const { submit: _confirmDelete } = useSubmit(
@@ -71,7 +70,7 @@ export function CategoryEditPage() {
       { text: '取消' },
     );
   const _sort = async () => {
-    const saved = await AppRouter.push<boolean>(<CategorySortPage categories={categories.data} />);
+    const saved = await AppRouter.push(CategorySortPage, { categories: categories.data });
     if (typeof saved === 'boolean') reload();
   };
 
@@ -111,4 +110,4 @@ export function CategoryEditPage() {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,12 +1,14 @@
+import { popsWith } from '../navigation/AppRouter';
 import type { CategoryInfo } from '../models/goods';
 import { ApiClient } from '../service/ApiClient';
 import { CategoryNamePage } from './CategoryNamePage';
 import { loadCategories } from './loadCategories';
 
 /** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
-export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
+export const CategoryRenamePage = popsWith<boolean>()(function CategoryRenamePage({ category }: { category: CategoryInfo }, route) {
   return (
     <CategoryNamePage
+      route={route}
       title="修改名字"
       hint="请输入一级分类名称"
       initialName={category.name ?? ''}
@@ -17,4 +19,4 @@ export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
       held={async (name) => (await loadCategories())?.some((c) => c.id === category.id && c.name === name)}
     />
   );
-}
+});

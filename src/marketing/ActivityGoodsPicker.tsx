@@ -6,7 +6,7 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { GoodsStatus } from '../models/goodsStatus';
 import { MarketingKind } from '../models/marketingKind';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { menuRow } from '../ui/menuRow';
@@ -73,8 +73,7 @@ function choiceButton(role: 'checkbox' | 'radio', chosen: boolean, name: string,
  * The shop's goods by category (and its set meals when asked) to choose for an activity: one goods item
  * handed back half a second after it is chosen, or several, whose discount-goods activity the bar sends.
  */
-export function ActivityGoodsPicker({ type, title = '选择折扣商品', singleChoice, withPacks, request }: ActivityGoodsPickerProps) {
-  const route = usePageRoute<GoodsInfo>();
+export const ActivityGoodsPicker = popsWith<GoodsInfo>()(function ActivityGoodsPicker({ type, title = '选择折扣商品', singleChoice, withPacks, request }: ActivityGoodsPickerProps, route) {
   const later = usePageTimers();
   const loaded = usePageData('activityCategories', loadCategories, []);
   const categories = [notesEntry, ...loaded.data, ...(withPacks ? [packsEntry] : [])];
@@ -186,4 +185,4 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
       </div>
     </TitledPage>
   );
-}
+});

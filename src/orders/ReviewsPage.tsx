@@ -77,13 +77,9 @@ export function ReviewsPage() {
       <div className={styles.entries}>
         {entryButton('评价统计', <PieOutline />, () =>
           // replies given in the statistics' lists show here on return
-          void AppRouter.push(
-            <TitledPage title="评价统计">
-              <ReviewStatsPage avgStar={avg} />
-            </TitledPage>,
-          ).then(() => list.refresh()),
+          void AppRouter.push(TitledPage, { title: '评价统计', children: <ReviewStatsPage avgStar={avg} /> }).then(() => list.refresh()),
         )}
-        {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(<RulesHelpPage />))}
+        {entryButton('规则帮助', <FileOutline />, () => void AppRouter.push(RulesHelpPage))}
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown

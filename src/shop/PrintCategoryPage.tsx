@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import type { Int } from '../core/int64';
 import type { CategoryInfo } from '../models/goods';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { TitledPage } from '../ui/TitledPage';
@@ -22,8 +22,7 @@ const loadCategories = async () => {
  * for every category; leaving before the categories are there closes with nothing, and a pick of none is
  * refused.
  */
-export function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[] }) {
-  const route = usePageRoute<Int[]>();
+export const PrintCategoryPage = popsWith<Int[]>()(function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[] }, route) {
   const categories = usePageData<readonly CategoryInfo[] | undefined>('printCategories', loadCategories, undefined);
   const [picked, setPicked] = useState<Int[] | undefined>();
   const offered = (categories.data ?? []).map((c) => c.id!);
@@ -70,4 +69,4 @@ export function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[]
       )}
     </TitledPage>
   );
-}
+});

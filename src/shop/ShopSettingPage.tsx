@@ -106,10 +106,10 @@ export function ShopSettingPage() {
     redraw();
   };
   const openStatus = async () => {
-    if ((await AppRouter.push(<ShopClosePage workingTime={working.data} />)) === true) redraw();
+    if ((await AppRouter.push(ShopClosePage, { workingTime: working.data })) === true) redraw();
   };
   const editHours = async () => {
-    const saved = await AppRouter.push(<BusinessHoursPage workingTime={working.data} />);
+    const saved = await AppRouter.push(BusinessHoursPage, { workingTime: working.data });
     if (saved === true) void working.reload();
   };
 
@@ -139,8 +139,8 @@ export function ShopSettingPage() {
           showBottomBorder: false,
         })}
         {strip(styles.firstStrip)}
-        {menuRow('语音设备', () => void AppRouter.push(<TtsDevicePage />))}
-        {menuRow('台位设置', () => void AppRouter.push(<TableTypeSupportPage />))}
+        {menuRow('语音设备', () => void AppRouter.push(TtsDevicePage))}
+        {menuRow('台位设置', () => void AppRouter.push(TableTypeSupportPage))}
         {Session.profile.role === ownerRole && menuRow('管理店长', () => void AppRouter.pushNamed('shop_manager_page'))}
         {strip(styles.strip)}
         {menuRow('营业状态', () => void openStatus(), {
@@ -154,7 +154,7 @@ export function ShopSettingPage() {
         {menuRow('营业时间', () => void editHours(), { value: hoursSummary(working.data), showBottomBorder: false })}
         {strip(styles.strip)}
         {menuRow('合同中心', () => void AppRouter.pushNamed('contract_page', { mustSign: false }))}
-        {menuRow('隐私政策', () => void AppRouter.push(<WebPage address={ApiConfig.instance.privacyPolicyUrl} />))}
+        {menuRow('隐私政策', () => void AppRouter.push(WebPage, { address: ApiConfig.instance.privacyPolicyUrl }))}
         {menuRow('申请解除合作', () => void AppRouter.pushNamed('cancel_cooperation_page').then(() => cancel.reload()), {
           value: cancelStatusText(cancel.data),
           showBottomBorder: false,
