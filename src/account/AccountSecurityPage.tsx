@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { Switch } from 'antd-mobile';
-import { AppRouter } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
+import type { ResultOf } from '../navigation/pageElement';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
 import type { LoginDeviceListResult } from '../models/account';
@@ -35,6 +36,15 @@ async function sendLoginVerify(on: boolean) {
 }
 
 /** The account page's body: name, password, bound phone, latest login device and new-device verification. */
+/** "换绑手机号" under the standard bar; it pops with what the phone change pops with. */
+const ChangePhoneScreen = popsWith<ResultOf<typeof ChangePhonePage>>()(function ChangePhoneScreen() {
+  return (
+    <TitledPage title="换绑手机号">
+      <ChangePhonePage />
+    </TitledPage>
+  );
+});
+
 export function AccountSecurityPage() {
   const devices = usePageData<LoginDeviceListResult>('loginDevices', () => new ApiClient().getLoginDeviceList());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -65,27 +75,22 @@ export function AccountSecurityPage() {
   };
 
   const changePassword = async () => {
-    const result = await AppRouter.push(<ResetPasswordPage title={changePasswordTitle} />);
+    const result = await AppRouter.push(ResetPasswordPage, { title: changePasswordTitle });
     Log.v(`change password ${String(result)}`);
   };
 
   const changePhone = async () => {
-    const phone = await AppRouter.push(
-      <TitledPage title="换绑手机号">
-        <ChangePhonePage />
-      </TitledPage>,
-    );
+    const phone = await AppRouter.push(ChangePhoneScreen);
     if (typeof phone !== 'string') return;
     saveBusiness({ phone });
     redraw();
   };
 
   const openDevices = () =>
-    void AppRouter.push(
-      <TitledPage title="最近登录">
-        <LoginDevicesPage devices={devices.data ?? { data: [] }} onChanged={(changed) => devices.update(() => changed)} />
-      </TitledPage>,
-    );
+    void AppRouter.push(TitledPage, {
+      title: '最近登录',
+      children: <LoginDevicesPage devices={devices.data ?? { data: [] }} onChanged={(changed) => devices.update(() => changed)} />,
+    });
 
   const latest = devices.data?.data?.[0];
   const latestLines = latest && (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Form } from 'antd-mobile';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { AppColors } from '../ui/AppColors';
@@ -29,11 +29,10 @@ const rows: { key: keyof ApplyShopFields; label: string; hint: string }[] = [
  * The short application of a merchant without a shop: name, street and operator in the one
  * region; a shop that comes back replaces the whole stack with its status page.
  */
-export function ApplyShopPage() {
-  const route = usePageRoute();
+export const ApplyShopPage = popsWith<false>()(function ApplyShopPage(_, route) {
   const [form] = Form.useForm<ApplyShopFields>();
   const [typed, setTyped] = useState(false);
-  const leave = useLeaveAsking(typed);
+  const leave = useLeaveAsking(route, typed);
 
   const { submit } = useSubmit(async () => {
     const fields = form.getFieldsValue();
@@ -68,4 +67,4 @@ export function ApplyShopPage() {
       </Form>
     </PageScaffold>
   );
-}
+});

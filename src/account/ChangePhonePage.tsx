@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
 import { hideKeyboard } from '../ui/BackButton';
@@ -28,8 +28,7 @@ function StepBadge({ text, active }: { text: string; active: boolean }) {
 }
 
 /** Step 1 proves the bound phone by its code, step 2 binds the new phone; closes with the new phone. */
-export function ChangePhonePage() {
-  const route = usePageRoute();
+export const ChangePhonePage = popsWith<string>()(function ChangePhonePage(_, route) {
   const later = usePageTimers();
   const [step, setStep] = useState(1);
   const [ready, setReady] = useState(false);
@@ -87,4 +86,4 @@ export function ChangePhonePage() {
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { Form, TextArea } from 'antd-mobile';
 import { AppNavBar } from '../ui/AppNavBar';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -34,8 +34,7 @@ function picsParam(images: readonly UploadResult[]): string {
 }
 
 /** A free-text opinion to the platform with up to four pictures and a contact phone. */
-export function FeedbackPage() {
-  const route = usePageRoute();
+export const FeedbackPage = popsWith<false>()(function FeedbackPage(_, route) {
   const [form] = Form.useForm<FeedbackFields>();
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -101,4 +100,4 @@ export function FeedbackPage() {
       </Form>
     </PageScaffold>
   );
-}
+});

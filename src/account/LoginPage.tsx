@@ -56,7 +56,7 @@ export function LoginPage() {
         </div>
         <div className={styles.register}>
           还没有账号?
-          <span role="link" onClick={() => void AppRouter.push(<ShopRegisterPage />)} className={styles.link}>
+          <span role="link" onClick={() => void AppRouter.push(ShopRegisterPage)} className={styles.link}>
             立即注册
           </span>
         </div>

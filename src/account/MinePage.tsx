@@ -81,28 +81,16 @@ export function MinePage() {
         <MenuItem
           iconAsset={ringIcon}
           title="消息和铃声设置"
-          onTap={() =>
-            void AppRouter.push(
-              <TitledPage title="消息和铃声设置">
-                <RingSettingsPage />
-              </TitledPage>,
-            )
-          }
+          onTap={() => void AppRouter.push(TitledPage, { title: '消息和铃声设置', children: <RingSettingsPage /> })}
         />
         <MenuItem iconAsset={printerIcon} title="打印设置" onTap={() => void AppRouter.pushNamed('print_page')} showDivider={false} />
         <div className={styles.groupGap} />
         <MenuItem iconAsset={managerIcon} title="联系业务经理" onTap={_contactManager} />
-        <MenuItem iconAsset={feedbackIcon} title="意见反馈" onTap={() => void AppRouter.push(<FeedbackPage />)} />
+        <MenuItem iconAsset={feedbackIcon} title="意见反馈" onTap={() => void AppRouter.push(FeedbackPage)} />
         <MenuItem
           iconAsset={accountIcon}
           title="当前帐号"
-          onTap={() =>
-            void AppRouter.push(
-              <TitledPage title="我的账号">
-                <AccountSecurityPage />
-              </TitledPage>,
-            )
-          }
+          onTap={() => void AppRouter.push(TitledPage, { title: '我的账号', children: <AccountSecurityPage /> })}
           subtitle={accountName}
         />
         <div className={styles.version}>当前版本 {version}</div>

@@ -36,7 +36,7 @@ export function PasswordLoginForm() {
   });
 
   const forgotPassword = () => {
-    void AppRouter.push(<ResetPasswordPage title="忘记密码" />);
+    void AppRouter.push(ResetPasswordPage, { title: '忘记密码' });
   };
 
   return (

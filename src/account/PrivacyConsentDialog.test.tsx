@@ -21,7 +21,7 @@ beforeEach(async () => {
   exits = new FakeProcessExit();
   setProcessExit(exits);
   render(<Navigator initial={<TitledPage title="首页" />} />);
-  void AppRouter.push(<TitledPage title="登录">sign-in body</TitledPage>);
+  void AppRouter.push(TitledPage, { title: '登录', children: 'sign-in body' });
   await screen.findByText('sign-in body');
 });
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { Log } from '../core/logger';
 import { Session } from '../service/Session';
@@ -66,8 +66,7 @@ function PasswordRow({ label, text, hint, onChanged }: { label: string; text: st
 }
 
 /** A new password after an SMS code to the account's phone; `title` tells the road. */
-export function ResetPasswordPage({ title }: { title: string }) {
-  const route = usePageRoute();
+export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ title }: { title: string }, route) {
   const later = usePageTimers();
   const [phone, setPhone] = useState(() => Session.profile.business?.phone ?? '');
   const [code, setCode] = useState('');
@@ -153,4 +152,4 @@ export function ResetPasswordPage({ title }: { title: string }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
-import { AppRouter } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { AppColors } from '../ui/AppColors';
@@ -25,11 +25,11 @@ const stepForms = [<ShopInfoStep key="shop" />, <LicenceStep key="licence" />, <
  * Each step is checked before the next shows; the last sends everything once per tap series
  * and a shop that comes back replaces the whole stack with its status page.
  */
-export function ShopRegPage() {
+export const ShopRegPage = popsWith<false>()(function ShopRegPage(_, route) {
   const [form] = Form.useForm<ShopRegFields>();
   const [step, setStep] = useState(0);
   const [entered, setEntered] = useState(false);
-  const leave = useLeaveAsking(entered);
+  const leave = useLeaveAsking(route, entered);
 
   const { busy, submit } = useSubmit(async () => {
     const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
@@ -70,4 +70,4 @@ export function ShopRegPage() {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -72,7 +72,7 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
         if (mode === '注册') {
           const registered = await new ApiClient().businessRegister(phone, code);
           loading.close();
-          if (registered) void AppRouter.push(<ApplyShopPage />);
+          if (registered) void AppRouter.push(ApplyShopPage);
         } else {
           const signed = await new ApiClient().signContract({ phone, code });
           loading.close();

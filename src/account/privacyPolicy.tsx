@@ -10,7 +10,7 @@ const WebPage = lazyPage(() => import('../ui/WebPage').then((m) => m.WebPage));
 
 /** Pushes the privacy-policy page; settles when it is left. */
 export function openPrivacyPolicy(): Promise<unknown> {
-  return AppRouter.push(<WebPage title={privacyPolicyTitle} address={ApiConfig.instance.privacyPolicyUrl} />);
+  return AppRouter.push(WebPage, { title: privacyPolicyTitle, address: ApiConfig.instance.privacyPolicyUrl });
 }
 
 /** Whether the merchant has accepted the privacy policy. */

@@ -13,7 +13,7 @@ export function routeAfterLogin(shopStatus: Int | undefined, loading: { close():
   loading.close();
   if (shopStatus === undefined) return;
   Session.clearShop();
-  if (shopStatus === ShopStatus.noShop) void AppRouter.push(<ApplyShopPage />);
+  if (shopStatus === ShopStatus.noShop) void AppRouter.push(ApplyShopPage);
   else if (isApplyingShop(shopStatus)) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
   else if (shopStatus === ShopStatus.contractPending) AppRouter.pushNamedAndRemoveAll('contract_page', { mustSign: true });
   else if (isOpenedShop(shopStatus)) AppRouter.pushNamedAndRemoveAll('main_tab_shell');

@@ -1,5 +1,6 @@
 import { Navigator, useRouteTable } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 import { LoginPage } from './LoginPage';
 
@@ -25,17 +26,17 @@ function MineRoutePage() {
 
 /** The account's pages that others open by name. */
 export const accountRoutes = {
-  shop_reg_tips_page: () => <ShopRegTipsPage />,
-  shop_register: () => <ShopRegisterPage />,
-  shop_reg_pre_page: () => <ShopRegPrePage fromRoot={false} />,
-  shop_reg_pre_home: () => <ShopRegPreHome />,
-  shop_reg_page: () => <ShopRegPage />,
-  shop_audit_page: () => <ShopAuditPage />,
-  shop_audit_home_page: () => <ShopAuditHomePage />,
-  login_page: () => <LoginPage />,
-  mine_page: () => <MineRoutePage />,
-  shop_apply_status_page: () => <ShopApplyStatusPage />,
-  contract_page: ({ mustSign }: { mustSign: boolean }) => <ContractPage mustSign={mustSign} />,
+  shop_reg_tips_page: () => pageElement(ShopRegTipsPage),
+  shop_register: () => pageElement(ShopRegisterPage),
+  shop_reg_pre_page: () => pageElement(ShopRegPrePage, { fromRoot: false }),
+  shop_reg_pre_home: () => pageElement(ShopRegPreHome),
+  shop_reg_page: () => pageElement(ShopRegPage),
+  shop_audit_page: () => pageElement(ShopAuditPage),
+  shop_audit_home_page: () => pageElement(ShopAuditHomePage),
+  login_page: () => pageElement(LoginPage),
+  mine_page: () => pageElement(MineRoutePage),
+  shop_apply_status_page: () => pageElement(ShopApplyStatusPage),
+  contract_page: ({ mustSign }: { mustSign: boolean }) => pageElement(ContractPage, { mustSign }),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {

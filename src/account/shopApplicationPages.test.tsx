@@ -52,7 +52,7 @@ async function signInAs(phone: string) {
 /** `page` over a page of its own, as the app pushes it; the status page's route is real. */
 async function open(page: ReactElement) {
   render(<Navigator initial={<TitledPage title="商家注册" />} routes={{ ...accountRoutes, ...standInRoutes('main_tab_shell') }} />);
-  await act(async () => void AppRouter.push(page));
+  await act(async () => void AppRouter.push(() => page));
 }
 
 const paths = () => ctx.api.sent.map((r) => r.path.slice(r.path.lastIndexOf('/') + 1));

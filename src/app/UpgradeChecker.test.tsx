@@ -80,7 +80,7 @@ describe('upgrade check', () => {
 
   it('is not closed by the back gesture, which leaves the page below alone too; "稍后再说" closes it', async () => {
     render(<Navigator initial={<TitledPage title="首页" />} />);
-    void AppRouter.push(<TitledPage title="详情">detail body</TitledPage>);
+    void AppRouter.push(TitledPage, { title: '详情', children: 'detail body' });
     await screen.findByText('detail body');
     await check('android', offer());
     await screen.findByRole('dialog');

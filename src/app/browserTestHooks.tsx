@@ -33,7 +33,7 @@ export function installBrowserTestHooks(): void {
   void import('../goods/testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());
   Object.assign(window, {
     appNavTest: {
-      pushFinanceDetail: (title: string) => void AppRouter.push(<DetailProbe title={title} />),
+      pushFinanceDetail: (title: string) => void AppRouter.push(DetailProbe, { title }),
       leaveToSignIn: () => uiEffects().leaveToSignIn(),
       // nothing in the app opens the licence preparation page: it is reached by its route only
       openShopRegPrePage: () => void AppRouter.pushNamed('shop_reg_pre_page'),

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement, type PageElement } from '../navigation/pageElement';
 import { MainTabShell } from './homePages';
 import { homeChoice } from './homeChoice';
 
@@ -9,13 +9,13 @@ export { homeChoice, type HomeChoice } from './homeChoice';
 // the account's door would bring every lazily loaded page of its table to the sign-in page's start
 const ShopApplyStatusPage = lazyPage(() => import('../account/ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
 
-export function chooseHomePage(): ReactElement {
+export function chooseHomePage(): PageElement {
   switch (homeChoice()) {
     case 'shopApplyStatus':
-      return <ShopApplyStatusPage />;
+      return pageElement(ShopApplyStatusPage);
     case 'mainTabShell':
-      return <MainTabShell />;
+      return pageElement(MainTabShell);
     default:
-      return <LoginPage />;
+      return pageElement(LoginPage);
   }
 }

@@ -1,5 +1,5 @@
 import { routeTableOf } from '../navigation/AppRouter';
-import { preloadPageOf, type LazyPage } from '../navigation/lazyPage';
+import { preloadPageOf } from '../navigation/lazyPage';
 import type { Routes } from '../navigation/routeTypes';
 import { financeFamily, goodsFamily, marketingFamily, shopFamily, tableFamily } from '../service/apiFamilies';
 
@@ -21,7 +21,7 @@ const quietly = (job: Promise<unknown>): Promise<void> =>
  * the route table (`routes`, the navigator's), those pages' modules with the chunks they import, the tabs' pages
  * (`tabs`), their operations' rows, and last, as the largest, the finance home's chart library.
  */
-export async function prefetchNextPages(routes: Routes | undefined, tabs: readonly LazyPage<never>[]): Promise<void> {
+export async function prefetchNextPages(routes: Routes | undefined, tabs: readonly { preload(): Promise<void> }[]): Promise<void> {
   const pages = Promise.resolve(routeTableOf(routes)).then((table) =>
     Promise.all(nextRoutes.map((name) => table?.[name] && preloadPageOf(table[name](undefined)))),
   );

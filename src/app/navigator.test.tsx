@@ -7,7 +7,7 @@ import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
 import { MemoryPreferences } from '../platform/preferences';
 import { Session } from '../service/Session';
-import { AppRouter, Navigator, popUntilRoute, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, Navigator, popsWith, popUntilRoute, usePageRoute } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import type { RouteName, Routes } from '../navigation/routeTypes';
 import { routeNames, routes } from './routes';
@@ -35,15 +35,14 @@ function Counter({ title }: { title: string }) {
   );
 }
 
-function Chooser({ title }: { title: string }) {
-  const route = usePageRoute();
+const Chooser = popsWith<boolean>()(function Chooser({ title }: { title: string }, route) {
   return (
     <TitledPage title={title}>
       <button onClick={() => route.pop(true)}>save {title}</button>
       <input aria-label={`field ${title}`} />
     </TitledPage>
   );
-}
+});
 
 function RouteProbe() {
   const route = usePageRoute();
@@ -59,16 +58,16 @@ const back = () => act(() => window.history.back());
 describe('push and pop', () => {
   it('a page popped with a value hands it to its opener; the back gesture and the back button hand undefined', async () => {
     start();
-    const saved = AppRouter.push<boolean>(<Chooser title="a" />);
+    const saved = AppRouter.push(Chooser, { title: 'a' });
     await userEvent.click(await screen.findByText('save a'));
     await expect(saved).resolves.toBe(true);
 
-    const gestured = AppRouter.push(<Chooser title="b" />);
+    const gestured = AppRouter.push(Chooser, { title: 'b' });
     await screen.findByText('save b');
     back();
     await expect(gestured).resolves.toBeUndefined();
 
-    const buttoned = AppRouter.push(<Chooser title="c" />);
+    const buttoned = AppRouter.push(Chooser, { title: 'c' });
     await screen.findByText('save c');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(buttoned).resolves.toBeUndefined();
@@ -80,7 +79,7 @@ describe('push and pop', () => {
   it('the page below keeps its state while covered and is hidden', async () => {
     start();
     await userEvent.click(screen.getByText('home count 0'));
-    void AppRouter.push(<Counter title="top" />);
+    void AppRouter.push(Counter, { title: 'top' });
     await userEvent.click(await screen.findByText('top count 0'));
     expect(screen.getByText('home count 1')).not.toBeVisible();
     back();
@@ -90,8 +89,8 @@ describe('push and pop', () => {
 
   it('steps queued at once run in order, each page on its own history entry', async () => {
     start();
-    const first = AppRouter.push(<Chooser title="one" />);
-    const second = AppRouter.push(<Chooser title="two" />);
+    const first = AppRouter.push(Chooser, { title: 'one' });
+    const second = AppRouter.push(Chooser, { title: 'two' });
     AppRouter.pop('from two');
     AppRouter.pop('from one');
     await expect(second).resolves.toBe('from two');
@@ -102,7 +101,7 @@ describe('push and pop', () => {
 
   it('the back button hides the keyboard first, then leaves the page', async () => {
     start();
-    const left = AppRouter.push(<Chooser title="form" />);
+    const left = AppRouter.push(Chooser, { title: 'form' });
     const field = await screen.findByLabelText('field form');
     await userEvent.click(field);
     expect(field).toHaveFocus();
@@ -128,7 +127,7 @@ describe('push and pop', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     start();
-    const opened = AppRouter.push(<Broken />);
+    const opened = AppRouter.push(Broken);
     await userEvent.click(await screen.findByText('返回'));
     await expect(opened).resolves.toBeUndefined();
     expect(screen.getByText('home count 0')).toBeVisible();
@@ -232,7 +231,7 @@ describe('named routes', () => {
     start();
     const wrapper = AppRouter.pushNamed('mine_page');
     await screen.findByText('退出登录');
-    const inner = AppRouter.push(<Chooser title="inner" />);
+    const inner = AppRouter.push(Chooser, { title: 'inner' });
     await screen.findByText('save inner');
     expect(depth()).toBe(2);
     back();
@@ -266,10 +265,10 @@ describe('route types', () => {
 describe('replacing the stack and closing back to a route', () => {
   it('pushAndRemoveAll settles every open page and leaves nothing to go back or forward to', async () => {
     start();
-    const a = AppRouter.push(<Chooser title="a" />);
+    const a = AppRouter.push(Chooser, { title: 'a' });
     const b = AppRouter.pushNamed('mine_page');
     await screen.findByText('退出登录');
-    const c = AppRouter.push(<Chooser title="c" />);
+    const c = AppRouter.push(Chooser, { title: 'c' });
     await screen.findByText('save c');
     AppRouter.pushAndRemoveAll(<Counter title="login" />);
     await expect(Promise.all([a, b, c])).resolves.toEqual([undefined, undefined, undefined]);
@@ -290,11 +289,7 @@ describe('replacing the stack and closing back to a route', () => {
     void AppRouter.pushNamed('finance_page');
     await screen.findByRole('heading', { name: '财务首页' });
     const opened = [1, 2, 3].map((n) =>
-      AppRouter.push(
-        <FinanceSubPage title={`明细${n}`}>
-          <span>detail {n}</span>
-        </FinanceSubPage>,
-      ),
+      AppRouter.push(FinanceSubPage, { title: `明细${n}`, children: <span>detail {n}</span> }),
     );
     await screen.findByText('detail 3');
     expect(depth()).toBe(4);
@@ -308,7 +303,7 @@ describe('replacing the stack and closing back to a route', () => {
 
   it('popUntilRoute without such a page open closes nothing', async () => {
     start();
-    void AppRouter.push(<Chooser title="a" />);
+    void AppRouter.push(Chooser, { title: 'a' });
     await screen.findByText('save a');
     popUntilRoute('finance_page');
     await settled();

@@ -4,6 +4,7 @@ import { goodsRoutes } from '../goods/routes';
 import { marketingRoutes } from '../marketing/routes';
 import { Navigator } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RouteName, RoutesOf, RouteTable } from '../navigation/routeTypes';
 import { ordersRoutes } from '../orders/routes';
 import { shopRoutes } from '../shop/routes';
@@ -19,8 +20,8 @@ function FeeRouteApp() {
 const appRoutes = {
   // the first page chosen afresh, inside the one navigator
   main_page: () => chooseHomePage(),
-  main_tab_shell: () => <MainTabShell />,
-  fee_page: () => <FeeRouteApp />,
+  main_tab_shell: () => pageElement(MainTabShell),
+  fee_page: () => pageElement(FeeRouteApp),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {

@@ -19,7 +19,7 @@ export function AccountPage() {
   const account = usePageData<SettlementAccount | null>(accountKey, loadAccount);
   const shown = account.data;
   const _openAccount = () =>
-    void AppRouter.push(<WalletAccountPage account={shown ?? undefined} onCreated={(created) => account.update(() => created)} />);
+    void AppRouter.push(WalletAccountPage, { account: shown ?? undefined, onCreated: (created) => account.update(() => created) });
   return (
     <div className={styles.page}>
       {shown === undefined ? (

@@ -22,11 +22,10 @@ const isWithdrawal = (status: Int | undefined) =>
 
 /** A withdrawal opens its progress, any other record the bills it carried into the balance. */
 function _openRecord(log: BalanceLog) {
-  void AppRouter.push(
-    <FinanceSubPage title="结算详情">
-      {isWithdrawal(log.status) ? <SettlementDetailPage log={log} /> : <BillTransferDetailPage log={log} />}
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, {
+    title: '结算详情',
+    children: isWithdrawal(log.status) ? <SettlementDetailPage log={log} /> : <BillTransferDetailPage log={log} />,
+  });
 }
 
 function BalanceLogRow({ log }: { log: BalanceLog }) {

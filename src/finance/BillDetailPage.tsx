@@ -15,11 +15,7 @@ import { OrderLookupPage } from './OrderLookupPage';
 import styles from './BillDetailPage.module.css';
 
 const _openOrder = (orderNumber: string | undefined) =>
-  void AppRouter.push(
-    <FinanceSubPage title="交易详情">
-      <OrderLookupPage orderNumber={orderNumber} searchable={false} />
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, { title: '交易详情', children: <OrderLookupPage orderNumber={orderNumber} searchable={false} /> });
 
 function EntryRow({ entry, number }: { entry: MoneyLogInfo; number: number }) {
   return (

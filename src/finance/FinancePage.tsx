@@ -24,11 +24,7 @@ const HistoryBillsPage = lazyPage(() => import('./HistoryBillsPage').then((m) =>
 
 /** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
 const open = (title: string, page: ReactElement) => () =>
-  void AppRouter.push(
-    <TitledPage title={title}>
-      <Suspense>{page}</Suspense>
-    </TitledPage>,
-  );
+  void AppRouter.push(TitledPage, { title, children: <Suspense>{page}</Suspense> });
 
 /**
  * The finance home: the balance awaiting settlement with the totals and the latest withdrawal, today's

@@ -26,13 +26,14 @@ function monthOf(settlement: BillWithBalance): string {
 }
 
 const _openMonthBills = () =>
-  void AppRouter.push(
-    <FinanceSubPage title="月账单">
+  void AppRouter.push(FinanceSubPage, {
+    title: '月账单',
+    children: (
       <Suspense>
         <MonthBillPage />
       </Suspense>
-    </FinanceSubPage>,
-  );
+    ),
+  });
 
 const rowsOf = (list: HTMLElement) => list.querySelectorAll('[role="listitem"]');
 

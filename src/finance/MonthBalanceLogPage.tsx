@@ -13,11 +13,7 @@ import row from './balanceRow.module.css';
 import toneStyles from './tones.module.css';
 
 const _openRecord = (log: BalanceLog) =>
-  void AppRouter.push(
-    <FinanceSubPage title="结算详情">
-      <SettlementDetailPage log={log} />
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, { title: '结算详情', children: <SettlementDetailPage log={log} /> });
 
 /** The balance records of one month ("yyyy-MM"); every row opens as a settlement. */
 export function MonthBalanceLogPage({ month }: { month: string }) {

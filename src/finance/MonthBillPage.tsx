@@ -70,13 +70,14 @@ export function MonthBillPage() {
     setMonth(chosen);
   };
   const _openRecords = () =>
-    void AppRouter.push(
-      <FinanceSubPage title="结算记录">
+    void AppRouter.push(FinanceSubPage, {
+      title: '结算记录',
+      children: (
         <Suspense>
           <MonthBalanceLogPage month={month} />
         </Suspense>
-      </FinanceSubPage>,
-    );
+      ),
+    });
 
   return (
     <div className={styles.page}>

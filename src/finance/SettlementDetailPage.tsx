@@ -12,11 +12,7 @@ import styles from './SettlementDetailPage.module.css';
 import links from './textLink.module.css';
 
 const _openWalletLogs = () =>
-  void AppRouter.push(
-    <FinanceSubPage title="结算明细">
-      <WalletLogPage />
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, { title: '结算明细', children: <WalletLogPage /> });
 
 /** A withdrawal from the balance: its amount, account and serial number, and how far it got. */
 export function SettlementDetailPage({ log }: { log: BalanceLog }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { maskAccountNumber, type SettlementAccount } from '../models/settlementAccount';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { createAccount, loadAccount } from './data/settlementAccount';
 import { AppColors } from '../ui/AppColors';
@@ -54,11 +54,7 @@ function ShownRow({ title, value, prompt, onTap }: { title: string; value: strin
 }
 
 const _openBalanceLogs = () =>
-  void AppRouter.push(
-    <FinanceSubPage title="余额流水">
-      <BalanceLogPage />
-    </FinanceSubPage>,
-  );
+  void AppRouter.push(FinanceSubPage, { title: '余额流水', children: <BalanceLogPage /> });
 
 const _showHelp = () =>
   void ToastHelper.showConfirmDialog({ title: '变更银行帮助', content: '请联系您的业务经理变更修改', actions: [{ text: '确定', value: true }] });
@@ -67,8 +63,7 @@ const _showHelp = () =>
  * The page "账户": the settlement terms and the bank account the shop is paid to (its number masked), with
  * the wallet; without an account, the form that creates one, after which the page shows the new account.
  */
-export function WalletAccountPage({ account, onCreated }: { account?: SettlementAccount; onCreated?: (created: SettlementAccount) => void }) {
-  const route = usePageRoute<false>();
+export const WalletAccountPage = popsWith<false>()(function WalletAccountPage({ account, onCreated }: { account?: SettlementAccount; onCreated?: (created: SettlementAccount) => void }, route) {
   const [shown, setShown] = useState(account);
   const [form] = Form.useForm<AccountFields>();
   // leaving a form with something typed asks first, by the back arrow and the back gesture alike
@@ -166,4 +161,4 @@ export function WalletAccountPage({ account, onCreated }: { account?: Settlement
       </div>
     </TitledPage>
   );
-}
+});

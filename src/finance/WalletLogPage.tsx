@@ -26,11 +26,7 @@ const dayOptions = [
 ];
 
 const _openPayout = (log: WalletLog) =>
-  void AppRouter.push(
-    <TitledPage title="结算详情">
-      <WithdrawalDetailPage log={log} />
-    </TitledPage>,
-  );
+  void AppRouter.push(TitledPage, { title: '结算详情', children: <WithdrawalDetailPage log={log} /> });
 
 function PayoutRow({ log }: { log: WalletLog }) {
   const failed = log.status === FinanceStatus.withdrawalFailed;

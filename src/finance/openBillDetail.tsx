@@ -12,11 +12,12 @@ const BillDetailPage = lazyPage(() => import('./BillDetailPage').then((m) => m.B
  */
 export function openBillDetail(billDate: string, scaffold: 'titled' | 'sub'): void {
   const Scaffold = scaffold === 'titled' ? TitledPage : FinanceSubPage;
-  void AppRouter.push(
-    <Scaffold title="账单明细">
+  void AppRouter.push(Scaffold, {
+    title: '账单明细',
+    children: (
       <Suspense>
         <BillDetailPage billDate={billDate} />
       </Suspense>
-    </Scaffold>,
-  );
+    ),
+  });
 }

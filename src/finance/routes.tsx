@@ -1,4 +1,5 @@
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const PurseRoutePage = lazyPage(() => import('./PurseRoutePage').then((m) => m.PurseRoutePage));
@@ -7,10 +8,10 @@ const MessageOrderPage = lazyPage(() => import('./MessageOrderPage').then((m) =>
 
 /** The finance pages that others open by name. */
 export const financeRoutes = {
-  purse_page: () => <PurseRoutePage />,
-  finance_page: () => <FinancePage />,
+  purse_page: () => pageElement(PurseRoutePage),
+  finance_page: () => pageElement(FinancePage),
   /** the order a merchant message links, by its number */
-  message_order_page: (args: { orderNumber: string }) => <MessageOrderPage {...args} />,
+  message_order_page: (args: { orderNumber: string }) => pageElement(MessageOrderPage, args),
 } satisfies RouteBuilders;
 
 /** Fetches the chart library that the finance home draws with, ahead of its opening. */

@@ -1,10 +1,12 @@
+import { popsWith } from '../navigation/AppRouter';
 import { CategoryNamePage } from './CategoryNamePage';
 import { createCategory, holdsCategoryNamed } from '../data/categories';
 
 /** "新增分类": creates a category; closes with true after the server took it. */
-export function AddCategoryPage() {
+export const AddCategoryPage = popsWith<boolean>()(function AddCategoryPage(_, route) {
   return (
     <CategoryNamePage
+      route={route}
       title="新增分类"
       label="分类名称"
       hint="请输入分类名称"
@@ -14,4 +16,4 @@ export function AddCategoryPage() {
       held={holdsCategoryNamed}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { BackButton } from '../ui/BackButton';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
@@ -12,8 +12,7 @@ import { validateSpec } from './validateSpec';
 import styles from './AddSpecUnitPage.module.css';
 
 /** "新增规格": one spec form; "保存" closes the page with the checked entry (with its key), leaving asks first. */
-export function AddSpecUnitPage() {
-  const route = usePageRoute<SpecEntry>();
+export const AddSpecUnitPage = popsWith<SpecEntry>()(function AddSpecUnitPage(_, route) {
   const [formKey] = useState(newEntryKey);
   // what the form reported last; nothing until the first change
   const entry = useRef<SpecEntry>({});
@@ -45,4 +44,4 @@ export function AddSpecUnitPage() {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -33,15 +33,14 @@ function groupProblem(group: AttributeEntry, number: number): string | undefined
  * whole list (deleted groups the server has stay in it, marked deleted; entries keep their keys); with no
  * group left to show it asks for one.
  */
-export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
-  const route = usePageRoute<AttributeEntry[] | false>();
+export const BranchEditPage = popsWith<AttributeEntry[] | false>()(function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }, route) {
   const { shown, report, add, save } = useEntryList({ start: () => startGroups(list), idOf: branchId, problemOf: groupProblem, onSaved: route.pop });
 
   const ask = (title: string, initialText: string, apply: (text: string) => void) =>
     PickerHelper.showTextInputDialog((text) => apply(text.trim()), title, { initialText, maxLength: 10 });
 
   return (
-    <EntryListPage title="编辑属性" addText="添加属性" onAdd={() => add(newGroup())} onSave={save}>
+    <EntryListPage route={route} title="编辑属性" addText="添加属性" onAdd={() => add(newGroup())} onSave={save}>
       {shown.map((group, i) => {
         const tags = group.attrs ?? [];
         return (
@@ -98,4 +97,4 @@ export function BranchEditPage({ list }: { list?: readonly AttributeEntry[] }) {
       })}
     </EntryListPage>
   );
-}
+});

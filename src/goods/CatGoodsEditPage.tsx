@@ -4,7 +4,7 @@ import { ScanningOutline } from 'antd-mobile-icons';
 import { stringifyJson } from '../core/jsonText';
 import { Log } from '../core/logger';
 import type { GoodsInfo } from '../models/goods';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { TextWithHintIcon } from '../orders';
 import { ApiClient } from '../service/ApiClient';
@@ -34,8 +34,7 @@ import styles from './CatGoodsEditPage.module.css';
  * recommendation, created ("发布商品") or, for `goods`, changed ("更新商品"); a scanned barcode fills it from
  * the platform's catalogue. Closes with true after a save, with false after the merchant confirmed leaving.
  */
-export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
-  const route = usePageRoute<boolean>();
+export const CatGoodsEditPage = popsWith<boolean>()(function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }, route) {
   const [form] = Form.useForm<GoodsEditorValues>();
   const [initialValues] = useState(() => editorValuesOf(goods));
   const open = useRef(true);
@@ -144,7 +143,7 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
             </Form.Item>
             <div className={styles.section}>
               <span>详细信息</span>
-              <button type="button" className={styles.example} onClick={() => void AppRouter.push(<GoodsDetailExamplePage />)}>
+              <button type="button" className={styles.example} onClick={() => void AppRouter.push(GoodsDetailExamplePage)}>
                 查看示例
               </button>
             </div>
@@ -174,4 +173,4 @@ export function CatGoodsEditPage({ goods }: { goods?: GoodsInfo }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { CategoryInfo } from '../models/goods';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
 import { EmptyHint } from '../ui/EmptyHint';
@@ -22,8 +22,7 @@ import styles from './CategoryEditPage.module.css';
  * "分类管理": the shop's categories with their goods counts; each one renamed or deleted from its
  * "设置", new ones created, all put in order. Closes with true when something was changed.
  */
-export function CategoryEditPage() {
-  const route = usePageRoute<boolean>();
+export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_, route) {
   const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadOwnCategories, []);
   const changed = useRef(false);
   const reload = () => void categories.reload();
@@ -37,7 +36,7 @@ export function CategoryEditPage() {
     if ((await AppRouter.pushNamed('add_category_page')) === true) changedAndReload();
   };
   const _renameCategory = async (category: CategoryInfo) => {
-    if ((await AppRouter.push<boolean>(<CategoryRenamePage category={category} />)) === true) changedAndReload();
+    if ((await AppRouter.push(CategoryRenamePage, { category })) === true) changedAndReload();
   };
   // a deletion whose answer was lost: the list reloaded shows whether it went
   const { submit: _confirmDelete } = useSubmit(
@@ -65,7 +64,7 @@ export function CategoryEditPage() {
       { text: '取消' },
     );
   const _sort = async () => {
-    const saved = await AppRouter.push<boolean>(<CategorySortPage categories={categories.data} />);
+    const saved = await AppRouter.push(CategorySortPage, { categories: categories.data });
     if (typeof saved === 'boolean') reload();
   };
 
@@ -116,4 +115,4 @@ export function CategoryEditPage() {
       </div>
     </PageScaffold>
   );
-}
+});

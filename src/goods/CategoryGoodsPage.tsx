@@ -74,7 +74,7 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
   };
   const _openBatch = async () => {
     // whatever it closes with, the batch may have moved, shelved or deleted goods and saved an order
-    await AppRouter.push(<GoodsBatchPage />);
+    await AppRouter.push(GoodsBatchPage);
     void _loadGoods();
   };
   const _newGoods = async () => {

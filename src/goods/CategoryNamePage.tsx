@@ -1,5 +1,5 @@
 import { Form, Input } from 'antd-mobile';
-import { usePageRoute } from '../navigation/AppRouter';
+import type { PageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -12,6 +12,8 @@ import styles from './CategoryNamePage.module.css';
 export const categoryNameMaxLength = 8;
 
 export interface CategoryNamePageProps {
+  /** the route of the page it makes up */
+  route: PageRoute<boolean>;
   title: string;
   /** the strip above the field, if any */
   label?: string;
@@ -32,8 +34,7 @@ export interface CategoryNamePageProps {
  * A page with one category name field: "保存" sends it once per tap series and closes with true after
  * the server took it; "取消" (and the back gesture) asks first and closes with false.
  */
-export function CategoryNamePage({ title, label, hint, initialName = '', emptyToast, save, held, successToast, clearable = false }: CategoryNamePageProps) {
-  const route = usePageRoute<boolean>();
+export function CategoryNamePage({ route, title, label, hint, initialName = '', emptyToast, save, held, successToast, clearable = false }: CategoryNamePageProps) {
   const [form] = Form.useForm<{ name: string }>();
   const leave = () =>
     void ToastHelper.cancelEditToast().then((answer) => {

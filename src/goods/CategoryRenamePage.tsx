@@ -1,11 +1,13 @@
+import { popsWith } from '../navigation/AppRouter';
 import type { CategoryInfo } from '../models/goods';
 import { CategoryNamePage } from './CategoryNamePage';
 import { categoryHasName, renameCategory } from '../data/categories';
 
 /** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
-export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
+export const CategoryRenamePage = popsWith<boolean>()(function CategoryRenamePage({ category }: { category: CategoryInfo }, route) {
   return (
     <CategoryNamePage
+      route={route}
       title="修改名字"
       hint="请输入一级分类名称"
       initialName={category.name ?? ''}
@@ -16,4 +18,4 @@ export function CategoryRenamePage({ category }: { category: CategoryInfo }) {
       held={(name) => categoryHasName(category.id, name)}
     />
   );
-}
+});

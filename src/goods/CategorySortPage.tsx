@@ -3,7 +3,7 @@ import { arrayMove } from '@dnd-kit/sortable';
 import { UpOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import type { CategoryInfo } from '../models/goods';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { changeCategoryWeights } from '../data/categories';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
@@ -18,8 +18,7 @@ import styles from './CategorySortPage.module.css';
  * "分类管理" in order: the categories dragged by their handles or moved up one place, on a copy of the
  * list given; "保存" sends the order and closes with true, "取消" asks and closes with false.
  */
-export function CategorySortPage({ categories }: { categories: readonly CategoryInfo[] }) {
-  const route = usePageRoute<boolean>();
+export const CategorySortPage = popsWith<boolean>()(function CategorySortPage({ categories }: { categories: readonly CategoryInfo[] }, route) {
   const [rows, setRows] = useState(() => [...categories]);
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -68,4 +67,4 @@ export function CategorySortPage({ categories }: { categories: readonly Category
       </div>
     </PageScaffold>
   );
-}
+});

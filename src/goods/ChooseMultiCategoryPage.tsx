@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Selector } from 'antd-mobile';
 import type { CategoryInfo } from '../models/goods';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -10,8 +10,7 @@ import { categoriesKey, loadOwnCategories } from '../data/categories';
 import styles from './ChooseMultiCategoryPage.module.css';
 
 /** "选择商品类目": one category chosen from chips; "确认" closes the page with it. */
-export function ChooseMultiCategoryPage() {
-  const route = usePageRoute<CategoryInfo>();
+export const ChooseMultiCategoryPage = popsWith<CategoryInfo>()(function ChooseMultiCategoryPage(_, route) {
   const { data: categories } = usePageData(categoriesKey, loadOwnCategories, []);
   const [chosen, setChosen] = useState<CategoryInfo | undefined>();
   const confirm = <BarTextAction text="确认" onPress={() => chosen && route.pop(chosen)} color={chosen ? AppColors.white : AppColors.black} />;
@@ -30,4 +29,4 @@ export function ChooseMultiCategoryPage() {
       />
     </PageScaffold>
   );
-}
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePageRoute } from '../navigation/AppRouter';
+import type { PageRoute } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -10,6 +10,8 @@ import { WideButton } from '../ui/WideButton';
 import styles from './EntryListPage.module.css';
 
 export interface EntryListPageProps {
+  /** the route of the editor page it frames: leaving closes it with false */
+  route: PageRoute<false>;
   title: string;
   /** the foot button that adds an entry */
   addText: string;
@@ -20,8 +22,7 @@ export interface EntryListPageProps {
 }
 
 /** The frame of the attribute and add-on editors: back asks before leaving (and closes with false), "保存", the entries, the add button. */
-export function EntryListPage({ title, addText, onAdd, onSave, children }: EntryListPageProps) {
-  const route = usePageRoute<unknown>();
+export function EntryListPage({ route, title, addText, onAdd, onSave, children }: EntryListPageProps) {
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
   return (

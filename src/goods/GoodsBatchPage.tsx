@@ -6,7 +6,7 @@ import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { GoodsBatchType, GoodsStatus } from '../models/goodsStatus';
 import type { PackGoods } from '../models/pack';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import type { GoodsBatch } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
@@ -69,8 +69,7 @@ const ActionButton = ({ label, icon, onTap }: { label: string; icon: ReactNode; 
  * (in every category but the first) put in order by dragging. "商品选择" (pick mode): the goods a set
  * meal can hold, ticked from any category, handed back with "确定".
  */
-export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPageProps) {
-  const route = usePageRoute<GoodsBatchResult>();
+export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPageProps, route) {
   const categories = usePageData<readonly CategoryInfo[]>(categoriesKey, loadCategories, []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const category = categories.data[selectedIndex] ?? categories.data[0];
@@ -284,4 +283,4 @@ export function GoodsBatchPage({ pickMode = false, initialPicks }: GoodsBatchPag
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { Form, TextArea } from 'antd-mobile';
 import { AppNavBar } from '../ui/AppNavBar';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -13,8 +13,7 @@ import styles from './GoodsDescriptionPage.module.css';
 export const descriptionMaxLength = 200;
 
 /** "商品描述": the free text of a goods item or a set meal; "保存" closes the page with the text as it stands. */
-export function GoodsDescriptionPage({ description }: { description?: string }) {
-  const route = usePageRoute<string | false>();
+export const GoodsDescriptionPage = popsWith<string | false>()(function GoodsDescriptionPage({ description }: { description?: string }, route) {
   const [form] = Form.useForm<{ description: string }>();
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -52,4 +51,4 @@ export function GoodsDescriptionPage({ description }: { description?: string }) 
       </div>
     </PageScaffold>
   );
-}
+});

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { stringifyJson } from '../core/jsonText';
 import { Log } from '../core/logger';
 import type { SpecsItem } from '../models/goods';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -23,8 +23,7 @@ import styles from './GoodsDetailSpecPage.module.css';
  * "规格信息": one spec form per given spec. "确定" checks every spec (each failing one shows its toast)
  * and closes the page with the entries, without their keys; the back arrow asks and closes with false.
  */
-export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) {
-  const route = usePageRoute<SpecEntry[] | false>();
+export const GoodsDetailSpecPage = popsWith<SpecEntry[] | false>()(function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }, route) {
   const [initial] = useState(() => {
     const entries = specs.map((spec) => specEntryOf(spec, newEntryKey()));
     Log.v(`_GoodsDetailSpecPageState ${stringifyJson(entries)}`);
@@ -67,4 +66,4 @@ export function GoodsDetailSpecPage({ specs }: { specs: readonly SpecsItem[] }) 
       </div>
     </PageScaffold>
   );
-}
+});

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Form, Input } from 'antd-mobile';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo, SpecsItem } from '../models/goods';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import type { GoodsFields } from '../service/endpoints/goods';
 import { BackButton } from '../ui/BackButton';
@@ -56,8 +56,7 @@ function upsertSpec(specs: readonly SpecEntry[], entry: SpecEntry): SpecEntry[] 
  * `goodsUnit` is changed in place (or deleted with "删除"). Closes with true after a save or a deletion;
  * leaving with changes asks first.
  */
-export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
-  const route = usePageRoute<boolean>();
+export const GoodsEditPage = popsWith<true>()(function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }, route) {
   const [form] = Form.useForm<SimpleGoodsValues>();
   const [initialValues] = useState<SimpleGoodsValues>(() => {
     Log.v(`args*** ${goodsUnit ? goodsUnit.goodsId : 'none'}`);
@@ -185,4 +184,4 @@ export function GoodsEditPage({ goodsUnit }: { goodsUnit?: GoodsInfo }) {
       </div>
     </PageScaffold>
   );
-}
+});

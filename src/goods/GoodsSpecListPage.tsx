@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CheckOutline, EditSOutline } from 'antd-mobile-icons';
 import { Log } from '../core/logger';
 import type { SpecsItem } from '../models/goods';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -40,8 +40,7 @@ export function toggleSpecName({ all, chosen }: Names, name: string): Names {
  * "商品规格": the spec names as chips, all chosen at first ("默认" when none are given). "下一步" opens a spec
  * form per chosen name; the entries it hands back close this page too.
  */
-export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
-  const route = usePageRoute<SpecEntry[] | false>();
+export const GoodsSpecListPage = popsWith<SpecEntry[] | false>()(function GoodsSpecListPage({ names }: { names?: readonly string[] }, route) {
   const start = names?.length ? [...names] : ['默认'];
   const [state, setState] = useState<Names>({ all: start, chosen: start });
 
@@ -58,7 +57,7 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
 
   const next = async () => {
     const specs: SpecsItem[] = state.chosen.map((name) => ({ name, fillUp: 0, boxFee: 0 }));
-    const result = await AppRouter.push<SpecEntry[] | false>(<GoodsDetailSpecPage specs={specs} />);
+    const result = await AppRouter.push(GoodsDetailSpecPage, { specs });
     Log.v(`spec info result ${Array.isArray(result) ? result.length : result}`);
     if (Array.isArray(result)) route.pop(result);
   };
@@ -117,4 +116,4 @@ export function GoodsSpecListPage({ names }: { names?: readonly string[] }) {
       </div>
     </PageScaffold>
   );
-}
+});

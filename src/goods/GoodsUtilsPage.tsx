@@ -23,7 +23,7 @@ export function GoodsUtilsPage() {
   // the search changes goods in place: the tab shown loads again when it closes
   const [searches, setSearches] = useState(0);
   const openSearch = async () => {
-    await AppRouter.push(<GoodsSearchPage />);
+    await AppRouter.push(GoodsSearchPage);
     setSearches((n) => n + 1);
   };
   const search = (

@@ -1,7 +1,7 @@
 import { Form } from 'antd-mobile';
 import { plainAmount, twoDecimalAmount } from '../core/money';
 import type { PackGoods, PackInfo } from '../models/pack';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import type { PackFields } from '../service/endpoints/goods';
 import { AppColors } from '../ui/AppColors';
@@ -18,7 +18,7 @@ import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
 import { twoDecimalsTyping, wholeTyping } from './decimalText';
-import { GoodsBatchPage, type GoodsBatchResult } from './GoodsBatchPage';
+import { GoodsBatchPage } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import { createdPackOnServer, createPack, modifyPack } from '../data/setMeals';
 import {
@@ -33,7 +33,7 @@ import {
   type PackPrice,
 } from './packEdit';
 import { picksTotal } from './packPicks';
-import { PackPriceMode, type PackPriceResult } from './packPrice';
+import { PackPriceMode } from './packPrice';
 import { PackPricePage } from './PackPricePage';
 import { showPackTypePicker } from './PackTypePicker';
 import { TypedNumberInput, type TypedNumberInputProps } from './TypedNumberInput';
@@ -77,8 +77,7 @@ const priceText = (price: PackPrice | undefined) =>
  * pictures, description, stock and limits; "发布套餐" / "变更套餐" sends exactly what the fields show, once
  * per tap series, and closes with true. Leaving asks first and closes with false.
  */
-export function PackEditPage({ pack }: { pack?: PackInfo }) {
-  const route = usePageRoute<boolean>();
+export const PackEditPage = popsWith<boolean>()(function PackEditPage({ pack }: { pack?: PackInfo }, route) {
   const [form] = Form.useForm<PackEditFields>();
   const fields = (): PackEditFields => form.getFieldsValue(true);
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
@@ -86,11 +85,11 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
 
   const needsGoods = (then: () => void) => () => (fields().goods.length === 0 ? ToastHelper.showToast('请选择商品') : then());
   const _pickGoods = async () => {
-    const picked = await AppRouter.push<GoodsBatchResult>(<GoodsBatchPage pickMode initialPicks={fields().goods} />);
+    const picked = await AppRouter.push(GoodsBatchPage, { pickMode: true, initialPicks: fields().goods });
     if (Array.isArray(picked)) form.setFieldsValue(withPickedGoods(fields(), picked as PackGoods[]));
   };
   const _openPricePage = async (mode: PackPriceMode) => {
-    const result = await AppRouter.push<PackPriceResult | false>(<PackPricePage mode={mode} fullPrice={picksTotal(fields().goods)} />);
+    const result = await AppRouter.push(PackPricePage, { mode, fullPrice: picksTotal(fields().goods) });
     if (!result) return;
     form.setFieldsValue({ price: { priceType: mode, discount: result.discount, discountPrice: result.discountPrice, modeName: result.type } });
   };
@@ -108,7 +107,7 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
   );
   const _choosePackType = () => void showPackTypePicker((type) => form.setFieldsValue({ type }));
   const _editDescription = async () => {
-    const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={fields().description} />);
+    const text = await AppRouter.push(GoodsDescriptionPage, { description: fields().description });
     if (typeof text === 'string') form.setFieldsValue({ description: text });
   };
 
@@ -203,4 +202,4 @@ export function PackEditPage({ pack }: { pack?: PackInfo }) {
       </div>
     </PageScaffold>
   );
-}
+});

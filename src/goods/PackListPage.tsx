@@ -51,7 +51,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
 
   const _editPack = useCallback(
     async (pack?: PackInfo) => {
-      if ((await AppRouter.push<boolean>(<PackEditPage pack={pack} />)) === true) void reload();
+      if ((await AppRouter.push(PackEditPage, { pack })) === true) void reload();
     },
     [reload],
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Money } from '../core/money';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { AppColors } from '../ui/AppColors';
 import { BackButton } from '../ui/BackButton';
@@ -16,8 +16,7 @@ import styles from './PackPricePage.module.css';
  * "价格设置": a set meal's price by a discount (mode 1) or as the final price (mode 2), each worked out
  * from the other; "保存" hands both back as texts with two decimals. It starts empty every time.
  */
-export function PackPricePage({ mode, fullPrice }: { mode: PackPriceMode; fullPrice: Money }) {
-  const route = usePageRoute<PackPriceResult | false>();
+export const PackPricePage = popsWith<PackPriceResult | false>()(function PackPricePage({ mode, fullPrice }: { mode: PackPriceMode; fullPrice: Money }, route) {
   const [texts, setTexts] = useState<PackPriceTexts>({ discountText: '', priceText: '' });
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
@@ -63,4 +62,4 @@ export function PackPricePage({ mode, fullPrice }: { mode: PackPriceMode; fullPr
       </div>
     </PageScaffold>
   );
-}
+});

@@ -20,14 +20,14 @@ export function SpecsField({ value, onChange }: FieldProps<SpecEntry[]>) {
   const names = specNamesText(value);
 
   const createSpecs = async () => {
-    const fresh = await AppRouter.push<SpecEntry[] | false>(<GoodsSpecListPage names={names ? names.split(',') : []} />);
+    const fresh = await AppRouter.push(GoodsSpecListPage, { names: names ? names.split(',') : [] });
     Log.v(`newCreate ${Array.isArray(fresh) ? fresh.length : fresh}`);
     if (Array.isArray(fresh)) onChange?.(replaceSpecSet(value, fresh));
   };
 
   const editSpec = async (index: number) => {
     const specs = value ?? [];
-    const edited = await AppRouter.push<SpecEntry[] | false>(<GoodsDetailSpecPage specs={[specsItemToEdit(specs[index])]} />);
+    const edited = await AppRouter.push(GoodsDetailSpecPage, { specs: [specsItemToEdit(specs[index])] });
     if (Array.isArray(edited) && edited[0]) onChange?.(withEditedSpec(specs, index, edited[0]));
   };
 

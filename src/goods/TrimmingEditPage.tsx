@@ -1,5 +1,5 @@
 import { plainAmount, twoDecimalAmount } from '../core/money';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
@@ -31,8 +31,7 @@ function addOnProblem(addOn: AddOnEntry, number: number): string | undefined {
  * "加料设置": the goods item's add-ons, each a name and a price. "保存" closes the page with the whole list
  * (deleted add-ons the server has stay in it, marked deleted; entries keep their keys).
  */
-export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
-  const route = usePageRoute<AddOnEntry[] | false>();
+export const TrimmingEditPage = popsWith<AddOnEntry[] | false>()(function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }, route) {
   const { shown, report, add, save } = useEntryList({ start: () => startAddOns(list), idOf: trimmingId, problemOf: addOnProblem, onSaved: route.pop });
 
   const editName = (addOn: AddOnEntry) =>
@@ -53,7 +52,7 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
     );
 
   return (
-    <EntryListPage title="加料设置" addText="增加" onAdd={() => add(newAddOn())} onSave={save}>
+    <EntryListPage route={route} title="加料设置" addText="增加" onAdd={() => add(newAddOn())} onSave={save}>
       {shown.map((addOn, i) => (
         <div key={addOn.key} className={card.card}>
           <EntryBand title={`加料${i + 1}`} onDelete={() => report({ ...addOn, status: EntryStatus.deleted })} tone="accent" />
@@ -75,4 +74,4 @@ export function TrimmingEditPage({ list }: { list?: readonly AddOnEntry[] }) {
       ))}
     </EntryListPage>
   );
-}
+});

@@ -26,7 +26,7 @@ async function open(props: GoodsBatchPageProps = {}) {
   render(<Navigator initial={<TitledPage title="home" />} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(<GoodsBatchPage {...props} />).then((r) => (result = r));
+    void AppRouter.push(GoodsBatchPage, props).then((r) => (result = r));
   });
   await waitFor(() => expect(onTop().getAllByRole('listitem').length).toBeGreaterThan(0));
   return { result: () => result };

@@ -28,7 +28,7 @@ async function openEdit() {
   render(<Navigator initial={<TitledPage title="home" />} routes={goodsRoutes} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(<CategoryEditPage />).then((r) => (result = r));
+    void AppRouter.push(CategoryEditPage).then((r) => (result = r));
   });
   await waitFor(() => expect(sandbox.bodies('getCategoryByBusiness')).toHaveLength(1));
   return { result: () => result };

@@ -1,7 +1,8 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { CategoryInfo } from '../models/goods';
 import { AppRouter } from '../navigation/AppRouter';
+import type { PageComponent } from '../navigation/pageElement';
 import { MenuRow } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import type { UploadResult } from '../ui/uploadPickedImage';
@@ -52,7 +53,7 @@ export function CategoryField({ value, onChange }: FieldProps<CategoryInfo>) {
 /** "商品描述": edited on its own page. */
 export function DescriptionField({ value, onChange }: FieldProps<string>) {
   const edit = async () => {
-    const text = await AppRouter.push<string | false>(<GoodsDescriptionPage description={value} />);
+    const text = await AppRouter.push(GoodsDescriptionPage, { description: value });
     if (typeof text === 'string') onChange?.(text);
   };
   return <MenuRow title="商品描述" onTap={() => void edit()} value={value || '请输入'} />;
@@ -68,12 +69,13 @@ const editMark = (
 /** A list edited on its own page, which opens with the list and hands back the new one; below the row, its cards. */
 function EditedListField<T extends ListEntry>({ title, value, onChange, editor, cards: Cards, idOf }: FieldProps<T[]> & {
   title: string;
-  editor: (list: T[] | undefined) => ReactElement;
+  /** the page that edits the list: it opens with the list and pops with the new one */
+  editor: PageComponent<{ list?: readonly T[] }, T[] | false>;
   cards: ComponentType<EntryCardsProps<T>>;
   idOf: IdOf<T>;
 }) {
   const edit = async () => {
-    const list = await AppRouter.push<T[] | false>(editor(value));
+    const list = await AppRouter.push(editor, { list: value });
     if (Array.isArray(list)) onChange?.(list);
   };
   return (
@@ -86,12 +88,12 @@ function EditedListField<T extends ListEntry>({ title, value, onChange, editor, 
 
 /** "商品属性": the groups edited on their page; a card's "删除" marks the group deleted. */
 export function AttributesField(props: FieldProps<AttributeEntry[]>) {
-  return <EditedListField title="商品属性" {...props} editor={(list) => <BranchEditPage list={list} />} cards={BuildBranchList} idOf={(e) => e.branchId} />;
+  return <EditedListField title="商品属性" {...props} editor={BranchEditPage} cards={BuildBranchList} idOf={(e) => e.branchId} />;
 }
 
 /** "加料": the add-ons edited on their page; a card's "删除" marks the add-on deleted. */
 export function AddOnsField(props: FieldProps<AddOnEntry[]>) {
-  return <EditedListField title="加料" {...props} editor={(list) => <TrimmingEditPage list={list} />} cards={BuildTrimmingList} idOf={(e) => e.trimmingId} />;
+  return <EditedListField title="加料" {...props} editor={TrimmingEditPage} cards={BuildTrimmingList} idOf={(e) => e.trimmingId} />;
 }
 
 /** "商品推荐": the chip "力荐", blue while recommended. */

@@ -33,7 +33,7 @@ async function open(page = <GoodsUtilsPage />) {
     />,
   );
   await act(async () => {
-    void AppRouter.push(page);
+    void AppRouter.push(() => page);
   });
   // on a busy machine the push's history step can land after the act
   await waitFor(() => expect(stackPages().length).toBeGreaterThan(1));

@@ -6,5 +6,5 @@ export async function openGoodsEditor(goods?: GoodsInfo): Promise<boolean> {
   if (!goods) return (await AppRouter.pushNamed('cat_goods_edit_page')) === true;
   // the editor's code loads when it is first opened, not with the list
   const { CatGoodsEditPage } = await import('./CatGoodsEditPage');
-  return (await AppRouter.push<boolean>(<CatGoodsEditPage goods={goods} />)) === true;
+  return (await AppRouter.push(CatGoodsEditPage, { goods })) === true;
 }

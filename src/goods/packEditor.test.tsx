@@ -21,7 +21,7 @@ async function open(page = <PackEditPage />) {
   render(<Navigator initial={<TitledPage title="home" />} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(page).then((r) => (result = r));
+    void AppRouter.push(() => page).then((r) => (result = r));
   });
   await waitFor(() => expect(onTop().getByRole('heading', { name: '编辑套餐' })).toBeInTheDocument());
   return { result: () => result };

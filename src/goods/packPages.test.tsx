@@ -23,11 +23,7 @@ async function open(page = <PackListPage />) {
   render(<Navigator initial={<TitledPage title="home" />} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(
-      <TitledPage title="套餐">
-        {page}
-      </TitledPage>,
-    ).then((r) => (result = r));
+    void AppRouter.push(TitledPage, { title: '套餐', children: page }).then((r) => (result = r));
   });
   return { result: () => result };
 }

@@ -1,7 +1,7 @@
-import type { CategoryInfo, GoodsInfo } from '../models/goods';
+import type { GoodsInfo } from '../models/goods';
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
-import type { SpecEntry } from './goodsEntries';
 
 const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
 const GoodsEditPage = lazyPage(() => import('./GoodsEditPage').then((m) => m.GoodsEditPage));
@@ -16,31 +16,22 @@ const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) =>
 
 /** The goods pages that others open by name. */
 export const goodsRoutes = {
-  goods_page: () => <GoodsPage />,
-  goods_edit_page: (args: { goodsUnit?: GoodsInfo }) => <GoodsEditPage goodsUnit={args.goodsUnit} />,
-  choose_multi_category: () => <ChooseMultiCategoryPage />,
-  category_edit: () => <CategoryEditPage />,
-  add_spec_unit_page: () => <AddSpecUnitPage />,
-  add_category_page: () => <AddCategoryPage />,
-  goods_utils_page: () => <GoodsUtilsPage />,
-  cat_goods_edit_page: () => <CatGoodsEditPage />,
+  goods_page: () => pageElement(GoodsPage),
+  /** pops true after a save or a deletion */
+  goods_edit_page: (args: { goodsUnit?: GoodsInfo }) => pageElement(GoodsEditPage, { goodsUnit: args.goodsUnit }),
+  /** pops the chosen category */
+  choose_multi_category: () => pageElement(ChooseMultiCategoryPage),
+  /** pops true when a category was created, renamed or deleted */
+  category_edit: () => pageElement(CategoryEditPage),
+  /** pops the new spec */
+  add_spec_unit_page: () => pageElement(AddSpecUnitPage),
+  /** pops true after a creation, false when left */
+  add_category_page: () => pageElement(AddCategoryPage),
+  goods_utils_page: () => pageElement(GoodsUtilsPage),
+  /** pops true after a save, false when left */
+  cat_goods_edit_page: () => pageElement(CatGoodsEditPage),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap
-    extends RoutesOf<
-      typeof goodsRoutes,
-      {
-        choose_multi_category: CategoryInfo;
-        add_spec_unit_page: SpecEntry;
-        /** true when a category was created, renamed or deleted */
-        category_edit: boolean;
-        /** true after a creation, false when left */
-        add_category_page: boolean;
-        /** true after a save or a deletion */
-        goods_edit_page: true;
-        /** true after a save, false when left */
-        cat_goods_edit_page: boolean;
-      }
-    > {}
+  interface RouteMap extends RoutesOf<typeof goodsRoutes> {}
 }

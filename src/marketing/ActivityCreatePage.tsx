@@ -7,7 +7,7 @@ import { ActivityNotesPage } from './ActivityNotesPage';
 
 /** The creation page of one activity kind: its form under the bar, whose "创建必读" opens the kind's notes. */
 export function ActivityCreatePage({ type, title }: { type: number; title: string }) {
-  const openNotes = () => void AppRouter.push(<ActivityNotesPage type={type} />);
+  const openNotes = () => void AppRouter.push(ActivityNotesPage, { type });
   return (
     <TitledPage title={title} actions={<BarTextAction text="创建必读" onPress={openNotes} />}>
       {/* the bar at once; the kind's form below it once its chunk is here */}

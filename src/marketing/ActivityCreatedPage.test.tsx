@@ -16,8 +16,8 @@ async function openCreated(page: ReactElement) {
   render(<Navigator initial={<TitledPage title="home" />} routes={standInRoutes('market_page')} />);
   await act(async () => {
     void AppRouter.pushNamed('market_page');
-    void AppRouter.push(<TitledPage title="form" />);
-    void AppRouter.push(page);
+    void AppRouter.push(TitledPage, { title: 'form' });
+    void AppRouter.push(() => page);
   });
   await screen.findByText('活动创建成功');
 }

@@ -4,7 +4,8 @@ import { toNumber, type Int } from '../core/int64';
 import { Log } from '../core/logger';
 import { plainAmount } from '../core/money';
 import type { MarketingGoods } from '../models/marketing';
-import { AppRouter, popUntilRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith, popUntilRoute } from '../navigation/AppRouter';
+import type { ResultOf } from '../navigation/pageElement';
 import { useBackBlocked } from '../navigation/useBackBlocked';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { NetworkThumbnail } from '../ui/NetworkThumbnail';
@@ -14,13 +15,18 @@ import styles from './ActivityCreatedPage.module.css';
 
 const backToCentre = () => popUntilRoute('market_page');
 
-/** A created activity's detail under "营销中心", whose "关闭" goes back to the marketing centre; a revoke there does too. */
-async function openCreatedActivity(marketingId: Int) {
-  const revoked = await AppRouter.push<boolean>(
+/** A created activity's detail under "营销中心", whose "关闭" goes back to the marketing centre. */
+const CreatedActivityScreen = popsWith<ResultOf<typeof ActivityDetailPage>>()(function CreatedActivityScreen({ marketingId }: { marketingId: Int }) {
+  return (
     <PageScaffold bar={<MainAppBar title="营销中心" centred actions={<BarTextAction text="关闭" onPress={backToCentre} />} />}>
       <ActivityDetailPage marketingId={marketingId} />
-    </PageScaffold>,
+    </PageScaffold>
   );
+});
+
+/** The created activity's detail; a revoke there goes back to the marketing centre too. */
+async function openCreatedActivity(marketingId: Int) {
+  const revoked = await AppRouter.push(CreatedActivityScreen, { marketingId });
   Log.v(`_doCheckMarketingActivity ${revoked}`);
   if (revoked === true) backToCentre();
 }

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import type { Int } from '../core/int64';
 import { Log } from '../core/logger';
 import { MarketingStatus } from '../models/marketingStatus';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
@@ -19,8 +19,7 @@ export const revokedCloseMs = 1000;
  * true a moment later (its openers reload) and `onRevoked` hears of it at once, for an opener the
  * merchant goes back to before that. It has no bar of its own: its opener puts it in one.
  */
-export function ActivityDetailPage({ marketingId, onRevoked }: { marketingId: Int; onRevoked?: () => void }) {
-  const route = usePageRoute<boolean>();
+export const ActivityDetailPage = popsWith<boolean>()(function ActivityDetailPage({ marketingId, onRevoked }: { marketingId: Int; onRevoked?: () => void }, route) {
   const later = usePageTimers();
   const detail = usePageData(['marketingDetail', marketingId], () => new ApiClient().getMarketingDetail(marketingId));
   const [revoked, setRevoked] = useState(false);
@@ -80,4 +79,4 @@ export function ActivityDetailPage({ marketingId, onRevoked }: { marketingId: In
       )}
     </div>
   );
-}
+});

@@ -5,7 +5,7 @@ import type { Int } from '../core/int64';
 import { Log } from '../core/logger';
 import type { CategoryInfo, GoodsInfo } from '../models/goods';
 import { MarketingKind } from '../models/marketingKind';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { categoriesKey, loadOwnCategories } from '../data/categories';
 import { getGoodsOnSale } from '../data/goods';
 import { getPacksOnSale } from '../data/setMeals';
@@ -69,8 +69,7 @@ function ChoiceButton({ role, chosen, name, onTap }: { role: 'checkbox' | 'radio
  * The shop's goods by category (and its set meals when asked) to choose for an activity: one goods item
  * handed back half a second after it is chosen, or several, whose discount-goods activity the bar sends.
  */
-export function ActivityGoodsPicker({ type, title = '选择折扣商品', singleChoice, withPacks, request }: ActivityGoodsPickerProps) {
-  const route = usePageRoute<GoodsInfo>();
+export const ActivityGoodsPicker = popsWith<GoodsInfo>()(function ActivityGoodsPicker({ type, title = '选择折扣商品', singleChoice, withPacks, request }: ActivityGoodsPickerProps, route) {
   const later = usePageTimers();
   const loaded = usePageData(categoriesKey, loadOwnCategories, []);
   const categories = [notesEntry, ...loaded.data, ...(withPacks ? [packsEntry] : [])];
@@ -192,4 +191,4 @@ export function ActivityGoodsPicker({ type, title = '选择折扣商品', single
       </div>
     </TitledPage>
   );
-}
+});

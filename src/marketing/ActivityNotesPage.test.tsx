@@ -14,7 +14,7 @@ setUpPageTests(() => new RecordingUiEffects());
 async function open(type?: number) {
   render(<Navigator initial={<TitledPage title="home" />} />);
   await act(async () => {
-    void AppRouter.push(<ActivityNotesPage type={type} />);
+    void AppRouter.push(ActivityNotesPage, { type });
   });
 }
 

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { parseDateTime, weekdaysInRange } from '../core/dateTimeText';
 import { Log } from '../core/logger';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import type { Period } from '../service/endpoints/marketing';
 import { TimeRangeRow } from '../ui/TimeRangeRow';
 import { newTimePeriod, timeSlotsProblem, type TimePeriodItem } from '../ui/timePeriod';
@@ -73,8 +73,7 @@ export function PeriodModeSelector({ mode: initialMode, onChanged }: { mode: num
  * "选择时段": the weekdays (those of the range from `start` to `stop` chosen to begin with) and either the
  * whole day or up to three periods; "完成" pops the usage time, the back gesture nothing.
  */
-export function ChooseDayPointPage({ start, stop }: { start?: string; stop?: string }) {
-  const route = usePageRoute<UsageTime>();
+export const ChooseDayPointPage = popsWith<UsageTime>()(function ChooseDayPointPage({ start, stop }: { start?: string; stop?: string }, route) {
   const [preselected] = useState(() => (start && stop ? weekdaysInRange(start, stop).map(weekdayItemOf) : []));
   const [days, setDays] = useState<readonly WeekdayItem[]>(preselected);
   const [allDay, setAllDay] = useState(true);
@@ -125,4 +124,4 @@ export function ChooseDayPointPage({ start, stop }: { start?: string; stop?: str
       </div>
     </TitledPage>
   );
-}
+});

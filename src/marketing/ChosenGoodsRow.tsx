@@ -20,7 +20,7 @@ export function ChosenGoodsRow({
   describe?: (goods: GoodsInfo) => string;
 }) {
   const { submit } = useSubmit(async () => {
-    const chosen = await AppRouter.push<GoodsInfo>(<ActivityGoodsPicker type={type} title="选择商品" singleChoice withPacks={withPacks} />);
+    const chosen = await AppRouter.push(ActivityGoodsPicker, { type, title: '选择商品', singleChoice: true, withPacks });
     Log.v(`_doGetGoods ${chosen?.name}`);
     if (chosen) onChange?.(chosen);
   });

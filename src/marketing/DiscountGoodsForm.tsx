@@ -69,7 +69,7 @@ export function DiscountGoodsForm({ type = MarketingKind.discountGoods }: { type
     const step = discountGoodsStep(type, form.getFieldsValue(true));
     if (typeof step === 'string') return ToastHelper.showToast(step);
     Log.v(step);
-    await AppRouter.push(<ActivityGoodsPicker type={type} singleChoice={false} withPacks={false} request={step} />);
+    await AppRouter.push(ActivityGoodsPicker, { type, singleChoice: false, withPacks: false, request: step });
   });
 
   return (

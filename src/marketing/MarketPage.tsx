@@ -18,15 +18,11 @@ const ActivityCreatePage = lazyPage(() => import('./ActivityCreatePage').then((m
 function openCreatePage(type: Int) {
   Log.v(`type:${type}`);
   const title = marketingKindTitle(type);
-  if (title !== '') void AppRouter.push(<ActivityCreatePage type={toNumber(type)} title={title} />);
+  if (title !== '') void AppRouter.push(ActivityCreatePage, { type: toNumber(type), title });
 }
 
 const openMyActivities = () =>
-  void AppRouter.push(
-    <TitledPage title="我的活动">
-      <MyActivitiesPage />
-    </TitledPage>,
-  );
+  void AppRouter.push(TitledPage, { title: '我的活动', children: <MyActivitiesPage /> });
 
 /** The marketing centre: the kinds the platform offers the shop, by category, and the way to its own activities. */
 export function MarketPage() {

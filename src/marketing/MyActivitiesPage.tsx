@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Log } from '../core/logger';
 import type { MarketingItem } from '../models/marketing';
 import { MarketingStatus } from '../models/marketingStatus';
-import { AppRouter } from '../navigation/AppRouter';
+import type { Int } from '../core/int64';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
+import type { ResultOf } from '../navigation/pageElement';
 import { ApiClient } from '../service/ApiClient';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
@@ -22,6 +24,19 @@ const tabs = [
 export const activitiesPageSize = 15;
 
 /** The shop's activities, ongoing and ended, page by page; a card opens its detail, a revoke there reloads. */
+/** An activity's detail under the standard bar. */
+const ActivityDetailScreen = popsWith<ResultOf<typeof ActivityDetailPage>>()(function ActivityDetailScreen({ title, ...detail }: {
+  title: string;
+  marketingId: Int;
+  onRevoked: () => void;
+}) {
+  return (
+    <TitledPage title={title}>
+      <ActivityDetailPage {...detail} />
+    </TitledPage>
+  );
+});
+
 export function MyActivitiesPage() {
   const [status, setStatus] = useState<Status>(MarketingStatus.ongoing);
   const list = usePagedList<MarketingItem>(['myActivities', status], (pageNum, pageSize) => new ApiClient().getMarketing({ pageNum, pageSize, status }), {
@@ -34,11 +49,7 @@ export function MyActivitiesPage() {
     if (item.id === undefined) return;
     // revoked there, also when the merchant went back before the page closed itself
     let revoked = false;
-    const closed = await AppRouter.push<boolean>(
-      <TitledPage title={item.typeName ?? ''}>
-        <ActivityDetailPage marketingId={item.id} onRevoked={() => (revoked = true)} />
-      </TitledPage>,
-    );
+    const closed = await AppRouter.push(ActivityDetailScreen, { title: item.typeName ?? '', marketingId: item.id, onRevoked: () => (revoked = true) });
     Log.v(`activity ${item.id} closed: ${closed}`);
     if (revoked || closed === true) void list.refresh();
   };

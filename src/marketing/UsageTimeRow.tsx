@@ -8,7 +8,7 @@ import { ChooseDayPointPage, type UsageTime } from './ChooseDayPointPage';
 export function UsageTimeRow({ start, stop, value, onChange }: { start?: string; stop?: string; value?: UsageTime; onChange?: (usage: UsageTime) => void }) {
   const { submit } = useSubmit(async () => {
     Log.v(`usage time until ${stop}`);
-    const usage = await AppRouter.push<UsageTime>(<ChooseDayPointPage start={start} stop={stop} />);
+    const usage = await AppRouter.push(ChooseDayPointPage, { start, stop });
     Log.v(usage);
     if (usage) onChange?.(usage);
   });

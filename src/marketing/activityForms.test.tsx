@@ -75,7 +75,7 @@ async function openForm(title: string, form: ReactElement) {
   render(<Navigator initial={<TitledPage title="home" />} routes={standInRoutes('market_page')} />);
   await act(async () => {
     void AppRouter.pushNamed('market_page');
-    void AppRouter.push(<TitledPage title={title}>{form}</TitledPage>);
+    void AppRouter.push(TitledPage, { title, children: form });
   });
   await screen.findByText('活动日期');
 }

@@ -1,4 +1,5 @@
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const MarketPage = lazyPage(() => import('./MarketPage').then((m) => m.MarketPage));
@@ -6,9 +7,9 @@ const ActivityNotesPage = lazyPage(() => import('./ActivityNotesPage').then((m) 
 
 /** The marketing pages that others open by name. */
 export const marketingRoutes = {
-  market_page: () => <MarketPage />,
+  market_page: () => pageElement(MarketPage),
   /** an activity kind's notes; the shop's common questions without one */
-  activity_notes_page: (args: { type?: number }) => <ActivityNotesPage {...args} />,
+  activity_notes_page: (args: { type?: number }) => pageElement(ActivityNotesPage, args),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {

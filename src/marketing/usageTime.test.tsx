@@ -40,7 +40,7 @@ async function open(start?: string, stop?: string) {
   let result: UsageTime | undefined | 'open' = 'open';
   await openPage(<></>);
   await act(async () => {
-    void AppRouter.push<UsageTime>(<ChooseDayPointPage start={start} stop={stop} />).then((r) => (result = r));
+    void AppRouter.push(ChooseDayPointPage, { start, stop }).then((r) => (result = r));
   });
   await screen.findByText('选择时段');
   return () => result;

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ActivityRequest, CreatedMarketing } from '../service/endpoints/marketing';
 import { AppRouter } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
@@ -47,9 +46,8 @@ export function useActivityCreation(name: string, successText: string | undefine
   const carryOn = async (created: CreatedMarketing) => {
     const open = () =>
       void AppRouter.push(
-        typeof created === 'object'
-          ? createElement(ActivityCreatedPage, { marketingId: -1, name, goods: created.data ?? [] })
-          : createElement(ActivityCreatedPage, { marketingId: created, name }),
+        ActivityCreatedPage,
+        typeof created === 'object' ? { marketingId: -1, name, goods: created.data ?? [] } : { marketingId: created, name },
       );
     if (successText === undefined) return open();
     ToastHelper.showToast(successText);

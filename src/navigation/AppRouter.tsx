@@ -6,16 +6,18 @@ import {
   useReducer,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import styles from './AppRouter.module.css';
 import { CrashBoundary } from './CrashBoundary';
 import { historyStack, type HistoryEntry } from './historyStack';
 import { Log } from '../core/logger';
 import { removeAllOverlays } from './showOverlay';
+import { pageElement, type PageComponent, type PropsOf, type PropsParam, type ResultOf } from './pageElement';
 import type { RouteArgsParam, RouteName, RouteResult, Routes, RouteTable } from './routeTypes';
 
-/** What a page knows of the route it was pushed on. */
-export interface PageRoute<R = unknown> {
+/** What a page knows of the route it was pushed on; `R` is what the page pops with. */
+export interface PageRoute<R = void> {
   /** The route name it was pushed under by `AppRouter.pushNamed`. */
   readonly name?: RouteName;
   /** The arguments given to `AppRouter.pushNamed`. */
@@ -23,14 +25,14 @@ export interface PageRoute<R = unknown> {
   /** False for the only page of the app: there is nothing to go back to. */
   readonly canPop: boolean;
   /** Closes this page (and whatever is open above it); its opener's push yields `value`. */
-  pop(value?: R): void;
+  readonly pop: (value?: R) => void;
 }
 
 interface PageEntry {
   readonly key: number;
   readonly element: ReactElement;
   readonly nav: NavigatorState;
-  readonly route: PageRoute;
+  readonly route: PageRoute<unknown>;
   history?: HistoryEntry;
   gone: boolean;
   /** asked to close: it takes no more taps while its step waits its turn */
@@ -225,9 +227,13 @@ function replaceStack(page: ReactElement): Promise<void> | undefined {
  * steps are queued and run one after another.
  */
 export const AppRouter = {
-  /** Opens a page above the current one; yields what it pops with (undefined after the back gesture). */
-  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return pushOnTop<T>(() => ({ element: page }));
+  /**
+   * Opens a page with its props above the current one; yields what the page pops with (its `popsWith<R>()`;
+   * nothing for a page declared without it), undefined after the back gesture.
+   */
+  push<C extends PageComponent<never, unknown>>(page: C, ...props: PropsParam<PropsOf<C>>): Promise<ResultOf<C> | undefined> {
+    const element = pageElement(page, ...props);
+    return pushOnTop<ResultOf<C>>(() => ({ element }));
   },
 
   /**
@@ -256,7 +262,7 @@ export const AppRouter = {
       .catch((e: unknown) => Log.v(`pushNamedAndRemoveAll ${name}: ${String(e)}`));
   },
 
-  /** Closes the page on top. */
+  /** Closes the page on top, whichever it is: for code outside pages (a page pops through its own route). */
   pop(value?: unknown): void {
     void historyStack.run(() => {
       const nav = activeNavigator();
@@ -273,11 +279,30 @@ export function popUntilRoute(name: RouteName): void {
 const PageContext = createContext<PageEntry | undefined>(undefined);
 const ShownContext = createContext(true);
 
-const detachedRoute: PageRoute = { canPop: false, pop: () => {} };
+const detachedRoute: PageRoute<unknown> = { canPop: false, pop: () => {} };
 
-/** The route of the page this component is part of; `R` is what the page pops with. */
-export function usePageRoute<R = unknown>(): PageRoute<R> {
+/**
+ * The route of the page this component is part of, to pop it without a value. A page that pops with a
+ * value gets its route from `popsWith<R>()`.
+ */
+export function usePageRoute(): PageRoute {
   return useContext(PageContext)?.route ?? detachedRoute;
+}
+
+/**
+ * Declares a page that pops with `R`; the page takes its route as its second argument, and its opener's
+ * `AppRouter.push` (and its door's named route) yields `R`:
+ *
+ *     export const CategorySortPage = popsWith<boolean>()(function CategorySortPage({ categories }: Props, route) {
+ *       … route.pop(true) …
+ *     });
+ */
+export function popsWith<R>() {
+  return <P extends object>(body: (props: P, route: PageRoute<R>) => ReactNode): PageComponent<P, R> => {
+    const Page = (props: P) => body(props, useContext(PageContext)?.route ?? detachedRoute);
+    Page.displayName = body.name;
+    return Page;
+  };
 }
 
 /** True while the page this component is part of is on screen: on top of its stack, inside a page that is too. */

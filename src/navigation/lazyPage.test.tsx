@@ -48,7 +48,7 @@ describe('lazyPage', () => {
 
   it('a failed preload leaves the page to load again when it is shown', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
-    const Page = lazyPage<{ name: string }>(load);
+    const Page = lazyPage<typeof Greeting>(load);
     await Page.preload();
     shown(<Page name="王五" />);
     expect(await screen.findByText('你好 王五')).toBeInTheDocument();
@@ -59,7 +59,7 @@ describe('lazyPage', () => {
     const load = vi.fn(async (): Promise<typeof Greeting> => {
       throw new Error('chunk gone');
     });
-    const Page = lazyPage<{ name: string }>(load);
+    const Page = lazyPage<typeof Greeting>(load);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     shown(<Page name="赵六" />);
     expect(await screen.findByText('出错: chunk gone')).toBeInTheDocument();

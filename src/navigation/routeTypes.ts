@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PageElement } from './pageElement';
 
 /**
  * Route name → `{ args; result }`: what `pushNamed` takes for the route and
@@ -7,13 +8,14 @@ import type { ReactElement } from 'react';
  * and result without importing a subsystem:
  *
  *     export const goodsRoutes = {
- *       goods_page: () => <GoodsPage />,
- *       goods_edit_page: (args: { goodsId: number }) => <GoodsEditPage {...args} />,
+ *       goods_page: () => pageElement(GoodsPage),
+ *       goods_edit_page: (args: { goodsId: number }) => pageElement(GoodsEditPage, args),
  *     } satisfies RouteBuilders;
  *     declare module '../navigation/routeTypes' {
- *       // goods_edit_page pops with the saved goods
- *       interface RouteMap extends RoutesOf<typeof goodsRoutes, { goods_edit_page: GoodsInfo }> {}
+ *       interface RouteMap extends RoutesOf<typeof goodsRoutes> {}
  *     }
+ *
+ * A route's result is what its page declares it pops with (`popsWith<R>()`).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteMap {}
@@ -29,20 +31,17 @@ export type PlainRouteName = { [K in RouteName]: [RouteArgs<K>] extends [void] ?
 export type RouteArgsParam<K extends RouteName> = [RouteArgs<K>] extends [void] ? [] : [args: RouteArgs<K>];
 
 /**
- * A door's table, route name → page builder: `() => <Page />` for a route
- * without arguments, `(args: A) => <Page … />` for one with. A builder makes a
- * new page each time the route is opened.
+ * A door's table, route name → page builder: `() => pageElement(Page)` for a
+ * route without arguments, `(args: A) => pageElement(Page, …)` for one with. A
+ * builder makes a new page each time the route is opened.
  */
-export type RouteBuilders = Record<string, (() => ReactElement) | ((args: never) => ReactElement)>;
+export type RouteBuilders = Record<string, (() => PageElement<unknown>) | ((args: never) => PageElement<unknown>)>;
 
-/**
- * The `RouteMap` entries of a door's builders; `Results` names what the pages
- * of some of them pop with (the others pop with nothing).
- */
-export type RoutesOf<T extends RouteBuilders, Results extends { [K in keyof T]?: unknown } = object> = {
+/** The `RouteMap` entries of a door's builders: their arguments, and what their pages pop with. */
+export type RoutesOf<T extends RouteBuilders> = {
   [K in keyof T]: {
-    args: T[K] extends () => ReactElement ? void : T[K] extends (args: infer A) => ReactElement ? A : never;
-    result: K extends keyof Results ? Results[K] : void;
+    args: T[K] extends () => PageElement<unknown> ? void : T[K] extends (args: infer A) => PageElement<unknown> ? A : never;
+    result: ReturnType<T[K]> extends PageElement<infer R> ? R : never;
   };
 };
 

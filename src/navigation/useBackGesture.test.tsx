@@ -1,20 +1,19 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter, Navigator, usePageRoute } from './AppRouter';
+import { AppRouter, Navigator, popsWith } from './AppRouter';
 import { historyStack } from './historyStack';
 import { useBackGesture } from './useBackGesture';
 
-function Editor({ asked }: { asked: string[] }) {
-  const route = usePageRoute();
+const Editor = popsWith<string>()(function Editor({ asked }: { asked: string[] }, route) {
   useBackGesture(() => asked.push('asked'));
   return <button onClick={() => route.pop('saved')}>save</button>;
-}
+});
 
 async function openEditor(asked: string[]) {
   render(<Navigator initial={<p>home</p>} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(<Editor asked={asked} />).then((v) => (result = v));
+    void AppRouter.push(Editor, { asked }).then((v) => (result = v));
   });
   await act(() => historyStack.run(() => undefined));
   return () => result;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { deviceOs } from '../platform/deviceOs';
 import { PermissionHelper } from '../platform/PermissionHelper';
@@ -15,8 +15,7 @@ import styles from './BarcodeScanPage.module.css';
 const goodsCodeFormats: readonly CodeFormat[] = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar'];
 
 /** Reads one goods barcode, with a torch switch; closes with the text, back yields nothing. */
-export function BarcodeScanPage() {
-  const route = usePageRoute();
+export const BarcodeScanPage = popsWith<string>()(function BarcodeScanPage(_, route) {
   const [hasPermission, setHasPermission] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
   const session = useRef<ScanSession | undefined>(undefined);
@@ -82,4 +81,4 @@ export function BarcodeScanPage() {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   BellOutline,
   ClockCircleOutline,
@@ -10,6 +10,7 @@ import {
 } from 'antd-mobile-icons';
 import { AppRouter, usePageShown } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
+import type { PageComponent, PropsParam } from '../navigation/pageElement';
 import type { PlainRouteName } from '../navigation/routeTypes';
 import { Session } from '../service/Session';
 import type { OrderInfo, OrderPageResult } from '../models/order';
@@ -49,24 +50,20 @@ export const orderTabs = [
 
 type TabTitle = (typeof orderTabs)[number]['title'];
 
-const open = (page: ReactElement) => () => AppRouter.push(page);
+const open = <P extends object>(page: PageComponent<P, unknown>, ...props: PropsParam<P>) => () => AppRouter.push(page, ...props);
 const openNamed = (name: PlainRouteName) => () => AppRouter.pushNamed(name);
 
 /** The feature entries' icons and pages; `changesOrders`: the page can change the orders the home shows. */
 const featureActions: Record<HomeFeatureTitle, { icon: ReactNode; open: () => Promise<unknown>; changesOrders?: true }> = {
-  历史订单: { icon: <ClockCircleOutline />, open: open(<HistoryOrdersPage />), changesOrders: true },
+  历史订单: { icon: <ClockCircleOutline />, open: open(HistoryOrdersPage), changesOrders: true },
   商品: { icon: <ShopbagOutline />, open: openNamed('goods_utils_page') },
   营销: { icon: <GiftOutline />, open: openNamed('market_page') },
   评论: {
     icon: <MessageOutline />,
-    open: open(
-      <TitledPage title="顾客评价">
-        <ReviewsPage />
-      </TitledPage>,
-    ),
+    open: open(TitledPage, { title: '顾客评价', children: <ReviewsPage /> }),
   },
   财务: { icon: <PayCircleOutline />, open: openNamed('finance_page') },
-  核销: { icon: <ScanCodeOutline />, open: open(<VerifyEntryPage />), changesOrders: true },
+  核销: { icon: <ScanCodeOutline />, open: open(VerifyEntryPage), changesOrders: true },
 };
 /** The entries; after one whose page can change orders, `afterOrdersChanged` runs. */
 const homeFeatures = (afterOrdersChanged: () => void) =>
@@ -74,7 +71,7 @@ const homeFeatures = (afterOrdersChanged: () => void) =>
     const { icon, open: openPage, changesOrders } = featureActions[title];
     return { title, icon, onTap: () => void openPage().then(() => changesOrders && afterOrdersChanged()) };
   });
-const openMessages = open(<MessagesPage />);
+const openMessages = open(MessagesPage);
 const messages = { icon: <BellOutline fontSize={24} />, onTap: () => void openMessages() };
 
 /** A row of the orders list; one function for every draw, so cards that did not change are not drawn again. */

@@ -12,7 +12,7 @@ const pageSize = 15;
 
 function messageRow(message: NotificationInfo) {
   return (
-    <button type="button" onClick={() => void AppRouter.push(<MessageDetailPage message={message} />)} className={styles.row}>
+    <button type="button" onClick={() => void AppRouter.push(MessageDetailPage, { message })} className={styles.row}>
       <div className={styles.texts}>
         <div className={styles.alert}>{message.alert ?? ''}</div>
         <div className={styles.content}>{message.content ?? ''}</div>

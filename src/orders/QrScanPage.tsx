@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { scanner, type CodeFormat } from '../platform/scanner';
 import { CustomAppBar } from '../ui/CustomAppBar';
@@ -11,8 +11,7 @@ import styles from './QrScanPage.module.css';
 const qrFormats: readonly CodeFormat[] = ['qr_code'];
 
 /** Reads one QR code and closes with its text, exactly as read; back yields nothing. */
-export function QrScanPage() {
-  const route = usePageRoute();
+export const QrScanPage = popsWith<string>()(function QrScanPage(_, route) {
 
   useEffect(() => {
     void scanner()
@@ -33,4 +32,4 @@ export function QrScanPage() {
       </div>
     </div>
   );
-}
+});

@@ -52,11 +52,7 @@ export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
   const { data: counts } = usePageData<NegativeCommentCount>('negativeCounts', () => new ApiClient().getNegativeCountByShop(), {});
 
   const openList = (commentType: Int | undefined) =>
-    void AppRouter.push(
-      <TitledPage title="近30天商家中差评">
-        <NegativeReviewsPage commentType={commentType} />
-      </TitledPage>,
-    );
+    void AppRouter.push(TitledPage, { title: '近30天商家中差评', children: <NegativeReviewsPage commentType={commentType} /> });
 
   return (
     <div className={styles.page}>

@@ -80,14 +80,10 @@ export function ReviewsPage() {
           icon={<PieOutline />}
           onTap={() =>
             // replies given in the statistics' lists show here on return
-            void AppRouter.push(
-              <TitledPage title="评价统计">
-                <ReviewStatsPage avgStar={avg} />
-              </TitledPage>,
-            ).then(() => list.refresh())
+            void AppRouter.push(TitledPage, { title: '评价统计', children: <ReviewStatsPage avgStar={avg} /> }).then(() => list.refresh())
           }
         />
-        <EntryButton label="规则帮助" icon={<FileOutline />} onTap={() => void AppRouter.push(<RulesHelpPage />)} />
+        <EntryButton label="规则帮助" icon={<FileOutline />} onTap={() => void AppRouter.push(RulesHelpPage)} />
       </div>
       <div className={styles.heading}>顾客评价</div>
       <Dropdown

@@ -31,19 +31,19 @@ export function VerifyEntryPage() {
     input?.setAttribute('tabindex', '-1');
   });
 
-  const _openHistory = () => void AppRouter.push(<VerifyHistoryPage />);
+  const _openHistory = () => void AppRouter.push(VerifyHistoryPage);
 
   const _lookupOrder = async (six: string) => {
     const order = await reportNoAnswer(() => new ApiClient().getOrderDetailByVerifyCode(six), noReadText);
     if (!order) return;
-    void AppRouter.push(<VerifyConfirmPage order={order} verifyCode={six} />);
+    void AppRouter.push(VerifyConfirmPage, { order, verifyCode: six });
     setCode('');
   };
 
   const _lookupMarketingOrder = async (text: string) => {
     const order = await reportNoAnswer(() => new ApiClient().getMarketingOrderByCode(text), noReadText);
     if (!order) return;
-    void AppRouter.push(<VerifyConfirmPage marketingOrder={order} verifyCode={text} />);
+    void AppRouter.push(VerifyConfirmPage, { marketingOrder: order, verifyCode: text });
   };
 
   /** The field's new text; six characters complete it. */
@@ -60,7 +60,7 @@ export function VerifyEntryPage() {
   const _scan = async () => {
     field.current?.blur();
     hideKeyboard();
-    const text = await AppRouter.push(<QrScanPage />);
+    const text = await AppRouter.push(QrScanPage);
     Log.v(`scanned: ${String(text)}`);
     if (typeof text !== 'string') return;
     if (isMarketingCode(text)) void _lookupMarketingOrder(text);

@@ -1,5 +1,6 @@
 import { Navigator } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const OrderRouteHome = lazyPage(() => import('./OrderRouteHome').then((m) => m.OrderRouteHome));
@@ -14,14 +15,14 @@ function OrderRoutePage() {
 
 /** The orders pages that others open by name. */
 export const ordersRoutes = {
-  order_page: () => <OrderRoutePage />,
-  main_home_page: () => <MainHome />,
+  order_page: () => pageElement(OrderRoutePage),
+  main_home_page: () => pageElement(MainHome),
   /** pops the scanned QR text */
-  qr_scan_page: () => <QrScanPage />,
+  qr_scan_page: () => pageElement(QrScanPage),
   /** pops the scanned barcode */
-  barcode_scan_page: () => <BarcodeScanPage />,
+  barcode_scan_page: () => pageElement(BarcodeScanPage),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof ordersRoutes, { qr_scan_page: string; barcode_scan_page: string }> {}
+  interface RouteMap extends RoutesOf<typeof ordersRoutes> {}
 }

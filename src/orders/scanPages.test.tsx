@@ -37,7 +37,7 @@ async function open(page: React.ReactElement) {
   render(<Navigator initial={<TitledPage title="home" />} />);
   let result: unknown = 'pending';
   await act(async () => {
-    void AppRouter.push(page).then((v) => (result = v));
+    void AppRouter.push(() => page).then((v) => (result = v));
   });
   await flush();
   return { result: () => result };

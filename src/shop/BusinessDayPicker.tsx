@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { WeekdayChips } from '../ui/WeekdayChips';
@@ -10,8 +10,7 @@ import styles from './BusinessDayPicker.module.css';
  * "选择营业日": the seven weekday chips; "确认" closes with the selection (the given days first, then the
  * days in the order they were tapped), and only while something is selected. Back yields nothing.
  */
-export function BusinessDayPicker({ days }: { days?: readonly number[] }) {
-  const route = usePageRoute<WeekdayItem[]>();
+export const BusinessDayPicker = popsWith<WeekdayItem[]>()(function BusinessDayPicker({ days }: { days?: readonly number[] }, route) {
   const [initial] = useState(() => (days ?? []).map(weekdayItemOf));
   const [selection, setSelection] = useState<WeekdayItem[]>(initial);
   const confirm = <BarTextAction text="确认" onPress={() => route.pop(selection)} disabled={selection.length === 0} />;
@@ -22,4 +21,4 @@ export function BusinessDayPicker({ days }: { days?: readonly number[] }) {
       </div>
     </PageScaffold>
   );
-}
+});

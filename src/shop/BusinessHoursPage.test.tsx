@@ -125,7 +125,7 @@ describe('BusinessDayPicker', () => {
     let result: WeekdayItem[] | undefined | 'open' = 'open';
     await openShopPage(<BusinessHoursPage />);
     await act(async () => {
-      void AppRouter.push<WeekdayItem[]>(<BusinessDayPicker days={days} />).then((v) => (result = v));
+      void AppRouter.push(BusinessDayPicker, { days }).then((v) => (result = v));
     });
     return { result: () => result, confirm: () => screen.getByRole('button', { name: '确认' }) };
   }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { WorkingTime } from '../models/workingTime';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -13,7 +13,6 @@ import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
-import type { WeekdayItem } from '../ui/weekdayItem';
 import { WideButton } from '../ui/WideButton';
 import { BusinessDayPicker } from './BusinessDayPicker';
 import styles from './BusinessHoursPage.module.css';
@@ -38,8 +37,7 @@ export function workingTimeRequest(days: readonly number[], periods: readonly Ti
  * whole day (the period stays on the page); a save closes with true a second after its toast. Leaving
  * with changes asks first.
  */
-export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }) {
-  const route = usePageRoute<boolean>();
+export const BusinessHoursPage = popsWith<boolean>()(function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }, route) {
   const later = usePageTimers();
   const [days, setDays] = useState<number[]>(() => (workingTime?.days ?? []).filter((d): d is number => typeof d === 'number'));
   const [periods, setPeriods] = useState<TimePeriodItem[]>(() => periodsOf(workingTime));
@@ -59,7 +57,7 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
   useBackGesture(leave, changed && !saved);
 
   const chooseDays = async () => {
-    const chosen = await AppRouter.push<WeekdayItem[]>(<BusinessDayPicker days={days} />);
+    const chosen = await AppRouter.push(BusinessDayPicker, { days });
     if (chosen) changeDays(chosen.map((day) => day.value));
   };
 
@@ -106,4 +104,4 @@ export function BusinessHoursPage({ workingTime }: { workingTime?: WorkingTime }
       </div>
     </TitledPage>
   );
-}
+});

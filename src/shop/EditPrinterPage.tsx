@@ -7,7 +7,7 @@ import { presentRows } from '../core/presentRows';
 import { stringifyJson } from '../core/jsonText';
 import type { PrinterDetail, PrinterModel } from '../models/printer';
 import { ticketCopies, type TicketCopy } from '../models/ticketCopy';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -75,8 +75,7 @@ const loadModels = async () => {
  * copies, kitchen categories and lead time, or deletes it after a question. Closes with true after an
  * add or a delete, and when left after a change; a change keeps the page open. Leaving with changes asks.
  */
-export function EditPrinterPage({ title, printerId }: { title: string; printerId?: Int }) {
-  const route = usePageRoute<boolean>();
+export const EditPrinterPage = popsWith<boolean>()(function EditPrinterPage({ title, printerId }: { title: string; printerId?: Int }, route) {
   const [form] = Form.useForm<PrinterFields>();
   const adds = printerId === undefined;
   const models = usePageData<readonly PrinterModel[]>('printerModels', async () => (adds ? loadModels() : []), []);
@@ -114,7 +113,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
 
   const openKitchen = async () => {
     if (!editing || loaded.modelId === undefined || loaded.modelId === null) return;
-    const picked = await AppRouter.push<Int[]>(<PrintCategoryPage categoryIds={form.getFieldValue('kitchenCategory') ?? []} />);
+    const picked = await AppRouter.push(PrintCategoryPage, { categoryIds: form.getFieldValue('kitchenCategory') ?? [] });
     if (!picked) return;
     form.setFieldValue('kitchenCategory', picked);
     setChanged(true);
@@ -235,7 +234,7 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
           <div className={styles.gap} />
           <Form.Item name="copies" noStyle>
             <TicketCopyRows
-              onPreview={(preview) => void AppRouter.push(<TicketPreviewPage title={preview} />)}
+              onPreview={(preview) => void AppRouter.push(TicketPreviewPage, { title: preview })}
               onKitchenTap={() => void openKitchen()}
             />
           </Form.Item>
@@ -251,4 +250,4 @@ export function EditPrinterPage({ title, printerId }: { title: string; printerId
       <WideButton text={editing ? '提交变更' : '确定'} color={AppColors.main} textClassName={styles.submit} onTap={() => void submit()} />
     </PageScaffold>
   );
-}
+});

@@ -4,7 +4,7 @@ import { ScanCodeOutline } from 'antd-mobile-icons';
 import type { TableCode, TableInfo } from '../models/table';
 import { TableCodeStatus, TableStatus } from '../models/tableStatus';
 import { TableType } from '../models/orderStatus';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -105,8 +105,7 @@ async function codeUsable(record: TableCode | undefined, table: TableInfo | unde
  * "<type>台位设置": a table's name, seats, minimum charge (private rooms), meal interval, seat fee and QR code,
  * saved with "保存" or "更新", or deleted after a question; closes with true after either. Back asks first.
  */
-export function EditTablePage({ typeName, type, table }: EditTableProps) {
-  const route = usePageRoute<boolean>();
+export const EditTablePage = popsWith<boolean>()(function EditTablePage({ typeName, type, table }: EditTableProps, route) {
   const [form] = Form.useForm<TableFields>();
   const [initial] = useState(() => initialFields(table));
   const nameLabel = typeName === '大厅' ? '台位名称' : `${typeName}名称`;
@@ -215,4 +214,4 @@ export function EditTablePage({ typeName, type, table }: EditTableProps) {
       <WideButton text={table ? '更新' : '保存'} color={AppColors.main} textClassName={styles.save} onTap={() => void saving.submit()} />
     </PageScaffold>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Form, Switch } from 'antd-mobile';
 import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { ApiClient } from '../service/ApiClient';
 import { AppColors } from '../ui/AppColors';
@@ -31,8 +31,7 @@ export const defaultDeviceName = (now: number) => `语音设备${String(now).sli
  * Adds a voice device (without `device`) or changes one, whose "删除设备" switch removes it after a question;
  * closes with true after the server agreed. Leaving with changes asks first.
  */
-export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
-  const route = usePageRoute<boolean>();
+export const EditTtsDevicePage = popsWith<boolean>()(function EditTtsDevicePage({ device }: { device?: TtsMachine }, route) {
   const [form] = Form.useForm<DeviceFields>();
   const [initial] = useState<DeviceFields>(() => ({
     machineCode: device?.machineCode ?? '',
@@ -131,4 +130,4 @@ export function EditTtsDevicePage({ device }: { device?: TtsMachine }) {
       </Form>
     </PageScaffold>
   );
-}
+});

@@ -3,7 +3,7 @@ import { SideBar } from 'antd-mobile';
 import { Log } from '../core/logger';
 import { stringifyJson } from '../core/jsonText';
 import { LabelGroupListResult, type ShopLabel } from '../models/shop';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
@@ -18,8 +18,7 @@ async function loadLabels(): Promise<LabelGroupListResult | undefined> {
 }
 
 /** "选择品类": a label of the two-level category tree; closes with it, its `superName` the group it was chosen in. */
-export function MainCategoryPickerPage() {
-  const route = usePageRoute<ShopLabel>();
+export const MainCategoryPickerPage = popsWith<ShopLabel>()(function MainCategoryPickerPage(_, route) {
   const tree = usePageData<LabelGroupListResult | undefined>('labelGroups', loadLabels, undefined);
   const [groupIndex, setGroupIndex] = useState(0);
   const [chosen, setChosen] = useState<ShopLabel | undefined>(undefined);
@@ -64,4 +63,4 @@ export function MainCategoryPickerPage() {
       </div>
     </PageScaffold>
   );
-}
+});

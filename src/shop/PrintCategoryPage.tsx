@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import type { Int } from '../core/int64';
 import type { CategoryInfo } from '../models/goods';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { useBackGesture } from '../navigation/useBackGesture';
 import { categoriesKey, loadOwnCategories } from '../data/categories';
 import { TitledPage } from '../ui/TitledPage';
@@ -19,8 +19,7 @@ const loadCategories = async () => (await loadOwnCategories())?.filter((c) => c.
  * for every category; leaving before the categories are there closes with nothing, and a pick of none is
  * refused.
  */
-export function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[] }) {
-  const route = usePageRoute<Int[]>();
+export const PrintCategoryPage = popsWith<Int[]>()(function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[] }, route) {
   const categories = usePageData<readonly CategoryInfo[] | undefined>(categoriesKey, loadCategories, undefined);
   const [picked, setPicked] = useState<Int[] | undefined>();
   const offered = (categories.data ?? []).map((c) => c.id!);
@@ -67,4 +66,4 @@ export function PrintCategoryPage({ categoryIds }: { categoryIds: readonly Int[]
       )}
     </TitledPage>
   );
-}
+});

@@ -19,7 +19,7 @@ export function PrintPage() {
   const printers = usePageData<readonly PrinterInfo[]>('printers', loadPrinters, []);
 
   const edit = async (title: string, printerId?: Int) => {
-    if ((await AppRouter.push<boolean>(<EditPrinterPage title={title} printerId={printerId} />)) === true) void printers.reload();
+    if ((await AppRouter.push(EditPrinterPage, { title, printerId })) === true) void printers.reload();
   };
 
   return (

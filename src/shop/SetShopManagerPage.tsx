@@ -1,3 +1,4 @@
+import { popsWith } from '../navigation/AppRouter';
 import { useState } from 'react';
 import { PhoneCodeBlock } from '../account';
 import { AppColors } from '../ui/AppColors';
@@ -7,9 +8,9 @@ import { useManagerBinding } from './useManagerBinding';
 import styles from './SetShopManagerPage.module.css';
 
 /** "设置店长": the manager's mobile number and the SMS code sent to it; closes with true once bound. */
-export function SetShopManagerPage() {
+export const SetShopManagerPage = popsWith<boolean>()(function SetShopManagerPage(_, route) {
   const [valid, setValid] = useState(false);
-  const binding = useManagerBinding();
+  const binding = useManagerBinding(route);
   return (
     <TitledPage title="设置店长">
       <div className={styles.page}>
@@ -24,4 +25,4 @@ export function SetShopManagerPage() {
       </div>
     </TitledPage>
   );
-}
+});

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { Log } from '../core/logger';
 import { AuditStatus, AuditType } from '../models/auditStatus';
 import type { ShopAudit, ShopLabel } from '../models/shop';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { ImagePickUploader } from '../ui/ImagePickUploader';
@@ -30,8 +30,7 @@ const kindWord = (kind: AuditEditKind) => (kind === AuditType.mainCategory ? '�
  * Asks the platform for a new main category (kind 1) or shop avatar (kind 2), under the last such request
  * and its state. An untouched row asks for what the shop has now. Closes with true 1 s after a request was taken.
  */
-export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
-  const route = usePageRoute<boolean>();
+export const ShopAuditEditPage = popsWith<boolean>()(function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }, route) {
   const later = usePageTimers();
   const [shop] = useState(() => Session.getShop());
   const [picked, setPicked] = useState<ShopLabel | undefined>(undefined);
@@ -41,7 +40,7 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
   const last = usePageData<ShopAudit | undefined>(['lastAudit', auditType], () => new ApiClient().getLastAudit(auditType), undefined);
   const audit = last.data;
   const status = audit?.status;
-  const leave = useLeaveAsking((picked !== undefined || avatarChanged) && !sent);
+  const leave = useLeaveAsking(route, (picked !== undefined || avatarChanged) && !sent);
 
   const category = picked ? { text: `${picked.superName ?? ''}-${picked.name ?? ''}`, labelId: picked.id ?? undefined } : currentCategory(shop);
 
@@ -73,7 +72,7 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
   );
 
   const pickCategory = async () => {
-    const label = await AppRouter.push<ShopLabel>(<MainCategoryPickerPage />);
+    const label = await AppRouter.push(MainCategoryPickerPage);
     Log.v(`picked label: ${label?.name ?? 'nothing'}`);
     if (label) setPicked(label);
   };
@@ -109,7 +108,7 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
                 <div className={styles.grey}>* 店铺头像每个月只能成功修改1次，请谨慎修改</div>
                 <div className={styles.grey}>
                   * 好的店铺头像能多吸引5%的新客，查看
-                  <button type="button" className={styles.link} onClick={() => void AppRouter.push(<AvatarRulesPage />)}>
+                  <button type="button" className={styles.link} onClick={() => void AppRouter.push(AvatarRulesPage)}>
                     店铺头像审核建议
                   </button>
                 </div>
@@ -138,4 +137,4 @@ export function ShopAuditEditPage({ auditType }: { auditType: AuditEditKind }) {
       </div>
     </TitledPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { popsWith } from '../navigation/AppRouter';
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { PhoneCodeBlock } from '../account';
@@ -15,11 +16,11 @@ import styles from './ShopBindPage.module.css';
  * Binds a shop manager by name, mobile number and SMS code; "确定" is live once a name is typed and the
  * number is a mobile number, and sends what "设置店长" sends. `manager` is the one the shop has now.
  */
-export function ShopBindPage({ title, manager }: { title: string; manager?: BusinessManager }) {
+export const ShopBindPage = popsWith<boolean>()(function ShopBindPage({ title, manager }: { title: string; manager?: BusinessManager }, route) {
   Log.v(`args: ${manager ? stringifyJson(BusinessManager.toJson(manager)) : 'none'}`);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const binding = useManagerBinding();
+  const binding = useManagerBinding(route);
   const confirmEnabled = name !== '' && isValidPhone(phone);
   return (
     <TitledPage title={title}>
@@ -45,4 +46,4 @@ export function ShopBindPage({ title, manager }: { title: string; manager?: Busi
       </div>
     </TitledPage>
   );
-}
+});

@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import type { WorkingTime } from '../models/workingTime';
 import { ShopStatus, shopStatusLabel } from '../models/shopStatus';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { PhoneDialer } from '../platform/PhoneDialer';
 import { ApiClient } from '../service/ApiClient';
 import { loadShopDetail, setShopWorkStatus } from '../data/shop';
@@ -41,8 +41,7 @@ function callAgent() {
  * The shop's open state: stops business (after a question) or resumes it, and closes with true 500 ms after
  * the change; a frozen shop is told to call its business developer. Shows the hours while open.
  */
-export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
-  const route = usePageRoute<boolean>();
+export const ShopClosePage = popsWith<boolean>()(function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }, route) {
   const later = usePageTimers();
   // the hours given are shown until the editor has changed them; without any they are loaded
   const [round, setRound] = useState(0);
@@ -78,7 +77,7 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
   );
 
   const editHours = async () => {
-    const saved = await AppRouter.push(<BusinessHoursPage workingTime={working.data} />);
+    const saved = await AppRouter.push(BusinessHoursPage, { workingTime: working.data });
     if (saved === true) setRound((n) => n + 1);
   };
 
@@ -119,4 +118,4 @@ export function ShopClosePage({ workingTime }: { workingTime?: WorkingTime }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -14,7 +14,7 @@ const loadManager = () => new ApiClient().getBusinessManagerByShop();
 export function ShopManagerPage() {
   const manager = usePageData<BusinessManager | undefined>('shopManager', loadManager, undefined);
   const setManager = async () => {
-    if ((await AppRouter.push<boolean>(<SetShopManagerPage />)) === true) void manager.reload();
+    if ((await AppRouter.push(SetShopManagerPage)) === true) void manager.reload();
   };
   const phone = manager.data?.phone;
   return (

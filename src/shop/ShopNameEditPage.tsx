@@ -3,7 +3,7 @@ import { Button } from 'antd-mobile';
 import { Log } from '../core/logger';
 import { AuditStatus, AuditType } from '../models/auditStatus';
 import type { LicenseInfo, ShopAudit } from '../models/shop';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, popsWith } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { Session } from '../service/Session';
 import { FormLabelItem } from '../ui/FormLabelItem';
@@ -43,8 +43,7 @@ function takeApproved(audit: ShopAudit): LicenseInfo | undefined {
  * Asks the platform for a new shop name with a new facade photo, under the last such request and its state.
  * Closes with true 500 ms after a request was taken.
  */
-export function ShopNameEditPage() {
-  const route = usePageRoute<boolean>();
+export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_, route) {
   const later = usePageTimers();
   const [startName] = useState(() => Session.getShop()?.name ?? '');
   const [name, setName] = useState(startName);
@@ -62,7 +61,7 @@ export function ShopNameEditPage() {
   }, [audit]);
 
   const initialImages = useMemo(() => facadeEntries(facadeSource), [facadeSource]);
-  const leave = useLeaveAsking((name !== startName || shopFront !== undefined) && !sent);
+  const leave = useLeaveAsking(route, (name !== startName || shopFront !== undefined) && !sent);
 
   const taken = async () => {
     ToastHelper.showToast('提交修改门店名称成功');
@@ -86,7 +85,7 @@ export function ShopNameEditPage() {
 
   const openRules = () => {
     Log.v('tapClick');
-    void AppRouter.push(<ShopNameRulesPage />);
+    void AppRouter.push(ShopNameRulesPage);
   };
   const locked = status === AuditStatus.withDeveloper;
   // a pending request is decided before another is taken
@@ -140,4 +139,4 @@ export function ShopNameEditPage() {
       </div>
     </TitledPage>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AddCircleOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { setShopInfo } from '../data/shop';
 import { BackButton } from '../ui/BackButton';
 import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
@@ -29,13 +29,12 @@ async function confirmDelete(phone: string): Promise<boolean> {
  * "餐厅电话": up to ten mobile or landline numbers, changed in memory and saved as one text joined by ",".
  * The cached shop takes the saved text at once; the page closes with it 1 s later.
  */
-export function ShopPhonesPage({ phone }: { phone?: string }) {
-  const route = usePageRoute<string>();
+export const ShopPhonesPage = popsWith<string | false>()(function ShopPhonesPage({ phone }: { phone?: string }, route) {
   const later = usePageTimers();
   const [rows, setRows] = useState(() => shopPhoneRows(phone));
   const [changed, setChanged] = useState(false);
   const [saved, setSaved] = useState(false);
-  const leave = useLeaveAsking(changed && !saved);
+  const leave = useLeaveAsking(route, changed && !saved);
 
   const edit = (next: (current: ShopPhoneRow[]) => ShopPhoneRow[]) => {
     setRows(next);
@@ -91,4 +90,4 @@ export function ShopPhonesPage({ phone }: { phone?: string }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -107,10 +107,10 @@ export function ShopSettingPage() {
     redraw();
   };
   const openStatus = async () => {
-    if ((await AppRouter.push(<ShopClosePage workingTime={working.data} />)) === true) redraw();
+    if ((await AppRouter.push(ShopClosePage, { workingTime: working.data })) === true) redraw();
   };
   const editHours = async () => {
-    const saved = await AppRouter.push(<BusinessHoursPage workingTime={working.data} />);
+    const saved = await AppRouter.push(BusinessHoursPage, { workingTime: working.data });
     if (saved === true) void working.reload();
   };
 
@@ -146,8 +146,8 @@ export function ShopSettingPage() {
           showBottomBorder={false}
         />
         {strip(styles.firstStrip)}
-        <MenuRow title="语音设备" onTap={() => void AppRouter.push(<TtsDevicePage />)} />
-        <MenuRow title="台位设置" onTap={() => void AppRouter.push(<TableTypeSupportPage />)} />
+        <MenuRow title="语音设备" onTap={() => void AppRouter.push(TtsDevicePage)} />
+        <MenuRow title="台位设置" onTap={() => void AppRouter.push(TableTypeSupportPage)} />
         {Session.profile.role === ownerRole && <MenuRow title="管理店长" onTap={() => void AppRouter.pushNamed('shop_manager_page')} />}
         {strip(styles.strip)}
         <MenuRow
@@ -163,7 +163,7 @@ export function ShopSettingPage() {
         <MenuRow title="营业时间" onTap={() => void editHours()} value={hoursSummary(working.data)} showBottomBorder={false} />
         {strip(styles.strip)}
         <MenuRow title="合同中心" onTap={() => void AppRouter.pushNamed('contract_page', { mustSign: false })} />
-        <MenuRow title="隐私政策" onTap={() => void AppRouter.push(<WebPage address={ApiConfig.instance.privacyPolicyUrl} />)} />
+        <MenuRow title="隐私政策" onTap={() => void AppRouter.push(WebPage, { address: ApiConfig.instance.privacyPolicyUrl })} />
         <MenuRow
           title="申请解除合作"
           onTap={() => void AppRouter.pushNamed('cancel_cooperation_page').then(() => cancel.reload())}

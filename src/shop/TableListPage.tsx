@@ -45,7 +45,7 @@ export function TableListPage({ typeName, type, randomStatus: initialRandom }: T
   });
 
   const openEditor = async (table?: TableInfo) => {
-    if ((await AppRouter.push(<EditTablePage typeName={typeName} type={type} table={table} />)) === true) void tables.reload();
+    if ((await AppRouter.push(EditTablePage, { typeName, type, table })) === true) void tables.reload();
   };
 
   const listed = (tables.data ?? []).filter((t): t is TableInfo => t !== null);

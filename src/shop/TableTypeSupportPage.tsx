@@ -45,7 +45,7 @@ export function TableTypeSupportPage() {
   }, { reload: () => void types.reload(), hold: true });
 
   const openList = async (type: TableType) => {
-    await AppRouter.push(<TableListPage typeName={type.msg ?? ''} type={Number(type.type)} randomStatus={Number(type.randomStatus ?? 0)} />);
+    await AppRouter.push(TableListPage, { typeName: type.msg ?? '', type: Number(type.type), randomStatus: Number(type.randomStatus ?? 0) });
     void types.reload();
   };
 

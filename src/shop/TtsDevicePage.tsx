@@ -44,7 +44,7 @@ export function TtsDevicePage() {
   const test = useSubmit(testDevice);
 
   const edit = async (device?: TtsMachine) => {
-    if ((await AppRouter.push<boolean>(<EditTtsDevicePage device={device} />)) === true) void devices.reload();
+    if ((await AppRouter.push(EditTtsDevicePage, { device })) === true) void devices.reload();
   };
 
   return (

@@ -1,4 +1,5 @@
 import { lazyPage } from '../navigation/lazyPage';
+import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const SettingPage = lazyPage(() => import('./SettingPage').then((m) => m.SettingPage));
@@ -16,23 +17,23 @@ const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').t
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {
-  setting_page: () => <SettingPage />,
-  shop_bind_page: () => <ShopBindPage title="管理店长" />,
-  shop_setting_page: () => <ShopSettingPage />,
-  shop_close_page: () => <ShopClosePage />,
-  print_page: () => <PrintPage />,
-  tables_page: () => <TablesPage />,
-  table_type_page: () => <TableTypePage />,
+  setting_page: () => pageElement(SettingPage),
+  shop_bind_page: () => pageElement(ShopBindPage, { title: '管理店长' }),
+  shop_setting_page: () => pageElement(ShopSettingPage),
+  shop_close_page: () => pageElement(ShopClosePage),
+  print_page: () => pageElement(PrintPage),
+  tables_page: () => pageElement(TablesPage),
+  table_type_page: () => pageElement(TableTypePage),
   /** pops true once a request was taken */
-  shop_name_edit_page: () => <ShopNameEditPage />,
+  shop_name_edit_page: () => pageElement(ShopNameEditPage),
   /** 1 main category, 2 avatar; pops true once a request was taken */
-  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => <ShopAuditEditPage auditType={auditType} />,
-  shop_manager_page: () => <ShopManagerPage />,
-  /** pops the saved numbers joined by "," */
-  shop_phones_page: ({ phone }: { phone?: string }) => <ShopPhonesPage phone={phone} />,
-  cancel_cooperation_page: () => <CancelCooperationPage />,
+  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => pageElement(ShopAuditEditPage, { auditType }),
+  shop_manager_page: () => pageElement(ShopManagerPage),
+  /** pops the saved numbers joined by ",", false when left after asking */
+  shop_phones_page: ({ phone }: { phone?: string }) => pageElement(ShopPhonesPage, { phone }),
+  cancel_cooperation_page: () => pageElement(CancelCooperationPage),
 } satisfies RouteBuilders;
 
 declare module '../navigation/routeTypes' {
-  interface RouteMap extends RoutesOf<typeof shopRoutes, { shop_phones_page: string; shop_name_edit_page: boolean; shop_audit_edit_page: boolean }> {}
+  interface RouteMap extends RoutesOf<typeof shopRoutes> {}
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Log } from '../core/logger';
 import { stringifyJson } from '../core/jsonText';
 import type { PhoneCodeValues } from '../account';
-import { usePageRoute } from '../navigation/AppRouter';
+import type { PageRoute } from '../navigation/AppRouter';
 import { ApiClient } from '../service/ApiClient';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
@@ -10,10 +10,9 @@ import { useSubmit } from '../ui/useSubmit';
 
 /**
  * Binds the shop manager by the phone and SMS code of a phone-and-code block: phone and code are asked
- * for in that order (the server judges both), then the page closes with true 1 s after "设置店长成功".
+ * for in that order (the server judges both), then the page of `route` closes with true 1 s after "设置店长成功".
  */
-export function useManagerBinding() {
-  const route = usePageRoute<boolean>();
+export function useManagerBinding(route: PageRoute<boolean>) {
   const later = usePageTimers();
   const form = useRef<PhoneCodeValues>({});
   const bound = async () => {

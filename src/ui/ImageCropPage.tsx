@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { AppNavBar } from './AppNavBar';
-import { usePageRoute } from '../navigation/AppRouter';
+import { popsWith } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { resampleAndCrop } from '../platform/imageCanvas';
 import { pickedImage, type PickedImage } from '../platform/imagePicker';
@@ -10,7 +10,7 @@ import styles from './ImageCropPage.module.css';
 import { BarTextAction } from './MainAppBar';
 import { PageScaffold } from './PageScaffold';
 import { ToastHelper } from './ToastHelper';
-import { uploadPickedImage } from './uploadPickedImage';
+import { uploadPickedImage, type UploadResult } from './uploadPickedImage';
 
 /** The cropped picture's shorter side comes out at about this many pixels. */
 const targetSide = 600;
@@ -24,8 +24,7 @@ const ratios = [
  * Frames the picked picture at 1:1 or 4:3; "确定" cuts it to about 600 pixels
  * on its shorter side, uploads it and hands back the upload result.
  */
-export function ImageCropPage({ file }: { file: PickedImage }) {
-  const route = usePageRoute();
+export const ImageCropPage = popsWith<UploadResult>()(function ImageCropPage({ file }: { file: PickedImage }, route) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [maxZoom, setMaxZoom] = useState(1);
@@ -106,4 +105,4 @@ export function ImageCropPage({ file }: { file: PickedImage }) {
       </div>
     </PageScaffold>
   );
-}
+});

@@ -22,7 +22,7 @@ export const ImagePickUploader = {
     Log.v(`pickerAndEdit: ${picked.file.name}`);
     if (noCrop) return ImagePickUploader.uploadFile(picked);
     const { ImageCropPage } = await import('./ImageCropPage');
-    return AppRouter.push<UploadResult>(<ImageCropPage file={picked} />);
+    return AppRouter.push(ImageCropPage, { file: picked });
   },
 
   async _pickByType(): Promise<PickedImage | undefined> {

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion } from './testing/overlayTesting';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator, usePageRoute } from '../navigation/AppRouter';
+import { AppRouter, Navigator, popsWith } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { AppColors } from './AppColors';
 import { ToastHelper } from './ToastHelper';
@@ -71,19 +71,18 @@ describe('toasts', () => {
   });
 });
 
-function Editor() {
-  const route = usePageRoute();
+const Editor = popsWith<false>()(function Editor(_, route) {
   return (
     <TitledPage title="编辑">
       <button onClick={() => ToastHelper.cancelEditShow(route.pop)}>leave</button>
     </TitledPage>
   );
-}
+});
 
 describe('confirmations', () => {
   it('leaving an editor: "取消" keeps it open, "确定" closes it and its opener receives false', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);
-    const result = AppRouter.push(<Editor />);
+    const result = AppRouter.push(Editor);
     await userEvent.click(await screen.findByText('leave'));
     expect(await screen.findByText('退出后修改的内容将不会被保存，确定要退出吗？')).toBeVisible();
     await userEvent.click(screen.getByText('取消'));
@@ -98,7 +97,7 @@ describe('confirmations', () => {
 
   it('a confirmation closed by the back gesture answers undefined and leaves the page open', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);
-    void AppRouter.push(<Editor />);
+    void AppRouter.push(Editor);
     await screen.findByText('leave');
     const answer = ToastHelper.showConfirmDialog({
       title: '删除',

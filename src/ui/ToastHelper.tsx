@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppRouter } from '../navigation/AppRouter';
 import { Log } from '../core/logger';
 import { showOverlay } from '../navigation/showOverlay';
 import { CentreDialog } from './CentreDialog';
@@ -153,8 +152,8 @@ export const ToastHelper = {
     return answer;
   },
 
-  /** The editor's back: asks, and on "确定" closes the page with false (nothing was saved). */
-  cancelEditShow(leave: (value: false) => void = (value) => AppRouter.pop(value)): void {
+  /** The editor's back: asks, and on "确定" leaves with false (nothing was saved), as a rule its page's `route.pop`. */
+  cancelEditShow(leave: (value: false) => void): void {
     void ToastHelper.cancelEditToast().then((answer) => {
       Log.v(`cancelEditShow ${answer}`);
       if (answer === true) leave(false);

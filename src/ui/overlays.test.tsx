@@ -29,7 +29,7 @@ const settled = () => historyStack.run(() => undefined);
 
 async function openDetailPage() {
   render(<Navigator initial={<TitledPage title="首页" />} />);
-  const result = AppRouter.push(<TitledPage title="详情">detail body</TitledPage>);
+  const result = AppRouter.push(TitledPage, { title: '详情', children: 'detail body' });
   await screen.findByText('detail body');
   // wrapped: an async function returning the promise itself would wait for the page to close
   return { result };

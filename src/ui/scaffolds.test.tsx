@@ -19,7 +19,7 @@ describe('page scaffolds', () => {
     render(<Navigator initial={<TitledPage title="列表">list body</TitledPage>} />);
     expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: '列表' }));
     expect(screen.getByRole('main')).toHaveTextContent(/^list body$/);
-    void AppRouter.push(<ActionBarPage title={<BarTitle title="订单详情" />}>order body</ActionBarPage>);
+    void AppRouter.push(ActionBarPage, { title: <BarTitle title="订单详情" />, children: 'order body' });
     await screen.findByText('order body');
     // the page below is hidden: one banner and one main part, the top page's
     expect(screen.getByRole('banner')).toHaveTextContent('订单详情');
@@ -30,9 +30,7 @@ describe('page scaffolds', () => {
 describe('CustomAppBar', () => {
   it('without a leading part it shows a white back button that closes the page', async () => {
     render(<Navigator initial={<TitledPage title="列表" />} />);
-    const opened = AppRouter.push(
-      <ActionBarPage title={<BarTitle title="订单详情" />}>order body</ActionBarPage>,
-    );
+    const opened = AppRouter.push(ActionBarPage, { title: <BarTitle title="订单详情" />, children: 'order body' });
     await screen.findByText('order body');
     const back = screen.getByRole('button', { name: '返回' });
     expect(back).toHaveStyle({ color: AppColors.white });

@@ -13,7 +13,7 @@ import { CategoryTabCell } from '../CategoryTabCell';
 import { BuildBranchList, BuildTrimmingList } from '../entryCards';
 import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
-import type { AddOnEntry, AttributeEntry, SpecEntry } from '../goodsEntries';
+import type { AddOnEntry, AttributeEntry } from '../goodsEntries';
 import { GoodsSpecListPage } from '../GoodsSpecListPage';
 import { showShopCategoryPicker } from '../ShopCategoryPicker';
 import { TrimmingEditPage } from '../TrimmingEditPage';
@@ -48,14 +48,14 @@ export function GoodsBlocksHostPage() {
   const actions: [string, () => void][] = [
     ['店内类目', () => void showShopCategoryPicker((category) => keep('店内类目', category))],
     ['选择商品类目', open('选择商品类目', () => AppRouter.pushNamed('choose_multi_category'))],
-    ['商品规格', open('商品规格', () => AppRouter.push<SpecEntry[] | false>(<GoodsSpecListPage names={['小份', '大份']} />))],
-    ['规格信息', open('规格信息', () => AppRouter.push<SpecEntry[] | false>(<GoodsDetailSpecPage specs={[{ name: '大份', price: 58, weights: 500, unit: '份', weightUnit: '克', minBuy: 1, boxFee: 1 }]} />))],
+    ['商品规格', open('商品规格', () => AppRouter.push(GoodsSpecListPage, { names: ['小份', '大份'] }))],
+    ['规格信息', open('规格信息', () => AppRouter.push(GoodsDetailSpecPage, { specs: [{ name: '大份', price: 58, weights: 500, unit: '份', weightUnit: '克', minBuy: 1, boxFee: 1 }] }))],
     ['新增规格', open('新增规格', () => AppRouter.pushNamed('add_spec_unit_page'))],
-    ['编辑属性', open('编辑属性', () => AppRouter.push<AttributeEntry[] | false>(<BranchEditPage list={attributes} />), setAttributes)],
-    ['加料设置', open('加料设置', () => AppRouter.push<AddOnEntry[] | false>(<TrimmingEditPage list={addOns} />), setAddOns)],
-    ['商品描述', open('商品描述', () => AppRouter.push<string | false>(<GoodsDescriptionPage description="精选五花肉" />))],
+    ['编辑属性', open('编辑属性', () => AppRouter.push(BranchEditPage, { list: attributes }), setAttributes)],
+    ['加料设置', open('加料设置', () => AppRouter.push(TrimmingEditPage, { list: addOns }), setAddOns)],
+    ['商品描述', open('商品描述', () => AppRouter.push(GoodsDescriptionPage, { description: '精选五花肉' }))],
     ['新建商品', open('新建商品', () => AppRouter.pushNamed('cat_goods_edit_page'))],
-    ['编辑红烧肉', open('编辑红烧肉', async () => AppRouter.push<boolean>(<CatGoodsEditPage goods={await demoDish(4001)} />))],
+    ['编辑红烧肉', open('编辑红烧肉', async () => AppRouter.push(CatGoodsEditPage, { goods: await demoDish(4001) }))],
     ['简单编辑红烧肉', open('简单编辑红烧肉', async () => AppRouter.pushNamed('goods_edit_page', { goodsUnit: await demoDish(4001) }))],
     ['商品管理', open('商品管理', () => AppRouter.pushNamed('goods_page'))],
   ];
@@ -92,5 +92,5 @@ declare global {
 
 /** Lets a browser test open the page above whatever is showing. */
 export function installGoodsBlocksHost(): void {
-  window.openGoodsBlocksHost = () => void AppRouter.push(<GoodsBlocksHostPage />);
+  window.openGoodsBlocksHost = () => void AppRouter.push(GoodsBlocksHostPage);
 }

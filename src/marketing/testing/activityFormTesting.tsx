@@ -10,7 +10,7 @@ export async function openForm(title: string, form: ReactElement, shows = 'æ—¥æœ
   render(<Navigator initial={<TitledPage title="home" />} routes={standInRoutes('market_page')} />);
   await act(async () => {
     void AppRouter.pushNamed('market_page');
-    void AppRouter.push(<TitledPage title={title}>{form}</TitledPage>);
+    void AppRouter.push(TitledPage, { title, children: form });
   });
   await screen.findAllByText(shows);
 }

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { AppRouter, Navigator, usePageRoute } from '../../navigation/AppRouter';
+import { AppRouter, Navigator, popsWith } from '../../navigation/AppRouter';
 import type { RouteName, RouteTable } from '../../navigation/routeTypes';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { standInRoutes } from '../../ui/testing/standInRoutes';
@@ -15,25 +15,23 @@ export function scanNext(...texts: (string | undefined)[]): void {
 }
 
 /** Closes at once with the next text of `scanNext`. */
-function ScanStandIn() {
-  const route = usePageRoute();
+const ScanStandIn = popsWith<string>()(function ScanStandIn(_, route) {
   useEffect(() => {
     const text = scans.shift();
     const timer = setTimeout(() => route.pop(text));
     return () => clearTimeout(timer);
   }, [route]);
   return <PlaceholderPage title="扫码识别" />;
-}
+});
 
 /** Closes at once with `value`. */
-function PoppingPage({ value }: { value: unknown }) {
-  const route = usePageRoute();
+const PoppingPage = popsWith<unknown>()(function PoppingPage({ value }: { value: unknown }, route) {
   useEffect(() => {
     const timer = setTimeout(() => route.pop(value));
     return () => clearTimeout(timer);
   }, [route, value]);
   return <PlaceholderPage title="popping" />;
-}
+});
 
 /** A route whose page closes at once with `value`, for the pages other helpers build. */
 export const poppingRoute = (value: unknown) => () => <PoppingPage value={value} />;
@@ -49,7 +47,7 @@ export async function openShopPage(page: ReactElement, routes: RouteTable = shop
   render(<Navigator initial={<TitledPage title="home" />} routes={routes} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(page).then((v) => (result = v));
+    void AppRouter.push(() => page).then((v) => (result = v));
   });
   return { result: () => result };
 }

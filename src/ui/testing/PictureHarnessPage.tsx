@@ -30,5 +30,5 @@ declare global {
 
 /** Lets a browser test open the page above whatever is showing. */
 export function installPictureHarness(): void {
-  window.openPictureHarness = () => void AppRouter.push(<PictureHarnessPage />);
+  window.openPictureHarness = () => void AppRouter.push(PictureHarnessPage);
 }

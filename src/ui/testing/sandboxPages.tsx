@@ -49,7 +49,7 @@ export async function openPage(page: ReactElement, routes?: RouteTable) {
   render(<Navigator initial={<TitledPage title="home" />} routes={routes} />);
   let result: unknown = 'open';
   await act(async () => {
-    void AppRouter.push(page).then((v) => (result = v));
+    void AppRouter.push(() => page).then((v) => (result = v));
   });
   return { result: () => result };
 }
