@@ -57,7 +57,7 @@ export function chunkFaults(built: readonly BuiltChunk[], forms: readonly string
 
 /** Fails the build on a fault of `chunkFaults`; the forms are the marketing modules the creation page's table imports. */
 export function chunkChecks(root: string): Plugin {
-  const formTable = `${root}/src/marketing/activityForms.tsx`;
+  const formTable = `${root}/src/marketing/ActivityFormFor.tsx`;
   return {
     name: 'chunk-checks',
     apply: 'build',
