@@ -37,6 +37,34 @@ describe('chunk faults', () => {
     expect(chunkFaults(built, forms)).toEqual([expect.stringContaining('chart library')]);
   });
 
+  const boot = (imports: string[] = []) => chunk('boot.js', ['/src/boot.ts', '/src/core/jsonText.ts', '/node_modules/lossless-json/lib/esm/parse.js'], imports, { isEntry: true });
+  const startWith = (imports: string[]) => chunk('start.js', ['/src/main.tsx'], imports, { isEntry: true });
+  it.each([
+    ['the entry', [chunk('start.js', ['/src/main.tsx', '/node_modules/lossless-json/lib/esm/parse.js'], [], { isEntry: true }), boot()]],
+    ['the chunk the entry shares with the boot script', [startWith(['shared.js']), chunk('shared.js', ['/src/service/Session.ts', '/src/core/jsonText.ts']), boot(['shared.js'])]],
+  ])('the JSON text code in %s', (_case, built) => {
+    expect(chunkFaults(built, forms)).toEqual([expect.stringContaining("the sign-in page's start loads the JSON text code")]);
+  });
+
+  it.each([
+    ['the home chunk', [entry, boot(), chunk('home.js', ['/src/app/MainTabShell.tsx', '/src/orders/PushService.ts'])]],
+    ['what the home chunk imports', [entry, chunk('home.js', ['/src/app/MainTabShell.tsx'], ['push.js']), chunk('push.js', ['/src/orders/PushService.ts'])]],
+  ])('the push code in %s', (_case, built) => {
+    expect(chunkFaults(built, forms)).toEqual([expect.stringContaining("the orders home's first screen loads the push code")]);
+  });
+
+  it('the JSON text code in the boot script and the client, the push code in the idle chunk, are no fault', () => {
+    const built = [
+      startWith(['shared.js']),
+      chunk('shared.js', ['/src/service/Session.ts']),
+      boot(['shared.js']),
+      chunk('client.js', ['/src/service/ApiClient.ts'], ['boot.js', 'shared.js']),
+      chunk('home.js', ['/src/app/MainTabShell.tsx'], ['client.js', 'boot.js']),
+      chunk('idle.js', ['/src/app/startShellJobs.ts', '/src/orders/PushService.ts'], ['home.js']),
+    ];
+    expect(chunkFaults(built, forms)).toEqual([]);
+  });
+
   it('the chart library in a lazily loaded chunk is no fault', () => {
     expect(chunkFaults([entry, chunk('echarts.js', ['/node_modules/echarts/lib/core/echarts.js'])], forms)).toEqual([]);
   });

@@ -25,12 +25,17 @@ function withImports(chunks: ReadonlyMap<string, BuiltChunk>, start: readonly st
 }
 
 const charts = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
+/** The record and JSON text code, which the build's first script (`boot`) loads and the sign-in page does without. */
+const jsonText = /[\\/](src[\\/]core[\\/]jsonText\.ts|node_modules[\\/]lossless-json[\\/].*)$/;
+/** The push code, one of the shell's start-up jobs, which the orders home's first screen does without. */
+const push = /[\\/]src[\\/]orders[\\/]PushService\.ts$/;
 
 /**
  * The faults of a build that would break a size budget by structure rather than by bytes: an activity form whose
  * chunk brings another form, or the forms' table (`formTable`, what the creation page shows) that brings one (each
- * kind loads only its own form), and the chart library in what a first page loads (the entries, and the home's
- * chunk with what it imports).
+ * kind loads only its own form), the chart library or the push code in what a first page loads (the entries, and the
+ * home's chunk with what it imports), and the JSON text code in the sign-in page's start (a module that the boot
+ * script and the entry both import goes into the `shared` chunk, which the sign-in page loads).
  */
 export function chunkFaults(built: readonly BuiltChunk[], forms: readonly string[], formTable?: string): string[] {
   const chunks = new Map(built.map((c) => [c.fileName, c]));
@@ -52,6 +57,13 @@ export function chunkFaults(built: readonly BuiltChunk[], forms: readonly string
     built.filter((c) => c.isEntry || c.name === 'home').map((c) => c.fileName),
   );
   for (const c of first) if (c.moduleIds.some((id) => charts.test(id))) faults.push(`a first page loads the chart library (${c.fileName})`);
+  for (const c of first) if (c.moduleIds.some((id) => push.test(id))) faults.push(`the orders home's first screen loads the push code (${c.fileName})`);
+  // what the page asks for itself: the entry (the start chunk where the entry has no code of its own), not the boot script
+  const signIn = withImports(
+    chunks,
+    built.filter((c) => (c.isEntry && c.name !== 'boot') || c.name === 'start').map((c) => c.fileName),
+  );
+  for (const c of signIn) if (c.moduleIds.some((id) => jsonText.test(id))) faults.push(`the sign-in page's start loads the JSON text code (${c.fileName})`);
   return faults;
 }
 

@@ -1,5 +1,6 @@
 import { intFromText, type Int } from '../core/int64';
 import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/jsonText';
+import { FormatError } from './formatError';
 
 /**
  * Declarative records: a record is a named, ordered list of fields of a few
@@ -13,20 +14,9 @@ import { JsonDecimal, isLosslessNumber, type LosslessNumber } from '../core/json
  * Writing: every field in declaration order, absent ones as null.
  */
 
-export class FormatError extends Error {
-  constructor(
-    readonly path: string,
-    readonly detail: string,
-  ) {
-    super(`${path}: ${detail}`);
-    this.name = 'FormatError';
-  }
-
-  /** The same error seen from the record around it. */
-  within(path: string): FormatError {
-    return new FormatError(`${path}.${this.path}`, this.detail);
-  }
-}
+// in a module of its own, so that telling a lost answer (ui/noAnswer.ts) does not bring the JSON text code to the
+// sign-in page's start
+export { FormatError };
 
 export interface Kind<T> {
   readonly label: string;

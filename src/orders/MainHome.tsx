@@ -32,7 +32,7 @@ import { OrderTabChip } from './OrderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
-import { PushService } from './PushService';
+import { onPushConnected } from './pushConnections';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
@@ -137,7 +137,7 @@ export function MainHome() {
   settled.current = !list.loading && !(list.failed && list.rows.length === 0);
   // the push connection opened (after the sign-in, or again after a drop): orders may have come while
   // nothing listened, so the tab shown is asked for again
-  useEffect(() => PushService.instance.onConnected(() => settled.current && void refresh()), [refresh]);
+  useEffect(() => onPushConnected(() => settled.current && void refresh()), [refresh]);
   useEffect(() => {
     if (!shown || status !== OrderListStatus.new || newOrders === 0) return;
     // new orders for the tab on screen: into its list at once, seen as a tap on the tab would make them

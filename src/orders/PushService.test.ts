@@ -3,6 +3,7 @@ import { Log } from '../core/logger';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
 import { Settings } from '../core/settings';
 import { PushService } from './PushService';
+import { onPushConnected } from './pushConnections';
 
 let client: FakePushClient;
 
@@ -43,7 +44,7 @@ describe('push service', () => {
   it('tells those who listen each time the push connection opens, until they stop', () => {
     PushService.instance.start('shop_2001');
     let heard = 0;
-    const stop = PushService.instance.onConnected(() => heard++);
+    const stop = onPushConnected(() => heard++);
     client.connected();
     client.connected();
     stop();

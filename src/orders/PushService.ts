@@ -5,6 +5,7 @@ import { parseJson, stringifyJson } from '../core/jsonText';
 import { Settings } from '../core/settings';
 import { clearNewOrderCount, incrementNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
+import { pushConnected } from './pushConnections';
 import { WorkerPing } from './WorkerPing';
 
 export const BADGE_DELAY_MS = 5000;
@@ -43,7 +44,6 @@ export class PushService {
   private readonly shopWaits = new Set<() => void>();
   private readonly soundTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly countedIds = new Set<string>();
-  private readonly connectListeners = new Set<() => void>();
 
   private constructor(readonly client: PushClient) {}
 
@@ -67,12 +67,6 @@ export class PushService {
     if (alias) void this.client.setAlias(alias).catch((e: unknown) => Log.v(`alias not set: ${(e as Error)?.message}`));
   }
 
-  /** Runs `listener` each time the push connection opens, also again after it dropped; yields the undoing. */
-  onConnected(listener: () => void): () => void {
-    this.connectListeners.add(listener);
-    return () => this.connectListeners.delete(listener);
-  }
-
   async _init(): Promise<void> {
     try {
       this.client.addEventHandler({
@@ -88,7 +82,7 @@ export class PushService {
         onReceiveMessage: (payload) => Log.v(`onReceiveMessage: ${stringifyJson(payload)}`),
         onConnected: () => {
           Log.v('push connected');
-          for (const listener of [...this.connectListeners]) listener();
+          pushConnected();
         },
         onReceiveNotificationAuthorization: (payload) =>
           Log.v(`onReceiveNotificationAuthorization: ${stringifyJson(payload)}`),

@@ -2,6 +2,7 @@ import { stringifyJson, type ParamMap } from '../core/jsonText';
 import { Settings } from '../core/settings';
 import { ApiConfig } from './ApiConfig';
 import { Session } from './Session';
+import { countSigned } from './signedCount';
 import { cleanParams, md5Hex, signingText } from './signing';
 
 /** A business request as it is posted: its cleaned parameters, body text and headers. */
@@ -11,14 +12,9 @@ export interface SignedPost {
   headers: Record<string, string>;
 }
 
-let signed = 0;
-
-/** How many requests have been signed so far: a caller tells by it whether something it ran sent one. */
-export const signedRequests = (): number => signed;
-
 /** Completes `params` (in place) with the signed-in account and shop, cleans and signs it. */
 export function signedPost(params: ParamMap): SignedPost {
-  signed++;
+  countSigned();
   const profile = Session.profile;
   const businessId = profile.business?.id;
   if (businessId !== undefined) params.businessId = businessId;

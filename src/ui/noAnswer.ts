@@ -1,5 +1,5 @@
 import { Log } from '../core/logger';
-import { FormatError } from '../models/codec';
+import { FormatError } from '../models/formatError';
 import { TransportError } from '../service/transportError';
 
 /** What a send says when no readable answer came back: the server may or may not have carried it out. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { signedRequests } from '../service/signedPost';
+import { signedRequests } from '../service/signedCount';
 import { isNoAnswer, sayNoAnswer } from './noAnswer';
 
 /**
