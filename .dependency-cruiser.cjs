@@ -77,9 +77,9 @@ module.exports = {
     },
     {
       name: 'app-through-doors',
-      comment: 'app/ reaches a subsystem only through its doors (routes.tsx, index.ts), type-only and lazy imports included',
+      comment: 'app/ and the entry files of src/ (main.tsx, boot.ts) reach a subsystem only through its doors (routes.tsx, index.ts), type-only and lazy imports included',
       severity: 'error',
-      from: { path: '^src/app/', pathNot: exceptedFiles.map(exact) },
+      from: { path: '^src/(app/|[^/]+$)', pathNot: exceptedFiles.map(exact) },
       to: { path: inSubsystem, pathNot: doors },
     },
     ...exceptedFiles.map((file) => ({

@@ -87,7 +87,7 @@ describe('the doors (dependency-cruiser)', () => {
     ).toEqual([]);
   });
 
-  it('refuses app/ past the doors (static, type-only, lazy), beyond the named ways, a page in a service door, a cycle in sandbox/', async () => {
+  it('refuses app/ and main.tsx past the doors (static, type-only, lazy), beyond the named ways, a page in a service door, a cycle in sandbox/', async () => {
     expect(
       await violations({
         ...subsystemFiles,
@@ -99,6 +99,7 @@ describe('the doors (dependency-cruiser)', () => {
         'src/app/static.ts': "import { PushService } from '../orders/push/PushService';\nexport const p = PushService;\n",
         'src/app/typeOnly.ts': "import type { HistoryArgs } from '../orders/history/HistoryPage';\nexport type A = HistoryArgs;\n",
         'src/app/lazy.ts': "export const page = () => import('../orders/history/HistoryPage');\n",
+        'src/main.tsx': "void import('./orders/history/HistoryPage');\n",
         // the shell's way goes to the orders home only (by its whole name, in the orders), and only from the shell
         'src/app/MainTabShell.tsx': [
           "import { MainHomeCard } from '../orders/home/MainHomeCard';",
@@ -123,6 +124,7 @@ describe('the doors (dependency-cruiser)', () => {
         'app-through-doors: src/app/lazy.ts → src/orders/history/HistoryPage.tsx',
         'app-through-doors: src/app/static.ts → src/orders/push/PushService.ts',
         'app-through-doors: src/app/typeOnly.ts → src/orders/history/HistoryPage.tsx',
+        'app-through-doors: src/main.tsx → src/orders/history/HistoryPage.tsx',
         // a cycle is reported once, at one of its steps
         'no-cycle: sandbox/sandboxCore.ts → sandbox/server.ts',
         'no-page-in-service-door: src/account/index.ts → src/account/status/ShopApplyStatusPage.tsx',
