@@ -10,8 +10,8 @@ const onlyIn = (env, other) => Object.keys(env).filter((name) => !(name in other
 const styledFolders = ['src'];
 /** The subsystems: src/<name>/, each behind its doors. */
 const subsystems = JSON.parse(readFileSync(new URL('./scripts/subsystems.json', import.meta.url), 'utf8'));
-const subsystemFiles = subsystems.map((name) => `src/${name}/**`);
-const dataModules = subsystems.map((name) => `src/${name}/data/**`);
+const subsystemFiles = subsystems.map((name) => `src/${name}/**/*.{ts,tsx}`);
+const dataModules = subsystems.map((name) => `src/${name}/data/**/*.{ts,tsx}`);
 const testFiles = styledFolders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]);
 
 // a colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa
@@ -113,7 +113,7 @@ export default tseslint.config(
     rules: restrictedSyntax(staticStyleRules, clientRules),
   },
   { files: subsystemFiles, rules: restrictedSyntax(staticStyleRules, clientRules, codeRules) },
-  { files: ['src/service/**', 'src/data/**'], rules: restrictedSyntax(staticStyleRules) },
+  { files: ['src/service/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'], rules: restrictedSyntax(staticStyleRules) },
   { files: dataModules, rules: restrictedSyntax(staticStyleRules, codeRules) },
   { files: testFiles, rules: restrictedSyntax() },
 );
