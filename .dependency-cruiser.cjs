@@ -1,5 +1,8 @@
 // The walls of src/ and sandbox/ (ARCHITECTURE.md, "Layers and doors"). Run by `npm run lint`.
 
+/** The subsystems: src/<name>/, each behind its doors. */
+const subsystems = require('./scripts/subsystems.json');
+
 /** Lowest first: a folder imports only from the folders before it. */
 const layers = [
   ['core'],
@@ -9,12 +12,50 @@ const layers = [
   ['data'],
   ['navigation'],
   ['ui'],
-  ['account', 'orders', 'goods', 'marketing', 'finance', 'shop'],
+  subsystems,
   ['app'],
 ];
-const subsystems = layers.find((names) => names.includes('goods'));
 const belowService = layers.slice(0, layers.findIndex((names) => names.includes('service'))).flat();
 const folder = (names) => `^src/(${names.join('|')})/`;
+const inSubsystem = folder(subsystems);
+const doors = `^src/(${subsystems.join('|')})/(routes\\.tsx|index\\.ts)$`;
+/** A page: a `…Page.tsx` anywhere in a subsystem, its feature folders included. */
+const page = `^src/(${subsystems.join('|')})/.*Page\\.tsx$`;
+/**
+ * A file of a subsystem by its name, in whichever of the subsystem's folders it sits: `^src/S/(.+/)?name$`,
+ * spelt without a nested repetition, which dependency-cruiser refuses as unsafe.
+ */
+const fileOf = (subsystem, name) => {
+  const file = name.replace(/\./g, '\\.');
+  return `^src/${subsystem}/(${file}|.+/${file})$`;
+};
+
+/**
+ * The only ways from app/ past a subsystem's doors. `lazyOnly`: through `import()` alone, so the target stays
+ * out of the importer's chunk.
+ */
+const pastTheDoors = [
+  {
+    from: 'src/app/MainTabShell.tsx',
+    to: fileOf('orders', 'MainHome.tsx'),
+    why: 'the orders home is the first tab: in the shell\'s own chunk, drawn with the shell (through the orders door it would come with the route table, after the shell: a blank tab)',
+  },
+  {
+    from: 'src/app/chooseHomePage.tsx',
+    to: fileOf('account', 'LoginPage.tsx'),
+    why: 'the sign-in start draws the sign-in page without the account\'s route table, which brings every account page',
+  },
+  {
+    from: 'src/app/chooseHomePage.tsx',
+    to: fileOf('account', 'ShopApplyStatusPage.tsx'),
+    lazyOnly: true,
+    why: 'the start of a shop still under review loads only its status page, not the account\'s route table',
+  },
+];
+const exceptedFiles = [...new Set(pastTheDoors.map(({ from }) => from))];
+const exact = (file) => `^${file.replace(/\./g, '\\.')}$`;
+/** What a static import is, as opposed to `import()`: type-only imports and re-exports included. */
+const staticImport = ['import', 'export', 'type-only', 'type-import', 'import-equals', 'require', 'pre-compilation-only'];
 
 const upward = layers.slice(0, -1).map((names, i) => ({
   name: `upward-from-${names.length > 1 ? 'subsystems' : names[0]}`,
@@ -31,11 +72,41 @@ module.exports = {
       name: 'cross-door',
       comment: 'of another subsystem only its doors (routes.tsx, index.ts) may be imported',
       severity: 'error',
-      from: { path: `^src/(${subsystems.join('|')})/` },
-      to: {
-        path: `^src/(${subsystems.join('|')})/`,
-        pathNot: ['^src/$1/', `^src/(${subsystems.join('|')})/(routes\\.tsx|index\\.ts)$`],
-      },
+      from: { path: inSubsystem },
+      to: { path: inSubsystem, pathNot: ['^src/$1/', doors] },
+    },
+    {
+      name: 'app-through-doors',
+      comment: 'app/ and the entry files of src/ (main.tsx, boot.ts) reach a subsystem only through its doors (routes.tsx, index.ts), type-only and lazy imports included',
+      severity: 'error',
+      from: { path: '^src/(app/|[^/]+$)', pathNot: exceptedFiles.map(exact) },
+      to: { path: inSubsystem, pathNot: doors },
+    },
+    ...exceptedFiles.map((file) => ({
+      name: 'app-through-doors',
+      comment: `${file} reaches a subsystem only through its doors, but for: ${pastTheDoors
+        .filter(({ from }) => from === file)
+        .map(({ to, why }) => `${to} (${why})`)
+        .join('; ')}`,
+      severity: 'error',
+      from: { path: exact(file) },
+      to: { path: inSubsystem, pathNot: [doors, ...pastTheDoors.filter(({ from }) => from === file).map(({ to }) => to)] },
+    })),
+    ...pastTheDoors
+      .filter(({ lazyOnly }) => lazyOnly)
+      .map(({ from, to, why }) => ({
+        name: 'app-past-the-doors-lazily',
+        comment: `${from} may load ${to} with import() only: ${why}`,
+        severity: 'error',
+        from: { path: exact(from) },
+        to: { path: to, dependencyTypes: staticImport },
+      })),
+    {
+      name: 'no-page-in-service-door',
+      comment: "a subsystem's index.ts is the door of its services: it imports and re-exports no page (pages go through routes.tsx)",
+      severity: 'error',
+      from: { path: `^src/(${subsystems.join('|')})/index\\.ts$` },
+      to: { path: page },
     },
     {
       name: 'no-cycle',

@@ -2,11 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 
 /** The globals of one environment that the other lacks. */
 const onlyIn = (env, other) => Object.keys(env).filter((name) => !(name in other));
 
 const styledFolders = ['src'];
+/** The subsystems: src/<name>/, each behind its doors. */
+const subsystems = JSON.parse(readFileSync(new URL('./scripts/subsystems.json', import.meta.url), 'utf8'));
+const subsystemFiles = subsystems.map((name) => `src/${name}/**/*.{ts,tsx}`);
+const dataModules = subsystems.map((name) => `src/${name}/data/**/*.{ts,tsx}`);
+const testFiles = styledFolders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]);
 
 // a colour written out: #rgb, #rgba, #rrggbb, #rrggbbaa
 const hexColour = '(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
@@ -38,6 +44,28 @@ const staticStyleRules = [
   },
 ];
 
+/** The client is made in the service layer and the data modules only; pages call the data modules. */
+const clientRules = [
+  "NewExpression[callee.name='ApiClient']",
+  "NewExpression[callee.property.name='ApiClient']",
+].map((selector) => ({
+  selector,
+  message: 'Only src/service/, src/data/ and a subsystem\'s data/ make an ApiClient: call the data module of the resource.',
+}));
+// a table that names the codes (`const X = { status: 1, … } as const`) is where a number belongs
+const literal = 'ObjectExpression:not(VariableDeclarator > TSAsExpression > ObjectExpression)';
+const codeKey = ':matches([key.name=/^(status|auditType|type)$/], [key.value=/^(status|auditType|type)$/])';
+const bareNumber = 'Literal[raw=/^[0-9.]/]';
+const bareCode = 'A code under status, auditType or type is written by its name from src/models (as CategoryStatus.active), not as a bare number.';
+/** In subsystem files: the codes of a request by their names, never a bare number under these keys. */
+const codeRules = [
+  `${literal} > Property[computed=false]${codeKey} > ${bareNumber}`,
+  `${literal} > Property[computed=false]${codeKey} > UnaryExpression > ${bareNumber}`,
+  `${literal} > Property[computed=false]${codeKey} > :matches(ConditionalExpression, LogicalExpression) > ${bareNumber}`,
+].map((selector) => ({ selector, message: bareCode }));
+
+const restrictedSyntax = (...rules) => ({ 'no-restricted-syntax': ['error', ...colourRules, ...rules.flat()] });
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -50,6 +78,8 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  // a CommonJS config takes its data with require()
+  { files: ['**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // where each file runs: the app and the bench's pages in the browser; the tools and the browser tests in Node
   {
     files: ['src/**/*.{ts,tsx}', 'bench/bare/**', 'bench/cards/**'],
@@ -77,12 +107,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // no-restricted-syntax: the last block that matches a file gives its whole list
   {
     files: styledFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
-    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...staticStyleRules] },
+    rules: restrictedSyntax(staticStyleRules, clientRules),
   },
-  {
-    files: styledFolders.flatMap((folder) => [`${folder}/**/*.test.{ts,tsx}`, `${folder}/**/testing/**`]),
-    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
-  },
+  { files: subsystemFiles, rules: restrictedSyntax(staticStyleRules, clientRules, codeRules) },
+  { files: ['src/service/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'], rules: restrictedSyntax(staticStyleRules) },
+  { files: dataModules, rules: restrictedSyntax(staticStyleRules, codeRules) },
+  { files: testFiles, rules: restrictedSyntax() },
 );
