@@ -51,6 +51,21 @@ const pastTheDoors = [
     lazyOnly: true,
     why: 'the start of a shop still under review loads only its status page, not the account\'s route table',
   },
+  {
+    from: 'src/app/homePages.tsx',
+    to: fileOf('orders', 'OrdersHomeFrame.tsx'),
+    why: 'the start chunk draws the orders home\'s frame while the shell\'s code is on its way; the orders door would bring the route table and every orders page into the start',
+  },
+  {
+    from: 'src/app/startApp.tsx',
+    to: fileOf('orders', 'firstOrders.ts'),
+    why: 'the signed-in start asks for the first orders at once, before the orders door and its pages are loaded',
+  },
+  {
+    from: 'src/app/firstScreen.ts',
+    to: fileOf('orders', 'firstOrders.ts'),
+    why: 'the start-up\'s later jobs wait until the home\'s first orders are drawn, told by the module that asked for them',
+  },
 ];
 const exceptedFiles = [...new Set(pastTheDoors.map(({ from }) => from))];
 const exact = (file) => `^${file.replace(/\./g, '\\.')}$`;
