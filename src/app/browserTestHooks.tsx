@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
-import { FinanceSubPage } from '../finance/FinanceSubPage';
+import { FinanceSubPage } from '../finance/parts/FinanceSubPage';
 import { AppRouter } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { readCodesInPicture } from '../platform/scanner';

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { FinanceSubPage } from '../finance/FinanceSubPage';
+import { FinanceSubPage } from '../finance/parts/FinanceSubPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
 import { MemoryPreferences } from '../platform/preferences';

@@ -8,7 +8,7 @@ import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { usePageData } from '../ui/usePageData';
 import { WalletAccountPage } from './WalletAccountPage';
 import styles from './AccountPage.module.css';
-import links from './textLink.module.css';
+import links from './parts/textLink.module.css';
 
 /**
  * The holder of the shop's settlement account beside the shop's picture, with the way to the account. A shop

@@ -9,11 +9,11 @@ import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { usePagedList } from '../ui/usePagedList';
 import { balanceListAmount } from './balanceAmount';
 import { BillTransferDetailPage } from './BillTransferDetailPage';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import { SettlementDetailPage } from './SettlementDetailPage';
 import styles from './BalanceLogPage.module.css';
 import row from './balanceRow.module.css';
-import toneStyles from './tones.module.css';
+import toneStyles from './parts/tones.module.css';
 
 const pageSize = 15;
 

@@ -10,7 +10,7 @@ import { usePageData } from '../ui/usePageData';
 import { billBarChartOption } from './billBarChartOption';
 import { BillLegendItem } from './BillLegendItem';
 import { EChart } from './EChart';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import { OrderLookupPage } from './OrderLookupPage';
 import styles from './BillDetailPage.module.css';
 

@@ -12,7 +12,7 @@ import { useFirstVisible } from '../ui/useFirstVisible';
 import { usePagedList } from '../ui/usePagedList';
 import { usePageTimers } from '../ui/usePageTimers';
 import { BillWithBalanceCard } from './BillWithBalanceCard';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import styles from './HistoryBillsPage.module.css';
 
 const MonthBillPage = lazyPage(() => import('./MonthBillPage').then((m) => m.MonthBillPage));

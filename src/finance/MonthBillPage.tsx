@@ -10,14 +10,14 @@ import { DropdownSelect } from '../ui/DropdownSelect';
 import { MenuRow } from '../ui/MenuRow';
 import { usePageData } from '../ui/usePageData';
 import { DailyIncomeChart } from './DailyIncomeChart';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
 import { loadMonthBills, loadMonthSummary, monthBillsKey, monthSummaryKey } from './data/bills';
 import { MonthBalanceLogPage } from './MonthBalanceLogPage';
 import { categoriesTotal, withdrawalsTotal } from './monthFigures';
 import { monthsBetween } from './monthsBetween';
 import styles from './MonthBillPage.module.css';
-import toneStyles from './tones.module.css';
+import toneStyles from './parts/tones.module.css';
 
 function CategoryBlock({ item }: { item: MoneySummaryItem }) {
   const info = item.info ?? {};

@@ -5,11 +5,11 @@ import type { BalanceLog } from '../models/balance';
 import { FinanceStatus } from '../models/financeStatus';
 import { AppRouter } from '../navigation/AppRouter';
 import { DetailRow } from './DetailRow';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import { WalletLogPage } from './WalletLogPage';
 import card from './recordCard.module.css';
 import styles from './SettlementDetailPage.module.css';
-import links from './textLink.module.css';
+import links from './parts/textLink.module.css';
 
 const _openWalletLogs = () =>
   void AppRouter.push(FinanceSubPage, { title: '结算明细', children: <WalletLogPage /> });

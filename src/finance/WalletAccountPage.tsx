@@ -13,9 +13,9 @@ import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
 import { BalanceLogPage } from './BalanceLogPage';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 import styles from './WalletAccountPage.module.css';
-import links from './textLink.module.css';
+import links from './parts/textLink.module.css';
 
 /** What the creation form sends, as typed. */
 interface AccountFields {

@@ -11,7 +11,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { WithdrawalDetailPage } from './WithdrawalDetailPage';
 import styles from './WalletLogPage.module.css';
-import toneStyles from './tones.module.css';
+import toneStyles from './parts/tones.module.css';
 
 const statusOptions = [
   { label: '全部状态', value: everyPayoutStatus },

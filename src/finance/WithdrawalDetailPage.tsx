@@ -6,7 +6,7 @@ import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
 import type { WalletLog } from '../models/wallet';
 import { payoutAccount, payoutState, withdrawalSteps, type StepState } from './withdrawalSteps';
 import styles from './WithdrawalDetailPage.module.css';
-import toneStyles from './tones.module.css';
+import toneStyles from './parts/tones.module.css';
 
 const tones: Record<StepState, string> = { done: toneStyles.income, failed: toneStyles.outgoing, underWay: toneStyles.pending };
 const bars: Record<StepState, string> = { done: styles.succeededBar, failed: styles.failedBar, underWay: styles.pendingBar };

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { AppRouter } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { TitledPage } from '../ui/TitledPage';
-import { FinanceSubPage } from './FinanceSubPage';
+import { FinanceSubPage } from './parts/FinanceSubPage';
 
 const BillDetailPage = lazyPage(() => import('./BillDetailPage').then((m) => m.BillDetailPage));
 

@@ -1,4 +1,4 @@
-import { BarTitle } from '../ui/MainAppBar';
+import { BarTitle } from '../../ui/MainAppBar';
 
 /** The white title of the app's own bar, as the page's heading. */
 export function BarHeading({ title }: { title: string }) {

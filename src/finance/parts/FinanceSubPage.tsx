@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { popUntilRoute } from '../navigation/AppRouter';
-import { BackButton } from '../ui/BackButton';
-import { CustomAppBar } from '../ui/CustomAppBar';
-import { BarTextAction } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
+import { popUntilRoute } from '../../navigation/AppRouter';
+import { BackButton } from '../../ui/BackButton';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { BarTextAction } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
 import { BarHeading } from './BarHeading';
 import styles from './FinanceSubPage.module.css';
 
