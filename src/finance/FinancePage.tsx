@@ -9,9 +9,9 @@ import { usePageData } from '../ui/usePageData';
 import { latestWithdrawalKey, loadLatestWithdrawal } from './data/balanceRecords';
 import { dayBillKey, loadDayBill } from './data/bills';
 import { loadRevenue, revenueKey } from './data/revenue';
-import { loadCharts } from './loadCharts';
+import { loadCharts } from './charts/loadCharts';
 import { openBillDetail } from './openBillDetail';
-import { SevenDayBillChart } from './SevenDayBillChart';
+import { SevenDayBillChart } from './charts/SevenDayBillChart';
 import styles from './FinancePage.module.css';
 
 const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');

@@ -9,7 +9,7 @@ import { Session } from '../service/Session';
 import { DropdownSelect } from '../ui/DropdownSelect';
 import { MenuRow } from '../ui/MenuRow';
 import { usePageData } from '../ui/usePageData';
-import { DailyIncomeChart } from './DailyIncomeChart';
+import { DailyIncomeChart } from './charts/DailyIncomeChart';
 import { FinanceSubPage } from './parts/FinanceSubPage';
 import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
 import { loadMonthBills, loadMonthSummary, monthBillsKey, monthSummaryKey } from './data/bills';

@@ -15,7 +15,7 @@ export const financeRoutes = {
 } satisfies RouteBuilders;
 
 /** Fetches the chart library that the finance home draws with, ahead of its opening. */
-export { loadCharts as preloadFinanceCharts } from './loadCharts';
+export { loadCharts as preloadFinanceCharts } from './charts/loadCharts';
 
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof financeRoutes> {}

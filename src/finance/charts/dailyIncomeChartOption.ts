@@ -1,6 +1,6 @@
-import { Money, plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import type { BillLog } from '../models/bill';
+import { Money, plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import type { BillLog } from '../../models/bill';
 import { chartAnimation } from './chartAnimation';
 import { bareValueAxis, positionAxis } from './chartAxes';
 import { chartPalette } from './chartPalette';

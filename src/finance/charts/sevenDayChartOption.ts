@@ -1,7 +1,7 @@
-import { Money, plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import { FinanceStatus } from '../models/financeStatus';
-import type { BillLog } from '../models/bill';
+import { Money, plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import { FinanceStatus } from '../../models/financeStatus';
+import type { BillLog } from '../../models/bill';
 import { chartPalette } from './chartPalette';
 import { chartAnimation } from './chartAnimation';
 import { bareValueAxis, positionAxis } from './chartAxes';

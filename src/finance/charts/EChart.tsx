@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Log } from '../core/logger';
-import { screenWidth } from '../ui/screenWidth';
+import { Log } from '../../core/logger';
+import { screenWidth } from '../../ui/screenWidth';
 import type { Chart, ChartOption } from './echarts';
 import { loadCharts } from './loadCharts';
 import styles from './EChart.module.css';

@@ -1,5 +1,5 @@
-import { Money } from '../core/money';
-import type { BillDetail } from '../models/bill';
+import { Money } from '../../core/money';
+import type { BillDetail } from '../../models/bill';
 import { chartAnimation } from './chartAnimation';
 import { chartPalette } from './chartPalette';
 import type { ChartOption } from './echarts';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import type { BillLog } from '../models/bill';
+import type { BillLog } from '../../models/bill';
 import { dailyIncomeChartOption, dailyIncomeFigures, dailyIncomeLabel } from './dailyIncomeChartOption';
 
 const month = (amounts: number[]): BillLog[] =>

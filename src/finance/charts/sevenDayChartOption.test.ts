@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BillLog } from '../models/bill';
+import type { BillLog } from '../../models/bill';
 import { chartPalette } from './chartPalette';
 import { billTooltip, sevenDayChartOption } from './sevenDayChartOption';
 

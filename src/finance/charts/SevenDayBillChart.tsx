@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { BillLog } from '../models/bill';
-import { usePageData } from '../ui/usePageData';
+import type { BillLog } from '../../models/bill';
+import { usePageData } from '../../ui/usePageData';
 import { EChart } from './EChart';
-import { loadSevenDayBills, sevenDayBillsKey } from './data/bills';
+import { loadSevenDayBills, sevenDayBillsKey } from '../data/bills';
 import { sevenDayChartOption } from './sevenDayChartOption';
 import styles from './SevenDayBillChart.module.css';
 

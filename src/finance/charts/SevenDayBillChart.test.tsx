@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { SevenDayBillChart } from './SevenDayBillChart';
-import { chartTexts, drawnChart, setUpChartTests } from './testing/chartTesting';
-import { answerPath } from './testing/routedAnswers';
+import { chartTexts, drawnChart, setUpChartTests } from '../testing/chartTesting';
+import { answerPath } from '../testing/routedAnswers';
 
 signedInSandboxTests();
 setUpChartTests();

@@ -1,5 +1,5 @@
-import { AppColors } from '../ui/AppColors';
-import { paletteValue } from '../ui/paletteValue';
+import { AppColors } from '../../ui/AppColors';
+import { paletteValue } from '../../ui/paletteValue';
 
 /** The palette colours the charts draw with, as values: chart options take colour values, not CSS variables. */
 export const chartPalette = {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { Log } from '../core/logger';
-import type { BillLog } from '../models/bill';
+import { Log } from '../../core/logger';
+import type { BillLog } from '../../models/bill';
 import { dailyIncomeChartOption, dailyIncomeFigures } from './dailyIncomeChartOption';
 import { EChart } from './EChart';
 import styles from './DailyIncomeChart.module.css';
