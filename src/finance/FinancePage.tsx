@@ -17,7 +17,7 @@ import styles from './FinancePage.module.css';
 const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 
 // the pages behind the home load when first opened, so the home itself loads light
-const BalanceLogPage = lazyPage(() => import('./BalanceLogPage').then((m) => m.BalanceLogPage));
+const BalanceLogPage = lazyPage(() => import('./records/BalanceLogPage').then((m) => m.BalanceLogPage));
 const AccountPage = lazyPage(() => import('./AccountPage').then((m) => m.AccountPage));
 const OrderLookupPage = lazyPage(() => import('./OrderLookupPage').then((m) => m.OrderLookupPage));
 const HistoryBillsPage = lazyPage(() => import('./HistoryBillsPage').then((m) => m.HistoryBillsPage));

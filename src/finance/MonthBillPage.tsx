@@ -13,7 +13,7 @@ import { DailyIncomeChart } from './charts/DailyIncomeChart';
 import { FinanceSubPage } from './parts/FinanceSubPage';
 import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
 import { loadMonthBills, loadMonthSummary, monthBillsKey, monthSummaryKey } from './data/bills';
-import { MonthBalanceLogPage } from './MonthBalanceLogPage';
+import { MonthBalanceLogPage } from './records/MonthBalanceLogPage';
 import { categoriesTotal, withdrawalsTotal } from './monthFigures';
 import { monthsBetween } from './monthsBetween';
 import styles from './MonthBillPage.module.css';

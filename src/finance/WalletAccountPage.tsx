@@ -12,7 +12,7 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { TitledPage } from '../ui/TitledPage';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
-import { BalanceLogPage } from './BalanceLogPage';
+import { BalanceLogPage } from './records/BalanceLogPage';
 import { FinanceSubPage } from './parts/FinanceSubPage';
 import styles from './WalletAccountPage.module.css';
 import links from './parts/textLink.module.css';

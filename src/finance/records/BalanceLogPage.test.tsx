@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { plainAmount, twoDecimalAmount as Money2 } from '../core/money';
-import type { BalanceLog } from '../models/balance';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount, twoDecimalAmount as Money2 } from '../../core/money';
+import type { BalanceLog } from '../../models/balance';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { tap } from '../../ui/testing/overlayTesting';
+import { footerInView, openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { BalanceLogPage } from './BalanceLogPage';
 import { MonthBalanceLogPage } from './MonthBalanceLogPage';
-import { answerPath } from './testing/routedAnswers';
-import { onTop } from '../ui/testing/pageTesting';
+import { answerPath } from '../testing/routedAnswers';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 

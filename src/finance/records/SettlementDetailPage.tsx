@@ -1,15 +1,15 @@
 import { Steps } from 'antd-mobile';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import type { BalanceLog } from '../models/balance';
-import { FinanceStatus } from '../models/financeStatus';
-import { AppRouter } from '../navigation/AppRouter';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import type { BalanceLog } from '../../models/balance';
+import { FinanceStatus } from '../../models/financeStatus';
+import { AppRouter } from '../../navigation/AppRouter';
 import { DetailRow } from './DetailRow';
-import { FinanceSubPage } from './parts/FinanceSubPage';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
 import { WalletLogPage } from './WalletLogPage';
 import card from './recordCard.module.css';
 import styles from './SettlementDetailPage.module.css';
-import links from './parts/textLink.module.css';
+import links from '../parts/textLink.module.css';
 
 const _openWalletLogs = () =>
   void AppRouter.push(FinanceSubPage, { title: '结算明细', children: <WalletLogPage /> });

@@ -1,6 +1,6 @@
-import type { Int } from '../core/int64';
-import { FinanceStatus } from '../models/financeStatus';
-import type { WalletLog } from '../models/wallet';
+import type { Int } from '../../core/int64';
+import { FinanceStatus } from '../../models/financeStatus';
+import type { WalletLog } from '../../models/wallet';
 
 /** How far a payout or one of its steps is: done, failed, or still under way. */
 export type StepState = 'done' | 'failed' | 'underWay';

@@ -1,6 +1,6 @@
-import { plainAmount, twoDecimalAmount } from '../core/money';
-import type { BalanceLog } from '../models/balance';
-import { FinanceStatus } from '../models/financeStatus';
+import { plainAmount, twoDecimalAmount } from '../../core/money';
+import type { BalanceLog } from '../../models/balance';
+import { FinanceStatus } from '../../models/financeStatus';
 
 /** What an amount's colour says: income, money going out, a failed withdrawal, or money taken off. */
 export type AmountTone = 'income' | 'outgoing' | 'failed' | 'deducted';

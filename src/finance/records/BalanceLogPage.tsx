@@ -1,19 +1,19 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { Int } from '../core/int64';
-import { twoDecimalAmount } from '../core/money';
-import type { BalanceLog, BalanceLogPageResult } from '../models/balance';
-import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
-import { AppRouter } from '../navigation/AppRouter';
-import { balanceLogsKey, loadBalanceLogPage } from './data/balanceRecords';
-import { PullToRefreshList } from '../ui/PullToRefreshList';
-import { usePagedList } from '../ui/usePagedList';
+import type { Int } from '../../core/int64';
+import { twoDecimalAmount } from '../../core/money';
+import type { BalanceLog, BalanceLogPageResult } from '../../models/balance';
+import { balanceStatusLabel, FinanceStatus } from '../../models/financeStatus';
+import { AppRouter } from '../../navigation/AppRouter';
+import { balanceLogsKey, loadBalanceLogPage } from '../data/balanceRecords';
+import { PullToRefreshList } from '../../ui/PullToRefreshList';
+import { usePagedList } from '../../ui/usePagedList';
 import { balanceListAmount } from './balanceAmount';
 import { BillTransferDetailPage } from './BillTransferDetailPage';
-import { FinanceSubPage } from './parts/FinanceSubPage';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
 import { SettlementDetailPage } from './SettlementDetailPage';
 import styles from './BalanceLogPage.module.css';
 import row from './balanceRow.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 const pageSize = 15;
 

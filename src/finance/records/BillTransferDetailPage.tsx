@@ -1,9 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import type { BalanceLog } from '../models/balance';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import type { BalanceLog } from '../../models/balance';
 import { DetailRow } from './DetailRow';
-import { openBillDetail } from './openBillDetail';
+import { openBillDetail } from '../openBillDetail';
 import card from './recordCard.module.css';
 import styles from './BillTransferDetailPage.module.css';
 

@@ -1,16 +1,16 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { twoDecimalAmount } from '../core/money';
-import type { BalanceLog } from '../models/balance';
-import { balanceStatusLabel } from '../models/financeStatus';
-import { AppRouter } from '../navigation/AppRouter';
-import { usePageData } from '../ui/usePageData';
+import { twoDecimalAmount } from '../../core/money';
+import type { BalanceLog } from '../../models/balance';
+import { balanceStatusLabel } from '../../models/financeStatus';
+import { AppRouter } from '../../navigation/AppRouter';
+import { usePageData } from '../../ui/usePageData';
 import { monthListAmount } from './balanceAmount';
-import { FinanceSubPage } from './parts/FinanceSubPage';
-import { loadMonthBalance, monthBalanceKey } from './data/balanceRecords';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
+import { loadMonthBalance, monthBalanceKey } from '../data/balanceRecords';
 import { SettlementDetailPage } from './SettlementDetailPage';
 import styles from './MonthBalanceLogPage.module.css';
 import row from './balanceRow.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 const _openRecord = (log: BalanceLog) =>
   void AppRouter.push(FinanceSubPage, { title: '结算详情', children: <SettlementDetailPage log={log} /> });

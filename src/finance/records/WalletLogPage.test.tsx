@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { plainAmount } from '../core/money';
-import { AppColors } from '../ui/AppColors';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount } from '../../core/money';
+import { AppColors } from '../../ui/AppColors';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { WalletLogPage } from './WalletLogPage';
-import { holdPath } from './testing/routedAnswers';
+import { holdPath } from '../testing/routedAnswers';
 
 const sandbox = signedInSandboxTests();
 

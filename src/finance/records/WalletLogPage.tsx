@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
-import type { WalletLog } from '../models/wallet';
-import { everyPayoutStatus, loadPayouts, payoutsKey, type PayoutFilters } from './data/payouts';
-import { AppRouter } from '../navigation/AppRouter';
-import { DropdownSelect } from '../ui/DropdownSelect';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import { balanceStatusLabel, FinanceStatus } from '../../models/financeStatus';
+import type { WalletLog } from '../../models/wallet';
+import { everyPayoutStatus, loadPayouts, payoutsKey, type PayoutFilters } from '../data/payouts';
+import { AppRouter } from '../../navigation/AppRouter';
+import { DropdownSelect } from '../../ui/DropdownSelect';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
 import { WithdrawalDetailPage } from './WithdrawalDetailPage';
 import styles from './WalletLogPage.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 const statusOptions = [
   { label: '全部状态', value: everyPayoutStatus },

@@ -1,12 +1,12 @@
 import { CheckCircleFill, CheckCircleOutline, ClockCircleFill, ClockCircleOutline, CloseCircleFill, CloseCircleOutline } from 'antd-mobile-icons';
 import { Fragment } from 'react';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import { balanceStatusLabel, FinanceStatus } from '../models/financeStatus';
-import type { WalletLog } from '../models/wallet';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import { balanceStatusLabel, FinanceStatus } from '../../models/financeStatus';
+import type { WalletLog } from '../../models/wallet';
 import { payoutAccount, payoutState, withdrawalSteps, type StepState } from './withdrawalSteps';
 import styles from './WithdrawalDetailPage.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 const tones: Record<StepState, string> = { done: toneStyles.income, failed: toneStyles.outgoing, underWay: toneStyles.pending };
 const bars: Record<StepState, string> = { done: styles.succeededBar, failed: styles.failedBar, underWay: styles.pendingBar };
