@@ -10,7 +10,7 @@ import { latestWithdrawalKey, loadLatestWithdrawal } from './data/balanceRecords
 import { dayBillKey, loadDayBill } from './data/bills';
 import { loadRevenue, revenueKey } from './data/revenue';
 import { loadCharts } from './charts/loadCharts';
-import { openBillDetail } from './openBillDetail';
+import { openBillDetail } from './bills/openBillDetail';
 import { SevenDayBillChart } from './charts/SevenDayBillChart';
 import styles from './FinancePage.module.css';
 
@@ -20,7 +20,7 @@ const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 const BalanceLogPage = lazyPage(() => import('./records/BalanceLogPage').then((m) => m.BalanceLogPage));
 const AccountPage = lazyPage(() => import('./AccountPage').then((m) => m.AccountPage));
 const OrderLookupPage = lazyPage(() => import('./OrderLookupPage').then((m) => m.OrderLookupPage));
-const HistoryBillsPage = lazyPage(() => import('./HistoryBillsPage').then((m) => m.HistoryBillsPage));
+const HistoryBillsPage = lazyPage(() => import('./bills/HistoryBillsPage').then((m) => m.HistoryBillsPage));
 
 /** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
 const open = (title: string, page: ReactElement) => () =>

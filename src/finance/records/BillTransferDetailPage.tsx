@@ -3,7 +3,7 @@ import { plainAmount } from '../../core/money';
 import { timeText } from '../../core/timeText';
 import type { BalanceLog } from '../../models/balance';
 import { DetailRow } from './DetailRow';
-import { openBillDetail } from '../openBillDetail';
+import { openBillDetail } from '../bills/openBillDetail';
 import card from './recordCard.module.css';
 import styles from './BillTransferDetailPage.module.css';
 

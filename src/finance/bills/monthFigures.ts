@@ -1,7 +1,7 @@
-import { sumAmounts, type Money } from '../core/money';
-import type { BalanceLog } from '../models/balance';
-import { FinanceStatus } from '../models/financeStatus';
-import type { MoneySummaryItem } from '../models/moneySummary';
+import { sumAmounts, type Money } from '../../core/money';
+import type { BalanceLog } from '../../models/balance';
+import { FinanceStatus } from '../../models/financeStatus';
+import type { MoneySummaryItem } from '../../models/moneySummary';
 
 /** What the month's order categories brought in together (0 without a summary). */
 export function categoriesTotal(items: readonly MoneySummaryItem[] | undefined): Money {

@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sumAmounts } from '../core/money';
-import { useFixedClock } from '../core/testing/fixedClock';
-import type { BalanceLog } from '../models/balance';
-import type { BillLog } from '../models/bill';
-import { ApiClient } from '../service/ApiClient';
-import { Session } from '../service/Session';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { sumAmounts } from '../../core/money';
+import { useFixedClock } from '../../core/testing/fixedClock';
+import type { BalanceLog } from '../../models/balance';
+import type { BillLog } from '../../models/bill';
+import { ApiClient } from '../../service/ApiClient';
+import { Session } from '../../service/Session';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { MonthBillPage } from './MonthBillPage';
-import { setUpChartTests } from './testing/chartTesting';
-import { answerPath, holdPath } from './testing/routedAnswers';
+import { setUpChartTests } from '../testing/chartTesting';
+import { answerPath, holdPath } from '../testing/routedAnswers';
 
 const sandbox = signedInSandboxTests();
 setUpChartTests();

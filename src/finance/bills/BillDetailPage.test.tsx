@@ -1,15 +1,15 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { plainAmount } from '../core/money';
-import type { BillDetail } from '../models/bill';
-import { ApiClient } from '../service/ApiClient';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount } from '../../core/money';
+import type { BillDetail } from '../../models/bill';
+import { ApiClient } from '../../service/ApiClient';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { BillDetailPage } from './BillDetailPage';
-import { setUpChartTests } from './testing/chartTesting';
-import { answerPath } from './testing/routedAnswers';
-import { onTop } from '../ui/testing/pageTesting';
+import { setUpChartTests } from '../testing/chartTesting';
+import { answerPath } from '../testing/routedAnswers';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 setUpChartTests();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { plainAmount } from '../core/money';
-import type { BillWithBalance } from '../models/balance';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount } from '../../core/money';
+import type { BillWithBalance } from '../../models/balance';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { HistoryBillsPage } from './HistoryBillsPage';
-import { answerPath } from './testing/routedAnswers';
+import { answerPath } from '../testing/routedAnswers';
 
 const sandbox = signedInSandboxTests();
 

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { AppRouter } from '../navigation/AppRouter';
-import { lazyPage } from '../navigation/lazyPage';
-import { TitledPage } from '../ui/TitledPage';
-import { FinanceSubPage } from './parts/FinanceSubPage';
+import { AppRouter } from '../../navigation/AppRouter';
+import { lazyPage } from '../../navigation/lazyPage';
+import { TitledPage } from '../../ui/TitledPage';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
 
 const BillDetailPage = lazyPage(() => import('./BillDetailPage').then((m) => m.BillDetailPage));
 

@@ -1,4 +1,4 @@
-import { plainAmount } from '../core/money';
+import { plainAmount } from '../../core/money';
 import styles from './BillLegendItem.module.css';
 
 export type LegendColour = 'orange' | 'green' | 'blue';

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import type { BillDetail, MoneyLogInfo } from '../models/bill';
-import { balanceStatusLabel } from '../models/financeStatus';
-import { AppRouter } from '../navigation/AppRouter';
-import { billDetailKey, loadBillDetail } from './data/bills';
-import { usePageData } from '../ui/usePageData';
-import { billBarChartOption } from './charts/billBarChartOption';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import type { BillDetail, MoneyLogInfo } from '../../models/bill';
+import { balanceStatusLabel } from '../../models/financeStatus';
+import { AppRouter } from '../../navigation/AppRouter';
+import { billDetailKey, loadBillDetail } from '../data/bills';
+import { usePageData } from '../../ui/usePageData';
+import { billBarChartOption } from '../charts/billBarChartOption';
 import { BillLegendItem } from './BillLegendItem';
-import { EChart } from './charts/EChart';
-import { FinanceSubPage } from './parts/FinanceSubPage';
-import { OrderLookupPage } from './OrderLookupPage';
+import { EChart } from '../charts/EChart';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
+import { OrderLookupPage } from '../OrderLookupPage';
 import styles from './BillDetailPage.module.css';
 
 const _openOrder = (orderNumber: string | undefined) =>

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { plainAmount } from '../core/money';
-import type { BillWithBalance } from '../models/balance';
-import type { BillLog } from '../models/bill';
+import { plainAmount } from '../../core/money';
+import type { BillWithBalance } from '../../models/balance';
+import type { BillLog } from '../../models/bill';
 import { openBillDetail } from './openBillDetail';
 import styles from './BillWithBalanceCard.module.css';
 
