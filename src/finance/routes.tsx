@@ -4,7 +4,7 @@ import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const PurseRoutePage = lazyPage(() => import('./PurseRoutePage').then((m) => m.PurseRoutePage));
 const FinancePage = lazyPage(() => import('./FinancePage').then((m) => m.FinancePage));
-const MessageOrderPage = lazyPage(() => import('./MessageOrderPage').then((m) => m.MessageOrderPage));
+const MessageOrderPage = lazyPage(() => import('./lookup/MessageOrderPage').then((m) => m.MessageOrderPage));
 
 /** The finance pages that others open by name. */
 export const financeRoutes = {

@@ -11,7 +11,7 @@ import { billBarChartOption } from '../charts/billBarChartOption';
 import { BillLegendItem } from './BillLegendItem';
 import { EChart } from '../charts/EChart';
 import { FinanceSubPage } from '../parts/FinanceSubPage';
-import { OrderLookupPage } from '../OrderLookupPage';
+import { OrderLookupPage } from '../lookup/OrderLookupPage';
 import styles from './BillDetailPage.module.css';
 
 const _openOrder = (orderNumber: string | undefined) =>

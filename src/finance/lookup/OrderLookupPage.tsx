@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { AppColors } from '../ui/AppColors';
-import { SearchInputBar } from '../ui/SearchInputBar';
-import { usePageData } from '../ui/usePageData';
+import { AppColors } from '../../ui/AppColors';
+import { SearchInputBar } from '../../ui/SearchInputBar';
+import { usePageData } from '../../ui/usePageData';
 import { MarketingOrderView } from './MarketingOrderView';
-import { lookUpOrder, orderLookupKey } from './data/orderLookup';
-import { OrderLookupKind } from './data/orderLookupKind';
+import { lookUpOrder, orderLookupKey } from '../data/orderLookup';
+import { OrderLookupKind } from '../data/orderLookupKind';
 import { OrdinaryOrderView } from './OrdinaryOrderView';
 import styles from './OrderLookupPage.module.css';
 

@@ -1,5 +1,5 @@
-import { sumAmounts } from '../core/money';
-import type { OrderDetail, OrderGoods, OrderPackInfo } from '../models/order';
+import { sumAmounts } from '../../core/money';
+import type { OrderDetail, OrderGoods, OrderPackInfo } from '../../models/order';
 import { AmountLine, AmountSubLine } from './AmountLine';
 import { OrderHeader, OrderInfoCard, ServiceCard, SettlementCard } from './orderViewParts';
 import styles from './OrderLookupPage.module.css';

@@ -1,7 +1,7 @@
-import type { Int } from '../core/int64';
-import { plainAmount, type Amount } from '../core/money';
+import type { Int } from '../../core/int64';
+import { plainAmount, type Amount } from '../../core/money';
 import styles from './AmountLine.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 export interface AmountLineProps {
   name: string;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { plainAmount } from '../core/money';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount } from '../../core/money';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { OrderLookupPage } from './OrderLookupPage';
-import { answerPath, holdPath } from './testing/routedAnswers';
+import { answerPath, holdPath } from '../testing/routedAnswers';
 
 const sandbox = signedInSandboxTests();
 

@@ -1,5 +1,5 @@
-import { ActionBarPage } from '../ui/ActionBarPage';
-import { BarHeading } from './parts/BarHeading';
+import { ActionBarPage } from '../../ui/ActionBarPage';
+import { BarHeading } from '../parts/BarHeading';
 import { OrderLookupPage } from './OrderLookupPage';
 
 /** An order looked up by the number a message links: under the bar "订单详情", without a search box. */

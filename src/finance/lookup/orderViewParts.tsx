@@ -1,9 +1,9 @@
-import type { Int } from '../core/int64';
-import { plainAmount } from '../core/money';
-import { timeText } from '../core/timeText';
+import type { Int } from '../../core/int64';
+import { plainAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
 import { AmountLine } from './AmountLine';
 import styles from './OrderLookupPage.module.css';
-import toneStyles from './parts/tones.module.css';
+import toneStyles from '../parts/tones.module.css';
 
 /** The top of an order's view: a gap under the search bar, or the amount settled to the shop. */
 export function OrderHeader({ searchable, revenue }: { searchable: boolean; revenue: number | undefined }) {

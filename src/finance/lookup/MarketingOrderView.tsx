@@ -1,6 +1,6 @@
-import type { Int } from '../core/int64';
-import { plainAmount, type Amount } from '../core/money';
-import type { MarketingOrder } from '../models/marketingOrder';
+import type { Int } from '../../core/int64';
+import { plainAmount, type Amount } from '../../core/money';
+import type { MarketingOrder } from '../../models/marketingOrder';
 import { AmountLine } from './AmountLine';
 import { OrderHeader, OrderInfoCard, ServiceCard, SettlementCard } from './orderViewParts';
 import styles from './OrderLookupPage.module.css';
