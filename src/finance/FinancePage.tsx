@@ -18,7 +18,7 @@ const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 
 // the pages behind the home load when first opened, so the home itself loads light
 const BalanceLogPage = lazyPage(() => import('./records/BalanceLogPage').then((m) => m.BalanceLogPage));
-const AccountPage = lazyPage(() => import('./AccountPage').then((m) => m.AccountPage));
+const AccountPage = lazyPage(() => import('./account/AccountPage').then((m) => m.AccountPage));
 const OrderLookupPage = lazyPage(() => import('./lookup/OrderLookupPage').then((m) => m.OrderLookupPage));
 const HistoryBillsPage = lazyPage(() => import('./bills/HistoryBillsPage').then((m) => m.HistoryBillsPage));
 

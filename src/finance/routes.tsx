@@ -2,7 +2,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const PurseRoutePage = lazyPage(() => import('./PurseRoutePage').then((m) => m.PurseRoutePage));
+const PurseRoutePage = lazyPage(() => import('./account/PurseRoutePage').then((m) => m.PurseRoutePage));
 const FinancePage = lazyPage(() => import('./FinancePage').then((m) => m.FinancePage));
 const MessageOrderPage = lazyPage(() => import('./lookup/MessageOrderPage').then((m) => m.MessageOrderPage));
 

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { Session } from '../service/Session';
-import { clearToasts } from '../ui/ToastHelper';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { DEMO_PASSWORD } from '../../../sandbox/demo/accounts';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { Session } from '../../service/Session';
+import { clearToasts } from '../../ui/ToastHelper';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { AccountPage } from './AccountPage';
-import { holdPath } from './testing/routedAnswers';
-import { onTop } from '../ui/testing/pageTesting';
+import { holdPath } from '../testing/routedAnswers';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 

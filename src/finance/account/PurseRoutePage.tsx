@@ -1,5 +1,5 @@
-import { MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
 
 /** The wallet's route: its bar over an empty body. */
 export function PurseRoutePage() {

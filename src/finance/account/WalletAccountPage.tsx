@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { maskAccountNumber, type SettlementAccount } from '../models/settlementAccount';
-import { AppRouter, popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { createAccount, loadAccount } from './data/settlementAccount';
-import { AppColors } from '../ui/AppColors';
-import type { KeyboardType } from '../ui/KeyboardType';
-import { MenuRow } from '../ui/MenuRow';
-import { PickerHelper } from '../ui/PickerHelper';
-import { TitledPage } from '../ui/TitledPage';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
-import { BalanceLogPage } from './records/BalanceLogPage';
-import { FinanceSubPage } from './parts/FinanceSubPage';
+import { maskAccountNumber, type SettlementAccount } from '../../models/settlementAccount';
+import { AppRouter, popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { createAccount, loadAccount } from '../data/settlementAccount';
+import { AppColors } from '../../ui/AppColors';
+import type { KeyboardType } from '../../ui/KeyboardType';
+import { MenuRow } from '../../ui/MenuRow';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { TitledPage } from '../../ui/TitledPage';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
+import { BalanceLogPage } from '../records/BalanceLogPage';
+import { FinanceSubPage } from '../parts/FinanceSubPage';
 import styles from './WalletAccountPage.module.css';
-import links from './parts/textLink.module.css';
+import links from '../parts/textLink.module.css';
 
 /** What the creation form sends, as typed. */
 interface AccountFields {

@@ -1,14 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { SettlementAccount } from '../models/settlementAccount';
-import { AppRouter } from '../navigation/AppRouter';
-import { accountKey, loadAccount } from './data/settlementAccount';
-import { Session } from '../service/Session';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
-import { usePageData } from '../ui/usePageData';
+import type { SettlementAccount } from '../../models/settlementAccount';
+import { AppRouter } from '../../navigation/AppRouter';
+import { accountKey, loadAccount } from '../data/settlementAccount';
+import { Session } from '../../service/Session';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
+import { usePageData } from '../../ui/usePageData';
 import { WalletAccountPage } from './WalletAccountPage';
 import styles from './AccountPage.module.css';
-import links from './parts/textLink.module.css';
+import links from '../parts/textLink.module.css';
 
 /**
  * The holder of the shop's settlement account beside the shop's picture, with the way to the account. A shop
