@@ -3,7 +3,7 @@ import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const PurseRoutePage = lazyPage(() => import('./account/PurseRoutePage').then((m) => m.PurseRoutePage));
-const FinancePage = lazyPage(() => import('./FinancePage').then((m) => m.FinancePage));
+const FinancePage = lazyPage(() => import('./home/FinancePage').then((m) => m.FinancePage));
 const MessageOrderPage = lazyPage(() => import('./lookup/MessageOrderPage').then((m) => m.MessageOrderPage));
 
 /** The finance pages that others open by name. */

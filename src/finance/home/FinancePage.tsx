@@ -1,26 +1,26 @@
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { BankcardOutline, BillOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { plainAmount, twoDecimalAmount } from '../core/money';
-import { timeText } from '../core/timeText';
-import { AppRouter } from '../navigation/AppRouter';
-import { lazyPage } from '../navigation/lazyPage';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
-import { latestWithdrawalKey, loadLatestWithdrawal } from './data/balanceRecords';
-import { dayBillKey, loadDayBill } from './data/bills';
-import { loadRevenue, revenueKey } from './data/revenue';
-import { loadCharts } from './charts/loadCharts';
-import { openBillDetail } from './bills/openBillDetail';
-import { SevenDayBillChart } from './charts/SevenDayBillChart';
+import { plainAmount, twoDecimalAmount } from '../../core/money';
+import { timeText } from '../../core/timeText';
+import { AppRouter } from '../../navigation/AppRouter';
+import { lazyPage } from '../../navigation/lazyPage';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
+import { latestWithdrawalKey, loadLatestWithdrawal } from '../data/balanceRecords';
+import { dayBillKey, loadDayBill } from '../data/bills';
+import { loadRevenue, revenueKey } from '../data/revenue';
+import { loadCharts } from '../charts/loadCharts';
+import { openBillDetail } from '../bills/openBillDetail';
+import { SevenDayBillChart } from '../charts/SevenDayBillChart';
 import styles from './FinancePage.module.css';
 
 const dayNow = () => timeText(Date.now(), 'YYYY-MM-DD');
 
 // the pages behind the home load when first opened, so the home itself loads light
-const BalanceLogPage = lazyPage(() => import('./records/BalanceLogPage').then((m) => m.BalanceLogPage));
-const AccountPage = lazyPage(() => import('./account/AccountPage').then((m) => m.AccountPage));
-const OrderLookupPage = lazyPage(() => import('./lookup/OrderLookupPage').then((m) => m.OrderLookupPage));
-const HistoryBillsPage = lazyPage(() => import('./bills/HistoryBillsPage').then((m) => m.HistoryBillsPage));
+const BalanceLogPage = lazyPage(() => import('../records/BalanceLogPage').then((m) => m.BalanceLogPage));
+const AccountPage = lazyPage(() => import('../account/AccountPage').then((m) => m.AccountPage));
+const OrderLookupPage = lazyPage(() => import('../lookup/OrderLookupPage').then((m) => m.OrderLookupPage));
+const HistoryBillsPage = lazyPage(() => import('../bills/HistoryBillsPage').then((m) => m.HistoryBillsPage));
 
 /** Opens a finance page under the standard bar; the finance home neither waits for it nor reloads after it. */
 const open = (title: string, page: ReactElement) => () =>

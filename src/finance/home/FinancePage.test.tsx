@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { plainAmount, twoDecimalAmount } from '../core/money';
-import { useFixedClock } from '../core/testing/fixedClock';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { tap } from '../ui/testing/overlayTesting';
-import { TitledPage } from '../ui/TitledPage';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { plainAmount, twoDecimalAmount } from '../../core/money';
+import { useFixedClock } from '../../core/testing/fixedClock';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { tap } from '../../ui/testing/overlayTesting';
+import { TitledPage } from '../../ui/TitledPage';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { FinancePage } from './FinancePage';
-import { financeRoutes } from './routes';
-import { setUpChartTests } from './testing/chartTesting';
-import { answerPath, holdPath } from './testing/routedAnswers';
+import { financeRoutes } from '../routes';
+import { setUpChartTests } from '../testing/chartTesting';
+import { answerPath, holdPath } from '../testing/routedAnswers';
 
 const sandbox = signedInSandboxTests();
 setUpChartTests();
