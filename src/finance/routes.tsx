@@ -17,6 +17,9 @@ export const financeRoutes = {
 /** Fetches the chart library that the finance home draws with, ahead of its opening. */
 export { loadCharts as preloadFinanceCharts } from './charts/loadCharts';
 
+/** The frame of a finance detail page (back, and "关闭" straight to the finance home), for pages pushed with it. */
+export const loadFinanceSubPage = () => import('./parts/FinanceSubPage').then((m) => m.FinanceSubPage);
+
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof financeRoutes> {}
 }
