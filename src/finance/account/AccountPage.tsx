@@ -18,7 +18,7 @@ export function AccountPage() {
   // null: the shop has no account yet; undefined: it did not load
   const account = usePageData<SettlementAccount | null>(accountKey, loadAccount);
   const shown = account.data;
-  const _openAccount = () =>
+  const openAccount = () =>
     void AppRouter.push(WalletAccountPage, { account: shown ?? undefined, onCreated: (created) => account.update(() => created) });
   return (
     <div className={styles.page}>
@@ -29,7 +29,7 @@ export function AccountPage() {
           <div className={styles.avatar}><NetworkThumbnail url={Session.getShop()?.mainPicUrl} width={48} height={48} /></div>
           <div className={styles.texts}>
             <span className={styles.name}>{shown?.accountName ?? ''}</span>
-            <button type="button" className={links.grey} onClick={_openAccount}>
+            <button type="button" className={links.grey} onClick={openAccount}>
               查看账户信息
               <RightOutline />
             </button>

@@ -36,8 +36,8 @@ function DialogInputRow({ title, prompt, keyboardType, value, onChange }: {
   onChange?: (text: string) => void;
 }) {
   // the field starts empty every time the dialog opens
-  const _ask = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), title, { keyboardType });
-  return <ShownRow title={title} value={value ?? ''} prompt={prompt} onTap={_ask} />;
+  const ask = () => PickerHelper.showTextInputDialog((text) => onChange?.(text), title, { keyboardType });
+  return <ShownRow title={title} value={value ?? ''} prompt={prompt} onTap={ask} />;
 }
 
 function ShownRow({ title, value, prompt, onTap }: { title: string; value: string; prompt: string; onTap?: () => void }) {
@@ -53,10 +53,10 @@ function ShownRow({ title, value, prompt, onTap }: { title: string; value: strin
   );
 }
 
-const _openBalanceLogs = () =>
+const openBalanceLogs = () =>
   void AppRouter.push(FinanceSubPage, { title: '余额流水', children: <BalanceLogPage /> });
 
-const _showHelp = () =>
+const showHelp = () =>
   void ToastHelper.showConfirmDialog({ title: '变更银行帮助', content: '请联系您的业务经理变更修改', actions: [{ text: '确定', value: true }] });
 
 /**
@@ -69,8 +69,8 @@ export const WalletAccountPage = popsWith<false>()(function WalletAccountPage({ 
   // leaving a form with something typed asks first, by the back arrow and the back gesture alike
   const [typed, setTyped] = useState(false);
   const asks = typed && !shown;
-  const _leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
-  useBackGesture(_leave, asks);
+  const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
+  useBackGesture(leave, asks);
 
   const { busy, submit } = useSubmit(async () => {
     try {
@@ -100,7 +100,7 @@ export const WalletAccountPage = popsWith<false>()(function WalletAccountPage({ 
   });
 
   return (
-    <TitledPage title="账户" onBack={asks ? _leave : undefined}>
+    <TitledPage title="账户" onBack={asks ? leave : undefined}>
       <div className={styles.page}>
         <div className={styles.block}>
           <MenuRow title="结算方式" showArrow={false} />
@@ -124,7 +124,7 @@ export const WalletAccountPage = popsWith<false>()(function WalletAccountPage({ 
                 valueColor={AppColors.textDark}
               />
               <div className={styles.walletLink}>
-                <button type="button" className={links.blue} onClick={_openBalanceLogs}>
+                <button type="button" className={links.blue} onClick={openBalanceLogs}>
                   查看钱包流水
                   <RightOutline />
                 </button>
@@ -153,7 +153,7 @@ export const WalletAccountPage = popsWith<false>()(function WalletAccountPage({ 
           </div>
         )}
         <div className={styles.help}>
-          <button type="button" className={links.grey} onClick={_showHelp}>
+          <button type="button" className={links.grey} onClick={showHelp}>
             变更银行账户信息
             <RightOutline />
           </button>

@@ -14,7 +14,7 @@ import { FinanceSubPage } from '../parts/FinanceSubPage';
 import { OrderLookupPage } from '../lookup/OrderLookupPage';
 import styles from './BillDetailPage.module.css';
 
-const _openOrder = (orderNumber: string | undefined) =>
+const openOrder = (orderNumber: string | undefined) =>
   void AppRouter.push(FinanceSubPage, { title: '交易详情', children: <OrderLookupPage orderNumber={orderNumber} searchable={false} /> });
 
 function EntryRow({ entry, number }: { entry: MoneyLogInfo; number: number }) {
@@ -28,7 +28,7 @@ function EntryRow({ entry, number }: { entry: MoneyLogInfo; number: number }) {
       </td>
       <td>{entry.orderTypeName ?? ''}</td>
       <td>
-        <button type="button" className={styles.amountCell} onClick={() => _openOrder(entry.orderNumber)}>
+        <button type="button" className={styles.amountCell} onClick={() => openOrder(entry.orderNumber)}>
           {plainAmount(entry.money)}
           <RightOutline className={styles.arrow} />
         </button>

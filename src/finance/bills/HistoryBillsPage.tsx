@@ -25,7 +25,7 @@ function monthOf(settlement: BillWithBalance): string {
   return day ? `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}` : '';
 }
 
-const _openMonthBills = () =>
+const openMonthBills = () =>
   void AppRouter.push(FinanceSubPage, {
     title: '月账单',
     children: (
@@ -68,7 +68,7 @@ export function HistoryBillsPage() {
     <div className={styles.page}>
       <div className={styles.header}>
         <span className={styles.month}>{month}</span>
-        <button type="button" className={styles.monthBills} onClick={_openMonthBills}>
+        <button type="button" className={styles.monthBills} onClick={openMonthBills}>
           月账单
           <RightOutline />
         </button>

@@ -65,11 +65,11 @@ export function MonthBillPage() {
   const { data: summary } = usePageData(monthSummaryKey(month), () => loadMonthSummary(month));
   const { data: records } = usePageData(monthBalanceKey(month), () => loadMonthBalance(month), []);
 
-  const _choose = (chosen: string) => {
+  const choose = (chosen: string) => {
     Log.v(`month: ${chosen}`);
     setMonth(chosen);
   };
-  const _openRecords = () =>
+  const openRecords = () =>
     void AppRouter.push(FinanceSubPage, {
       title: '结算记录',
       children: (
@@ -82,7 +82,7 @@ export function MonthBillPage() {
   return (
     <div className={styles.page}>
       <div className={styles.months}>
-        <DropdownSelect selectors={[{ name: '月份', options: months.map((m) => ({ label: m, value: m })), value: month, onChoose: _choose }]} />
+        <DropdownSelect selectors={[{ name: '月份', options: months.map((m) => ({ label: m, value: m })), value: month, onChoose: choose }]} />
       </div>
       <div className={styles.cards}>
         <section className={styles.card}>{bills.length > 0 && <DailyIncomeChart bills={bills} />}</section>
@@ -94,7 +94,7 @@ export function MonthBillPage() {
           {summary?.map((item, i) => <CategoryBlock key={i} item={item} />)}
         </section>
         <section className={styles.card}>
-          <MenuRow title="结算" onTap={_openRecords} value="详情" showHelpIcon showBottomBorder={false} />
+          <MenuRow title="结算" onTap={openRecords} value="详情" showHelpIcon showBottomBorder={false} />
           <div className={styles.settlementLine}>
             <span className={styles.wallet}>{`钱包${records[0]?.remarks ?? ''}`}</span>
             <span>{`结算${records.length}次`}</span>

@@ -15,7 +15,7 @@ import styles from './OrderLookupPage.module.css';
 export function OrderLookupPage({ orderNumber, searchable }: { orderNumber?: string; searchable: boolean }) {
   const [number, setNumber] = useState(orderNumber ?? '');
   const found = usePageData(orderLookupKey(number), () => lookUpOrder(number));
-  const _search = (text: string) => {
+  const search = (text: string) => {
     if (text === '') return;
     if (text === number) void found.reload();
     else setNumber(text);
@@ -23,7 +23,7 @@ export function OrderLookupPage({ orderNumber, searchable }: { orderNumber?: str
   const shown = found.data;
   return (
     <div className={styles.page}>
-      {searchable && <SearchInputBar hint="请输入订单号" backgroundColor={AppColors.white} compact={false} onSearch={_search} />}
+      {searchable && <SearchInputBar hint="请输入订单号" backgroundColor={AppColors.white} compact={false} onSearch={search} />}
       <div className={styles.view}>
         {shown?.kind === OrderLookupKind.ordinary && <OrdinaryOrderView detail={shown.order} searchable={searchable} />}
         {shown && shown.kind !== OrderLookupKind.ordinary && <MarketingOrderView order={shown.order} searchable={searchable} />}

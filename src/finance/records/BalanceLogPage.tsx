@@ -21,7 +21,7 @@ const isWithdrawal = (status: Int | undefined) =>
   status === FinanceStatus.withdrawnFromBalance || status === FinanceStatus.withdrawalFailed;
 
 /** A withdrawal opens its progress, any other record the bills it carried into the balance. */
-function _openRecord(log: BalanceLog) {
+function openRecord(log: BalanceLog) {
   void AppRouter.push(FinanceSubPage, {
     title: '结算详情',
     children: isWithdrawal(log.status) ? <SettlementDetailPage log={log} /> : <BillTransferDetailPage log={log} />,
@@ -41,7 +41,7 @@ function BalanceLogRow({ log }: { log: BalanceLog }) {
         <span className={`${row.amount} ${toneStyles[amount.tone]}`}>{amount.text}</span>
         <span className={row.balance}>{`余额${twoDecimalAmount(log.currentBalance)}`}</span>
       </div>
-      <button type="button" className={styles.open} aria-label="结算详情" onClick={() => _openRecord(log)}>
+      <button type="button" className={styles.open} aria-label="结算详情" onClick={() => openRecord(log)}>
         <RightOutline />
       </button>
     </div>

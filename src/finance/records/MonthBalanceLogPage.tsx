@@ -12,7 +12,7 @@ import styles from './MonthBalanceLogPage.module.css';
 import row from './balanceRow.module.css';
 import toneStyles from '../parts/tones.module.css';
 
-const _openRecord = (log: BalanceLog) =>
+const openRecord = (log: BalanceLog) =>
   void AppRouter.push(FinanceSubPage, { title: '结算详情', children: <SettlementDetailPage log={log} /> });
 
 /** The balance records of one month ("yyyy-MM"); every row opens as a settlement. */
@@ -23,7 +23,7 @@ export function MonthBalanceLogPage({ month }: { month: string }) {
       {logs.map((log, i) => {
         const amount = monthListAmount(log);
         return (
-          <div key={String(log.id ?? i)} role="listitem" className={styles.row} onClick={() => _openRecord(log)}>
+          <div key={String(log.id ?? i)} role="listitem" className={styles.row} onClick={() => openRecord(log)}>
             <div className={row.start}>
               <span className={row.label}>{`${balanceStatusLabel(log.status)}-${log.remarks ?? ''}`}</span>
               <span className={styles.date}>{log.balanceDate ?? ''}</span>

@@ -11,7 +11,7 @@ import card from './recordCard.module.css';
 import styles from './SettlementDetailPage.module.css';
 import links from '../parts/textLink.module.css';
 
-const _openWalletLogs = () =>
+const openWalletLogs = () =>
   void AppRouter.push(FinanceSubPage, { title: '结算明细', children: <WalletLogPage /> });
 
 /** A withdrawal from the balance: its amount, account and serial number, and how far it got. */
@@ -28,7 +28,7 @@ export function SettlementDetailPage({ log }: { log: BalanceLog }) {
           label="备注"
           value="已转出到钱包"
           trailing={
-            <button type="button" className={links.blue} onClick={_openWalletLogs}>
+            <button type="button" className={links.blue} onClick={openWalletLogs}>
               结算明细
             </button>
           }

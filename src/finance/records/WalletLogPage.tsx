@@ -25,13 +25,13 @@ const dayOptions = [
   { label: '近30天', value: 30 },
 ];
 
-const _openPayout = (log: WalletLog) =>
+const openPayout = (log: WalletLog) =>
   void AppRouter.push(TitledPage, { title: '结算详情', children: <WithdrawalDetailPage log={log} /> });
 
 function PayoutRow({ log }: { log: WalletLog }) {
   const failed = log.status === FinanceStatus.withdrawalFailed;
   return (
-    <div role="listitem" className={styles.row} onClick={() => _openPayout(log)}>
+    <div role="listitem" className={styles.row} onClick={() => openPayout(log)}>
       <div className={styles.line}>
         <span className={styles.amount}>{`结算金额: ¥${plainAmount(log.money)}`}</span>
         <span className={styles.grey}>{timeText(log.modifyTime, 'YYYY-MM-DD HH:mm:ss')}</span>
