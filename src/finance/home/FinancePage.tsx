@@ -26,6 +26,16 @@ const HistoryBillsPage = lazyPage(() => import('../bills/HistoryBillsPage').then
 const open = (title: string, page: ReactElement) => () =>
   void AppRouter.push(TitledPage, { title, children: <Suspense>{page}</Suspense> });
 
+/** One of the home's ways to the pages behind it: an icon over its label. */
+function Entry({ label, icon, onTap }: { label: string; icon: ReactElement; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <span className={styles.entryIcon}>{icon}</span>
+      {label}
+    </button>
+  );
+}
+
 /**
  * The finance home: the balance awaiting settlement with the totals and the latest withdrawal, today's
  * bill, today's expected revenue and valid orders, the seven days' chart, and the ways to the other pages.
@@ -40,13 +50,6 @@ export function FinancePage() {
   useEffect(() => {
     loadCharts().catch(() => {});
   }, []);
-
-  const entry = (label: string, icon: ReactElement, onTap: () => void) => (
-    <button type="button" className={styles.entry} onClick={onTap}>
-      <span className={styles.entryIcon}>{icon}</span>
-      {label}
-    </button>
-  );
 
   return (
     <TitledPage title="财务首页">
@@ -63,9 +66,9 @@ export function FinancePage() {
           <div className={styles.total}>{`累计收入: ¥${plainAmount(revenue?.inCome, '0.0')}`}</div>
           <div className={styles.total}>{`冻结资金: ¥${plainAmount(revenue?.freeze, '0.0')}`}</div>
           <div className={styles.entries}>
-            {entry('余额流水', <BillOutline />, open('余额流水', <BalanceLogPage />))}
-            {entry('查看账户', <BankcardOutline />, open('账户', <AccountPage />))}
-            {entry('订单查询', <SearchOutline />, open('订单查询', <OrderLookupPage searchable />))}
+            <Entry label="余额流水" icon={<BillOutline />} onTap={open('余额流水', <BalanceLogPage />)} />
+            <Entry label="查看账户" icon={<BankcardOutline />} onTap={open('账户', <AccountPage />)} />
+            <Entry label="订单查询" icon={<SearchOutline />} onTap={open('订单查询', <OrderLookupPage searchable />)} />
           </div>
         </section>
 
