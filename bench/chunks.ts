@@ -46,7 +46,7 @@ export function manifest(dir: string): Record<string, ManifestEntry> {
   return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
 }
 
-/** The chunk file (under assets/) of a lazily loaded source module, e.g. "src/finance/echarts.ts". */
+/** The chunk file (under assets/) of a lazily loaded source module, e.g. "src/finance/charts/echarts.ts". */
 export function chunkOf(dir: string, source: string): string {
   const entry = manifest(dir)[source];
   if (!entry) throw new Error(`no chunk of ${source} in ${dir}`);

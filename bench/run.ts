@@ -32,7 +32,7 @@ function chunkFigures() {
   const first = new Set([...firstPageChunks(appDir), ...withStaticImports(appDir, [groupChunk(appDir, 'home')])]);
   const chartsInFirst = chunksWith(appDir, first, '_echarts_instance_');
   judge('ECharts in the first pages', chartsInFirst.length === 0 ? 'none' : chartsInFirst.join(', '), 'none', chartsInFirst.length === 0);
-  const charts = gzipped(appDir, [chunkOf(appDir, 'src/finance/echarts.ts')]);
+  const charts = gzipped(appDir, [chunkOf(appDir, 'src/finance/charts/echarts.ts')]);
   judge('the charts chunk (line, bar, grid, tooltip, SVG renderer)', kib(charts), `≤ ${kib(chunkBudgets.charts)}`, charts <= chunkBudgets.charts);
   // what the home fetches once idle: the pages its entries and tabs open; the marketing centre is among them
   const idle = groupChunk(appDir, 'idle');

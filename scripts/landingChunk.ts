@@ -89,7 +89,7 @@ export function landingChunk(root: string) {
   const idle = [
     'goods/GoodsUtilsPage.tsx',
     'marketing/MarketPage.tsx',
-    'finance/FinancePage.tsx',
+    'finance/home/FinancePage.tsx',
     'shop/TablesPage.tsx',
     'account/MinePage.tsx',
     'shop/ShopSettingPage.tsx',

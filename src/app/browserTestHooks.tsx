@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
-import { FinanceSubPage } from '../finance/FinanceSubPage';
+import { loadFinanceSubPage } from '../finance/routes';
 import { AppRouter } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { readCodesInPicture } from '../platform/scanner';
@@ -15,12 +15,12 @@ async function readQrCodes(pngBase64: string): Promise<string[]> {
 function DetailProbe({ title }: { title: string }) {
   const [taps, setTaps] = useState(0);
   return (
-    <FinanceSubPage title={title}>
+    <>
       <button onClick={() => setTaps((n) => n + 1)}>
         {title} 点击 {taps}
       </button>
       <input aria-label={`${title} 输入`} />
-    </FinanceSubPage>
+    </>
   );
 }
 
@@ -33,7 +33,8 @@ export function installBrowserTestHooks(): void {
   void import('../goods/testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());
   Object.assign(window, {
     appNavTest: {
-      pushFinanceDetail: (title: string) => void AppRouter.push(DetailProbe, { title }),
+      pushFinanceDetail: (title: string) =>
+        void loadFinanceSubPage().then((FinanceSubPage) => AppRouter.push(FinanceSubPage, { title, children: <DetailProbe title={title} /> })),
       leaveToSignIn: () => uiEffects().leaveToSignIn(),
       // nothing in the app opens the licence preparation page: it is reached by its route only
       openShopRegPrePage: () => void AppRouter.pushNamed('shop_reg_pre_page'),

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { FinanceSubPage } from '../finance/FinanceSubPage';
+import { loadFinanceSubPage } from '../finance/routes';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { TitledPage } from '../ui/TitledPage';
 import { MemoryPreferences } from '../platform/preferences';
@@ -288,6 +288,7 @@ describe('replacing the stack and closing back to a route', () => {
     start();
     void AppRouter.pushNamed('finance_page');
     await screen.findByRole('heading', { name: '财务首页' });
+    const FinanceSubPage = await loadFinanceSubPage();
     const opened = [1, 2, 3].map((n) =>
       AppRouter.push(FinanceSubPage, { title: `明细${n}`, children: <span>detail {n}</span> }),
     );

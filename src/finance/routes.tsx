@@ -2,9 +2,9 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const PurseRoutePage = lazyPage(() => import('./PurseRoutePage').then((m) => m.PurseRoutePage));
-const FinancePage = lazyPage(() => import('./FinancePage').then((m) => m.FinancePage));
-const MessageOrderPage = lazyPage(() => import('./MessageOrderPage').then((m) => m.MessageOrderPage));
+const PurseRoutePage = lazyPage(() => import('./account/PurseRoutePage').then((m) => m.PurseRoutePage));
+const FinancePage = lazyPage(() => import('./home/FinancePage').then((m) => m.FinancePage));
+const MessageOrderPage = lazyPage(() => import('./lookup/MessageOrderPage').then((m) => m.MessageOrderPage));
 
 /** The finance pages that others open by name. */
 export const financeRoutes = {
@@ -15,7 +15,10 @@ export const financeRoutes = {
 } satisfies RouteBuilders;
 
 /** Fetches the chart library that the finance home draws with, ahead of its opening. */
-export { loadCharts as preloadFinanceCharts } from './loadCharts';
+export { loadCharts as preloadFinanceCharts } from './charts/loadCharts';
+
+/** The frame of a finance detail page (back, and "关闭" straight to the finance home), for pages pushed with it. */
+export const loadFinanceSubPage = () => import('./parts/FinanceSubPage').then((m) => m.FinanceSubPage);
 
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof financeRoutes> {}
