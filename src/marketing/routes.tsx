@@ -3,7 +3,7 @@ import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const MarketPage = lazyPage(() => import('./MarketPage').then((m) => m.MarketPage));
-const ActivityNotesPage = lazyPage(() => import('./ActivityNotesPage').then((m) => m.ActivityNotesPage));
+const ActivityNotesPage = lazyPage(() => import('./notes/ActivityNotesPage').then((m) => m.ActivityNotesPage));
 
 /** The marketing pages that others open by name. */
 export const marketingRoutes = {

@@ -1,4 +1,4 @@
-import { MarketingKind } from '../models/marketingKind';
+import { MarketingKind } from '../../models/marketingKind';
 
 /** One question with its answer; \n marks a line break of the answer. */
 export interface NoteItem {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Collapse } from 'antd-mobile';
-import { TitledPage } from '../ui/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import { activityNotes } from './activityNotes';
 import styles from './ActivityNotesPage.module.css';
 

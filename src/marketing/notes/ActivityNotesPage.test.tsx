@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MarketingKind } from '../models/marketingKind';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { RecordingUiEffects } from '../service/uiEffects';
-import { setUpOverlayTests, tap } from '../ui/testing/overlayTesting';
-import { setUpPageTests } from '../ui/testing/pageTesting';
-import { TitledPage } from '../ui/TitledPage';
+import { MarketingKind } from '../../models/marketingKind';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { RecordingUiEffects } from '../../service/uiEffects';
+import { setUpOverlayTests, tap } from '../../ui/testing/overlayTesting';
+import { setUpPageTests } from '../../ui/testing/pageTesting';
+import { TitledPage } from '../../ui/TitledPage';
 import { ActivityNotesPage } from './ActivityNotesPage';
 
 setUpOverlayTests();
