@@ -4,7 +4,7 @@ import type { GoodsInfo } from '../models/goods';
 import { MenuItem } from '../ui/MenuItem';
 import { NetworkThumbnail } from '../ui/NetworkThumbnail';
 import { discountedPrice, firstPicture, firstSpec, goodsPriceText, type DiscountGoodsRequest } from './activityGoods';
-import { periodListText, weekdayNamesText } from './activityTerms';
+import { periodListText, weekdayNamesText } from './parts/activityTerms';
 import styles from './ActivityConfirmSheet.module.css';
 
 export interface ActivityConfirmSheetProps {

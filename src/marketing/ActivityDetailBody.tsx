@@ -7,8 +7,8 @@ import { ActivityBadge } from './ActivityBadge';
 import { ActivityDataPage } from './ActivityDataPage';
 import { ActivityTabs } from './ActivityTabs';
 import { ActivityTermsView } from './ActivityTermsView';
-import { activityStateText, costRows, dayCount, minutesText, periodListText, ruleListText, weekdayNamesText } from './activityTerms';
-import { infoMap, receivedText, wholeOf } from './infoValues';
+import { activityStateText, costRows, dayCount, minutesText, periodListText, ruleListText, weekdayNamesText } from './parts/activityTerms';
+import { infoMap, receivedText, wholeOf } from './parts/infoValues';
 import styles from './ActivityDetailBody.module.css';
 
 type Tab = 1 | 2 | 3;

@@ -10,7 +10,7 @@ import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper, type DurationResult } from '../ui/PickerHelper';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { firstSpec, isSetMeal } from './activityGoods';
-import { activityDatesProblem } from './activityHelpers';
+import { activityDatesProblem } from './parts/activityHelpers';
 import { ChosenGoodsRow } from './ChosenGoodsRow';
 import { askShortValidity, useActivityCreation, type AskingRequest } from './useActivityCreation';
 import { fixedRuleLines, ruleTexts, usageRulesProblem, type UsageRuleLine } from './usageRules';

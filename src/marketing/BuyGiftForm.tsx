@@ -5,7 +5,7 @@ import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import { firstSpec } from './activityGoods';
-import { activityDatesProblem } from './activityHelpers';
+import { activityDatesProblem } from './parts/activityHelpers';
 import { ChosenGoodsRow } from './ChosenGoodsRow';
 import { useActivityCreation } from './useActivityCreation';
 import { LimitStepperRow, StockRows, type StockValue } from './valueRows';

@@ -11,7 +11,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
 import type { DiscountGoodsRequest } from './activityGoods';
 import { ActivityGoodsPicker } from './ActivityGoodsPicker';
-import { activityDatesProblem } from './activityHelpers';
+import { activityDatesProblem } from './parts/activityHelpers';
 import { ActivityFormFrame, DateRangeField } from './activityFormParts';
 import { ChoiceRow, EnteredValueRow, LimitStepperRow, type TextReader } from './valueRows';
 import frame from './activityForm.module.css';

@@ -8,7 +8,7 @@ import { picsParam } from '../ui/picsParam';
 import { screenWidth } from '../ui/screenWidth';
 import type { TimePeriodItem } from '../ui/timePeriod';
 import type { UploadResult } from '../ui/uploadPickedImage';
-import { activityDatesProblem } from './activityHelpers';
+import { activityDatesProblem } from './parts/activityHelpers';
 import type { UsageTime } from './ChooseDayPointPage';
 import { LabelledInputRow, UnlimitedLimitRow } from './formInputs';
 import { detailRowsProblem, newPackageDetail, sentRows, type PackageDetail } from './packageDetails';

@@ -5,7 +5,7 @@ import { MarketingKind } from '../models/marketingKind';
 import type { ActivityRequest } from '../service/endpoints/marketing';
 import { blurOutsideFields } from '../ui/blurOutsideFields';
 import type { TimePeriodItem } from '../ui/timePeriod';
-import { activityDatesProblem } from './activityHelpers';
+import { activityDatesProblem } from './parts/activityHelpers';
 import { ConfirmCreateBar } from './ConfirmCreateBar';
 import { DateRangeRow } from './DateRangeRow';
 import { useActivityCreation } from './useActivityCreation';

@@ -5,7 +5,7 @@ import type { MarketingGoods, MarketingItem } from '../models/marketing';
 import { MarketingStatus } from '../models/marketingStatus';
 import { ApiClient } from '../service/ApiClient';
 import type { ActivityRequest, CreatedMarketing } from '../service/endpoints/marketing';
-import { decimalOf, infoMap } from './infoValues';
+import { decimalOf, infoMap } from './parts/infoValues';
 
 /** How far back, on the server's clock against ours, an activity counts as the one just sent. */
 const clockSlackMs = 60 * 60 * 1000;

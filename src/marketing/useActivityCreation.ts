@@ -6,7 +6,7 @@ import { usePageTimers } from '../ui/usePageTimers';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
-import { ActivityHelpers } from './activityHelpers';
+import { ActivityHelpers } from './parts/activityHelpers';
 import { findCreatedActivity } from './createdActivity';
 
 export const createdPageDelayMs = 1000;

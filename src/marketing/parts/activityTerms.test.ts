@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../core/jsonText';
+import { parseJson } from '../../core/jsonText';
 import {
   activityStateText,
   activityTag,

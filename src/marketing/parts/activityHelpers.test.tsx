@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../core/jsonText';
-import { newTimePeriod } from '../ui/timePeriod';
-import { setUpOverlayTests, step, tap } from '../ui/testing/overlayTesting';
+import { parseJson } from '../../core/jsonText';
+import { newTimePeriod } from '../../ui/timePeriod';
+import { setUpOverlayTests, step, tap } from '../../ui/testing/overlayTesting';
 import { ActivityHelpers, activityDatesProblem } from './activityHelpers';
 
 setUpOverlayTests();

@@ -1,5 +1,5 @@
-import { isLosslessNumber, type LosslessNumber } from '../core/jsonText';
-import { Money } from '../core/money';
+import { isLosslessNumber, type LosslessNumber } from '../../core/jsonText';
+import { Money } from '../../core/money';
 
 /** What an activity's `info` holds under its keys; empty when it is no map. */
 export function infoMap(info: unknown): Readonly<Record<string, unknown>> {

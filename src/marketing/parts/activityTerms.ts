@@ -1,7 +1,7 @@
-import { toNumber, type Int } from '../core/int64';
-import { Money } from '../core/money';
-import { wholeDaysBetween } from '../core/dateTimeText';
-import { MarketingKind } from '../models/marketingKind';
+import { toNumber, type Int } from '../../core/int64';
+import { Money } from '../../core/money';
+import { wholeDaysBetween } from '../../core/dateTimeText';
+import { MarketingKind } from '../../models/marketingKind';
 import { ActivityHelpers } from './activityHelpers';
 import { decimalOf, differenceText, infoMap, receivedText, wholeOf } from './infoValues';
 

@@ -1,10 +1,10 @@
-import { parseDateTime, wholeDaysBetween } from '../core/dateTimeText';
-import type { Int } from '../core/int64';
-import { Log } from '../core/logger';
-import { discountRulesFromInfo, type DiscountRule } from '../models/marketing';
-import { picsParam } from '../ui/picsParam';
-import type { TimePeriodItem } from '../ui/timePeriod';
-import { ToastHelper } from '../ui/ToastHelper';
+import { parseDateTime, wholeDaysBetween } from '../../core/dateTimeText';
+import type { Int } from '../../core/int64';
+import { Log } from '../../core/logger';
+import { discountRulesFromInfo, type DiscountRule } from '../../models/marketing';
+import { picsParam } from '../../ui/picsParam';
+import type { TimePeriodItem } from '../../ui/timePeriod';
+import { ToastHelper } from '../../ui/ToastHelper';
 
 export const ActivityHelpers = {
   picsParam,
