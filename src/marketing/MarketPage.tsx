@@ -9,7 +9,7 @@ import { MenuItem } from '../ui/MenuItem';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { groupTypes } from './groupTypes';
-import { MyActivitiesPage } from './MyActivitiesPage';
+import { MyActivitiesPage } from './activities/MyActivitiesPage';
 import styles from './MarketPage.module.css';
 
 // the nine forms load with the first creation page opened, not with the centre

@@ -5,7 +5,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
-import { ActivityCreatedPage } from './ActivityCreatedPage';
+import { ActivityCreatedPage } from './activities/ActivityCreatedPage';
 import { ActivityHelpers } from './parts/activityHelpers';
 import { findCreatedActivity } from './createdActivity';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
-import type { Int } from '../core/int64';
-import { Log } from '../core/logger';
-import { MarketingStatus } from '../models/marketingStatus';
-import { popsWith } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { usePageTimers } from '../ui/usePageTimers';
-import { useSubmit, type Reread } from '../ui/useSubmit';
+import type { Int } from '../../core/int64';
+import { Log } from '../../core/logger';
+import { MarketingStatus } from '../../models/marketingStatus';
+import { popsWith } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { usePageTimers } from '../../ui/usePageTimers';
+import { useSubmit, type Reread } from '../../ui/useSubmit';
 import { ActivityDetailBody } from './ActivityDetailBody';
 import styles from './ActivityDetailPage.module.css';
 

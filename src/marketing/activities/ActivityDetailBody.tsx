@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { timeText } from '../core/timeText';
-import type { MarketingDetail } from '../models/marketing';
-import { MarketingKind } from '../models/marketingKind';
-import { TimeSlotHelper } from '../ui/TimeSlotHelper';
+import { timeText } from '../../core/timeText';
+import type { MarketingDetail } from '../../models/marketing';
+import { MarketingKind } from '../../models/marketingKind';
+import { TimeSlotHelper } from '../../ui/TimeSlotHelper';
 import { ActivityBadge } from './ActivityBadge';
 import { ActivityDataPage } from './ActivityDataPage';
 import { ActivityTabs } from './ActivityTabs';
 import { ActivityTermsView } from './ActivityTermsView';
-import { activityStateText, costRows, dayCount, minutesText, periodListText, ruleListText, weekdayNamesText } from './parts/activityTerms';
-import { infoMap, receivedText, wholeOf } from './parts/infoValues';
+import { activityStateText, costRows, dayCount, minutesText, periodListText, ruleListText, weekdayNamesText } from '../parts/activityTerms';
+import { infoMap, receivedText, wholeOf } from '../parts/infoValues';
 import styles from './ActivityDetailBody.module.css';
 
 type Tab = 1 | 2 | 3;

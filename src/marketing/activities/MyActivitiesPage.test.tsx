@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../core/jsonText';
-import { TitledPage } from '../ui/TitledPage';
-import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { parseJson } from '../../core/jsonText';
+import { TitledPage } from '../../ui/TitledPage';
+import { tap } from '../../ui/testing/overlayTesting';
+import { footerInView, openPage, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 import { ActivityTermsView } from './ActivityTermsView';
 import { MyActivitiesPage } from './MyActivitiesPage';
 

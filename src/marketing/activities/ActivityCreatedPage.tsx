@@ -1,15 +1,15 @@
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { Button } from 'antd-mobile';
-import { toNumber, type Int } from '../core/int64';
-import { Log } from '../core/logger';
-import { plainAmount } from '../core/money';
-import type { MarketingGoods } from '../models/marketing';
-import { AppRouter, popsWith, popUntilRoute } from '../navigation/AppRouter';
-import type { ResultOf } from '../navigation/pageElement';
-import { useBackBlocked } from '../navigation/useBackBlocked';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
-import { PageScaffold } from '../ui/PageScaffold';
+import { toNumber, type Int } from '../../core/int64';
+import { Log } from '../../core/logger';
+import { plainAmount } from '../../core/money';
+import type { MarketingGoods } from '../../models/marketing';
+import { AppRouter, popsWith, popUntilRoute } from '../../navigation/AppRouter';
+import type { ResultOf } from '../../navigation/pageElement';
+import { useBackBlocked } from '../../navigation/useBackBlocked';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
+import { PageScaffold } from '../../ui/PageScaffold';
 import { ActivityDetailPage } from './ActivityDetailPage';
 import styles from './ActivityCreatedPage.module.css';
 

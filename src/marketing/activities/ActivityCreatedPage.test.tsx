@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { TitledPage } from '../ui/TitledPage';
-import { tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
-import { standInRoutes } from '../ui/testing/standInRoutes';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { TitledPage } from '../../ui/TitledPage';
+import { tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
+import { standInRoutes } from '../../ui/testing/standInRoutes';
 import { ActivityCreatedPage } from './ActivityCreatedPage';
 
 

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { timeText } from '../core/timeText';
-import type { MarketingItem } from '../models/marketing';
+import { timeText } from '../../core/timeText';
+import type { MarketingItem } from '../../models/marketing';
 import { ActivityBadge } from './ActivityBadge';
 import { ActivityTermsView } from './ActivityTermsView';
 import styles from './ActivityCard.module.css';

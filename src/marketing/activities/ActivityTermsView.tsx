@@ -1,9 +1,9 @@
-import type { Int } from '../core/int64';
-import { MarketingKind } from '../models/marketingKind';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
+import type { Int } from '../../core/int64';
+import { MarketingKind } from '../../models/marketingKind';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
 import { ActivityTagChip } from './ActivityTagChip';
-import { activityTag, groupBuyStock, limitedStock, ruleTexts } from './parts/activityTerms';
-import { infoMap, receivedText, wholeOf } from './parts/infoValues';
+import { activityTag, groupBuyStock, limitedStock, ruleTexts } from '../parts/activityTerms';
+import { infoMap, receivedText, wholeOf } from '../parts/infoValues';
 import styles from './ActivityTermsView.module.css';
 
 /** "无限量", or "剩余库存" and the count in red. */

@@ -1,4 +1,4 @@
-import { activityBadgeColor } from '../ui/activityBadgeColor';
+import { activityBadgeColor } from '../../ui/activityBadgeColor';
 import styles from './ActivityBadge.module.css';
 
 /** The 20 px square of an activity's letter in its kind's colour. */

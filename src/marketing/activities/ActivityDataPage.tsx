@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { Int } from '../core/int64';
-import { Money } from '../core/money';
-import { MarketingKind } from '../models/marketingKind';
-import type { MarketingRevenue } from '../models/marketing';
-import { ApiClient } from '../service/ApiClient';
-import { usePageData } from '../ui/usePageData';
+import type { Int } from '../../core/int64';
+import { Money } from '../../core/money';
+import { MarketingKind } from '../../models/marketingKind';
+import type { MarketingRevenue } from '../../models/marketing';
+import { ApiClient } from '../../service/ApiClient';
+import { usePageData } from '../../ui/usePageData';
 import { ActivityTabs } from './ActivityTabs';
 import styles from './ActivityDataPage.module.css';
 

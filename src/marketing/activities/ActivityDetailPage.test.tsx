@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { Int } from '../core/int64';
-import { timeText } from '../core/timeText';
-import type { MarketingDetail } from '../models/marketing';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { clearToasts } from '../ui/ToastHelper';
-import { TitledPage } from '../ui/TitledPage';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
-import { decimal } from '../core/jsonText';
-import { ApiClient } from '../service/ApiClient';
-import type { ActivityRequest } from '../service/endpoints/marketing';
+import type { Int } from '../../core/int64';
+import { timeText } from '../../core/timeText';
+import type { MarketingDetail } from '../../models/marketing';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { clearToasts } from '../../ui/ToastHelper';
+import { TitledPage } from '../../ui/TitledPage';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
+import { decimal } from '../../core/jsonText';
+import { ApiClient } from '../../service/ApiClient';
+import type { ActivityRequest } from '../../service/endpoints/marketing';
 import { ActivityDetailPage } from './ActivityDetailPage';
 
 
