@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { MarketingType } from '../models/marketing';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { TitledPage } from '../ui/TitledPage';
-import { tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import type { MarketingType } from '../../models/marketing';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { TitledPage } from '../../ui/TitledPage';
+import { tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 import { groupTypes } from './groupTypes';
-import { marketingRoutes } from './routes';
+import { marketingRoutes } from '../routes';
 
 
 signedInSandboxTests();

@@ -1,15 +1,15 @@
-import { Log } from '../core/logger';
-import { toNumber, type Int } from '../core/int64';
-import { marketingKindTitle } from '../models/marketingKind';
-import { AppRouter } from '../navigation/AppRouter';
-import { lazyPage } from '../navigation/lazyPage';
-import { ApiClient } from '../service/ApiClient';
-import { BarTextAction } from '../ui/MainAppBar';
-import { MenuItem } from '../ui/MenuItem';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
+import { Log } from '../../core/logger';
+import { toNumber, type Int } from '../../core/int64';
+import { marketingKindTitle } from '../../models/marketingKind';
+import { AppRouter } from '../../navigation/AppRouter';
+import { lazyPage } from '../../navigation/lazyPage';
+import { ApiClient } from '../../service/ApiClient';
+import { BarTextAction } from '../../ui/MainAppBar';
+import { MenuItem } from '../../ui/MenuItem';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
 import { groupTypes } from './groupTypes';
-import { MyActivitiesPage } from './activities/MyActivitiesPage';
+import { MyActivitiesPage } from '../activities/MyActivitiesPage';
 import styles from './MarketPage.module.css';
 
 // the nine forms load with the first creation page opened, not with the centre

@@ -1,4 +1,4 @@
-import type { MarketingType } from '../models/marketing';
+import type { MarketingType } from '../../models/marketing';
 
 /** The activity kinds under one category heading. */
 export interface MarketTypeGroup {
