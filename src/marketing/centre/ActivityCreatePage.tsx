@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { AppRouter } from '../../navigation/AppRouter';
 import { BarTextAction } from '../../ui/MainAppBar';
 import { TitledPage } from '../../ui/TitledPage';
-import { ActivityFormFor } from '../ActivityFormFor';
+import { ActivityFormFor } from '../forms/ActivityFormFor';
 import { ActivityNotesPage } from '../notes/ActivityNotesPage';
 
 /** The creation page of one activity kind: its form under the bar, whose "创建必读" opens the kind's notes. */
