@@ -2,36 +2,21 @@ import { useState } from 'react';
 import type { Int } from '../../core/int64';
 import { Money } from '../../core/money';
 import { MarketingKind } from '../../models/marketingKind';
-import type { MarketingRevenue } from '../../models/marketing';
-import { ApiClient } from '../../service/ApiClient';
+import { RevenuePeriod } from '../../models/marketingStatus';
 import { usePageData } from '../../ui/usePageData';
+import { activityRevenueKey, loadActivityRevenue } from '../data/activityRevenue';
 import { ActivityTabs } from './ActivityTabs';
 import styles from './ActivityDataPage.module.css';
 
 /** The periods of the figures: the tab's label and the `type` sent for it. */
 const periods = [
-  { key: 0, title: '昨天', days: 1 },
-  { key: 1, title: '近7天', days: 7 },
-  { key: 2, title: '近30天', days: 30 },
-  { key: 3, title: '累计', days: -1 },
+  { key: 0, title: '昨天', days: RevenuePeriod.yesterday },
+  { key: 1, title: '近7天', days: RevenuePeriod.sevenDays },
+  { key: 2, title: '近30天', days: RevenuePeriod.thirtyDays },
+  { key: 3, title: '累计', days: RevenuePeriod.all },
 ] as const;
 
 type Period = (typeof periods)[number]['key'];
-
-function loadRevenue(kind: Int, marketingId: Int, days: number): Promise<MarketingRevenue | undefined> {
-  const api = new ApiClient();
-  const query = { type: days, marketingId };
-  switch (kind) {
-    case MarketingKind.bargain:
-      return api.getBargainingRevenue(query);
-    case MarketingKind.flashSale:
-      return api.getFlashSaleRevenue(query);
-    case MarketingKind.groupBuy:
-      return api.getGroupBuyRevenue(query);
-    default:
-      return Promise.resolve(undefined);
-  }
-}
 
 const missing = '--';
 const count = (n: Int | undefined) => (n === undefined ? missing : String(n));
@@ -53,7 +38,7 @@ const Blank = () => <div className={styles.cell} />;
 export function ActivityDataPage({ type, marketingId }: { type: Int; marketingId: Int }) {
   const [period, setPeriod] = useState<Period>(0);
   const days = periods[period].days;
-  const figures = usePageData(['revenue', type, marketingId, days], () => loadRevenue(type, marketingId, days));
+  const figures = usePageData(activityRevenueKey(type, marketingId, days), () => loadActivityRevenue(type, marketingId, days));
   const shown = figures.data;
 
   const choose = (next: Period) => {

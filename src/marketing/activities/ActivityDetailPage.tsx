@@ -4,11 +4,11 @@ import type { Int } from '../../core/int64';
 import { Log } from '../../core/logger';
 import { MarketingStatus } from '../../models/marketingStatus';
 import { popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
 import { usePageTimers } from '../../ui/usePageTimers';
 import { useSubmit, type Reread } from '../../ui/useSubmit';
+import { activityDetailKey, closeMarketing, loadActivityDetail } from '../data/activities';
 import { ActivityDetailBody } from './ActivityDetailBody';
 import styles from './ActivityDetailPage.module.css';
 
@@ -21,7 +21,7 @@ export const revokedCloseMs = 1000;
  */
 export const ActivityDetailPage = popsWith<boolean>()(function ActivityDetailPage({ marketingId, onRevoked }: { marketingId: Int; onRevoked?: () => void }, route) {
   const later = usePageTimers();
-  const detail = usePageData(['marketingDetail', marketingId], () => new ApiClient().getMarketingDetail(marketingId));
+  const detail = usePageData(activityDetailKey(marketingId), () => loadActivityDetail(marketingId));
   const [revoked, setRevoked] = useState(false);
   useEffect(() => {
     if (revoked) onRevoked?.();
@@ -50,7 +50,7 @@ export const ActivityDetailPage = popsWith<boolean>()(function ActivityDetailPag
 
   // after a revoke whose answer was lost, the activity as the server holds it says whether it went through
   const reread = async (): Promise<Reread> => {
-    const fresh = await new ApiClient().getMarketingDetail(marketingId);
+    const fresh = await loadActivityDetail(marketingId);
     if (!fresh) return undefined;
     detail.update(() => fresh);
     if (fresh.status === MarketingStatus.ongoing) return 'send';
@@ -61,7 +61,7 @@ export const ActivityDetailPage = popsWith<boolean>()(function ActivityDetailPag
   const revoke = useSubmit(
     async () => {
       if (!(await askRevoke())) return;
-      if (await new ApiClient().closeMarketing(marketingId)) await closeRevoked();
+      if (await closeMarketing(marketingId)) await closeRevoked();
     },
     { reread },
   );

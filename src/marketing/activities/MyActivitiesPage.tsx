@@ -5,16 +5,14 @@ import { MarketingStatus } from '../../models/marketingStatus';
 import type { Int } from '../../core/int64';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import type { ResultOf } from '../../navigation/pageElement';
-import { ApiClient } from '../../service/ApiClient';
 import { PagedList } from '../../ui/PagedList';
 import { TitledPage } from '../../ui/TitledPage';
 import { usePagedList } from '../../ui/usePagedList';
+import { activitiesKey, loadActivityPage } from '../data/activities';
 import { ActivityCard } from './ActivityCard';
 import { ActivityDetailPage } from './ActivityDetailPage';
 import { ActivityTabs } from './ActivityTabs';
 import styles from './MyActivitiesPage.module.css';
-
-type Status = (typeof MarketingStatus)[keyof typeof MarketingStatus];
 
 const tabs = [
   { key: MarketingStatus.ongoing, title: '进行中' },
@@ -38,12 +36,12 @@ const ActivityDetailScreen = popsWith<ResultOf<typeof ActivityDetailPage>>()(fun
 });
 
 export function MyActivitiesPage() {
-  const [status, setStatus] = useState<Status>(MarketingStatus.ongoing);
-  const list = usePagedList<MarketingItem>(['myActivities', status], (pageNum, pageSize) => new ApiClient().getMarketing({ pageNum, pageSize, status }), {
+  const [status, setStatus] = useState<MarketingStatus>(MarketingStatus.ongoing);
+  const list = usePagedList<MarketingItem>(activitiesKey(status), (pageNum, pageSize) => loadActivityPage(status, pageNum, pageSize), {
     pageSize: activitiesPageSize,
   });
 
-  const choose = (next: Status) => (next === status ? void list.refresh() : setStatus(next));
+  const choose = (next: MarketingStatus) => (next === status ? void list.refresh() : setStatus(next));
 
   const open = async (item: MarketingItem) => {
     if (item.id === undefined) return;

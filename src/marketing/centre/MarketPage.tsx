@@ -3,11 +3,11 @@ import { toNumber, type Int } from '../../core/int64';
 import { marketingKindTitle } from '../../models/marketingKind';
 import { AppRouter } from '../../navigation/AppRouter';
 import { lazyPage } from '../../navigation/lazyPage';
-import { ApiClient } from '../../service/ApiClient';
 import { BarTextAction } from '../../ui/MainAppBar';
 import { MenuItem } from '../../ui/MenuItem';
 import { TitledPage } from '../../ui/TitledPage';
 import { usePageData } from '../../ui/usePageData';
+import { loadMarketingTypes, marketingTypesKey } from '../data/marketingTypes';
 import { groupTypes } from './groupTypes';
 import { MyActivitiesPage } from '../activities/MyActivitiesPage';
 import styles from './MarketPage.module.css';
@@ -26,7 +26,7 @@ const openMyActivities = () =>
 
 /** The marketing centre: the kinds the platform offers the shop, by category, and the way to its own activities. */
 export function MarketPage() {
-  const types = usePageData('marketingTypes', () => new ApiClient().getMarketingType());
+  const types = usePageData(marketingTypesKey, loadMarketingTypes);
   const groups = groupTypes(types.data?.data);
   return (
     <TitledPage title="营销活动" actions={<BarTextAction text="我的活动" onPress={openMyActivities} />}>

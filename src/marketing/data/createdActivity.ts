@@ -2,10 +2,11 @@ import { toNumber } from '../../core/int64';
 import { JsonDecimal } from '../../core/jsonText';
 import { timeText } from '../../core/timeText';
 import type { MarketingGoods, MarketingItem } from '../../models/marketing';
+import { MarketingKind } from '../../models/marketingKind';
 import { MarketingStatus } from '../../models/marketingStatus';
-import { ApiClient } from '../../service/ApiClient';
 import type { ActivityRequest, CreatedMarketing } from '../../service/endpoints/marketing';
 import { decimalOf, infoMap } from '../parts/infoValues';
+import { loadActivityPage } from './activities';
 
 /** How far back, on the server's clock against ours, an activity counts as the one just sent. */
 const clockSlackMs = 60 * 60 * 1000;
@@ -50,9 +51,9 @@ export function isRequestedActivity(item: MarketingItem, request: ActivityReques
   if (item.type !== request.type) return false;
   if (timeText(item.startTime, 'YYYY-MM-DD') !== request.startDate || timeText(item.stopTime, 'YYYY-MM-DD') !== request.stopDate) return false;
   if (request.discountList && !sameTiers(item, request)) return false;
-  if (request.type === 92 && !sameAmount(item.price, request.price)) return false;
+  if (request.type === MarketingKind.newCustomerReduction && !sameAmount(item.price, request.price)) return false;
   const info = infoMap(item.info);
-  if (request.type === 94 && !sameAmount(item.info, request.discount)) return false;
+  if (request.type === MarketingKind.shopDiscount && !sameAmount(item.info, request.discount)) return false;
   const sent = request as unknown as Record<string, unknown>;
   if (infoTerms.some((k) => sent[k] !== undefined && info[k] !== undefined && !sameAmount(info[k], sent[k]))) return false;
   const packName = request.packInfo?.name;
@@ -82,7 +83,7 @@ export async function findCreatedActivity(request: ActivityRequest, sentAt: numb
   const since = sentAt - clockSlackMs;
   const found: MarketingItem[] = [];
   for (let pageNum = 1; pageNum <= mostPages; pageNum++) {
-    const page = await new ApiClient().getMarketing({ pageNum, pageSize, status: MarketingStatus.ongoing });
+    const page = await loadActivityPage(MarketingStatus.ongoing, pageNum, pageSize);
     if (!page) return undefined;
     const items = (page.list ?? []).filter((a): a is MarketingItem => a !== null);
     found.push(...items.filter((a) => toNumber(a.createTime ?? 0) >= since && isRequestedActivity(a, request)));
@@ -90,7 +91,7 @@ export async function findCreatedActivity(request: ActivityRequest, sentAt: numb
     if (older || !page.hasNextPage) break;
   }
   if (found.length === 0) return null;
-  if (request.type !== 95) return found[0]!.id ?? -1;
+  if (request.type !== MarketingKind.discountGoods) return found[0]!.id ?? -1;
   // one activity per goods item sent, the newest ones
   return { data: found.slice(0, request.goodsList?.length ?? found.length).map(createdGoods) };
 }

@@ -1,12 +1,12 @@
 import type { ActivityRequest, CreatedMarketing } from '../../service/endpoints/marketing';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageTimers } from '../../ui/usePageTimers';
 import { useLostCreation } from '../../ui/useLostCreation';
 import { useSubmit } from '../../ui/useSubmit';
 import { ActivityCreatedPage } from '../activities/ActivityCreatedPage';
 import { ActivityHelpers } from '../parts/activityHelpers';
+import { createMarketing } from '../data/activities';
 import { findCreatedActivity } from '../data/createdActivity';
 
 export const createdPageDelayMs = 1000;
@@ -64,7 +64,7 @@ export function useActivityCreation(name: string, successText: string | undefine
         ToastHelper.showToast(request);
         return;
       }
-      const created = await creation.send({ request, sentAt: Date.now() }, () => new ApiClient().createMarking(request));
+      const created = await creation.send({ request, sentAt: Date.now() }, () => createMarketing(request));
       if (created !== undefined) await carryOn(created);
     },
     { reread: creation.reread },
