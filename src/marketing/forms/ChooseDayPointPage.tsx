@@ -40,31 +40,28 @@ export function usageTimeOf(days: readonly WeekdayItem[], allDay: boolean, perio
   };
 }
 
-/** "全天" or "指定时段", chosen by their icons; it starts on the opener's mode. */
-export function PeriodModeSelector({ mode: initialMode, onChanged }: { mode: number; onChanged?: (mode: number) => void }) {
-  const [mode, setMode] = useState(initialMode);
-  const option = (value: number, label: string) => (
+function ModeOption({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
+  return (
     <div className={styles.mode}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={mode === value}
-        aria-label={label}
-        onClick={() => {
-          setMode(value);
-          onChanged?.(value);
-        }}
-        className={`${styles.modeIcon} ${mode === value ? styles.modeOn : ''}`}
-      >
-        {mode === value ? <CheckCircleFill fontSize={24} /> : <CheckCircleOutline fontSize={24} />}
+      <button type="button" role="radio" aria-checked={chosen} aria-label={label} onClick={onChoose} className={`${styles.modeIcon} ${chosen ? styles.modeOn : ''}`}>
+        {chosen ? <CheckCircleFill fontSize={24} /> : <CheckCircleOutline fontSize={24} />}
       </button>
       <span>{label}</span>
     </div>
   );
+}
+
+/** "全天" or "指定时段", chosen by their icons; it starts on the opener's mode. */
+export function PeriodModeSelector({ mode: initialMode, onChanged }: { mode: number; onChanged?: (mode: number) => void }) {
+  const [mode, setMode] = useState(initialMode);
+  const choose = (value: number) => {
+    setMode(value);
+    onChanged?.(value);
+  };
   return (
     <div role="radiogroup" className={styles.modes}>
-      {option(PeriodMode.allDay, '全天')}
-      {option(PeriodMode.periods, '指定时段')}
+      <ModeOption label="全天" chosen={mode === PeriodMode.allDay} onChoose={() => choose(PeriodMode.allDay)} />
+      <ModeOption label="指定时段" chosen={mode === PeriodMode.periods} onChoose={() => choose(PeriodMode.periods)} />
     </div>
   );
 }
