@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFixedClock } from '../../core/testing/fixedClock';
-import { AppRouter, Navigator } from '../../navigation/AppRouter';
 import { failure, recordAnswers, success } from '../../service/testing/recordedAnswers';
 import { noAnswerText } from '../../ui/reportNoAnswer';
 import { clearToasts } from '../../ui/ToastHelper';
-import { TitledPage } from '../../ui/TitledPage';
 import { newTimePeriod } from '../../ui/timePeriod';
 import { tap } from '../../ui/testing/overlayTesting';
 import { screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
-import { standInRoutes } from '../../ui/testing/standInRoutes';
 import { FullReductionForm, fullReductionRequest } from './FullReductionForm';
 import { ShopDiscountForm, shopDiscountRequest } from './ShopDiscountForm';
+import { agree, openForm as openCreationForm, pickDay, wait } from '../testing/activityFormTesting';
 
 
 const sandbox = signedInSandboxTests();
@@ -71,29 +69,12 @@ describe('the first failing check of a shop-wide discount or new-customer reduct
 });
 
 /** The form on a creation page above the marketing centre. */
-async function openForm(title: string, form: ReactElement) {
-  render(<Navigator initial={<TitledPage title="home" />} routes={standInRoutes('market_page')} />);
-  await act(async () => {
-    void AppRouter.pushNamed('market_page');
-    void AppRouter.push(TitledPage, { title, children: form });
-  });
-  await screen.findByText('活动日期');
-}
+const openForm = (title: string, form: ReactElement) => openCreationForm(title, form, '活动日期');
 
-/** Picks a day of this month on the start or end chip's wheel. */
-async function pickDay(chip: string, day: number) {
-  await tap(screen.getByText(chip));
-  const [, , days] = document.querySelectorAll('.adm-picker-view-column');
-  await tap(within(days as HTMLElement).getByText(String(day)));
-  await tap(screen.getByRole('button', { name: '确定' }));
-}
-
-const agree = () => tap(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
 const create = () => tap(screen.getByRole('button', { name: '确认创建' }));
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const createdBodies = () => sandbox.api.sent.filter((r) => r.path.endsWith('/createMarking')).map((r) => r.body);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 // 2024-05-14 is a Tuesday
 const today = '2024-05-14T10:00:00';
