@@ -49,27 +49,32 @@ function Summary({ detail }: { detail: MarketingDetail }) {
   );
 }
 
+function Bullet({ text }: { text: string }) {
+  return (
+    <div className={styles.bullet}>
+      <span className={styles.dot} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 function PurchaseNotes({ info }: { info: unknown }) {
   const map = infoMap(info);
   const limit = (key: string, unlimited: string, limited: (n: number) => string) => {
     const n = wholeOf(map[key]) ?? 0;
     return n === -1 ? unlimited : limited(n);
   };
-  const bullet = (text: string, key: number | string) => (
-    <div key={key} className={styles.bullet}>
-      <span className={styles.dot} />
-      <span>{text}</span>
-    </div>
-  );
   const rules = Array.isArray(map.ruleList) ? map.ruleList.map(receivedText) : [];
   return (
     <div className={styles.notes}>
       <div>购买须知</div>
-      {bullet(`每人每次${limit('numbersPerBuy', '不限购', (n) => `限购${n}次`)}`, 'perBuy')}
-      {bullet(`每人每天${limit('buyTimes', '不限购', (n) => `限购${n}次`)}`, 'perDay')}
-      {bullet(`每人每次${limit('numbersPerUse', '使用份数不限', (n) => `使用${n}份`)}`, 'perUse')}
+      <Bullet text={`每人每次${limit('numbersPerBuy', '不限购', (n) => `限购${n}次`)}`} />
+      <Bullet text={`每人每天${limit('buyTimes', '不限购', (n) => `限购${n}次`)}`} />
+      <Bullet text={`每人每次${limit('numbersPerUse', '使用份数不限', (n) => `使用${n}份`)}`} />
       <div className={styles.notesTitle}>使用规则</div>
-      {rules.map((rule, i) => bullet(rule, i))}
+      {rules.map((rule, i) => (
+        <Bullet key={i} text={rule} />
+      ))}
     </div>
   );
 }

@@ -65,6 +65,28 @@ function ChoiceButton({ role, chosen, name, onTap }: { role: 'checkbox' | 'radio
   );
 }
 
+/** A goods item with its choice; `discountText` under it when given. */
+function PickerGoodsRow({ goods, role, chosen, onTap, discountText }: { goods: GoodsInfo; role: 'checkbox' | 'radio'; chosen: boolean; onTap: () => void; discountText?: string }) {
+  return (
+    <div role="listitem" className={styles.goods}>
+      <div className={styles.goodsRow}>
+        <NetworkThumbnail url={firstPicture(goods)} />
+        <div className={styles.goodsText}>
+          <div className={styles.goodsName}>{goods.name ?? ''}</div>
+          <div className={styles.price}>{goodsPriceText(goods)}</div>
+        </div>
+        <ChoiceButton role={role} chosen={chosen} name={goods.name ?? ''} onTap={onTap} />
+      </div>
+      {discountText !== undefined && (
+        <div className={styles.discountLines}>
+          <MenuRow title="价格计算" value="按折扣" valueColor={AppColors.black} showArrow={false} showBottomBorder={false} backgroundColor="transparent" />
+          <MenuRow title="折扣" value={discountText} showArrow={false} showBottomBorder={false} backgroundColor="transparent" />
+        </div>
+      )}
+    </div>
+  );
+}
+
 /**
  * The shop's goods by category (and its set meals when asked) to choose for an activity: one goods item
  * handed back half a second after it is chosen, or several, whose discount-goods activity the bar sends.
@@ -126,34 +148,8 @@ export const ActivityGoodsPicker = popsWith<GoodsInfo>()(function ActivityGoodsP
     else void submit();
   };
 
-  const goodsRow = (g: GoodsInfo) => (
-    <div key={String(g.goodsId)} role="listitem" className={styles.goods}>
-      <div className={styles.goodsRow}>
-        <NetworkThumbnail url={firstPicture(g)} />
-        <div className={styles.goodsText}>
-          <div className={styles.goodsName}>{g.name ?? ''}</div>
-          <div className={styles.price}>{goodsPriceText(g)}</div>
-        </div>
-        {singleChoice ? (
-          <ChoiceButton role="radio" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => choose(g)} />
-        ) : (
-          <ChoiceButton role="checkbox" chosen={isChosen(g)} name={g.name ?? ''} onTap={() => toggle(g)} />
-        )}
-      </div>
-      {type === MarketingKind.discountGoods && request && isChosen(g) && (
-        <div className={styles.discountLines}>
-          <MenuRow title="价格计算" value="按折扣" valueColor={AppColors.black} showArrow={false} showBottomBorder={false} backgroundColor="transparent" />
-          <MenuRow
-            title="折扣"
-            value={discountLineText(request.discount, g)}
-            showArrow={false}
-            showBottomBorder={false}
-            backgroundColor="transparent"
-          />
-        </div>
-      )}
-    </div>
-  );
+  // a chosen goods item of a discount-goods activity shows its discounted price
+  const discountText = (g: GoodsInfo) => (type === MarketingKind.discountGoods && request && isChosen(g) ? discountLineText(request.discount, g) : undefined);
 
   return (
     <TitledPage title={title}>
@@ -177,7 +173,16 @@ export const ActivityGoodsPicker = popsWith<GoodsInfo>()(function ActivityGoodsP
               </div>
             ) : (
               <div role="list" aria-label="商品">
-                {goods.data.map(goodsRow)}
+                {goods.data.map((g) => (
+                  <PickerGoodsRow
+                    key={String(g.goodsId)}
+                    goods={g}
+                    role={singleChoice ? 'radio' : 'checkbox'}
+                    chosen={isChosen(g)}
+                    onTap={() => (singleChoice ? choose(g) : toggle(g))}
+                    discountText={discountText(g)}
+                  />
+                ))}
               </div>
             )}
           </div>
