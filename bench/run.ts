@@ -40,7 +40,7 @@ function chunkFigures() {
   note(`the pages the home fetches once idle: ${kib(gzipped(appDir, [idle]))} in one chunk, ${kib(idleLoad.bytes)} in ${idleLoad.files} files with what it imports`);
   const open = new Set([...first, ...withStaticImports(appDir, [idle])]);
   // a kind's creation page and its form, beyond what the home has loaded once idle (the marketing centre open)
-  const creation = 'src/marketing/ActivityCreatePage.tsx';
+  const creation = 'src/marketing/centre/ActivityCreatePage.tsx';
   const forms = manifest(appDir)[creation]?.dynamicImports?.filter((m) => /Form\.tsx$/.test(m)) ?? [];
   if (forms.length === 0) throw new Error('no activity forms in the creation page chunk');
   const withForm = forms.map((form) => ({

@@ -9,12 +9,12 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], mo
   moduleIds,
   ...more,
 });
-const forms = ['/src/marketing/AForm.tsx', '/src/marketing/BForm.tsx'];
+const forms = ['/src/marketing/forms/AForm.tsx', '/src/marketing/forms/BForm.tsx'];
 const entry = chunk('start.js', ['/src/main.tsx'], [], { isEntry: true });
 
 describe('chunk faults', () => {
   it('none for forms in chunks of their own that share a third', () => {
-    const built = [entry, chunk('a.js', [forms[0]], ['parts.js']), chunk('b.js', [forms[1]], ['parts.js']), chunk('parts.js', ['/src/marketing/parts.tsx'])];
+    const built = [entry, chunk('a.js', [forms[0]], ['parts.js']), chunk('b.js', [forms[1]], ['parts.js']), chunk('parts.js', ['/src/marketing/forms/activityFormParts.tsx'])];
     expect(chunkFaults(built, forms)).toEqual([]);
   });
 
@@ -26,8 +26,8 @@ describe('chunk faults', () => {
   });
 
   it('the forms\' table that holds a form brings it to every kind', () => {
-    const built = [entry, chunk('create.js', ['/src/marketing/activityForms.tsx', forms[0]]), chunk('b.js', [forms[1]])];
-    expect(chunkFaults(built, forms, '/src/marketing/activityForms.tsx')).toEqual([expect.stringContaining(`brings ${forms[0]} for every kind`)]);
+    const built = [entry, chunk('create.js', ['/src/marketing/forms/ActivityFormFor.tsx', forms[0]]), chunk('b.js', [forms[1]])];
+    expect(chunkFaults(built, forms, '/src/marketing/forms/ActivityFormFor.tsx')).toEqual([expect.stringContaining(`brings ${forms[0]} for every kind`)]);
   });
 
   it.each([

@@ -69,13 +69,13 @@ export function chunkFaults(built: readonly BuiltChunk[], forms: readonly string
 
 /** Fails the build on a fault of `chunkFaults`; the forms are the marketing modules the creation page's table imports. */
 export function chunkChecks(root: string): Plugin {
-  const formTable = `${root}/src/marketing/ActivityFormFor.tsx`;
+  const formTable = `${root}/src/marketing/forms/ActivityFormFor.tsx`;
   return {
     name: 'chunk-checks',
     apply: 'build',
     generateBundle(_options, bundle) {
       const info = this.getModuleInfo(formTable);
-      const forms = [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])].filter((id) => /[\\/]src[\\/]marketing[\\/]\w+Form\.tsx$/.test(id));
+      const forms = [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])].filter((id) => /[\\/]src[\\/]marketing[\\/]forms[\\/]\w+Form\.tsx$/.test(id));
       if (forms.length === 0) this.error('no activity forms found: the check would pass on nothing');
       const built = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk' ? [{ fileName: c.fileName, name: c.name, isEntry: c.isEntry, imports: c.imports, moduleIds: Object.keys(c.modules) }] : [],

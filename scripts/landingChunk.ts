@@ -88,7 +88,7 @@ export function landingChunk(root: string) {
   // what the home fetches once idle (app/homeNextPages.ts, the card sheets, the shell's jobs)
   const idle = [
     'goods/GoodsUtilsPage.tsx',
-    'marketing/MarketPage.tsx',
+    'marketing/centre/MarketPage.tsx',
     'finance/home/FinancePage.tsx',
     'shop/TablesPage.tsx',
     'account/MinePage.tsx',

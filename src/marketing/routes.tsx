@@ -2,8 +2,8 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const MarketPage = lazyPage(() => import('./MarketPage').then((m) => m.MarketPage));
-const ActivityNotesPage = lazyPage(() => import('./ActivityNotesPage').then((m) => m.ActivityNotesPage));
+const MarketPage = lazyPage(() => import('./centre/MarketPage').then((m) => m.MarketPage));
+const ActivityNotesPage = lazyPage(() => import('./notes/ActivityNotesPage').then((m) => m.ActivityNotesPage));
 
 /** The marketing pages that others open by name. */
 export const marketingRoutes = {
