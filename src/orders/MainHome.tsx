@@ -24,7 +24,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { TitledPage } from '../ui/TitledPage';
 import { usePageData } from '../ui/usePageData';
 import { usePagedList } from '../ui/usePagedList';
-import { clearNewOrderCount, useNewOrderCount } from './newOrderCount';
+import { clearNewOrderCount, useNewOrderCount } from './push/newOrderCount';
 import { firstOrderTab, mainOrderPage, markFirstPageShown, orderPageSize as pageSize } from './firstOrders';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { OrderDetailWidget } from './OrderDetailWidget';
@@ -32,7 +32,7 @@ import { OrderTabChip } from './OrderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
-import { PushService } from './PushService';
+import { PushService } from './push/PushService';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../core/logger';
-import { Session } from '../service/Session';
-import { FakeAudio, setAudio, type SoundSource } from '../platform/audio';
-import { MemoryPreferences } from '../platform/preferences';
+import { Log } from '../../core/logger';
+import { Session } from '../../service/Session';
+import { FakeAudio, setAudio, type SoundSource } from '../../platform/audio';
+import { MemoryPreferences } from '../../platform/preferences';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { saveRingSettings } from './ringSettingsStorage';
 

@@ -1,8 +1,8 @@
-import { Log } from '../core/logger';
-import { Session } from '../service/Session';
-import { pushClient, type PushClient, type PushPayload } from '../platform/pushClient';
-import { parseJson, stringifyJson } from '../core/jsonText';
-import { Settings } from '../core/settings';
+import { Log } from '../../core/logger';
+import { Session } from '../../service/Session';
+import { pushClient, type PushClient, type PushPayload } from '../../platform/pushClient';
+import { parseJson, stringifyJson } from '../../core/jsonText';
+import { Settings } from '../../core/settings';
 import { clearNewOrderCount, incrementNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { WorkerPing } from './WorkerPing';

@@ -1,7 +1,7 @@
-import { Log } from '../core/logger';
-import { PrefKeys, Session } from '../service/Session';
-import { RingSettings } from '../models/ringSettings';
-import { parseJson, stringifyJson } from '../core/jsonText';
+import { Log } from '../../core/logger';
+import { PrefKeys, Session } from '../../service/Session';
+import { RingSettings } from '../../models/ringSettings';
+import { parseJson, stringifyJson } from '../../core/jsonText';
 
 /** The settings of a device that has stored none. */
 export function defaultRingSettings(): RingSettings {

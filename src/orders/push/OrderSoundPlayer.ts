@@ -1,5 +1,5 @@
-import { Log } from '../core/logger';
-import { audio } from '../platform/audio';
+import { Log } from '../../core/logger';
+import { audio } from '../../platform/audio';
 import { defaultRingSettings, loadRingSettings } from './ringSettingsStorage';
 
 /** An address the player may fetch a ringtone from: http or https only. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../core/logger';
-import { Session } from '../service/Session';
-import { FakeAudio, setAudio } from '../platform/audio';
-import { MemoryPreferences } from '../platform/preferences';
-import { FakePushClient, setPushClient, type PushPayload } from '../platform/pushClient';
+import { Log } from '../../core/logger';
+import { Session } from '../../service/Session';
+import { FakeAudio, setAudio } from '../../platform/audio';
+import { MemoryPreferences } from '../../platform/preferences';
+import { FakePushClient, setPushClient, type PushPayload } from '../../platform/pushClient';
 import { readNewOrderCount } from './newOrderCount';
 import { OrderSoundPlayer } from './OrderSoundPlayer';
 import { PushService } from './PushService';

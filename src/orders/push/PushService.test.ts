@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../core/logger';
-import { FakePushClient, setPushClient } from '../platform/pushClient';
-import { Settings } from '../core/settings';
+import { Log } from '../../core/logger';
+import { FakePushClient, setPushClient } from '../../platform/pushClient';
+import { Settings } from '../../core/settings';
 import { PushService } from './PushService';
 
 let client: FakePushClient;

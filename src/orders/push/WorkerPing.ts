@@ -1,4 +1,4 @@
-import { Log } from '../core/logger';
+import { Log } from '../../core/logger';
 
 /**
  * The short background worker started when a notification carrying an order

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PrefKeys, Session } from '../service/Session';
+import { PrefKeys, Session } from '../../service/Session';
 
 const listeners = new Set<() => void>();
 

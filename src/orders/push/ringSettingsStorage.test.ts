@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../core/logger';
-import { Session } from '../service/Session';
-import { MemoryPreferences } from '../platform/preferences';
-import { parseJson } from '../core/jsonText';
+import { Log } from '../../core/logger';
+import { Session } from '../../service/Session';
+import { MemoryPreferences } from '../../platform/preferences';
+import { parseJson } from '../../core/jsonText';
 import { loadRingSettings, saveRingSettings } from './ringSettingsStorage';
 
 let prefs: MemoryPreferences;
