@@ -5,7 +5,7 @@ import { OrderListStatus, OrderStatus } from '../models/orderStatus';
 import { PullToRefreshList } from '../ui/PullToRefreshList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
-import { DayPickerBar } from './DayPickerBar';
+import { DayPickerBar } from './parts/DayPickerBar';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { toNumber } from '../core/int64';
 import styles from './HistoryOrdersPage.module.css';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { marketingOrderKindText } from '../models/marketingKind';
 import type { MarketingVerifyOrder } from '../models/marketingOrder';
-import { copyWithToast } from './copyWithToast';
+import { copyWithToast } from './parts/copyWithToast';
 import styles from './MarketingOrderBlock.module.css';
 import { timeText } from '../core/timeText';
 

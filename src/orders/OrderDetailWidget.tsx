@@ -7,7 +7,7 @@ import { ApiClient } from '../service/ApiClient';
 // the home's cards draw without the toasts' code
 import { showToastSoon } from '../ui/showToastSoon';
 import { useSubmit } from '../ui/useSubmit';
-import { copyWithToast } from './copyWithToast';
+import { copyWithToast } from './parts/copyWithToast';
 import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';

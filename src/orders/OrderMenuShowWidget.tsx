@@ -7,7 +7,7 @@ import { AppColors } from '../ui/AppColors';
 import styles from './OrderMenuShowWidget.module.css';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { payDetailSheet } from './cardSheets';
-import { TextWithHintIcon } from './TextWithHintIcon';
+import { TextWithHintIcon } from './parts/TextWithHintIcon';
 
 export interface OrderMenuShowWidgetProps {
   order: OrderInfo;

@@ -5,8 +5,8 @@ import type { VerifyRecord } from '../models/order';
 import { PagedList } from '../ui/PagedList';
 import { TitledPage } from '../ui/TitledPage';
 import { usePagedList } from '../ui/usePagedList';
-import { copyWithToast } from './copyWithToast';
-import { DayPickerBar } from './DayPickerBar';
+import { copyWithToast } from './parts/copyWithToast';
+import { DayPickerBar } from './parts/DayPickerBar';
 import styles from './VerifyHistoryPage.module.css';
 import { timeText } from '../core/timeText';
 

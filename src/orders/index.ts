@@ -3,4 +3,4 @@
 export { PushService } from './push/PushService';
 export { OrderSoundPlayer } from './push/OrderSoundPlayer';
 export { loadRingSettings, saveRingSettings } from './push/ringSettingsStorage';
-export { TextWithHintIcon } from './TextWithHintIcon';
+export { TextWithHintIcon } from './parts/TextWithHintIcon';

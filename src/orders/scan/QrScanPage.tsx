@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { popsWith } from '../navigation/AppRouter';
-import { Log } from '../core/logger';
-import { scanner, type CodeFormat } from '../platform/scanner';
-import { CustomAppBar } from '../ui/CustomAppBar';
-import { BarTitle } from '../ui/MainAppBar';
-import { AppColors } from '../ui/AppColors';
+import { popsWith } from '../../navigation/AppRouter';
+import { Log } from '../../core/logger';
+import { scanner, type CodeFormat } from '../../platform/scanner';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { BarTitle } from '../../ui/MainAppBar';
+import { AppColors } from '../../ui/AppColors';
 import { CameraScanView } from './CameraScanView';
 import styles from './QrScanPage.module.css';
 

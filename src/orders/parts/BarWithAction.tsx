@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../ui/CustomAppBar';
-import { BarTitle } from '../ui/MainAppBar';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { BarTitle } from '../../ui/MainAppBar';
 import styles from './BarWithAction.module.css';
 
 /** The app's page bar with a back button, an optional title and one action at its end. */

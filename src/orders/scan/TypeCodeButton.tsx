@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
-import type { KeyboardType } from '../ui/KeyboardType';
-import { PickerHelper } from '../ui/PickerHelper';
+import type { KeyboardType } from '../../ui/KeyboardType';
+import { PickerHelper } from '../../ui/PickerHelper';
 
 /** Where the camera cannot read a code: the merchant types it instead; an empty text reports nothing. */
 export function TypeCodeButton({ onCode, keyboardType = 'text' }: { onCode: (text: string) => void; keyboardType?: KeyboardType }) {

@@ -1,6 +1,6 @@
-import { Log } from '../core/logger';
-import { clipboard } from '../platform/clipboard';
-import { showToastSoon } from '../ui/showToastSoon';
+import { Log } from '../../core/logger';
+import { clipboard } from '../../platform/clipboard';
+import { showToastSoon } from '../../ui/showToastSoon';
 
 /** Puts the text on the clipboard and says "复制成功". */
 export async function copyWithToast(text: string): Promise<void> {

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { historyStack } from '../navigation/historyStack';
-import { setDeviceOs } from '../platform/deviceOs';
-import { FakePermissions, setPermissions } from '../platform/permissions';
-import { FakeScanner, setScanner } from '../platform/scanner';
-import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { historyStack } from '../../navigation/historyStack';
+import { setDeviceOs } from '../../platform/deviceOs';
+import { FakePermissions, setPermissions } from '../../platform/permissions';
+import { FakeScanner, setScanner } from '../../platform/scanner';
+import { TitledPage } from '../../ui/TitledPage';
 import { BarcodeScanPage } from './BarcodeScanPage';
 import { QrScanPage } from './QrScanPage';
 import userEvent from '@testing-library/user-event';
-import { setUpOverlayTests, tap } from '../ui/testing/overlayTesting';
+import { setUpOverlayTests, tap } from '../../ui/testing/overlayTesting';
 
 let camera: FakeScanner;
 setUpOverlayTests();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Log } from '../core/logger';
-import { scanner, type CodeFormat, type ScanSession } from '../platform/scanner';
-import type { KeyboardType } from '../ui/KeyboardType';
+import { Log } from '../../core/logger';
+import { scanner, type CodeFormat, type ScanSession } from '../../platform/scanner';
+import type { KeyboardType } from '../../ui/KeyboardType';
 import styles from './CameraScanView.module.css';
 import { TypeCodeButton } from './TypeCodeButton';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { Session } from '../service/Session';
-import { PickerHelper } from '../ui/PickerHelper';
+import { Session } from '../../service/Session';
+import { PickerHelper } from '../../ui/PickerHelper';
 import styles from './DayPickerBar.module.css';
 
 /** Month and day with two digits each, joined by a point: 7 March is 03.07. */
