@@ -37,9 +37,9 @@ import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
 const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
-const ReviewsPage = lazy(() => import('./ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
+const ReviewsPage = lazy(() => import('./reviews/ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
 const VerifyEntryPage = lazy(() => import('./VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
-const MessagesPage = lazy(() => import('./MessagesPage').then((m) => ({ default: m.MessagesPage })));
+const MessagesPage = lazy(() => import('./messages/MessagesPage').then((m) => ({ default: m.MessagesPage })));
 
 /** The status tabs and the status each one asks for. */
 export const orderTabs = [

@@ -5,7 +5,7 @@ import type { OrderInfo } from '../models/order';
 import { doubleTap, settle, tap } from '../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { OrderDetailWidget } from './OrderDetailWidget';
-import { ReviewItem } from './ReviewItem';
+import { ReviewItem } from './reviews/ReviewItem';
 
 const sandbox = signedInSandboxTests();
 

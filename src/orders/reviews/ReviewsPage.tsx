@@ -1,24 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { Dropdown } from 'antd-mobile';
 import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
-import { AppRouter } from '../navigation/AppRouter';
-import { useHistoryOverlay } from '../navigation/useHistoryOverlay';
-import { ApiClient } from '../service/ApiClient';
-import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../models/review';
-import { AppColors } from '../ui/AppColors';
-import { IconLabelButton } from '../ui/IconLabelButton';
-import { PagedList } from '../ui/PagedList';
-import { TitledPage } from '../ui/TitledPage';
-import { queryKeyText } from '../ui/queryKey';
-import { usePageData } from '../ui/usePageData';
-import { replaceRow, usePagedList } from '../ui/usePagedList';
+import { AppRouter } from '../../navigation/AppRouter';
+import { useHistoryOverlay } from '../../navigation/useHistoryOverlay';
+import { ApiClient } from '../../service/ApiClient';
+import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../../models/review';
+import { AppColors } from '../../ui/AppColors';
+import { IconLabelButton } from '../../ui/IconLabelButton';
+import { PagedList } from '../../ui/PagedList';
+import { TitledPage } from '../../ui/TitledPage';
+import { queryKeyText } from '../../ui/queryKey';
+import { usePageData } from '../../ui/usePageData';
+import { replaceRow, usePagedList } from '../../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
 import styles from './ReviewsPage.module.css';
 import { chooseReviewOption, initialReviewFilters, reviewFilterParams, type ReviewFilter } from './reviewFilters';
 import { ReviewStatsPage } from './ReviewStatsPage';
 import { RulesHelpPage } from './RulesHelpPage';
 import { ShopAvgStarBlock } from './ShopAvgStarBlock';
-import { toNumber } from '../core/int64';
+import { toNumber } from '../../core/int64';
 
 const pageSize = 15;
 

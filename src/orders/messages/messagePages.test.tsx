@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { financeRoutes } from '../finance/routes';
-import type { NotificationInfo } from '../models/notification';
-import { AppColors } from '../ui/AppColors';
-import { Navigator } from '../navigation/AppRouter';
+import { financeRoutes } from '../../finance/routes';
+import type { NotificationInfo } from '../../models/notification';
+import { AppColors } from '../../ui/AppColors';
+import { Navigator } from '../../navigation/AppRouter';
 import { MessageDetailPage } from './MessageDetailPage';
 import { MessagesPage } from './MessagesPage';
-import { footerInView, openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { onTop, stackPages } from '../ui/testing/pageTesting';
+import { footerInView, openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { onTop, stackPages } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 

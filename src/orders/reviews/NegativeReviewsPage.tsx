@@ -1,9 +1,9 @@
-import { ApiClient } from '../service/ApiClient';
-import type { CommentInfo } from '../models/review';
-import { PullToRefreshList } from '../ui/PullToRefreshList';
-import { replaceRow, usePagedList } from '../ui/usePagedList';
+import { ApiClient } from '../../service/ApiClient';
+import type { CommentInfo } from '../../models/review';
+import { PullToRefreshList } from '../../ui/PullToRefreshList';
+import { replaceRow, usePagedList } from '../../ui/usePagedList';
 import { ReviewItem } from './ReviewItem';
-import type { Int } from '../core/int64';
+import type { Int } from '../../core/int64';
 
 const pageSize = 15;
 

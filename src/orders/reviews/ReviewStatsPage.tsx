@@ -1,14 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import type { NegativeCommentCount, ShopAvgStar } from '../models/review';
-import { AppColors } from '../ui/AppColors';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import type { NegativeCommentCount, ShopAvgStar } from '../../models/review';
+import { AppColors } from '../../ui/AppColors';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
 import { NegativeReviewsPage } from './NegativeReviewsPage';
 import styles from './ReviewStatsPage.module.css';
 import { ShopAvgStarBlock } from './ShopAvgStarBlock';
-import { toNumber, type Int } from '../core/int64';
+import { toNumber, type Int } from '../../core/int64';
 
 type Aspect = 'generalStar' | 'likeStar' | 'environmentStar' | 'serviceStar' | 'waitStar';
 

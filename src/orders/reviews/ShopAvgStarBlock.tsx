@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { ShopAvgStar } from '../models/review';
-import { plainAmount } from '../core/money';
+import type { ShopAvgStar } from '../../models/review';
+import { plainAmount } from '../../core/money';
 import styles from './ShopAvgStarBlock.module.css';
-import { TextWithHintIcon } from './parts/TextWithHintIcon';
+import { TextWithHintIcon } from '../parts/TextWithHintIcon';
 
 /** The shown text of a score: "4.5", "4.0", and "0.0" for a missing one. */
 export const scoreText = (value: number | undefined) => plainAmount(value, '0.0');

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { TitledPage } from '../ui/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import styles from './RulesHelpPage.module.css';
-import { RulesTextLine } from '../ui/RulesTextLine';
+import { RulesTextLine } from '../../ui/RulesTextLine';
 
 export interface RulesParagraph {
   heading: string;

@@ -1,12 +1,12 @@
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import type { NotificationInfo } from '../models/notification';
-import { PullToRefreshList } from '../ui/PullToRefreshList';
-import { TitledPage } from '../ui/TitledPage';
-import { usePagedList } from '../ui/usePagedList';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import type { NotificationInfo } from '../../models/notification';
+import { PullToRefreshList } from '../../ui/PullToRefreshList';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePagedList } from '../../ui/usePagedList';
 import { MessageDetailPage } from './MessageDetailPage';
 import styles from './MessagesPage.module.css';
-import { timeText } from '../core/timeText';
+import { timeText } from '../../core/timeText';
 
 const pageSize = 15;
 

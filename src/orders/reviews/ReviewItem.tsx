@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Rate } from 'antd-mobile';
-import { ApiClient } from '../service/ApiClient';
-import type { CommentInfo } from '../models/review';
-import { plainAmount } from '../core/money';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
-import { PickerHelper } from '../ui/PickerHelper';
-import { showImagePreview } from '../ui/showImagePreview';
-import { reportNoAnswer } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
-import { relativeTimeText } from '../core/relativeTimeText';
-import { timeText } from '../core/timeText';
+import { ApiClient } from '../../service/ApiClient';
+import type { CommentInfo } from '../../models/review';
+import { plainAmount } from '../../core/money';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { showImagePreview } from '../../ui/showImagePreview';
+import { reportNoAnswer } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
+import { relativeTimeText } from '../../core/relativeTimeText';
+import { timeText } from '../../core/timeText';
 import styles from './ReviewItem.module.css';
 
 const score = (value: number | undefined) => plainAmount(value);

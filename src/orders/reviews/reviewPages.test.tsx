@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { CommentInfo } from '../models/review';
-import { goBack, tap } from '../ui/testing/overlayTesting';
-import { useFixedClock } from '../core/testing/fixedClock';
-import { TitledPage } from '../ui/TitledPage';
+import type { CommentInfo } from '../../models/review';
+import { goBack, tap } from '../../ui/testing/overlayTesting';
+import { useFixedClock } from '../../core/testing/fixedClock';
+import { TitledPage } from '../../ui/TitledPage';
 import { ReviewItem } from './ReviewItem';
 import { ReviewsPage } from './ReviewsPage';
 import { negativeBarFill, ReviewStatsPage } from './ReviewStatsPage';
-import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { onTop, stackPages } from '../ui/testing/pageTesting';
+import { footerInView, openPage, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { onTop, stackPages } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 

@@ -1,10 +1,10 @@
-import { AppRouter } from '../navigation/AppRouter';
-import { Log } from '../core/logger';
-import { parseJson } from '../core/jsonText';
-import type { NotificationInfo } from '../models/notification';
-import { MessageType } from '../models/messageType';
-import { TitledPage } from '../ui/TitledPage';
-import { timeText } from '../core/timeText';
+import { AppRouter } from '../../navigation/AppRouter';
+import { Log } from '../../core/logger';
+import { parseJson } from '../../core/jsonText';
+import type { NotificationInfo } from '../../models/notification';
+import { MessageType } from '../../models/messageType';
+import { TitledPage } from '../../ui/TitledPage';
+import { timeText } from '../../core/timeText';
 import styles from './MessageDetailPage.module.css';
 
 /** The order number an order message links, when its `extra` is a JSON object with a text under "orderId". */
