@@ -36,9 +36,9 @@ import { PushService } from './push/PushService';
 import { toNumber } from '../core/int64';
 import styles from './MainHome.module.css';
 
-const HistoryOrdersPage = lazy(() => import('./HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
+const HistoryOrdersPage = lazy(() => import('./history/HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
 const ReviewsPage = lazy(() => import('./reviews/ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
-const VerifyEntryPage = lazy(() => import('./VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
+const VerifyEntryPage = lazy(() => import('./verify/VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
 const MessagesPage = lazy(() => import('./messages/MessagesPage').then((m) => ({ default: m.MessagesPage })));
 
 /** The status tabs and the status each one asks for. */

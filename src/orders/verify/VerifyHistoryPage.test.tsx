@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { Session } from '../service/Session';
-import { MemoryClipboard, setClipboard } from '../platform/clipboard';
-import { tap } from '../ui/testing/overlayTesting';
-import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { Session } from '../../service/Session';
+import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
+import { tap } from '../../ui/testing/overlayTesting';
+import { footerInView, openPage, pickableDays, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 
 const sandbox = signedInSandboxTests();

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { ApiClient } from '../service/ApiClient';
-import { yuanTwoDecimals } from '../core/money';
-import type { VerifyRecord } from '../models/order';
-import { PagedList } from '../ui/PagedList';
-import { TitledPage } from '../ui/TitledPage';
-import { usePagedList } from '../ui/usePagedList';
-import { copyWithToast } from './parts/copyWithToast';
-import { DayPickerBar } from './parts/DayPickerBar';
+import { ApiClient } from '../../service/ApiClient';
+import { yuanTwoDecimals } from '../../core/money';
+import type { VerifyRecord } from '../../models/order';
+import { PagedList } from '../../ui/PagedList';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePagedList } from '../../ui/usePagedList';
+import { copyWithToast } from '../parts/copyWithToast';
+import { DayPickerBar } from '../parts/DayPickerBar';
 import styles from './VerifyHistoryPage.module.css';
-import { timeText } from '../core/timeText';
+import { timeText } from '../../core/timeText';
 
 const pageSize = 10;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ApiClient } from '../service/ApiClient';
-import type { OrderInfo, OrderPageResult } from '../models/order';
-import { OrderListStatus, OrderStatus } from '../models/orderStatus';
-import { PullToRefreshList } from '../ui/PullToRefreshList';
-import { TitledPage } from '../ui/TitledPage';
-import { usePagedList } from '../ui/usePagedList';
-import { DayPickerBar } from './parts/DayPickerBar';
-import { OrderDetailWidget } from './OrderDetailWidget';
-import { toNumber } from '../core/int64';
+import { ApiClient } from '../../service/ApiClient';
+import type { OrderInfo, OrderPageResult } from '../../models/order';
+import { OrderListStatus, OrderStatus } from '../../models/orderStatus';
+import { PullToRefreshList } from '../../ui/PullToRefreshList';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePagedList } from '../../ui/usePagedList';
+import { DayPickerBar } from '../parts/DayPickerBar';
+import { OrderDetailWidget } from '../OrderDetailWidget';
+import { toNumber } from '../../core/int64';
 import styles from './HistoryOrdersPage.module.css';
 
 const pageSize = 5;

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { AppRouter, usePageRoute } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import type { MarketingVerifyOrder } from '../models/marketingOrder';
-import type { OrderInfo } from '../models/order';
-import { TitledPage } from '../ui/TitledPage';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { AppRouter, usePageRoute } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import type { MarketingVerifyOrder } from '../../models/marketingOrder';
+import type { OrderInfo } from '../../models/order';
+import { TitledPage } from '../../ui/TitledPage';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
 import { MarketingOrderBlock } from './MarketingOrderBlock';
-import { OrderDetailWidget } from './OrderDetailWidget';
+import { OrderDetailWidget } from '../OrderDetailWidget';
 import styles from './VerifyConfirmPage.module.css';
-import { reportNoAnswer } from '../ui/reportNoAnswer';
+import { reportNoAnswer } from '../../ui/reportNoAnswer';
 
 export interface VerifyConfirmPageProps {
   order?: OrderInfo;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_VERIFY_CODES } from '../../sandbox/demo/orders';
-import type { MarketingVerifyOrder } from '../models/marketingOrder';
-import { MemoryClipboard, setClipboard } from '../platform/clipboard';
-import { FakeScanner, setScanner } from '../platform/scanner';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { DEMO_VERIFY_CODES } from '../../../sandbox/demo/orders';
+import type { MarketingVerifyOrder } from '../../models/marketingOrder';
+import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
+import { FakeScanner, setScanner } from '../../platform/scanner';
+import { openPage, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyEntryPage } from './VerifyEntryPage';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { onTop, stackPages } from '../ui/testing/pageTesting';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { onTop, stackPages } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 let camera: FakeScanner;

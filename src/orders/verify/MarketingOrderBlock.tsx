@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { marketingOrderKindText } from '../models/marketingKind';
-import type { MarketingVerifyOrder } from '../models/marketingOrder';
-import { copyWithToast } from './parts/copyWithToast';
+import { marketingOrderKindText } from '../../models/marketingKind';
+import type { MarketingVerifyOrder } from '../../models/marketingOrder';
+import { copyWithToast } from '../parts/copyWithToast';
 import styles from './MarketingOrderBlock.module.css';
-import { timeText } from '../core/timeText';
+import { timeText } from '../../core/timeText';
 
 const divider = <div role="separator" className={styles.divider} />;
 

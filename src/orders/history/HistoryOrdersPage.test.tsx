@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../core/jsonText';
-import { Session } from '../service/Session';
-import { tap } from '../ui/testing/overlayTesting';
+import { parseJson } from '../../core/jsonText';
+import { Session } from '../../service/Session';
+import { tap } from '../../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { footerInView, openPage, pickableDays, signedInSandboxTests, uiTestTimeoutMs } from '../ui/testing/sandboxPages';
+import { footerInView, openPage, pickableDays, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
 

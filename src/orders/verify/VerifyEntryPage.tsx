@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
-import { AppRouter } from '../navigation/AppRouter';
-import { Log } from '../core/logger';
-import { ApiClient } from '../service/ApiClient';
-import { hideKeyboard } from '../ui/BackButton';
-import { BarTextAction } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { BarWithAction } from './parts/BarWithAction';
-import { QrScanPage } from './scan/QrScanPage';
+import { AppRouter } from '../../navigation/AppRouter';
+import { Log } from '../../core/logger';
+import { ApiClient } from '../../service/ApiClient';
+import { hideKeyboard } from '../../ui/BackButton';
+import { BarTextAction } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { BarWithAction } from '../parts/BarWithAction';
+import { QrScanPage } from '../scan/QrScanPage';
 import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 import styles from './VerifyEntryPage.module.css';
-import { noReadText, reportNoAnswer } from '../ui/reportNoAnswer';
+import { noReadText, reportNoAnswer } from '../../ui/reportNoAnswer';
 
 const codeLength = 6;
 
