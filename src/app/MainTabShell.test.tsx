@@ -16,7 +16,7 @@ import { MainTabShell } from './MainTabShell';
 import { MainTabShell as MainTabShellFromItsChunk } from './homePages';
 import { Session } from '../service/Session';
 import { backgroundFetchConfig, startShellJobs } from './startShellJobs';
-import { resetFirstOrders } from '../orders/firstOrders';
+import { resetFirstOrders } from '../orders/data/firstOrders';
 
 let push: FakePushClient;
 let asked: FakePermissions;

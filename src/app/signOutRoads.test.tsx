@@ -8,7 +8,7 @@ import { SettingPage } from '../shop/SettingPage';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';
-import { MainHome } from '../orders/MainHome';
+import { MainHome } from '../orders/home/MainHome';
 import { OrderSoundPlayer } from '../orders/push/OrderSoundPlayer';
 import { PushService } from '../orders/push/PushService';
 import { FakeAudio, setAudio } from '../platform/audio';

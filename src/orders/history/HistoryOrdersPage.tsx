@@ -6,7 +6,7 @@ import { PullToRefreshList } from '../../ui/PullToRefreshList';
 import { TitledPage } from '../../ui/TitledPage';
 import { usePagedList } from '../../ui/usePagedList';
 import { DayPickerBar } from '../parts/DayPickerBar';
-import { OrderDetailWidget } from '../OrderDetailWidget';
+import { OrderDetailWidget } from '../home/OrderDetailWidget';
 import { toNumber } from '../../core/int64';
 import styles from './HistoryOrdersPage.module.css';
 

@@ -8,7 +8,7 @@ import { TitledPage } from '../../ui/TitledPage';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { useSubmit } from '../../ui/useSubmit';
 import { MarketingOrderBlock } from './MarketingOrderBlock';
-import { OrderDetailWidget } from '../OrderDetailWidget';
+import { OrderDetailWidget } from '../home/OrderDetailWidget';
 import styles from './VerifyConfirmPage.module.css';
 import { reportNoAnswer } from '../../ui/reportNoAnswer';
 

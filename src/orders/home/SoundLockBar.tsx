@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { audio } from '../platform/audio';
+import { audio } from '../../platform/audio';
 import styles from './SoundLockBar.module.css';
 
 /** Whether the browser refuses sound until the page is touched, redrawn as that changes. */

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Divider } from 'antd-mobile';
-import { Log } from '../core/logger';
-import type { OrderHeader, OrderInfo } from '../models/order';
-import { canReportMealReady, DeliveryStatus, OrderTableId } from '../models/orderStatus';
-import { ApiClient } from '../service/ApiClient';
+import { Log } from '../../core/logger';
+import type { OrderHeader, OrderInfo } from '../../models/order';
+import { canReportMealReady, DeliveryStatus, OrderTableId } from '../../models/orderStatus';
+import { ApiClient } from '../../service/ApiClient';
 // the home's cards draw without the toasts' code
-import { showToastSoon } from '../ui/showToastSoon';
-import { useSubmit } from '../ui/useSubmit';
-import { copyWithToast } from './parts/copyWithToast';
+import { showToastSoon } from '../../ui/showToastSoon';
+import { useSubmit } from '../../ui/useSubmit';
+import { copyWithToast } from '../parts/copyWithToast';
 import styles from './OrderDetailWidget.module.css';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
 import { TakeoutStamp } from './TakeoutStamp';
-import { isSameLocalDay, timeText } from '../core/timeText';
-import type { Int } from '../core/int64';
+import { isSameLocalDay, timeText } from '../../core/timeText';
+import type { Int } from '../../core/int64';
 
 export interface OrderDetailWidgetProps {
   order: OrderInfo;

@@ -1,18 +1,18 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { OrderGoods, OrderHeader, OrderInfo } from '../models/order';
-import { MemoryClipboard, setClipboard } from '../platform/clipboard';
-import { AppColors } from '../ui/AppColors';
-import { tap } from '../ui/testing/overlayTesting';
-import { ToastHelper } from '../ui/ToastHelper';
-import { ApiClient } from '../service/ApiClient';
+import type { OrderGoods, OrderHeader, OrderInfo } from '../../models/order';
+import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
+import { AppColors } from '../../ui/AppColors';
+import { tap } from '../../ui/testing/overlayTesting';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { ApiClient } from '../../service/ApiClient';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
 import { OrderPaidRow } from './OrderPaidRow';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import type { FaultKind } from '../../sandbox/faults';
-import { noAnswerText } from '../ui/reportNoAnswer';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import type { FaultKind } from '../../../sandbox/faults';
+import { noAnswerText } from '../../ui/reportNoAnswer';
 
 const sandbox = signedInSandboxTests();
 

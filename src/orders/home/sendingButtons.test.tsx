@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { OrderInfo } from '../models/order';
-import { doubleTap, settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import type { OrderInfo } from '../../models/order';
+import { doubleTap, settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { OrderDetailWidget } from './OrderDetailWidget';
-import { ReviewItem } from './reviews/ReviewItem';
+import { ReviewItem } from '../reviews/ReviewItem';
 
 const sandbox = signedInSandboxTests();
 

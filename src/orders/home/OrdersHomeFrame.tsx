@@ -1,4 +1,4 @@
-import { Session } from '../service/Session';
+import { Session } from '../../service/Session';
 import { HomeBar, homeFeatureTitles, IconSpace } from './HomeBar';
 import styles from './OrdersHomeFrame.module.css';
 

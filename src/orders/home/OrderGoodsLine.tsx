@@ -1,5 +1,5 @@
-import type { OrderGoods } from '../models/order';
-import { plainAmount } from '../core/money';
+import type { OrderGoods } from '../../models/order';
+import { plainAmount } from '../../core/money';
 import styles from './OrderGoodsLine.module.css';
 
 /** The look of each discount mark; any other mark shows no box. */

@@ -1,8 +1,8 @@
-import type { PayItem } from '../models/order';
-import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../core/money';
-import { AppColors } from '../ui/AppColors';
-import { showBottomSheet } from '../ui/showBottomSheet';
-import { WideButton } from '../ui/WideButton';
+import type { PayItem } from '../../models/order';
+import { sumAmounts, yuanPlain, yuanTwoDecimals } from '../../core/money';
+import { AppColors } from '../../ui/AppColors';
+import { showBottomSheet } from '../../ui/showBottomSheet';
+import { WideButton } from '../../ui/WideButton';
 import styles from './showPayDetailSheet.module.css';
 
 const rowHeight = 32;

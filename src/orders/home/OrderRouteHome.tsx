@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 export function OrderRouteHome() {
   return <PlaceholderPage title="订单" />;

@@ -1,9 +1,9 @@
-import type { OrderPageResult } from '../models/order';
-import { firstHomeOrdersQuery } from '../models/orderStatus';
-import type { ApiClient as Client } from '../service/ApiClient';
+import type { OrderPageResult } from '../../models/order';
+import { firstHomeOrdersQuery } from '../../models/orderStatus';
+import type { ApiClient as Client } from '../../service/ApiClient';
 
 /** The client, whose code comes with the home's: the start chunk does without it. */
-const client = (): Promise<Client> => import('../service/ApiClient').then((m) => new m.ApiClient());
+const client = (): Promise<Client> => import('../../service/ApiClient').then((m) => new m.ApiClient());
 
 /** The orders home's list: the tab it opens on and its page size. */
 export const firstOrderTab = firstHomeOrdersQuery.status;

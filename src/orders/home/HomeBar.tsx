@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconLabelButton } from '../ui/IconLabelButton';
+import { IconLabelButton } from '../../ui/IconLabelButton';
 import styles from './HomeBar.module.css';
 
 /** The feature entries of the orders home's bar, in display order. */

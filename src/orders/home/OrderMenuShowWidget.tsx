@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Divider } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import type { OrderInfo, OrderPackInfo } from '../models/order';
-import { Money, plainAmount, sumAmounts, type Amount } from '../core/money';
-import { AppColors } from '../ui/AppColors';
+import type { OrderInfo, OrderPackInfo } from '../../models/order';
+import { Money, plainAmount, sumAmounts, type Amount } from '../../core/money';
+import { AppColors } from '../../ui/AppColors';
 import styles from './OrderMenuShowWidget.module.css';
 import { OrderGoodsLine } from './OrderGoodsLine';
 import { payDetailSheet } from './cardSheets';
-import { TextWithHintIcon } from './parts/TextWithHintIcon';
+import { TextWithHintIcon } from '../parts/TextWithHintIcon';
 
 export interface OrderMenuShowWidgetProps {
   order: OrderInfo;

@@ -1,5 +1,5 @@
 import { Badge } from 'antd-mobile';
-import { AppColors } from '../ui/AppColors';
+import { AppColors } from '../../ui/AppColors';
 import styles from './OrderTabChip.module.css';
 
 /** The tab text: the title, with the count in full-width parentheses from 1 on. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import type { OrderHeader, OrderInfo } from '../models/order';
-import { OrderTableId, TableType } from '../models/orderStatus';
-import { PhoneDialer } from '../platform/PhoneDialer';
+import type { OrderHeader, OrderInfo } from '../../models/order';
+import { OrderTableId, TableType } from '../../models/orderStatus';
+import { PhoneDialer } from '../../platform/PhoneDialer';
 import { callSheet } from './cardSheets';
-import { timeText } from '../core/timeText';
-import { toNumber, type Int } from '../core/int64';
+import { timeText } from '../../core/timeText';
+import { toNumber, type Int } from '../../core/int64';
 import styles from './OrderPaidRow.module.css';
 
 /** A label in a column at least 100 wide, then the value. */

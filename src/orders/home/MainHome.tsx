@@ -8,38 +8,38 @@ import {
   ScanCodeOutline,
   ShopbagOutline,
 } from 'antd-mobile-icons';
-import { AppRouter, usePageShown } from '../navigation/AppRouter';
-import { Log } from '../core/logger';
-import type { PageComponent, PropsParam } from '../navigation/pageElement';
-import type { PlainRouteName } from '../navigation/routeTypes';
-import { Session } from '../service/Session';
-import type { OrderInfo, OrderPageResult } from '../models/order';
-import { OrderListStatus } from '../models/orderStatus';
-import { audio } from '../platform/audio';
-import { cachedOrLoadedShop, shopKey } from '../data/shop';
+import { AppRouter, usePageShown } from '../../navigation/AppRouter';
+import { Log } from '../../core/logger';
+import type { PageComponent, PropsParam } from '../../navigation/pageElement';
+import type { PlainRouteName } from '../../navigation/routeTypes';
+import { Session } from '../../service/Session';
+import type { OrderInfo, OrderPageResult } from '../../models/order';
+import { OrderListStatus } from '../../models/orderStatus';
+import { audio } from '../../platform/audio';
+import { cachedOrLoadedShop, shopKey } from '../../data/shop';
 // the orders family's rows come with this page's chunk, so its first request does not wait for another file
-import '../service/endpoints/order';
-import { PagedList } from '../ui/PagedList';
-import { PageScaffold } from '../ui/PageScaffold';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
-import { usePagedList } from '../ui/usePagedList';
-import { clearNewOrderCount, useNewOrderCount } from './push/newOrderCount';
-import { firstOrderTab, mainOrderPage, markFirstPageShown, orderPageSize as pageSize } from './firstOrders';
-import { afterNextPaint } from '../platform/afterNextPaint';
+import '../../service/endpoints/order';
+import { PagedList } from '../../ui/PagedList';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
+import { usePagedList } from '../../ui/usePagedList';
+import { clearNewOrderCount, useNewOrderCount } from '../push/newOrderCount';
+import { firstOrderTab, mainOrderPage, markFirstPageShown, orderPageSize as pageSize } from '../data/firstOrders';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderTabChip } from './OrderTabChip';
 import { HomeBar, homeFeatureTitles, type HomeFeatureTitle } from './HomeBar';
 import { SoundLockBar } from './SoundLockBar';
 import { preloadCardSheets } from './cardSheets';
-import { PushService } from './push/PushService';
-import { toNumber } from '../core/int64';
+import { PushService } from '../push/PushService';
+import { toNumber } from '../../core/int64';
 import styles from './MainHome.module.css';
 
-const HistoryOrdersPage = lazy(() => import('./history/HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
-const ReviewsPage = lazy(() => import('./reviews/ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
-const VerifyEntryPage = lazy(() => import('./verify/VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
-const MessagesPage = lazy(() => import('./messages/MessagesPage').then((m) => ({ default: m.MessagesPage })));
+const HistoryOrdersPage = lazy(() => import('../history/HistoryOrdersPage').then((m) => ({ default: m.HistoryOrdersPage })));
+const ReviewsPage = lazy(() => import('../reviews/ReviewsPage').then((m) => ({ default: m.ReviewsPage })));
+const VerifyEntryPage = lazy(() => import('../verify/VerifyEntryPage').then((m) => ({ default: m.VerifyEntryPage })));
+const MessagesPage = lazy(() => import('../messages/MessagesPage').then((m) => ({ default: m.MessagesPage })));
 
 /** The status tabs and the status each one asks for. */
 export const orderTabs = [
