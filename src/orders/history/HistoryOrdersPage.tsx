@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ApiClient } from '../../service/ApiClient';
 import type { OrderInfo, OrderPageResult } from '../../models/order';
-import { OrderListStatus, OrderStatus } from '../../models/orderStatus';
+import { OrderStatus } from '../../models/orderStatus';
 import { PullToRefreshList } from '../../ui/PullToRefreshList';
 import { TitledPage } from '../../ui/TitledPage';
 import { usePagedList } from '../../ui/usePagedList';
 import { DayPickerBar } from '../parts/DayPickerBar';
 import { OrderDetailWidget } from '../home/OrderDetailWidget';
+import { loadFinishedOrdersPage } from '../data/orders';
 import { toNumber } from '../../core/int64';
 import styles from './HistoryOrdersPage.module.css';
 
@@ -18,7 +18,7 @@ export function HistoryOrdersPage() {
   const [total, setTotal] = useState<number | undefined>(undefined);
   const list = usePagedList<OrderInfo, OrderPageResult>(
     day,
-    (pageNum) => new ApiClient().getMainOrderList({ pageNum, pageSize, startTime: day, endTime: day, status: OrderListStatus.finished }),
+    (pageNum) => loadFinishedOrdersPage(day, pageNum, pageSize),
     { pageSize, onPage: (answer) => setTotal(answer.total === undefined ? undefined : toNumber(answer.total)), rowId: (o) => o.order?.id },
   );
 

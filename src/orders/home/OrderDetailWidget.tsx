@@ -3,7 +3,7 @@ import { Divider } from 'antd-mobile';
 import { Log } from '../../core/logger';
 import type { OrderHeader, OrderInfo } from '../../models/order';
 import { canReportMealReady, DeliveryStatus, OrderTableId } from '../../models/orderStatus';
-import { ApiClient } from '../../service/ApiClient';
+import { mealIsReady, printOrder } from '../data/orders';
 // the home's cards draw without the toasts' code
 import { showToastSoon } from '../../ui/showToastSoon';
 import { useSubmit } from '../../ui/useSubmit';
@@ -60,13 +60,13 @@ export function OrderDetailWidget({ order, showReprint, fullWidth }: OrderDetail
 
   const reprint = useSubmit(
     async () => {
-      if (await new ApiClient().printOrder(header?.id as number)) showToastSoon('提交打印成功');
+      if (await printOrder(header?.id as number)) showToastSoon('提交打印成功');
     },
     { hold: true },
   );
   const mealReady = useSubmit(
     async () => {
-      if (!(await new ApiClient().mealIsReady(header?.id as number))) return;
+      if (!(await mealIsReady(header?.id as number))) return;
       Log.v(`meal ready: ${header?.id}`);
       showToastSoon('备货成功');
       setReadyFor(order);

@@ -1,5 +1,5 @@
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadNotificationsPage, notificationsKey } from '../data/notifications';
 import type { NotificationInfo } from '../../models/notification';
 import { PullToRefreshList } from '../../ui/PullToRefreshList';
 import { TitledPage } from '../../ui/TitledPage';
@@ -24,7 +24,7 @@ function messageRow(message: NotificationInfo) {
 
 /** The platform's messages to the shop, fifteen a page. */
 export function MessagesPage() {
-  const list = usePagedList<NotificationInfo>('notifications', (pageNum) => new ApiClient().notificationList({ pageNum, pageSize }), {
+  const list = usePagedList<NotificationInfo>(notificationsKey, loadNotificationsPage, {
     pageSize,
     rowId: (m) => m.id,
   });

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../service/ApiClient';
+import { loadNegativeReviewsPage } from '../data/reviews';
 import type { CommentInfo } from '../../models/review';
 import { PullToRefreshList } from '../../ui/PullToRefreshList';
 import { replaceRow, usePagedList } from '../../ui/usePagedList';
@@ -9,7 +9,7 @@ const pageSize = 15;
 
 /** The month's medium and bad reviews of one aspect (`commentType` as the statistics give it). */
 export function NegativeReviewsPage({ commentType }: { commentType: Int | undefined }) {
-  const list = usePagedList<CommentInfo>(commentType ?? null, (pageNum) => new ApiClient().getNegativeCommentList({ pageNum, pageSize, commentType }), {
+  const list = usePagedList<CommentInfo>(commentType ?? null, (pageNum) => loadNegativeReviewsPage(commentType, pageNum, pageSize), {
     pageSize,
     rowId: (c) => c.id,
   });

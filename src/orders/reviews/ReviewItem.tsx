@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Rate } from 'antd-mobile';
-import { ApiClient } from '../../service/ApiClient';
+import { createReply } from '../data/reviews';
 import type { CommentInfo } from '../../models/review';
 import { plainAmount } from '../../core/money';
 import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
@@ -35,7 +35,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
   const { submit: _reply } = useSubmit(async (text: string) => {
     if (comment.id === undefined) return;
     const commentId = comment.id;
-    const ok = await reportNoAnswer(() => new ApiClient().createReply({ shopReply: text, commentId }));
+    const ok = await reportNoAnswer(() => createReply(commentId, text));
     if (!ok) return;
     ToastHelper.showToast('回复评论成功');
     const next = { ...comment, shopReply: text, shopReplyTime: Date.now() };

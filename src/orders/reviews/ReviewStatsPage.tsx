@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadNegativeCounts, negativeCountsKey } from '../data/reviews';
 import type { NegativeCommentCount, ShopAvgStar } from '../../models/review';
 import { AppColors } from '../../ui/AppColors';
 import { TitledPage } from '../../ui/TitledPage';
@@ -49,7 +49,7 @@ function _buildStatRow(label: string, count: number, fill: number, onTap: () => 
 
 /** The handed-over average scores and, per aspect, the month's medium and bad ratings. */
 export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
-  const { data: counts } = usePageData<NegativeCommentCount>('negativeCounts', () => new ApiClient().getNegativeCountByShop(), {});
+  const { data: counts } = usePageData<NegativeCommentCount>(negativeCountsKey, loadNegativeCounts, {});
 
   const openList = (commentType: Int | undefined) =>
     void AppRouter.push(TitledPage, { title: '近30天商家中差评', children: <NegativeReviewsPage commentType={commentType} /> });

@@ -3,7 +3,7 @@ import { Dropdown } from 'antd-mobile';
 import { CheckOutline, DownFill, FileOutline, PieOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../../navigation/AppRouter';
 import { useHistoryOverlay } from '../../navigation/useHistoryOverlay';
-import { ApiClient } from '../../service/ApiClient';
+import { avgStarKey, loadAvgStar, loadReviewsPage } from '../data/reviews';
 import { ShopAvgStar, type CommentInfo, type CommentPageResult } from '../../models/review';
 import { AppColors } from '../../ui/AppColors';
 import { IconLabelButton } from '../../ui/IconLabelButton';
@@ -48,7 +48,7 @@ function OptionList({ filter, onChoose }: { filter: ReviewFilter; onChoose: (opt
 
 /** The shop's reviews: average scores, statistics and rules entries, four filters and the paged list. */
 export function ReviewsPage() {
-  const { data: avg } = usePageData('avgStar', () => new ApiClient().getAvgStarByShop(), ShopAvgStar.empty());
+  const { data: avg } = usePageData(avgStarKey, loadAvgStar, ShopAvgStar.empty());
   const [filters, setFilters] = useState(initialReviewFilters);
   const [openFilter, setOpenFilter] = useState<string | null>(null);
   // the back gesture closes an open drop-down first, as it does every sheet
@@ -59,7 +59,7 @@ export function ReviewsPage() {
   const query = reviewFilterParams(filters);
   const list = usePagedList<CommentInfo, CommentPageResult>(
     query,
-    (pageNum) => new ApiClient().getCommentList({ pageNum, pageSize, ...query }),
+    (pageNum) => loadReviewsPage(query, pageNum, pageSize),
     { pageSize, onPage: (answer, pageNum) => pageNum === 1 && setTotal(toNumber(answer.total ?? 0)), rowId: (c) => c.id },
   );
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AppRouter, usePageRoute } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { verifyByCode } from '../data/verification';
 import type { MarketingVerifyOrder } from '../../models/marketingOrder';
 import type { OrderInfo } from '../../models/order';
 import { TitledPage } from '../../ui/TitledPage';
@@ -18,9 +18,6 @@ export interface VerifyConfirmPageProps {
   verifyCode?: string;
 }
 
-/** Codes of seven characters or more belong to activity orders. */
-export const isMarketingCode = (code: string) => code.length >= 7;
-
 /** The order found by its code, and the verification of it. */
 export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyConfirmPageProps) {
   const route = usePageRoute();
@@ -29,22 +26,21 @@ export function VerifyConfirmPage({ order, marketingOrder, verifyCode }: VerifyC
 
   const confirm = useSubmit(async () => {
     if (verifyCode === undefined || verifyCode === null || verified) return;
-    const client = new ApiClient();
-    const answer = await reportNoAnswer<unknown>(() => (isMarketingCode(verifyCode) ? client.verifyMarketingOrder(verifyCode) : client.verifyOrderByCode(verifyCode)));
+    const answer = await reportNoAnswer(() => verifyByCode(verifyCode));
     if (answer === undefined) return;
     setVerified(true);
     ToastHelper.showToast('订单核销成功');
     setTimeout(() => route.pop(), 2000);
   });
 
-  const _backHome = () => AppRouter.pushNamedAndRemoveAll('main_tab_shell');
+  const backHome = () => AppRouter.pushNamedAndRemoveAll('main_tab_shell');
 
   return (
     <TitledPage title="订单核销">
       {order?.order && <OrderDetailWidget order={order} showReprint={false} fullWidth />}
       {marketingOrder && <MarketingOrderBlock order={marketingOrder} />}
       <div className={styles.actions}>
-        <Button onClick={_backHome}>返回首页</Button>
+        <Button onClick={backHome}>返回首页</Button>
         <Button
           onClick={() => void confirm.submit()}
           loading={confirm.busy}

@@ -2,13 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { AppRouter } from '../../navigation/AppRouter';
 import { Log } from '../../core/logger';
-import { ApiClient } from '../../service/ApiClient';
+import { getMarketingOrderByCode, getOrderDetailByVerifyCode, isMarketingCode } from '../data/verification';
 import { hideKeyboard } from '../../ui/BackButton';
 import { BarTextAction } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { BarWithAction } from '../parts/BarWithAction';
 import { QrScanPage } from '../scan/QrScanPage';
-import { isMarketingCode, VerifyConfirmPage } from './VerifyConfirmPage';
+import { VerifyConfirmPage } from './VerifyConfirmPage';
 import { VerifyHistoryPage } from './VerifyHistoryPage';
 import styles from './VerifyEntryPage.module.css';
 import { noReadText, reportNoAnswer } from '../../ui/reportNoAnswer';
@@ -34,14 +34,14 @@ export function VerifyEntryPage() {
   const _openHistory = () => void AppRouter.push(VerifyHistoryPage);
 
   const _lookupOrder = async (six: string) => {
-    const order = await reportNoAnswer(() => new ApiClient().getOrderDetailByVerifyCode(six), noReadText);
+    const order = await reportNoAnswer(() => getOrderDetailByVerifyCode(six), noReadText);
     if (!order) return;
     void AppRouter.push(VerifyConfirmPage, { order, verifyCode: six });
     setCode('');
   };
 
   const _lookupMarketingOrder = async (text: string) => {
-    const order = await reportNoAnswer(() => new ApiClient().getMarketingOrderByCode(text), noReadText);
+    const order = await reportNoAnswer(() => getMarketingOrderByCode(text), noReadText);
     if (!order) return;
     void AppRouter.push(VerifyConfirmPage, { marketingOrder: order, verifyCode: text });
   };

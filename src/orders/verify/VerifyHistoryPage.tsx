@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ApiClient } from '../../service/ApiClient';
 import { yuanTwoDecimals } from '../../core/money';
 import type { VerifyRecord } from '../../models/order';
 import { PagedList } from '../../ui/PagedList';
@@ -7,6 +6,7 @@ import { TitledPage } from '../../ui/TitledPage';
 import { usePagedList } from '../../ui/usePagedList';
 import { copyWithToast } from '../parts/copyWithToast';
 import { DayPickerBar } from '../parts/DayPickerBar';
+import { loadVerifiedPage } from '../data/verification';
 import styles from './VerifyHistoryPage.module.css';
 import { timeText } from '../../core/timeText';
 
@@ -46,7 +46,7 @@ export function VerifyHistoryPage() {
   const [day, setDay] = useState(() => Date.now());
   const list = usePagedList<VerifyRecord>(
     day,
-    (pageNum) => new ApiClient().getVerifyOrderListByDay({ pageNum, pageSize, startTime: day, endTime: day }),
+    (pageNum) => loadVerifiedPage(day, pageNum, pageSize),
     { pageSize, rowId: (r) => r.orderNumber },
   );
 
