@@ -23,7 +23,7 @@ export function HistoryOrdersPage() {
   );
 
   // another day starts the list afresh by its key; the same day picked again loads its first page again
-  const _pickDay = (picked: number) => {
+  const pickDay = (picked: number) => {
     if (picked === day) void list.refresh();
     setDay(picked);
   };
@@ -31,7 +31,7 @@ export function HistoryOrdersPage() {
   const done = list.rows.filter((o) => o.order?.status === OrderStatus.completed).length;
   return (
     <TitledPage title="历史订单">
-      <DayPickerBar day={day} onPicked={_pickDay} padding={8} />
+      <DayPickerBar day={day} onPicked={pickDay} padding={8} />
       {list.rows.length > 0 ? (
         <div className={styles.summary}>{`共${total ?? 0}单,完成${done}单`}</div>
       ) : (

@@ -109,7 +109,7 @@ export function MainHome() {
     audio().unlockOnFirstTouch();
   }, []);
 
-  const _handleCurrClick = (title: TabTitle, tabStatus: number) => {
+  const handleCurrClick = (title: TabTitle, tabStatus: number) => {
     if (tabStatus === OrderListStatus.new) clearNewOrderCount();
     Log.v(`_handleCurrClick: ${title}`);
     setCurrentTitle(title);
@@ -159,7 +159,7 @@ export function MainHome() {
             key={title}
             title={title}
             badgeCount={tabStatus === OrderListStatus.new ? newOrders : 0}
-            onTap={() => _handleCurrClick(title, tabStatus)}
+            onTap={() => handleCurrClick(title, tabStatus)}
             currentTitle={currentTitle}
             count={tabCount(tabStatus)}
           />

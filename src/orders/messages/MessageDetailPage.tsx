@@ -22,7 +22,7 @@ export function linkedOrderNumber(extra: string | undefined): string | undefined
   return typeof orderId === 'string' && orderId !== '' ? orderId : undefined;
 }
 
-function _openOrder(orderNumber: string) {
+function openOrder(orderNumber: string) {
   void AppRouter.pushNamed('message_order_page', { orderNumber });
 }
 
@@ -35,7 +35,7 @@ function ContentBlock({ message }: { message: NotificationInfo }) {
   return (
     <>
       {`${content} 订单编号`}
-      <span role="link" onClick={() => _openOrder(orderNumber)} className={styles.link}>
+      <span role="link" onClick={() => openOrder(orderNumber)} className={styles.link}>
         {orderNumber}
       </span>
     </>

@@ -47,16 +47,16 @@ export class OrderSoundPlayer {
   play(): void {
     if (this.playing) return;
     this.playing = true;
-    void this._playConfigured();
+    void this.playConfigured();
     Log.v('play');
   }
 
   /** Starts the chosen sound; the flag is cleared however the start ends. */
-  async _playConfigured(): Promise<void> {
+  async playConfigured(): Promise<void> {
     try {
       const url = ringtoneAddress(loadRingSettings().newMusic);
-      if (url && (await this._playUrl(url))) return;
-      await this._playAsset();
+      if (url && (await this.playUrl(url))) return;
+      await this.playAsset();
     } catch (e) {
       Log.v(`order sound not started: ${(e as Error)?.message}`);
     } finally {
@@ -65,7 +65,7 @@ export class OrderSoundPlayer {
   }
 
   /** True when the address started; a failed one is logged, for the asset to stand in once. */
-  async _playUrl(url: string): Promise<boolean> {
+  async playUrl(url: string): Promise<boolean> {
     try {
       await audio().play({ url }, settingsVolume());
       return true;
@@ -75,7 +75,7 @@ export class OrderSoundPlayer {
     }
   }
 
-  _playAsset(): Promise<void> {
+  playAsset(): Promise<void> {
     return audio().play({ asset: 'order.mp3' }, settingsVolume());
   }
 }

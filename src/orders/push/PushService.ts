@@ -63,7 +63,7 @@ export class PushService {
    * order placed in the first moments after the sign-in still reaches this one.
    */
   start(alias: string | undefined): void {
-    void this._init();
+    void this.init();
     if (alias) void this.client.setAlias(alias).catch((e: unknown) => Log.v(`alias not set: ${(e as Error)?.message}`));
   }
 
@@ -73,17 +73,17 @@ export class PushService {
     return () => this.connectListeners.delete(listener);
   }
 
-  async _init(): Promise<void> {
+  async init(): Promise<void> {
     try {
       this.client.addEventHandler({
         onReceiveNotification: (payload) => {
           Log.v(`onReceiveNotification: ${stringifyJson(payload)}`);
-          this._handle(payload, true, false);
+          this.handle(payload, true, false);
         },
         onOpenNotification: (payload) => {
           Log.v(`onOpenNotification: ${stringifyJson(payload)}`);
           void this.client.setBadge(0);
-          this._handle(payload, false, true);
+          this.handle(payload, false, true);
         },
         onReceiveMessage: (payload) => Log.v(`onReceiveMessage: ${stringifyJson(payload)}`),
         onConnected: () => {
@@ -103,12 +103,12 @@ export class PushService {
   }
 
   /** An "aps" map is the iOS form of a notification; every other payload has the Android form. */
-  _handle(payload: PushPayload, received: boolean, opened: boolean): void {
-    if (isMap(payload.aps)) this._handleIos(payload, received, opened);
-    else this._handleAndroid(payload, received, opened);
+  handle(payload: PushPayload, received: boolean, opened: boolean): void {
+    if (isMap(payload.aps)) this.handleIos(payload, received, opened);
+    else this.handleAndroid(payload, received, opened);
   }
 
-  _handleAndroid(payload: PushPayload, received: boolean, opened: boolean): void {
+  handleAndroid(payload: PushPayload, received: boolean, opened: boolean): void {
     if ('extras' in payload && opened) {
       const pieces = textForm(payload.extras).split(',');
       Log.v(`extras: ${stringifyJson(pieces)}`);
@@ -116,26 +116,26 @@ export class PushService {
       if (marked.length > 0) {
         const orderId = marked[0].split(':').pop()!;
         Log.v(`orderId: ${orderId}`);
-        this._handleExtras(orderId);
+        this.handleExtras(orderId);
       }
     }
     if (!('alert' in payload)) return;
-    this._handleAlert(textOrNull(payload.alert), received, notificationId(payload));
+    this.handleAlert(textOrNull(payload.alert), received, notificationId(payload));
   }
 
-  _handleIos(payload: PushPayload, received: boolean, opened: boolean): void {
+  handleIos(payload: PushPayload, received: boolean, opened: boolean): void {
     Log.v(`extras: ${textForm(payload.extras)}`);
-    if ('extras' in payload && opened) this._handleExtras(textForm(payload.extras));
+    if ('extras' in payload && opened) this.handleExtras(textForm(payload.extras));
     const aps = payload.aps;
     if (!isMap(aps)) return;
     Log.v(`aps: ${stringifyJson(aps)}`);
     const alert = textOrNull(aps.alert);
     Log.v(`alert: ${alert}`);
-    this._handleAlert(alert, received, notificationId(payload));
+    this.handleAlert(alert, received, notificationId(payload));
   }
 
   /** Extras that are not a JSON object are skipped; the rest of the notification is still handled. */
-  _handleExtras(text: string | null): void {
+  handleExtras(text: string | null): void {
     if (text === null) return;
     let extras: unknown;
     try {
@@ -156,11 +156,11 @@ export class PushService {
    * With a shop cached, a new-order alert counts, once per notification id (received and then opened is
    * one order); one received while the app runs also rings 2 s later.
    */
-  _handleAlert(alert: string | null, received: boolean, id?: string): void {
+  handleAlert(alert: string | null, received: boolean, id?: string): void {
     if (alert === null) return;
     if (!Session.getShop()) {
       // just signed in, the shop still on its way (the home fetches it): the alert counts once it is here
-      if (Session.profile.token !== undefined) this.afterShopCached(() => this._handleAlert(alert, received, id));
+      if (Session.profile.token !== undefined) this.afterShopCached(() => this.handleAlert(alert, received, id));
       return;
     }
     Log.v(`alert: ${alert}`);

@@ -32,7 +32,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
   const comment = replied ?? given;
   const answered = comment.shopReply !== undefined && comment.shopReply !== null;
 
-  const { submit: _reply } = useSubmit(async (text: string) => {
+  const { submit: reply } = useSubmit(async (text: string) => {
     if (comment.id === undefined) return;
     const commentId = comment.id;
     const ok = await reportNoAnswer(() => createReply(commentId, text));
@@ -43,10 +43,10 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
     onReplied?.(next);
   });
 
-  const _openReplyDialog = () =>
+  const openReplyDialog = () =>
     PickerHelper.showTextInputDialog(
       (text) => {
-        if (text !== '') void _reply(text);
+        if (text !== '') void reply(text);
       },
       '回复评论',
       { maxLength: 300, multiline: true },
@@ -90,7 +90,7 @@ export function ReviewItem({ comment: given, onReplied }: ReviewItemProps) {
         </div>
       )}
       <div className={styles.actions}>
-        <button type="button" disabled={answered} onClick={answered ? undefined : _openReplyDialog} className={styles.replyButton}>
+        <button type="button" disabled={answered} onClick={answered ? undefined : openReplyDialog} className={styles.replyButton}>
           回复
         </button>
       </div>

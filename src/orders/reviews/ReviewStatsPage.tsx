@@ -28,10 +28,9 @@ export function negativeBarFill(counts: NegativeCommentCount, aspect: Aspect): n
   return countOf(counts, aspect) / (sum + 1);
 }
 
-function _buildStatRow(label: string, count: number, fill: number, onTap: () => void) {
+function StatRow({ label, count, fill, onTap }: { label: string; count: number; fill: number; onTap: () => void }) {
   return (
     <div
-      key={label}
       role="button"
       aria-label={label}
       onClick={onTap}
@@ -59,9 +58,15 @@ export function ReviewStatsPage({ avgStar }: { avgStar: ShopAvgStar }) {
       <ShopAvgStarBlock avg={avgStar} scoreColor={AppColors.accent} generalColor={AppColors.textDark} labelGap={4} padding="0 8px 8px" />
       <div className={styles.stats}>
         <div className={styles.heading}>顾客统计</div>
-        {rows.map(([label, aspect]) =>
-          _buildStatRow(label, countOf(counts, aspect), negativeBarFill(counts, aspect), () => openList(counts[`${aspect}Type`])),
-        )}
+        {rows.map(([label, aspect]) => (
+          <StatRow
+            key={label}
+            label={label}
+            count={countOf(counts, aspect)}
+            fill={negativeBarFill(counts, aspect)}
+            onTap={() => openList(counts[`${aspect}Type`])}
+          />
+        ))}
       </div>
     </div>
   );

@@ -78,7 +78,7 @@ const reviewRules: RulesSection[] = [
   },
 ];
 
-function _buildSection(section: RulesSection) {
+function Section({ section }: { section: RulesSection }) {
   return (
     <div>
       {section.heading !== '' && <RulesTextLine text={section.heading} kind="sectionHeading" />}
@@ -104,7 +104,7 @@ export function RulesHelpPage() {
     <TitledPage title="规则帮助">
       <div className={styles.body}>
         {reviewRules.map((s, i) => (
-          <Fragment key={i}>{_buildSection(s)}</Fragment>
+          <Section key={i} section={s} />
         ))}
       </div>
     </TitledPage>

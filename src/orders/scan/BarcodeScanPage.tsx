@@ -34,9 +34,9 @@ export const BarcodeScanPage = popsWith<string>()(function BarcodeScanPage(_, ro
     };
   }, []);
 
-  const _stopCamera = () => session.current?.stop();
+  const stopCamera = () => session.current?.stop();
 
-  const _toggleTorch = async () => {
+  const toggleTorch = async () => {
     const s = session.current;
     if (!s) return;
     try {
@@ -51,7 +51,7 @@ export const BarcodeScanPage = popsWith<string>()(function BarcodeScanPage(_, ro
     if (done.current) return;
     done.current = true;
     Log.v(`scan result: ${text}`);
-    _stopCamera();
+    stopCamera();
     route.pop(text);
   };
 
@@ -59,7 +59,7 @@ export const BarcodeScanPage = popsWith<string>()(function BarcodeScanPage(_, ro
     if ((await PermissionHelper.request('camera')) === 'granted') setHasPermission(true);
   };
 
-  const action = <BarTextAction text={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => void _toggleTorch()} />;
+  const action = <BarTextAction text={torchOn ? '关闭闪光灯' : '打开闪光灯'} onPress={() => void toggleTorch()} />;
 
   return (
     <PageScaffold bar={<BarWithAction action={action} />}>

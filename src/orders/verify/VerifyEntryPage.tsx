@@ -31,16 +31,16 @@ export function VerifyEntryPage() {
     input?.setAttribute('tabindex', '-1');
   });
 
-  const _openHistory = () => void AppRouter.push(VerifyHistoryPage);
+  const openHistory = () => void AppRouter.push(VerifyHistoryPage);
 
-  const _lookupOrder = async (six: string) => {
+  const lookupOrder = async (six: string) => {
     const order = await reportNoAnswer(() => getOrderDetailByVerifyCode(six), noReadText);
     if (!order) return;
     void AppRouter.push(VerifyConfirmPage, { order, verifyCode: six });
     setCode('');
   };
 
-  const _lookupMarketingOrder = async (text: string) => {
+  const lookupMarketingOrder = async (text: string) => {
     const order = await reportNoAnswer(() => getMarketingOrderByCode(text), noReadText);
     if (!order) return;
     void AppRouter.push(VerifyConfirmPage, { marketingOrder: order, verifyCode: text });
@@ -54,20 +54,20 @@ export function VerifyEntryPage() {
     setCode(six);
     field.current?.blur();
     hideKeyboard();
-    void _lookupOrder(six);
+    void lookupOrder(six);
   };
 
-  const _scan = async () => {
+  const scan = async () => {
     field.current?.blur();
     hideKeyboard();
     const text = await AppRouter.push(QrScanPage);
     Log.v(`scanned: ${String(text)}`);
     if (typeof text !== 'string') return;
-    if (isMarketingCode(text)) void _lookupMarketingOrder(text);
+    if (isMarketingCode(text)) void lookupMarketingOrder(text);
     else change(text);
   };
 
-  const action = <BarTextAction text="历史核销" onPress={_openHistory} />;
+  const action = <BarTextAction text="历史核销" onPress={openHistory} />;
 
   return (
     <PageScaffold bar={<BarWithAction title="订单核销" action={action} />}>
@@ -92,7 +92,7 @@ export function VerifyEntryPage() {
           />
         </div>
         <div className={styles.scanLine}>
-          <button type="button" onClick={() => void _scan()} className={styles.scan}>
+          <button type="button" onClick={() => void scan()} className={styles.scan}>
             扫码核销
           </button>
         </div>

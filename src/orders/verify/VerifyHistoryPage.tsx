@@ -51,14 +51,14 @@ export function VerifyHistoryPage() {
   );
 
   // another day starts the list afresh by its key; the same day picked again loads its first page again
-  const _pickDay = (picked: number) => {
+  const pickDay = (picked: number) => {
     if (picked === day) void list.refresh();
     setDay(picked);
   };
 
   return (
     <TitledPage title="历史核销订单">
-      <DayPickerBar day={day} onPicked={_pickDay} padding="0 16px" />
+      <DayPickerBar day={day} onPicked={pickDay} padding="0 16px" />
       <div className={styles.listGap} />
       <PagedList
         list={list}
