@@ -5,6 +5,7 @@ import { parseJson } from '../../core/jsonText';
 import { Session } from '../../service/Session';
 import { tap } from '../../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
+import { orderCards } from '../testing/orderCards';
 import { footerInView, openPage, pickableDays, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();
@@ -51,13 +52,13 @@ describe('HistoryOrdersPage', { timeout: uiTestTimeoutMs }, () => {
     expect(first).toMatchObject({ pageNum: 1, pageSize: 5, status: 4 });
     expect(first.startTime).toBe(first.endTime);
     expect(first.startTime).toBeGreaterThanOrEqual(before);
-    expect(document.querySelectorAll('.order-card')).toHaveLength(5);
+    expect(orderCards()).toHaveLength(5);
     expect(screen.getAllByText('重新打印')).toHaveLength(5);
 
     // the completed count covers what is loaded; the day's count stays
     releaseLaterPages();
     // two pages one after the other: slow on a busy machine
-    await waitFor(() => expect(document.querySelectorAll('.order-card')).toHaveLength(12), { timeout: 10_000 });
+    await waitFor(() => expect(orderCards()).toHaveLength(12), { timeout: 10_000 });
     expect(summary()).toBe('共12单,完成9单');
     expect(requests().map((r) => r.pageNum)).toEqual([1, 2, 3]);
     // the test's own time covers the wait above
@@ -82,6 +83,6 @@ describe('HistoryOrdersPage', { timeout: uiTestTimeoutMs }, () => {
     expect(requests()[1]).toMatchObject({ pageNum: 1, startTime: midnight, endTime: midnight, status: 4 });
     await waitFor(() => expect(screen.getByText('没有更多数据啦')).toBeInTheDocument());
     expect(summary()).toBeUndefined();
-    expect(document.querySelectorAll('.order-card')).toHaveLength(0);
+    expect(orderCards()).toHaveLength(0);
   });
 });

@@ -14,6 +14,7 @@ import { createNewOrder } from '../../../sandbox/demo/orders';
 import { ApiClient } from '../../service/ApiClient';
 import { holdAnswers } from '../../service/testing/heldAnswers';
 import { MainHome } from './MainHome';
+import { orderCards } from '../testing/orderCards';
 import { PushService, SOUND_DELAY_MS } from '../push/PushService';
 import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 import { refreshFailedText } from '../../ui/failedRefresh';
@@ -40,7 +41,7 @@ afterEach(() => {
 const prefs = () => Session.prefs as MemoryPreferences;
 const tab = (title: RegExp) => screen.getByRole('tab', { name: title });
 const tabTexts = () => screen.getAllByRole('tab').map((t) => t.textContent);
-const cards = () => document.querySelectorAll('.order-card');
+const cards = orderCards;
 const orderRequests = () => sandbox.bodies('getMainOrderList').map(({ status, pageNum, pageSize }) => ({ status, pageNum, pageSize }));
 
 /** The demo shop's orders finished today, as the sandbox counts them. */

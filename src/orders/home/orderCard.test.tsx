@@ -6,6 +6,7 @@ import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { AppColors } from '../../ui/AppColors';
 import { tap } from '../../ui/testing/overlayTesting';
 import { ToastHelper } from '../../ui/ToastHelper';
+import { OrderListStatus } from '../../models/orderStatus';
 import { ApiClient } from '../../service/ApiClient';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { OrderMenuShowWidget } from './OrderMenuShowWidget';
@@ -139,7 +140,7 @@ describe('copy and reprint', () => {
   it('"重新打印" sends an id beyond 2^53 as the answer gave it, and the shop finds its order', async () => {
     const held = sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === 880205)!;
     held.info.order!.id = 9007199254740993n;
-    const tabs = await Promise.all([1, 2, 3].map((status) => new ApiClient().getMainOrderList({ status, pageNum: 1, pageSize: 50 })));
+    const tabs = await Promise.all([OrderListStatus.new, OrderListStatus.inProgress, OrderListStatus.finishedToday].map((status) => new ApiClient().getMainOrderList({ status, pageNum: 1, pageSize: 50 })));
     const order = tabs.flatMap((page) => page!.list!).find((o) => o!.order?.id === 9007199254740993n)!;
     card(order);
     await tap(screen.getByRole('button', { name: '重新打印' }));
@@ -248,7 +249,7 @@ describe('order goods and fee lines', () => {
 
   it('marks, chips and fee lines', () => {
     const { container } = menu(fullOrder, true);
-    const marks = [...container.querySelectorAll('[data-testid="discount-mark"]')];
+    const marks = within(container).getAllByTestId('discount-mark');
     expect(marks.map((m) => m.textContent)).toEqual(['送']);
     expect(marks[0]).toHaveStyle({ background: AppColors.giftMarkFill, color: AppColors.giftMarkText });
     expect(within(screen.getByLabelText('规格属性')).getAllByText(/./).map((c) => c.textContent)).toEqual(['微辣', '少冰']);

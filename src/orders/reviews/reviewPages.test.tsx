@@ -45,9 +45,12 @@ async function openReviews() {
   await waitFor(() => expect(listRequests()).toHaveLength(1));
 }
 
+/** The filter bar's title of that text (an open list shows its chosen option's label too). */
+const filterTitle = (text: string) => screen.getAllByText(text).find((e) => !e.closest('[role="listbox"]'))!;
+
 /** Opens the filter now titled `title` (its list named by the filter's own title) and taps `label`. */
 async function chooseOption(title: string, label: string, filter = title) {
-  await tap(screen.getByText(title, { selector: '.adm-dropdown-item-title span' }));
+  await tap(filterTitle(title));
   await tap(within(screen.getByRole('listbox', { name: filter })).getByRole('option', { name: label }));
 }
 
@@ -82,8 +85,8 @@ describe('ReviewsPage', () => {
       </TitledPage>,
     );
     await screen.findByText('评价 1条');
-    const listOpen = () => document.querySelector('.adm-dropdown-item-active') !== null;
-    await tap(screen.getByText('满意程度', { selector: '.adm-dropdown-item-title span' }));
+    const listOpen = () => screen.queryByRole('listbox', { name: '满意程度' }) !== null;
+    await tap(filterTitle('满意程度'));
     expect(screen.getByRole('listbox', { name: '满意程度' })).toBeVisible();
     expect(listOpen()).toBe(true);
 
@@ -112,12 +115,12 @@ describe('ReviewsPage', () => {
     await chooseOption('满意程度', '差评(1-2星)');
     await waitFor(() => expect(screen.getByText('评价 2条')).toBeInTheDocument());
     expect(listRequests().at(-1)).toMatchObject({ pageNum: 1, cLikeType: 3 });
-    expect(screen.getByText('差评(1-2星)', { selector: '.adm-dropdown-item-title span' })).toBeInTheDocument();
+    expect(filterTitle('差评(1-2星)')).toBeInTheDocument();
 
     await chooseOption('近1个月', '近6个月');
     await waitFor(() => expect(screen.getByText('评价 2条')).toBeInTheDocument());
     expect(listRequests().at(-1)).toMatchObject({ pageNum: 1, cLikeType: 3, cTimeType: 2 });
-    expect(screen.getByText('近6个月', { selector: '.adm-dropdown-item-title span' })).toBeInTheDocument();
+    expect(filterTitle('近6个月')).toBeInTheDocument();
 
     await chooseOption('有无内容', '无内容');
     await waitFor(() => expect(screen.getByText('评价 1条')).toBeInTheDocument());
@@ -126,7 +129,7 @@ describe('ReviewsPage', () => {
     // "全部" gives the filter its own title back and sends 0
     await chooseOption('差评(1-2星)', '全部', '满意程度');
     await waitFor(() => expect(listRequests().at(-1)).toMatchObject({ cLikeType: 0, cContentType: 2, cTimeType: 2 }));
-    expect(screen.getByText('满意程度', { selector: '.adm-dropdown-item-title span' })).toBeInTheDocument();
+    expect(filterTitle('满意程度')).toBeInTheDocument();
   });
 
   it('scrolled to the end loads the next fifteen, once per end', async () => {

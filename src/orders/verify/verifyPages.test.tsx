@@ -23,8 +23,9 @@ afterEach(() => {
   setClipboard(undefined);
 });
 
-const codeInput = () => stackPages().at(-1)!.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
-const cells = () => [...stackPages().at(-1)!.querySelectorAll('.adm-passcode-input-cell')].map((c) => c.textContent).join('');
+const codeInput = () => within(stackPages().at(-1)!).getByRole('textbox', { name: '核销码' });
+/** What the six cells of the page (the top one unless given, also one covered by another) show. */
+const cells = (page = stackPages().at(-1)!) => within(page).getByRole('group', { hidden: true }).textContent;
 const sent = (name: string) => sandbox.bodies(name).map((b) => b.verifyCode);
 const ordinary = DEMO_VERIFY_CODES.pickUp.code;
 const marketing = DEMO_VERIFY_CODES.flashSale.code;
@@ -50,7 +51,7 @@ describe('VerifyEntryPage', () => {
     await waitFor(() => expect(onTop().getByText('确认核销')).toBeInTheDocument());
     expect(sent('getOrderDetailByVerifyCode')).toEqual([ordinary]);
     expect(onTop().getByText(/^订单号: \d+/)).toBeInTheDocument();
-    expect(within(stackPages()[1]).queryAllByText(/\d/, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
+    expect(cells(stackPages()[1])).not.toMatch(/\d/);
   });
 
   it('a code the server does not know shows its message and stays in the field', async () => {
@@ -78,7 +79,7 @@ describe('VerifyEntryPage', () => {
     await scan(marketing);
     await waitFor(() => expect(onTop().getByText('活动订单(秒杀)')).toBeInTheDocument());
     expect(sent('getMarketingOrderByCode')).toEqual([marketing]);
-    expect(within(stackPages()[1]).queryAllByText(/./, { selector: '.adm-passcode-input-cell' })).toHaveLength(0);
+    expect(cells(stackPages()[1])).toBe('');
 
     fireEvent.click(onTop().getByRole('button', { name: '确认核销' }));
     await waitFor(() => expect(screenToasts()).toContain('订单核销成功'));
