@@ -10,7 +10,7 @@ import { timeText } from '../../core/timeText';
 
 const pageSize = 15;
 
-function messageRow(message: NotificationInfo) {
+function MessageRow({ message }: { message: NotificationInfo }) {
   return (
     <button type="button" onClick={() => void AppRouter.push(MessageDetailPage, { message })} className={styles.row}>
       <div className={styles.texts}>
@@ -21,6 +21,9 @@ function messageRow(message: NotificationInfo) {
     </button>
   );
 }
+
+/** A row of the list; one function for every draw, so rows that did not change are not drawn again. */
+const messageRow = (message: NotificationInfo) => <MessageRow message={message} />;
 
 /** The platform's messages to the shop, fifteen a page. */
 export function MessagesPage() {

@@ -18,7 +18,7 @@ function GoodsLine({ name, count }: { name: ReactNode; count: string }) {
 }
 
 /** The goods lines of an activity order: its goods item, or its set meal and the set meal's goods. */
-function goodsLines(order: MarketingVerifyOrder): ReactNode[] {
+function GoodsLines({ order }: { order: MarketingVerifyOrder }) {
   const item = order.goodsOrPack;
   const lines: ReactNode[] = [];
   if (item?.goodsId !== undefined) lines.push(<GoodsLine key="goods" name={item.goodsName ?? ''} count="x1" />);
@@ -27,7 +27,7 @@ function goodsLines(order: MarketingVerifyOrder): ReactNode[] {
     lines.push(<GoodsLine key="pack" name={item?.name ?? ''} count="x1" />);
     packGoods.forEach((g, i) => lines.push(<GoodsLine key={`g${i}`} name={`  ${g?.goodsName ?? ''}`} count={`x${g?.num ?? ''}`} />));
   }
-  return lines;
+  return <>{lines}</>;
 }
 
 /** What an activity order (flash sale, bargain, group buy) sells, when it was won and its number. */
@@ -48,7 +48,7 @@ export function MarketingOrderBlock({ order }: { order: MarketingVerifyOrder }) 
       </div>
       {expanded && (
         <>
-          {goodsLines(order)}
+          <GoodsLines order={order} />
           {divider}
         </>
       )}

@@ -21,7 +21,7 @@ function Line({ left, right }: { left: ReactNode; right?: ReactNode }) {
   );
 }
 
-function recordCard(r: VerifyRecord) {
+function RecordCard({ record: r }: { record: VerifyRecord }) {
   return (
     <div className={styles.card}>
       <Line left={r.userName} right={<span>{r.orderTypeName}</span>} />
@@ -40,6 +40,9 @@ function recordCard(r: VerifyRecord) {
     </div>
   );
 }
+
+/** A row of the list; one function for every draw, so rows that did not change are not drawn again. */
+const recordCard = (r: VerifyRecord) => <RecordCard record={r} />;
 
 /** The orders verified on one day, ten a page; the day bar picks the day. */
 export function VerifyHistoryPage() {
