@@ -5,7 +5,7 @@ import { parseJson } from '../../core/jsonText';
 import { Session } from '../../service/Session';
 import { tap } from '../../ui/testing/overlayTesting';
 import { HistoryOrdersPage } from './HistoryOrdersPage';
-import { orderCards } from '../testing/orderCards';
+import { orderCards } from '../testing/orderTesting';
 import { footerInView, openPage, pickableDays, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 
 const sandbox = signedInSandboxTests();

@@ -14,7 +14,7 @@ import { createNewOrder } from '../../../sandbox/demo/orders';
 import { ApiClient } from '../../service/ApiClient';
 import { holdAnswers } from '../../service/testing/heldAnswers';
 import { MainHome } from './MainHome';
-import { orderCards } from '../testing/orderCards';
+import { orderCards } from '../testing/orderTesting';
 import { PushService, SOUND_DELAY_MS } from '../push/PushService';
 import { footerInView, screenToasts, signedInSandboxTests, uiTestTimeoutMs } from '../../ui/testing/sandboxPages';
 import { refreshFailedText } from '../../ui/failedRefresh';

@@ -6,6 +6,7 @@ import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { AppColors } from '../../ui/AppColors';
 import { tap } from '../../ui/testing/overlayTesting';
 import { ToastHelper } from '../../ui/ToastHelper';
+import { demoOrder as demoOrderIn } from '../testing/orderTesting';
 import { OrderListStatus } from '../../models/orderStatus';
 import { ApiClient } from '../../service/ApiClient';
 import { OrderDetailWidget } from './OrderDetailWidget';
@@ -36,11 +37,7 @@ function card(order: OrderInfo, { showReprint = true, fullWidth = false } = {}) 
 }
 
 /** The demo shop's order with this header id, as the sandbox holds it. */
-function demoOrder(id: number): OrderInfo {
-  const found = sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === id);
-  if (!found) throw new Error(`no demo order ${id}`);
-  return structuredClone(found.info);
-}
+const demoOrder = (id: number) => demoOrderIn(sandbox.api.sandbox.state, id);
 
 const heading = (container: HTMLElement) => container.querySelector('.order-heading')?.textContent;
 const mealReadyButton = () => screen.queryByRole('button', { name: '备货完成' });

@@ -1,18 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { OrderInfo } from '../../models/order';
 import { doubleTap, settle, tap } from '../../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { OrderDetailWidget } from './OrderDetailWidget';
 import { ReviewItem } from '../reviews/ReviewItem';
+import { demoOrder } from '../testing/orderTesting';
 
 const sandbox = signedInSandboxTests();
 
 /** The demo shop's take-away order waiting for its meal, as the sandbox holds it. */
-function takeawayOrder(): OrderInfo {
-  return structuredClone(sandbox.api.sandbox.state.orders.orders.find((o) => o.info.order?.id === 880204)!.info);
-}
+const takeawayOrder = () => demoOrder(sandbox.api.sandbox.state, 880204);
 
 const buttons: [string, () => Promise<Element>, string][] = [
   [
