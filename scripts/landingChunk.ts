@@ -94,7 +94,7 @@ export function landingChunk(root: string) {
     'account/MinePage.tsx',
     'shop/ShopSettingPage.tsx',
     'shop/PrintPage.tsx',
-    'orders/showPayDetailSheet.tsx',
+    'orders/home/showPayDetailSheet.tsx',
     'ui/showSimpleDialog.tsx',
     'app/startShellJobs.ts',
     ...['goods', 'marketing', 'finance', 'tables', 'shop'].map((f) => `service/endpoints/${f}.ts`),

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { List } from 'antd-mobile';
 import { OrderPageResult, type OrderInfo } from '../../src/models/order';
-import { OrderDetailWidget } from '../../src/orders/OrderDetailWidget';
+import { OrderDetailWidget } from '../../src/orders/home/OrderDetailWidget';
 import { PagedList } from '../../src/ui/PagedList';
 import type { PagedListState } from '../../src/ui/usePagedList';
 import { LosslessNumber } from '../../src/core/jsonText';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushService } from '../orders/PushService';
+import { PushService } from '../orders/push/PushService';
 import { MemoryFiles, setAppFiles } from '../platform/appFiles';
 import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
 import { FakeBackgroundFetch, setBackgroundFetch } from '../platform/backgroundFetch';
@@ -16,7 +16,7 @@ import { MainTabShell } from './MainTabShell';
 import { MainTabShell as MainTabShellFromItsChunk } from './homePages';
 import { Session } from '../service/Session';
 import { backgroundFetchConfig, startShellJobs } from './startShellJobs';
-import { resetFirstOrders } from '../orders/firstOrders';
+import { resetFirstOrders } from '../orders/data/firstOrders';
 
 let push: FakePushClient;
 let asked: FakePermissions;

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { TabBar } from 'antd-mobile';
 import { AppOutline, AppstoreOutline, UserOutline } from 'antd-mobile-icons';
-import { MainHome } from '../orders/MainHome';
+import { MainHome } from '../orders/home/MainHome';
 import { EmptyPage } from '../ui/PageScaffold';
 import { Log } from '../core/logger';
 import styles from './MainTabShell.module.css';

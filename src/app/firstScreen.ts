@@ -1,4 +1,4 @@
-import { homeFirstPageShown } from '../orders/firstOrders';
+import { homeFirstPageShown } from '../orders/data/firstOrders';
 
 /** The home's first orders are waited for at most this long: after that the start's later work goes ahead. */
 export const firstScreenWaitMs = 10_000;

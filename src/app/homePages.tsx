@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 // of the orders' code, only its frame: the door would bring its lazily loaded pages to the sign-in page's start
-import { OrdersHomeFrame } from '../orders/OrdersHomeFrame';
+import { OrdersHomeFrame } from '../orders/home/OrdersHomeFrame';
 
 let loaded: ComponentType | undefined;
 const loadShell = () => import('./MainTabShell').then((m) => (loaded = m.MainTabShell));

@@ -3,7 +3,7 @@ import { catchUncaught } from '../service/crashReports';
 import { setUiEffects } from '../service/uiEffects';
 import { appUiEffects, loadUiParts } from './appUiEffects';
 import { chooseHomePage, homeChoice } from './chooseHomePage';
-import { requestFirstOrders } from '../orders/firstOrders';
+import { requestFirstOrders } from '../orders/data/firstOrders';
 import { firstScreenShown } from './firstScreen';
 import { Log } from '../core/logger';
 import { prefetchRoutes, RootApp } from './RootApp';

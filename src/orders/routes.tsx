@@ -3,10 +3,10 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const OrderRouteHome = lazyPage(() => import('./OrderRouteHome').then((m) => m.OrderRouteHome));
-const MainHome = lazyPage(() => import('./MainHome').then((m) => m.MainHome));
-const QrScanPage = lazyPage(() => import('./QrScanPage').then((m) => m.QrScanPage));
-const BarcodeScanPage = lazyPage(() => import('./BarcodeScanPage').then((m) => m.BarcodeScanPage));
+const OrderRouteHome = lazyPage(() => import('./home/OrderRouteHome').then((m) => m.OrderRouteHome));
+const MainHome = lazyPage(() => import('./home/MainHome').then((m) => m.MainHome));
+const QrScanPage = lazyPage(() => import('./scan/QrScanPage').then((m) => m.QrScanPage));
+const BarcodeScanPage = lazyPage(() => import('./scan/BarcodeScanPage').then((m) => m.BarcodeScanPage));
 
 /** A page that carries its own stack, without the named routes. */
 function OrderRoutePage() {

@@ -144,7 +144,7 @@ export const financeFamily = lazyFamily(() => import('./endpoints/finance').then
   createAccount: 1,
 });
 
-/** The orders home's chunk brings these rows (orders/MainHome.tsx), so its first request does not wait for them. */
+/** The orders home's chunk brings these rows (orders/home/MainHome.tsx), so its first request does not wait for them. */
 export const orderFamily = lazyFamily(() => import('./endpoints/order').then((m): typeof orderOperations => m.orderOperations), {
   getMainOrderList: 1,
   getOrderDetailByOrderNumber: 1,
