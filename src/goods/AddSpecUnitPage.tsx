@@ -6,7 +6,7 @@ import { blurOutsideFields } from '../ui/blurOutsideFields';
 import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
-import { newEntryKey, type SpecEntry } from './goodsEntries';
+import { newEntryKey, type SpecEntry } from './parts/goodsEntries';
 import { SpecsUnitWidget } from './SpecsUnitWidget';
 import { validateSpec } from './validateSpec';
 import styles from './AddSpecUnitPage.module.css';

@@ -6,7 +6,7 @@ import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
-import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './goodsEntries';
+import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './parts/goodsEntries';
 import { useEntryList } from './useEntryList';
 import card from './entryCard.module.css';
 import styles from './BranchEditPage.module.css';

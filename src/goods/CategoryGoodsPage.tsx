@@ -11,15 +11,15 @@ import { usePageData } from '../ui/usePageData';
 import { useReloadOnChange } from '../ui/useReloadOnChange';
 import { replaceRow } from '../ui/usePagedList';
 import { AppColors } from '../ui/AppColors';
-import { BottomBarButton } from './BottomBarButton';
-import { CategoryColumn } from './CategoryColumn';
+import { BottomBarButton } from './parts/BottomBarButton';
+import { CategoryColumn } from './parts/CategoryColumn';
 import { GoodsUnitTapHandler } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { categoriesKey, loadCategories } from '../data/categories';
 import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
 import { openGoodsEditor } from './openGoodsEditor';
-import { TwoPaneRow } from './TwoPaneRow';
+import { TwoPaneRow } from './parts/TwoPaneRow';
 import styles from './CategoryGoodsPage.module.css';
 
 // the batch page brings the drag-and-drop library

@@ -5,7 +5,7 @@ import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
-import plain from './plainForm.module.css';
+import plain from './parts/plainForm.module.css';
 import styles from './CategoryNamePage.module.css';
 
 /** The most characters a category's name has. */

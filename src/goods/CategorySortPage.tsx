@@ -10,8 +10,8 @@ import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
-import { SortableRows } from './SortableRows';
-import { sortWeights } from './sortWeights';
+import { SortableRows } from './parts/SortableRows';
+import { sortWeights } from './parts/sortWeights';
 import styles from './CategorySortPage.module.css';
 
 /**

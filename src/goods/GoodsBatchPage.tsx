@@ -18,8 +18,8 @@ import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useSubmit } from '../ui/useSubmit';
-import { BottomBarButton } from './BottomBarButton';
-import { CategoryColumn } from './CategoryColumn';
+import { BottomBarButton } from './parts/BottomBarButton';
+import { CategoryColumn } from './parts/CategoryColumn';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { categoriesKey, loadCategories } from '../data/categories';
 import { categoryGoodsKey, changeGoodsWeights, loadCategoryGoods, setGoodsBatch } from '../data/goods';
@@ -27,9 +27,9 @@ import { useOrderSaver } from './OrderSaver';
 import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
 import { PackGoodsCartSheet } from './PackGoodsCartSheet';
 import { showShopCategoryPicker } from './ShopCategoryPicker';
-import { SortableRows } from './SortableRows';
-import { sortWeights } from './sortWeights';
-import { TwoPaneRow } from './TwoPaneRow';
+import { SortableRows } from './parts/SortableRows';
+import { sortWeights } from './parts/sortWeights';
+import { TwoPaneRow } from './parts/TwoPaneRow';
 import styles from './GoodsBatchPage.module.css';
 
 export interface GoodsBatchPageProps {

@@ -11,7 +11,7 @@ import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { WideButton } from '../ui/WideButton';
-import { newEntryKey, withoutKey, type SpecEntry } from './goodsEntries';
+import { newEntryKey, withoutKey, type SpecEntry } from './parts/goodsEntries';
 import { specEntryOf } from './specEntryOf';
 import { mergeSpecReport } from './specReports';
 import { SpecsUnitWidget } from './SpecsUnitWidget';

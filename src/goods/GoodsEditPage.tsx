@@ -15,7 +15,7 @@ import { PageScaffold } from '../ui/PageScaffold';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
-import { newEntryKey, type SpecEntry } from './goodsEntries';
+import { newEntryKey, type SpecEntry } from './parts/goodsEntries';
 import { PicturesField, type FieldProps } from './goodsEditorFields';
 import { createdGoodsOnServer, createGoods, deleteGoods, goodsOnServer, modifyGoods } from '../data/goods';
 import { picturesOf } from './goodsPictures';

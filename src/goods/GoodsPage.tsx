@@ -9,14 +9,14 @@ import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { usePageData } from '../ui/usePageData';
 import { replaceRow } from '../ui/usePagedList';
-import { BottomBarButton } from './BottomBarButton';
-import { CategoryTabCell } from './CategoryTabCell';
+import { BottomBarButton } from './parts/BottomBarButton';
+import { CategoryTabCell } from './parts/CategoryTabCell';
 import { changeShelf, editPrices } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { categoriesKey, loadCategories } from '../data/categories';
 import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
-import { TwoPaneRow } from './TwoPaneRow';
+import { TwoPaneRow } from './parts/TwoPaneRow';
 import styles from './GoodsPage.module.css';
 
 /**

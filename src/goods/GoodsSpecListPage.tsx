@@ -13,7 +13,7 @@ import { RequiredMark } from '../ui/RequiredMark';
 import { ToastHelper } from '../ui/ToastHelper';
 import { WideButton } from '../ui/WideButton';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
-import type { SpecEntry } from './goodsEntries';
+import type { SpecEntry } from './parts/goodsEntries';
 import page from './editorPage.module.css';
 import styles from './GoodsSpecListPage.module.css';
 

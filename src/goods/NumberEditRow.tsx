@@ -1,5 +1,5 @@
-import { twoDecimalsTyping } from './decimalText';
-import { TypedNumberInput } from './TypedNumberInput';
+import { twoDecimalsTyping } from './parts/decimalText';
+import { TypedNumberInput } from './parts/TypedNumberInput';
 import styles from './NumberEditRow.module.css';
 
 export interface NumberEditRowProps {

@@ -17,7 +17,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
-import { twoDecimalsTyping, wholeTyping } from './decimalText';
+import { twoDecimalsTyping, wholeTyping } from './parts/decimalText';
 import { GoodsBatchPage } from './GoodsBatchPage';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import { createdPackOnServer, createPack, modifyPack } from '../data/setMeals';
@@ -36,8 +36,8 @@ import { picksTotal } from './packPicks';
 import { PackPriceMode } from './packPrice';
 import { PackPricePage } from './PackPricePage';
 import { showPackTypePicker } from './PackTypePicker';
-import { TypedNumberInput, type TypedNumberInputProps } from './TypedNumberInput';
-import plain from './plainForm.module.css';
+import { TypedNumberInput, type TypedNumberInputProps } from './parts/TypedNumberInput';
+import plain from './parts/plainForm.module.css';
 import styles from './PackEditPage.module.css';
 
 /** A row that shows one form value and changes it from what its tap opens; its form item gives the value. */

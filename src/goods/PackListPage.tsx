@@ -14,13 +14,13 @@ import { LoadFailedView } from '../ui/LoadFailedView';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
 import { useReloadOnChange } from '../ui/useReloadOnChange';
-import { BottomBarButton } from './BottomBarButton';
-import { CategoryColumn } from './CategoryColumn';
+import { BottomBarButton } from './parts/BottomBarButton';
+import { CategoryColumn } from './parts/CategoryColumn';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { presentRows } from '../core/presentRows';
 import { PackUnitWidget } from './PackUnitWidget';
-import { TwoPaneRow } from './TwoPaneRow';
+import { TwoPaneRow } from './parts/TwoPaneRow';
 import styles from './PackListPage.module.css';
 
 // the editor and the panel bring the form library

@@ -3,7 +3,7 @@ import type { CategoryInfo } from '../models/goods';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
 import { usePageData } from '../ui/usePageData';
-import { ChoiceSheet } from './ChoiceSheet';
+import { ChoiceSheet } from './parts/ChoiceSheet';
 import { loadCategories } from '../data/categories';
 
 export interface ShopCategoryPickerProps {

@@ -4,7 +4,7 @@ import { plainAmount } from '../core/money';
 import { AppRouter } from '../navigation/AppRouter';
 import { MenuRow } from '../ui/MenuRow';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
-import { isDeleted, type SpecEntry } from './goodsEntries';
+import { isDeleted, type SpecEntry } from './parts/goodsEntries';
 import type { FieldProps } from './goodsEditorFields';
 import { replaceSpecSet, specNamesText, specsItemToEdit, withEditedSpec } from './goodsEditorValues';
 import { GoodsSpecListPage } from './GoodsSpecListPage';

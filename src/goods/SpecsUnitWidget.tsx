@@ -9,10 +9,10 @@ import { ApiClient } from '../service/ApiClient';
 import { FormInputRow } from '../ui/FormInputRow';
 import { ToastHelper } from '../ui/ToastHelper';
 import { useSubmit } from '../ui/useSubmit';
-import { readDecimal, twoDecimalsTyping, wholeTyping } from './decimalText';
-import type { SpecEntry } from './goodsEntries';
+import { readDecimal, twoDecimalsTyping, wholeTyping } from './parts/decimalText';
+import type { SpecEntry } from './parts/goodsEntries';
 import { specEntryOf } from './specEntryOf';
-import { TypedNumberInput } from './TypedNumberInput';
+import { TypedNumberInput } from './parts/TypedNumberInput';
 import { pickUnit } from './UnitPickerSheet';
 import styles from './SpecsUnitWidget.module.css';
 

@@ -4,10 +4,10 @@ import { AppColors } from '../ui/AppColors';
 import { MenuRow } from '../ui/MenuRow';
 import { PickerHelper } from '../ui/PickerHelper';
 import { ToastHelper } from '../ui/ToastHelper';
-import { readAmount } from './decimalText';
+import { readAmount } from './parts/decimalText';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
-import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from './goodsEntries';
+import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from './parts/goodsEntries';
 import { useEntryList } from './useEntryList';
 import card from './entryCard.module.css';
 

@@ -5,7 +5,7 @@ import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ToastHelper } from '../ui/ToastHelper';
 import { BranchEditPage } from './BranchEditPage';
 import { BuildBranchList, BuildTrimmingList } from './entryCards';
-import type { AddOnEntry, AttributeEntry } from './goodsEntries';
+import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
 import { TrimmingEditPage } from './TrimmingEditPage';
 
 signedInSandboxTests();

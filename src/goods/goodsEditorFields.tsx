@@ -9,7 +9,7 @@ import type { UploadResult } from '../ui/uploadPickedImage';
 import { BranchEditPage } from './BranchEditPage';
 import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entryCards';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
-import type { AddOnEntry, AttributeEntry } from './goodsEntries';
+import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
 import { markDeleted } from './goodsEditorValues';
 import type { IdOf, ListEntry } from './listEntries';
 import { showShopCategoryPicker } from './ShopCategoryPicker';

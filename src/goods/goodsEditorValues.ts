@@ -1,8 +1,8 @@
 import { toNumber, type Int } from '../core/int64';
 import type { BarcodeGoodsInfo, CategoryInfo, GoodsInfo, SpecsItem } from '../models/goods';
 import type { UploadResult } from '../ui/uploadPickedImage';
-import { readDecimal, readWhole } from './decimalText';
-import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from './goodsEntries';
+import { readDecimal, readWhole } from './parts/decimalText';
+import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from './parts/goodsEntries';
 import { picsParam, picturesOf, withoutTrailingComma } from './goodsPictures';
 import type { IdOf, ListEntry } from './listEntries';
 import { rebaseEntries } from './rebaseEntries';

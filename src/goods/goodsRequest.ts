@@ -1,8 +1,8 @@
 import type { Int } from '../core/int64';
 import { decimal, type JsonDecimal } from '../core/jsonText';
 import type { AddOnEntry as SentAddOn, GoodsFields, SpecEntry as SentSpec } from '../service/endpoints/goods';
-import { readWhole } from './decimalText';
-import { isBlank, withoutKey, type AddOnEntry, type SpecEntry } from './goodsEntries';
+import { readWhole } from './parts/decimalText';
+import { isBlank, withoutKey, type AddOnEntry, type SpecEntry } from './parts/goodsEntries';
 import { shownSpecs, type GoodsEditorValues } from './goodsEditorValues';
 import { savedEntries } from './listEntries';
 

@@ -2,7 +2,7 @@ import { toNumber } from '../core/int64';
 import { twoDecimalAmount } from '../core/money';
 import type { PackInfo } from '../models/pack';
 import type { PackChange } from '../service/endpoints/goods';
-import { readDecimal, readWhole } from './decimalText';
+import { readDecimal, readWhole } from './parts/decimalText';
 import { PackPriceMode } from './packPrice';
 import { sentAmount, type EditedFields } from './quickPriceEdit';
 

@@ -1,5 +1,5 @@
 import type { Int } from '../core/int64';
-import { isDeleted } from './goodsEntries';
+import { isDeleted } from './parts/goodsEntries';
 import type { IdOf, ListEntry } from './listEntries';
 
 /**

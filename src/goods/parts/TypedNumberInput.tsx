@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import type { KeyboardType } from '../ui/KeyboardType';
+import type { KeyboardType } from '../../ui/KeyboardType';
 import styles from './TypedNumberInput.module.css';
 
 export interface TypedNumberInputProps {

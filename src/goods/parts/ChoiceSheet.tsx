@@ -1,9 +1,9 @@
 import { useState, type Key } from 'react';
 import { Radio } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { AppColors } from '../ui/AppColors';
-import { ThinDivider } from '../ui/ThinDivider';
-import { WideButton } from '../ui/WideButton';
+import { AppColors } from '../../ui/AppColors';
+import { ThinDivider } from '../../ui/ThinDivider';
+import { WideButton } from '../../ui/WideButton';
 import styles from './ChoiceSheet.module.css';
 
 export interface ChoiceSheetProps<T> {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { BottomBarButton } from './BottomBarButton';
 import { CategoryTabCell } from './CategoryTabCell';
-import { GoodsDescriptionPage } from './GoodsDescriptionPage';
+import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 
 signedInSandboxTests();
 

@@ -1,6 +1,6 @@
-import { Log } from '../core/logger';
-import { AppColors } from '../ui/AppColors';
-import { pressable } from '../ui/pressable';
+import { Log } from '../../core/logger';
+import { AppColors } from '../../ui/AppColors';
+import { pressable } from '../../ui/pressable';
 import styles from './CategoryTabCell.module.css';
 
 export interface CategoryTabCellProps {

@@ -1,4 +1,4 @@
-import type { Int } from '../core/int64';
+import type { Int } from '../../core/int64';
 
 /**
  * The entries in which the goods editors keep a goods item's specs, attribute groups and add-ons. An entry
