@@ -26,7 +26,7 @@ import { categoryGoodsKey, changeGoodsWeights, loadCategoryGoods, setGoodsBatch 
 import { useOrderSaver } from './OrderSaver';
 import { canJoinPack, packPickOf, picksCount, picksTotal } from './packPicks';
 import { PackGoodsCartSheet } from './PackGoodsCartSheet';
-import { showShopCategoryPicker } from './ShopCategoryPicker';
+import { showShopCategoryPicker } from './categories/ShopCategoryPicker';
 import { SortableRows } from './parts/SortableRows';
 import { sortWeights } from './parts/sortWeights';
 import { TwoPaneRow } from './parts/TwoPaneRow';

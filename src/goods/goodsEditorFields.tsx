@@ -12,7 +12,7 @@ import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
 import { markDeleted } from './goodsEditorValues';
 import type { IdOf, ListEntry } from './listEntries';
-import { showShopCategoryPicker } from './ShopCategoryPicker';
+import { showShopCategoryPicker } from './categories/ShopCategoryPicker';
 import { TrimmingEditPage } from './TrimmingEditPage';
 import styles from './goodsEditorFields.module.css';
 

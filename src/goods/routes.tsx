@@ -6,11 +6,11 @@ import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
 const GoodsEditPage = lazyPage(() => import('./GoodsEditPage').then((m) => m.GoodsEditPage));
 const ChooseMultiCategoryPage = lazyPage(() =>
-  import('./ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
+  import('./categories/ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
 );
-const CategoryEditPage = lazyPage(() => import('./CategoryEditPage').then((m) => m.CategoryEditPage));
+const CategoryEditPage = lazyPage(() => import('./categories/CategoryEditPage').then((m) => m.CategoryEditPage));
 const AddSpecUnitPage = lazyPage(() => import('./AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
-const AddCategoryPage = lazyPage(() => import('./AddCategoryPage').then((m) => m.AddCategoryPage));
+const AddCategoryPage = lazyPage(() => import('./categories/AddCategoryPage').then((m) => m.AddCategoryPage));
 const GoodsUtilsPage = lazyPage(() => import('./GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
 const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
 

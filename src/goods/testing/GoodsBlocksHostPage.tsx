@@ -15,7 +15,7 @@ import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
 import type { AddOnEntry, AttributeEntry } from '../parts/goodsEntries';
 import { GoodsSpecListPage } from '../GoodsSpecListPage';
-import { showShopCategoryPicker } from '../ShopCategoryPicker';
+import { showShopCategoryPicker } from '../categories/ShopCategoryPicker';
 import { TrimmingEditPage } from '../TrimmingEditPage';
 import styles from './GoodsBlocksHostPage.module.css';
 

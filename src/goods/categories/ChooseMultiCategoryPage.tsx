@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Selector } from 'antd-mobile';
-import type { CategoryInfo } from '../models/goods';
-import { popsWith } from '../navigation/AppRouter';
-import { AppColors } from '../ui/AppColors';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { usePageData } from '../ui/usePageData';
-import { categoriesKey, loadOwnCategories } from '../data/categories';
+import type { CategoryInfo } from '../../models/goods';
+import { popsWith } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageData } from '../../ui/usePageData';
+import { categoriesKey, loadOwnCategories } from '../../data/categories';
 import styles from './ChooseMultiCategoryPage.module.css';
 
 /** "选择商品类目": one category chosen from chips; "确认" closes the page with it. */

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CategoryInfo } from '../models/goods';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { TitledPage } from '../ui/TitledPage';
+import type { CategoryInfo } from '../../models/goods';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { TitledPage } from '../../ui/TitledPage';
 import { ChooseMultiCategoryPage } from './ChooseMultiCategoryPage';
 import { showShopCategoryPicker } from './ShopCategoryPicker';
 

@@ -1,6 +1,6 @@
-import { popsWith } from '../navigation/AppRouter';
+import { popsWith } from '../../navigation/AppRouter';
 import { CategoryNamePage } from './CategoryNamePage';
-import { createCategory, holdsCategoryNamed } from '../data/categories';
+import { createCategory, holdsCategoryNamed } from '../../data/categories';
 
 /** "新增分类": creates a category; closes with true after the server took it. */
 export const AddCategoryPage = popsWith<boolean>()(function AddCategoryPage(_, route) {

@@ -1,21 +1,21 @@
 import { useRef } from 'react';
-import type { CategoryInfo } from '../models/goods';
-import { AppRouter, popsWith } from '../navigation/AppRouter';
-import { AppColors } from '../ui/AppColors';
-import { BackButton } from '../ui/BackButton';
-import { EmptyHint } from '../ui/EmptyHint';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ThinDivider } from '../ui/ThinDivider';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { useSubmit } from '../ui/useSubmit';
-import { WideButton } from '../ui/WideButton';
+import type { CategoryInfo } from '../../models/goods';
+import { AppRouter, popsWith } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton } from '../../ui/BackButton';
+import { EmptyHint } from '../../ui/EmptyHint';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ThinDivider } from '../../ui/ThinDivider';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { useSubmit } from '../../ui/useSubmit';
+import { WideButton } from '../../ui/WideButton';
 import { CategoryRenamePage } from './CategoryRenamePage';
 import { CategorySortPage } from './CategorySortPage';
-import { categoriesKey, deleteCategory, loadOwnCategories } from '../data/categories';
+import { categoriesKey, deleteCategory, loadOwnCategories } from '../../data/categories';
 import styles from './CategoryEditPage.module.css';
 
 /**

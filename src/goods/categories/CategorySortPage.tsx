@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { arrayMove } from '@dnd-kit/sortable';
 import { UpOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
-import type { CategoryInfo } from '../models/goods';
-import { popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { changeCategoryWeights } from '../data/categories';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
-import { SortableRows } from './parts/SortableRows';
-import { sortWeights } from './parts/sortWeights';
+import { Log } from '../../core/logger';
+import type { CategoryInfo } from '../../models/goods';
+import { popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { changeCategoryWeights } from '../../data/categories';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
+import { SortableRows } from '../parts/SortableRows';
+import { sortWeights } from '../parts/sortWeights';
 import styles from './CategorySortPage.module.css';
 
 /**

@@ -1,7 +1,7 @@
-import { popsWith } from '../navigation/AppRouter';
-import type { CategoryInfo } from '../models/goods';
+import { popsWith } from '../../navigation/AppRouter';
+import type { CategoryInfo } from '../../models/goods';
 import { CategoryNamePage } from './CategoryNamePage';
-import { categoryHasName, renameCategory } from '../data/categories';
+import { categoryHasName, renameCategory } from '../../data/categories';
 
 /** "修改名字": the category's name, ready to change; closes with true after the server took the new one. */
 export const CategoryRenamePage = popsWith<boolean>()(function CategoryRenamePage({ category }: { category: CategoryInfo }, route) {

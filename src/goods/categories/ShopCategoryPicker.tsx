@@ -1,10 +1,10 @@
-import { Log } from '../core/logger';
-import type { CategoryInfo } from '../models/goods';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { ChoiceSheet } from './parts/ChoiceSheet';
-import { loadCategories } from '../data/categories';
+import { Log } from '../../core/logger';
+import type { CategoryInfo } from '../../models/goods';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { ChoiceSheet } from '../parts/ChoiceSheet';
+import { loadCategories } from '../../data/categories';
 
 export interface ShopCategoryPickerProps {
   onPicked?: (category: CategoryInfo) => void;

@@ -1,11 +1,11 @@
 import { Form, Input } from 'antd-mobile';
-import type { PageRoute } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
-import plain from './parts/plainForm.module.css';
+import type { PageRoute } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
+import plain from '../parts/plainForm.module.css';
 import styles from './CategoryNamePage.module.css';
 
 /** The most characters a category's name has. */

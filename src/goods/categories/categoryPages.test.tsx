@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { clearToasts } from '../ui/ToastHelper';
-import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { tap } from '../../ui/testing/overlayTesting';
+import { screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { clearToasts } from '../../ui/ToastHelper';
+import { TitledPage } from '../../ui/TitledPage';
 import { CategoryEditPage } from './CategoryEditPage';
-import { goodsRoutes } from './routes';
-import { onTop } from '../ui/testing/pageTesting';
+import { goodsRoutes } from '../routes';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
