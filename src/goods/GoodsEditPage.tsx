@@ -20,9 +20,9 @@ import { PicturesField, type FieldProps } from './goodsEditorFields';
 import { createdGoodsOnServer, createGoods, deleteGoods, goodsOnServer, modifyGoods } from '../data/goods';
 import { picturesOf } from './goodsPictures';
 import { simpleGoodsProblem, simpleGoodsRequest, type SimpleGoodsValues } from './simpleGoodsRequest';
-import { specEntryOf } from './specEntryOf';
-import { SpecsUnitWidget } from './SpecsUnitWidget';
-import { showSpecCheckToast, validateSpec } from './validateSpec';
+import { specEntryOf } from './specs/specEntryOf';
+import { SpecsUnitWidget } from './specs/SpecsUnitWidget';
+import { showSpecCheckToast, validateSpec } from './specs/validateSpec';
 import styles from './GoodsEditPage.module.css';
 
 /** "店内分类": chosen on the chip page. */

@@ -9,7 +9,7 @@ const ChooseMultiCategoryPage = lazyPage(() =>
   import('./categories/ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
 );
 const CategoryEditPage = lazyPage(() => import('./categories/CategoryEditPage').then((m) => m.CategoryEditPage));
-const AddSpecUnitPage = lazyPage(() => import('./AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
+const AddSpecUnitPage = lazyPage(() => import('./specs/AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
 const AddCategoryPage = lazyPage(() => import('./categories/AddCategoryPage').then((m) => m.AddCategoryPage));
 const GoodsUtilsPage = lazyPage(() => import('./GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
 const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) => m.CatGoodsEditPage));

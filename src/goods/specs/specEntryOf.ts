@@ -1,5 +1,5 @@
-import type { SpecsItem } from '../models/goods';
-import type { SpecEntry } from './parts/goodsEntries';
+import type { SpecsItem } from '../../models/goods';
+import type { SpecEntry } from '../parts/goodsEntries';
 
 /**
  * The entry a spec form starts from: the spec's values, or the defaults of a new spec (unit "份", weight

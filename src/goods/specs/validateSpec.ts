@@ -1,6 +1,6 @@
-import { ToastHelper } from '../ui/ToastHelper';
-import { readDecimal, readWhole } from './parts/decimalText';
-import { isBlank, type SpecEntry } from './parts/goodsEntries';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { readDecimal, readWhole } from '../parts/decimalText';
+import { isBlank, type SpecEntry } from '../parts/goodsEntries';
 
 /** The first problem of a spec, as the merchant is told it; undefined when it may be sent. */
 export function specProblem(spec: SpecEntry): string | undefined {

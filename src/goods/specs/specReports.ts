@@ -1,4 +1,4 @@
-import type { SpecEntry } from './parts/goodsEntries';
+import type { SpecEntry } from '../parts/goodsEntries';
 
 /** A kept entry matches a report by `specsId` when it has one, else by `key`, else by `name`. */
 function matches(kept: SpecEntry, reported: SpecEntry): boolean {

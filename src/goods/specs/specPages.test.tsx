@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SpecsItem } from '../models/goods';
-import { historyStack } from '../navigation/historyStack';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { ToastHelper } from '../ui/ToastHelper';
-import { openPage, screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
+import type { SpecsItem } from '../../models/goods';
+import { historyStack } from '../../navigation/historyStack';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { openPage, screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { AddSpecUnitPage } from './AddSpecUnitPage';
 import { GoodsDetailSpecPage } from './GoodsDetailSpecPage';
 import { applySpecName, GoodsSpecListPage, toggleSpecName } from './GoodsSpecListPage';

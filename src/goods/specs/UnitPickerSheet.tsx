@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CheckList } from 'antd-mobile';
-import { PickerHelper } from '../ui/PickerHelper';
+import { PickerHelper } from '../../ui/PickerHelper';
 import styles from './UnitPickerSheet.module.css';
 
 export interface UnitPickerSheetProps {

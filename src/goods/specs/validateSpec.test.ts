@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SpecEntry } from './parts/goodsEntries';
+import type { SpecEntry } from '../parts/goodsEntries';
 import { specProblem } from './validateSpec';
 
 /** A fresh spec form's entry, as the spec pages make it. */
