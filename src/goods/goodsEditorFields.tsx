@@ -6,14 +6,14 @@ import type { PageComponent } from '../navigation/pageElement';
 import { MenuRow } from '../ui/MenuRow';
 import { MultiImageUploader } from '../ui/MultiImageUploader';
 import type { UploadResult } from '../ui/uploadPickedImage';
-import { BranchEditPage } from './BranchEditPage';
-import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entryCards';
+import { BranchEditPage } from './entries/BranchEditPage';
+import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entries/entryCards';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
 import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
 import { markDeleted } from './goodsEditorValues';
-import type { IdOf, ListEntry } from './listEntries';
+import type { IdOf, ListEntry } from './entries/listEntries';
 import { showShopCategoryPicker } from './categories/ShopCategoryPicker';
-import { TrimmingEditPage } from './TrimmingEditPage';
+import { TrimmingEditPage } from './entries/TrimmingEditPage';
 import styles from './goodsEditorFields.module.css';
 
 /** The form controls of the goods editors: each shows a form item's value and hands a new one to `onChange`. */

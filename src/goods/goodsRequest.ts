@@ -4,7 +4,7 @@ import type { AddOnEntry as SentAddOn, GoodsFields, SpecEntry as SentSpec } from
 import { readWhole } from './parts/decimalText';
 import { isBlank, withoutKey, type AddOnEntry, type SpecEntry } from './parts/goodsEntries';
 import { shownSpecs, type GoodsEditorValues } from './goodsEditorValues';
-import { savedEntries } from './listEntries';
+import { savedEntries } from './entries/listEntries';
 
 /** Every save sends the whole week, all day: the editors have no sale-time control. */
 export const wholeWeek = { days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00'] as [string, string]] };

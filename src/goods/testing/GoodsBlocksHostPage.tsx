@@ -7,16 +7,16 @@ import { AppColors } from '../../ui/AppColors';
 import { IconLabelButton } from '../../ui/IconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
 import { BottomBarButton } from '../parts/BottomBarButton';
-import { BranchEditPage } from '../BranchEditPage';
+import { BranchEditPage } from '../entries/BranchEditPage';
 import { CatGoodsEditPage } from '../CatGoodsEditPage';
 import { CategoryTabCell } from '../parts/CategoryTabCell';
-import { BuildBranchList, BuildTrimmingList } from '../entryCards';
+import { BuildBranchList, BuildTrimmingList } from '../entries/entryCards';
 import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
 import { GoodsDetailSpecPage } from '../specs/GoodsDetailSpecPage';
 import type { AddOnEntry, AttributeEntry } from '../parts/goodsEntries';
 import { GoodsSpecListPage } from '../specs/GoodsSpecListPage';
 import { showShopCategoryPicker } from '../categories/ShopCategoryPicker';
-import { TrimmingEditPage } from '../TrimmingEditPage';
+import { TrimmingEditPage } from '../entries/TrimmingEditPage';
 import styles from './GoodsBlocksHostPage.module.css';
 
 /** A goods item of the demo menu as the server lists it now. */

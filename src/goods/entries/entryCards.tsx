@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { twoDecimalAmount } from '../core/money';
-import { isDeleted, type AddOnEntry, type AttributeEntry } from './parts/goodsEntries';
+import { twoDecimalAmount } from '../../core/money';
+import { isDeleted, type AddOnEntry, type AttributeEntry } from '../parts/goodsEntries';
 import styles from './entryCards.module.css';
 
 /** The read-only cards of a goods item's attribute groups and add-ons on the goods editor, each with "删除". */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { PageRoute } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { AppColors } from '../ui/AppColors';
-import { BackButton } from '../ui/BackButton';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { WideButton } from '../ui/WideButton';
+import type { PageRoute } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton } from '../../ui/BackButton';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { WideButton } from '../../ui/WideButton';
 import styles from './EntryListPage.module.css';
 
 export interface EntryListPageProps {

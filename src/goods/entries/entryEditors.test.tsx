@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { BranchEditPage } from './BranchEditPage';
 import { BuildBranchList, BuildTrimmingList } from './entryCards';
-import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
+import type { AddOnEntry, AttributeEntry } from '../parts/goodsEntries';
 import { TrimmingEditPage } from './TrimmingEditPage';
 
 signedInSandboxTests();

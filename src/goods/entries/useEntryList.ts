@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ToastHelper } from '../ui/ToastHelper';
-import { isDeleted } from './parts/goodsEntries';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { isDeleted } from '../parts/goodsEntries';
 import { dropEntry, putEntry, savedEntries, shownEntries, type IdOf, type ListEntry } from './listEntries';
 
 /**

@@ -1,12 +1,12 @@
 import { AddCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
-import { popsWith } from '../navigation/AppRouter';
-import { AppColors } from '../ui/AppColors';
-import { MenuRow } from '../ui/MenuRow';
-import { PickerHelper } from '../ui/PickerHelper';
+import { Log } from '../../core/logger';
+import { popsWith } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { MenuRow } from '../../ui/MenuRow';
+import { PickerHelper } from '../../ui/PickerHelper';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
-import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from './parts/goodsEntries';
+import { EntryStatus, isBlank, newEntryKey, type AttributeEntry } from '../parts/goodsEntries';
 import { useEntryList } from './useEntryList';
 import card from './entryCard.module.css';
 import styles from './BranchEditPage.module.css';

@@ -1,13 +1,13 @@
-import { plainAmount, twoDecimalAmount } from '../core/money';
-import { popsWith } from '../navigation/AppRouter';
-import { AppColors } from '../ui/AppColors';
-import { MenuRow } from '../ui/MenuRow';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
-import { readAmount } from './parts/decimalText';
+import { plainAmount, twoDecimalAmount } from '../../core/money';
+import { popsWith } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { MenuRow } from '../../ui/MenuRow';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { readAmount } from '../parts/decimalText';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
-import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from './parts/goodsEntries';
+import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from '../parts/goodsEntries';
 import { useEntryList } from './useEntryList';
 import card from './entryCard.module.css';
 
