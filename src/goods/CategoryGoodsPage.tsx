@@ -18,7 +18,7 @@ import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
 import { categoriesKey, loadCategories } from '../data/categories';
 import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
-import { openGoodsEditor } from './openGoodsEditor';
+import { openGoodsEditor } from './editor/openGoodsEditor';
 import { TwoPaneRow } from './parts/TwoPaneRow';
 import styles from './CategoryGoodsPage.module.css';
 

@@ -6,7 +6,7 @@ import { BottomPanel } from '../ui/BottomPanel';
 import { ToastHelper } from '../ui/ToastHelper';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
-import { openGoodsEditor } from './openGoodsEditor';
+import { openGoodsEditor } from './editor/openGoodsEditor';
 import { withSpecPrices } from './quickPriceEdit';
 
 /** What a list hears after a cell's action: the kind, and for a shelf or price change the item as it now is. */

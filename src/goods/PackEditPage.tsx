@@ -19,7 +19,7 @@ import { useSubmit } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
 import { twoDecimalsTyping, wholeTyping } from './parts/decimalText';
 import { GoodsBatchPage } from './GoodsBatchPage';
-import { GoodsDescriptionPage } from './GoodsDescriptionPage';
+import { GoodsDescriptionPage } from './editor/GoodsDescriptionPage';
 import { createdPackOnServer, createPack, modifyPack } from '../data/setMeals';
 import {
   packEditStart,

@@ -4,7 +4,7 @@ import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
-const GoodsEditPage = lazyPage(() => import('./GoodsEditPage').then((m) => m.GoodsEditPage));
+const GoodsEditPage = lazyPage(() => import('./editor/GoodsEditPage').then((m) => m.GoodsEditPage));
 const ChooseMultiCategoryPage = lazyPage(() =>
   import('./categories/ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
 );
@@ -12,7 +12,7 @@ const CategoryEditPage = lazyPage(() => import('./categories/CategoryEditPage').
 const AddSpecUnitPage = lazyPage(() => import('./specs/AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
 const AddCategoryPage = lazyPage(() => import('./categories/AddCategoryPage').then((m) => m.AddCategoryPage));
 const GoodsUtilsPage = lazyPage(() => import('./GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
-const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
+const CatGoodsEditPage = lazyPage(() => import('./editor/CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
 
 /** The goods pages that others open by name. */
 export const goodsRoutes = {

@@ -4,7 +4,7 @@ import { settle, tap } from '../../ui/testing/overlayTesting';
 import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { BottomBarButton } from './BottomBarButton';
 import { CategoryTabCell } from './CategoryTabCell';
-import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
+import { GoodsDescriptionPage } from '../editor/GoodsDescriptionPage';
 
 signedInSandboxTests();
 

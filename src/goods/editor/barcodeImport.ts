@@ -1,9 +1,9 @@
-import { Log } from '../core/logger';
-import type { BarcodeProduct } from '../models/goods';
-import { pickedImage } from '../platform/imagePicker';
-import { downloadPicture } from '../platform/pictureDownload';
-import { ImagePickUploader } from '../ui/ImagePickUploader';
-import type { UploadResult } from '../ui/uploadPickedImage';
+import { Log } from '../../core/logger';
+import type { BarcodeProduct } from '../../models/goods';
+import { pickedImage } from '../../platform/imagePicker';
+import { downloadPicture } from '../../platform/pictureDownload';
+import { ImagePickUploader } from '../../ui/ImagePickUploader';
+import type { UploadResult } from '../../ui/uploadPickedImage';
 
 /** A picture at an outside address, fetched and uploaded to the shop's bucket; nothing when either fails. */
 export async function importBarcodePicture(address: string): Promise<UploadResult | undefined> {

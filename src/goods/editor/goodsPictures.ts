@@ -1,4 +1,4 @@
-import type { UploadResult } from '../ui/uploadPickedImage';
+import type { UploadResult } from '../../ui/uploadPickedImage';
 
 /** The pictures parameter: each picture's object key followed by ","; empty without pictures. */
 export function picsParam(pictures: readonly UploadResult[]): string {

@@ -1,10 +1,10 @@
-import { toNumber, type Int } from '../core/int64';
-import type { BarcodeGoodsInfo, CategoryInfo, GoodsInfo, SpecsItem } from '../models/goods';
-import type { UploadResult } from '../ui/uploadPickedImage';
-import { readDecimal, readWhole } from './parts/decimalText';
-import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from './parts/goodsEntries';
+import { toNumber, type Int } from '../../core/int64';
+import type { BarcodeGoodsInfo, CategoryInfo, GoodsInfo, SpecsItem } from '../../models/goods';
+import type { UploadResult } from '../../ui/uploadPickedImage';
+import { readDecimal, readWhole } from '../parts/decimalText';
+import { EntryStatus, isDeleted, type AddOnEntry, type AttributeEntry, type SpecEntry } from '../parts/goodsEntries';
 import { picsParam, picturesOf, withoutTrailingComma } from './goodsPictures';
-import type { IdOf, ListEntry } from './entries/listEntries';
+import type { IdOf, ListEntry } from '../entries/listEntries';
 import { rebaseEntries } from './rebaseEntries';
 
 /** What the full goods editor holds: the fields of its form. */

@@ -1,5 +1,5 @@
 import example from '../assets/images/order_demo.svg';
-import { TitledPage } from '../ui/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import styles from './GoodsDetailExamplePage.module.css';
 
 /** "商品详情信息示例": how customers see a goods item's details. */

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GoodsInfo } from '../models/goods';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { listedGoods } from './testing/listedGoods';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { GoodsInfo } from '../../models/goods';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { listedGoods } from '../testing/listedGoods';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { GoodsEditPage } from './GoodsEditPage';
-import { goodsRoutes } from './routes';
+import { goodsRoutes } from '../routes';
 import { mainAndOtherPictures } from './simpleGoodsRequest';
 
 const ctx = signedInSandboxTests();

@@ -1,19 +1,19 @@
 import type { ComponentType } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
-import type { CategoryInfo } from '../models/goods';
-import { AppRouter } from '../navigation/AppRouter';
-import type { PageComponent } from '../navigation/pageElement';
-import { MenuRow } from '../ui/MenuRow';
-import { MultiImageUploader } from '../ui/MultiImageUploader';
-import type { UploadResult } from '../ui/uploadPickedImage';
-import { BranchEditPage } from './entries/BranchEditPage';
-import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from './entries/entryCards';
+import type { CategoryInfo } from '../../models/goods';
+import { AppRouter } from '../../navigation/AppRouter';
+import type { PageComponent } from '../../navigation/pageElement';
+import { MenuRow } from '../../ui/MenuRow';
+import { MultiImageUploader } from '../../ui/MultiImageUploader';
+import type { UploadResult } from '../../ui/uploadPickedImage';
+import { BranchEditPage } from '../entries/BranchEditPage';
+import { BuildBranchList, BuildTrimmingList, type EntryCardsProps } from '../entries/entryCards';
 import { GoodsDescriptionPage } from './GoodsDescriptionPage';
-import type { AddOnEntry, AttributeEntry } from './parts/goodsEntries';
+import type { AddOnEntry, AttributeEntry } from '../parts/goodsEntries';
 import { markDeleted } from './goodsEditorValues';
-import type { IdOf, ListEntry } from './entries/listEntries';
-import { showShopCategoryPicker } from './categories/ShopCategoryPicker';
-import { TrimmingEditPage } from './entries/TrimmingEditPage';
+import type { IdOf, ListEntry } from '../entries/listEntries';
+import { showShopCategoryPicker } from '../categories/ShopCategoryPicker';
+import { TrimmingEditPage } from '../entries/TrimmingEditPage';
 import styles from './goodsEditorFields.module.css';
 
 /** The form controls of the goods editors: each shows a form item's value and hands a new one to `onChange`. */

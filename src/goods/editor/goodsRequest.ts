@@ -1,10 +1,10 @@
-import type { Int } from '../core/int64';
-import { decimal, type JsonDecimal } from '../core/jsonText';
-import type { AddOnEntry as SentAddOn, GoodsFields, SpecEntry as SentSpec } from '../service/endpoints/goods';
-import { readWhole } from './parts/decimalText';
-import { isBlank, withoutKey, type AddOnEntry, type SpecEntry } from './parts/goodsEntries';
+import type { Int } from '../../core/int64';
+import { decimal, type JsonDecimal } from '../../core/jsonText';
+import type { AddOnEntry as SentAddOn, GoodsFields, SpecEntry as SentSpec } from '../../service/endpoints/goods';
+import { readWhole } from '../parts/decimalText';
+import { isBlank, withoutKey, type AddOnEntry, type SpecEntry } from '../parts/goodsEntries';
 import { shownSpecs, type GoodsEditorValues } from './goodsEditorValues';
-import { savedEntries } from './entries/listEntries';
+import { savedEntries } from '../entries/listEntries';
 
 /** Every save sends the whole week, all day: the editors have no sale-time control. */
 export const wholeWeek = { days: [1, 2, 3, 4, 5, 6, 7], hours: [['00:00', '24:00'] as [string, string]] };

@@ -1,13 +1,13 @@
 import { Form, TextArea } from 'antd-mobile';
-import { AppNavBar } from '../ui/AppNavBar';
-import { popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { AppColors } from '../ui/AppColors';
-import { BackButton } from '../ui/BackButton';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { BarTextAction } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
+import { AppNavBar } from '../../ui/AppNavBar';
+import { popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton } from '../../ui/BackButton';
+import { blurOutsideFields } from '../../ui/blurOutsideFields';
+import { BarTextAction } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
 import styles from './GoodsDescriptionPage.module.css';
 
 export const descriptionMaxLength = 200;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttributeEntry } from './parts/goodsEntries';
+import type { AttributeEntry } from '../parts/goodsEntries';
 import { rebaseEntries } from './rebaseEntries';
 
 const group = (name: string, branchId?: number, status = 1): AttributeEntry => ({ name, status, ...(branchId === undefined ? {} : { branchId }) });

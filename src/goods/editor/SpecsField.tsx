@@ -1,13 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
-import { plainAmount } from '../core/money';
-import { AppRouter } from '../navigation/AppRouter';
-import { MenuRow } from '../ui/MenuRow';
-import { GoodsDetailSpecPage } from './specs/GoodsDetailSpecPage';
-import { isDeleted, type SpecEntry } from './parts/goodsEntries';
+import { Log } from '../../core/logger';
+import { plainAmount } from '../../core/money';
+import { AppRouter } from '../../navigation/AppRouter';
+import { MenuRow } from '../../ui/MenuRow';
+import { GoodsDetailSpecPage } from '../specs/GoodsDetailSpecPage';
+import { isDeleted, type SpecEntry } from '../parts/goodsEntries';
 import type { FieldProps } from './goodsEditorFields';
 import { replaceSpecSet, specNamesText, specsItemToEdit, withEditedSpec } from './goodsEditorValues';
-import { GoodsSpecListPage } from './specs/GoodsSpecListPage';
+import { GoodsSpecListPage } from '../specs/GoodsSpecListPage';
 import styles from './SpecsField.module.css';
 
 const shownValue = (value: unknown) => (typeof value === 'number' ? plainAmount(value) : String(value ?? ''));

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isLosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GoodsInfo } from '../models/goods';
-import { ordersRoutes } from '../orders/routes';
-import { FakeScanner, setScanner } from '../platform/scanner';
-import { useNodeFormData } from '../ui/testing/nodeFormData';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { listedGoods } from './testing/listedGoods';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { GoodsInfo } from '../../models/goods';
+import { ordersRoutes } from '../../orders/routes';
+import { FakeScanner, setScanner } from '../../platform/scanner';
+import { useNodeFormData } from '../../ui/testing/nodeFormData';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { listedGoods } from '../testing/listedGoods';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { CatGoodsEditPage } from './CatGoodsEditPage';
 
 const ctx = signedInSandboxTests();

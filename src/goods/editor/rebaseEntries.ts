@@ -1,6 +1,6 @@
-import type { Int } from '../core/int64';
-import { isDeleted } from './parts/goodsEntries';
-import type { IdOf, ListEntry } from './entries/listEntries';
+import type { Int } from '../../core/int64';
+import { isDeleted } from '../parts/goodsEntries';
+import type { IdOf, ListEntry } from '../entries/listEntries';
 
 /**
  * An editor's entries laid over the ones the server holds now, after a save whose answer was lost (so

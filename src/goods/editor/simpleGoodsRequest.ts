@@ -1,7 +1,7 @@
-import type { CategoryInfo } from '../models/goods';
-import type { GoodsFields } from '../service/endpoints/goods';
-import type { UploadResult } from '../ui/uploadPickedImage';
-import { isBlank, type SpecEntry } from './parts/goodsEntries';
+import type { CategoryInfo } from '../../models/goods';
+import type { GoodsFields } from '../../service/endpoints/goods';
+import type { UploadResult } from '../../ui/uploadPickedImage';
+import { isBlank, type SpecEntry } from '../parts/goodsEntries';
 import { picsParam } from './goodsPictures';
 import { sentSpec } from './goodsRequest';
 

@@ -1,5 +1,5 @@
-import type { GoodsInfo } from '../models/goods';
-import { AppRouter } from '../navigation/AppRouter';
+import type { GoodsInfo } from '../../models/goods';
+import { AppRouter } from '../../navigation/AppRouter';
 
 /** Opens the full goods editor, for `goods` or a new item; true when it closed after a save. */
 export async function openGoodsEditor(goods?: GoodsInfo): Promise<boolean> {
