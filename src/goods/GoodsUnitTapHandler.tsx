@@ -7,7 +7,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { openGoodsEditor } from './editor/openGoodsEditor';
-import { withSpecPrices } from './quickPriceEdit';
+import { withSpecPrices } from './quickSheets/quickPriceEdit';
 
 /** What a list hears after a cell's action: the kind, and for a shelf or price change the item as it now is. */
 export interface GoodsTapReport {
@@ -27,7 +27,7 @@ export async function changeShelf(goods: GoodsInfo, { toast = true }: { toast?: 
 /** The quick price sheet over the page; settles when it has closed. */
 export async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
   // the sheet brings the form library, which the list itself does without
-  const { GoodsUnitModifyWidget } = await import('./GoodsUnitModifyWidget');
+  const { GoodsUnitModifyWidget } = await import('./quickSheets/GoodsUnitModifyWidget');
   let saved: SpecEntry[] | undefined;
   const sheet = BottomPanel.show((close) => (
     <GoodsUnitModifyWidget

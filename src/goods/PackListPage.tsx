@@ -65,7 +65,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
         ToastHelper.showToast(shelfChangedToast(status));
         return reload();
       }
-      const { showPackPricePanel } = await import('./PackPricePanel');
+      const { showPackPricePanel } = await import('./quickSheets/PackPricePanel');
       if (await showPackPricePanel(pack)) void reload();
     },
     [_editPack, reload],

@@ -1,8 +1,8 @@
 import { Button, Form } from 'antd-mobile';
-import type { GoodsInfo, SpecsItem } from '../models/goods';
-import type { SpecEntry } from '../service/endpoints/goods';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import type { GoodsInfo, SpecsItem } from '../../models/goods';
+import type { SpecEntry } from '../../service/endpoints/goods';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
 import { PriceStockEditor } from './PriceStockEditor';
 import { checkSpecPrice, specPriceEntry, specPriceFields, type SpecPriceFields } from './quickPriceEdit';
 import styles from './GoodsUnitModifyWidget.module.css';

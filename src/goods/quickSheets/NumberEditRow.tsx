@@ -1,5 +1,5 @@
-import { twoDecimalsTyping } from './parts/decimalText';
-import { TypedNumberInput } from './parts/TypedNumberInput';
+import { twoDecimalsTyping } from '../parts/decimalText';
+import { TypedNumberInput } from '../parts/TypedNumberInput';
 import styles from './NumberEditRow.module.css';
 
 export interface NumberEditRowProps {

@@ -1,6 +1,6 @@
 import { Form } from 'antd-mobile';
 import type { NamePath } from 'antd-mobile/es/components/form';
-import { wholeTyping } from './parts/decimalText';
+import { wholeTyping } from '../parts/decimalText';
 import { NumberEditRow } from './NumberEditRow';
 import styles from './PriceStockEditor.module.css';
 

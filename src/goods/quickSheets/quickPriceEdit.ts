@@ -1,9 +1,9 @@
-import { toNumber } from '../core/int64';
-import { decimal, JsonDecimal } from '../core/jsonText';
-import { twoDecimalAmount } from '../core/money';
-import type { GoodsInfo, SpecsItem } from '../models/goods';
-import type { SpecEntry } from '../service/endpoints/goods';
-import { readDecimal } from './parts/decimalText';
+import { toNumber } from '../../core/int64';
+import { decimal, JsonDecimal } from '../../core/jsonText';
+import { twoDecimalAmount } from '../../core/money';
+import type { GoodsInfo, SpecsItem } from '../../models/goods';
+import type { SpecEntry } from '../../service/endpoints/goods';
+import { readDecimal } from '../parts/decimalText';
 
 /** The texts of one spec's fields in the quick price sheet. */
 export interface SpecPriceFields {

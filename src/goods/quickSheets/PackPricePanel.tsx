@@ -1,10 +1,10 @@
 import { Button, Form } from 'antd-mobile';
-import { plainAmount } from '../core/money';
-import type { PackInfo } from '../models/pack';
-import { modifyPack } from '../data/setMeals';
-import { BottomPanel } from '../ui/BottomPanel';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useSubmit } from '../ui/useSubmit';
+import { plainAmount } from '../../core/money';
+import type { PackInfo } from '../../models/pack';
+import { modifyPack } from '../../data/setMeals';
+import { BottomPanel } from '../../ui/BottomPanel';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useSubmit } from '../../ui/useSubmit';
 import { PriceStockEditor } from './PriceStockEditor';
 import { packQuickFields, packQuickRequest, type PackQuickFields } from './packQuickEdit';
 import sheet from './GoodsUnitModifyWidget.module.css';

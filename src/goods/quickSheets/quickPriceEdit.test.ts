@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimal } from '../core/jsonText';
-import type { GoodsInfo, SpecsItem } from '../models/goods';
+import { decimal } from '../../core/jsonText';
+import type { GoodsInfo, SpecsItem } from '../../models/goods';
 import { checkSpecPrice, specPriceEntry, specPriceFields, withSpecPrices } from './quickPriceEdit';
 
 const big: SpecsItem = { id: 41, name: '大份', price: 58, boxFee: 1, stock: 12, stockTemp: 9, status: 1 };
