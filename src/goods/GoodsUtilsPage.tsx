@@ -6,7 +6,7 @@ import { MainAppBar } from '../ui/MainAppBar';
 import { PageScaffold } from '../ui/PageScaffold';
 import { ScrollTabBar } from '../ui/ScrollTabBar';
 import { CategoryGoodsPage } from './CategoryGoodsPage';
-import { PackListPage } from './PackListPage';
+import { PackListPage } from './setMeals/PackListPage';
 import styles from './GoodsUtilsPage.module.css';
 
 const GoodsSearchPage = lazyPage(() => import('./GoodsSearchPage').then((m) => m.GoodsSearchPage));

@@ -3,7 +3,7 @@ import { twoDecimalAmount } from '../../core/money';
 import type { PackInfo } from '../../models/pack';
 import type { PackChange } from '../../service/endpoints/goods';
 import { readDecimal, readWhole } from '../parts/decimalText';
-import { PackPriceMode } from '../packPrice';
+import { PackPriceMode } from '../setMeals/packPrice';
 import { sentAmount, type EditedFields } from './quickPriceEdit';
 
 /** The texts of the quick price and stock panel of a set meal. */

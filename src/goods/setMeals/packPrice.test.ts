@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Money } from '../core/money';
+import { Money } from '../../core/money';
 import { PackPriceMode, priceFromTyped, priceResult } from './packPrice';
 
 const { discount, finalPrice } = PackPriceMode;

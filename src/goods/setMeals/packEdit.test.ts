@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimal } from '../core/jsonText';
-import type { PackGoods, PackInfo } from '../models/pack';
+import { decimal } from '../../core/jsonText';
+import type { PackGoods, PackInfo } from '../../models/pack';
 import { packEditStart, packGoodsNames, packRequest, typedInto, withPickedGoods, type PackEditFields, type PackNumberField } from './packEdit';
 
 const pick = (goodsId: number, goodsName: string, price: number, num = 1, specsId = goodsId * 10 + 1): PackGoods => ({ goodsId, goodsName, specsId, num, price });

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { Money } from '../core/money';
-import { popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { AppColors } from '../ui/AppColors';
-import { BackButton } from '../ui/BackButton';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { MenuRow } from '../ui/MenuRow';
-import { PageScaffold } from '../ui/PageScaffold';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { Money } from '../../core/money';
+import { popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton } from '../../ui/BackButton';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { MenuRow } from '../../ui/MenuRow';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { PackPriceMode, priceFromTyped, priceResult, type PackPriceResult, type PackPriceTexts } from './packPrice';
 import styles from './PackPricePage.module.css';
 

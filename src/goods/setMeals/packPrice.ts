@@ -1,5 +1,5 @@
-import { Money } from '../core/money';
-import { readDecimal } from './parts/decimalText';
+import { Money } from '../../core/money';
+import { readDecimal } from '../parts/decimalText';
 
 /** The price page's modes: a discount in 折, or the final price in yuan. */
 export const PackPriceMode = { discount: 1, finalPrice: 2 } as const;

@@ -1,26 +1,26 @@
 import { Form } from 'antd-mobile';
-import { plainAmount, twoDecimalAmount } from '../core/money';
-import type { PackGoods, PackInfo } from '../models/pack';
-import { AppRouter, popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import type { PackFields } from '../service/endpoints/goods';
-import { AppColors } from '../ui/AppColors';
-import { BackButton } from '../ui/BackButton';
-import { blurOutsideFields } from '../ui/blurOutsideFields';
-import { FormInputRow } from '../ui/FormInputRow';
-import { MainAppBar } from '../ui/MainAppBar';
-import { MenuRow, type MenuRowOptions } from '../ui/MenuRow';
-import { MultiImageUploader } from '../ui/MultiImageUploader';
-import { PageScaffold } from '../ui/PageScaffold';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useLostCreation } from '../ui/useLostCreation';
-import { useSubmit } from '../ui/useSubmit';
-import { WideButton } from '../ui/WideButton';
-import { twoDecimalsTyping, wholeTyping } from './parts/decimalText';
-import { GoodsBatchPage } from './GoodsBatchPage';
-import { GoodsDescriptionPage } from './editor/GoodsDescriptionPage';
-import { createdPackOnServer, createPack, modifyPack } from '../data/setMeals';
+import { plainAmount, twoDecimalAmount } from '../../core/money';
+import type { PackGoods, PackInfo } from '../../models/pack';
+import { AppRouter, popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import type { PackFields } from '../../service/endpoints/goods';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton } from '../../ui/BackButton';
+import { blurOutsideFields } from '../../ui/blurOutsideFields';
+import { FormInputRow } from '../../ui/FormInputRow';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { MenuRow, type MenuRowOptions } from '../../ui/MenuRow';
+import { MultiImageUploader } from '../../ui/MultiImageUploader';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useLostCreation } from '../../ui/useLostCreation';
+import { useSubmit } from '../../ui/useSubmit';
+import { WideButton } from '../../ui/WideButton';
+import { twoDecimalsTyping, wholeTyping } from '../parts/decimalText';
+import { GoodsBatchPage } from '../GoodsBatchPage';
+import { GoodsDescriptionPage } from '../editor/GoodsDescriptionPage';
+import { createdPackOnServer, createPack, modifyPack } from '../../data/setMeals';
 import {
   packEditStart,
   packGoodsNames,
@@ -36,8 +36,8 @@ import { picksTotal } from './packPicks';
 import { PackPriceMode } from './packPrice';
 import { PackPricePage } from './PackPricePage';
 import { showPackTypePicker } from './PackTypePicker';
-import { TypedNumberInput, type TypedNumberInputProps } from './parts/TypedNumberInput';
-import plain from './parts/plainForm.module.css';
+import { TypedNumberInput, type TypedNumberInputProps } from '../parts/TypedNumberInput';
+import plain from '../parts/plainForm.module.css';
 import styles from './PackEditPage.module.css';
 
 /** A row that shows one form value and changes it from what its tap opens; its form item gives the value. */

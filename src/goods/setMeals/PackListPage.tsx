@@ -1,26 +1,26 @@
 import { useCallback, useState } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
-import type { PackInfo, PackType } from '../models/pack';
-import { AppRouter } from '../navigation/AppRouter';
-import { lazyPage } from '../navigation/lazyPage';
-import { ApiClient } from '../service/ApiClient';
-import { loadPacksOfType, modifyPack, packsOfTypeKey } from '../data/setMeals';
-import { AppColors } from '../ui/AppColors';
-import { EmptyHint } from '../ui/EmptyHint';
-import { IconLabelButton } from '../ui/IconLabelButton';
-import { ListCellRow } from '../ui/ListCellRow';
-import { LoadFailedView } from '../ui/LoadFailedView';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { useReloadOnChange } from '../ui/useReloadOnChange';
-import { BottomBarButton } from './parts/BottomBarButton';
-import { CategoryColumn } from './parts/CategoryColumn';
-import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
-import { GoodsUnitTapType } from './goodsUnitTap';
-import { presentRows } from '../core/presentRows';
+import { Log } from '../../core/logger';
+import type { PackInfo, PackType } from '../../models/pack';
+import { AppRouter } from '../../navigation/AppRouter';
+import { lazyPage } from '../../navigation/lazyPage';
+import { ApiClient } from '../../service/ApiClient';
+import { loadPacksOfType, modifyPack, packsOfTypeKey } from '../../data/setMeals';
+import { AppColors } from '../../ui/AppColors';
+import { EmptyHint } from '../../ui/EmptyHint';
+import { IconLabelButton } from '../../ui/IconLabelButton';
+import { ListCellRow } from '../../ui/ListCellRow';
+import { LoadFailedView } from '../../ui/LoadFailedView';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { useReloadOnChange } from '../../ui/useReloadOnChange';
+import { BottomBarButton } from '../parts/BottomBarButton';
+import { CategoryColumn } from '../parts/CategoryColumn';
+import { nextShelfStatus, shelfChangedToast } from '../goodsShelf';
+import { GoodsUnitTapType } from '../goodsUnitTap';
+import { presentRows } from '../../core/presentRows';
 import { PackUnitWidget } from './PackUnitWidget';
-import { TwoPaneRow } from './parts/TwoPaneRow';
+import { TwoPaneRow } from '../parts/TwoPaneRow';
 import styles from './PackListPage.module.css';
 
 // the editor and the panel bring the form library
@@ -65,7 +65,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
         ToastHelper.showToast(shelfChangedToast(status));
         return reload();
       }
-      const { showPackPricePanel } = await import('./quickSheets/PackPricePanel');
+      const { showPackPricePanel } = await import('../quickSheets/PackPricePanel');
       if (await showPackPricePanel(pack)) void reload();
     },
     [_editPack, reload],

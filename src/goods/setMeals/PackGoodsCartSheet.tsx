@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Stepper } from 'antd-mobile';
-import { toNumber } from '../core/int64';
-import { plainAmount } from '../core/money';
-import type { PackGoods } from '../models/pack';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
+import { toNumber } from '../../core/int64';
+import { plainAmount } from '../../core/money';
+import type { PackGoods } from '../../models/pack';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
 import { picksCount, picksTotal } from './packPicks';
 import styles from './PackGoodsCartSheet.module.css';
 

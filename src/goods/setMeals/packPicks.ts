@@ -1,8 +1,8 @@
-import { Money, sumAmounts } from '../core/money';
-import { toNumber } from '../core/int64';
-import type { GoodsInfo } from '../models/goods';
-import { GoodsStatus } from '../models/goodsStatus';
-import type { PackGoods } from '../models/pack';
+import { Money, sumAmounts } from '../../core/money';
+import { toNumber } from '../../core/int64';
+import type { GoodsInfo } from '../../models/goods';
+import { GoodsStatus } from '../../models/goodsStatus';
+import type { PackGoods } from '../../models/pack';
 
 /** Goods that go into a set meal: on sale, with exactly one spec and at most one attribute group. */
 export function canJoinPack(goods: GoodsInfo): boolean {

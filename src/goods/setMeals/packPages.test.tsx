@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Money } from '../core/money';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
-import { TitledPage } from '../ui/TitledPage';
+import { Money } from '../../core/money';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { tap } from '../../ui/testing/overlayTesting';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../../ui/testing/sandboxPages';
+import { TitledPage } from '../../ui/TitledPage';
 import { PackListPage } from './PackListPage';
 import { PackPriceMode } from './packPrice';
 import { PackPricePage } from './PackPricePage';
-import { onTop } from '../ui/testing/pageTesting';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
-import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { tap } from '../../ui/testing/overlayTesting';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../../ui/testing/sandboxPages';
+import { TitledPage } from '../../ui/TitledPage';
 import { PackEditPage } from './PackEditPage';
-import { onTop } from '../ui/testing/pageTesting';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 20_000 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { toNumber } from '../core/int64';
-import { plainAmount } from '../core/money';
-import { GoodsStatus } from '../models/goodsStatus';
-import type { PackInfo } from '../models/pack';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
-import { useCellActions } from './useCellActions';
-import { CellActionButton } from './CellActionButton';
-import { formatSalesCount } from './goodsCellTexts';
-import { shelfButtonLabel } from './goodsShelf';
-import { GoodsUnitTapType } from './goodsUnitTap';
+import { toNumber } from '../../core/int64';
+import { plainAmount } from '../../core/money';
+import { GoodsStatus } from '../../models/goodsStatus';
+import type { PackInfo } from '../../models/pack';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
+import { useCellActions } from '../useCellActions';
+import { CellActionButton } from '../CellActionButton';
+import { formatSalesCount } from '../goodsCellTexts';
+import { shelfButtonLabel } from '../goodsShelf';
+import { GoodsUnitTapType } from '../goodsUnitTap';
 import { packGoodsNames } from './packEdit';
 import styles from './PackUnitWidget.module.css';
 

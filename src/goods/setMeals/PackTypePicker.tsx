@@ -1,10 +1,10 @@
-import type { PackType } from '../models/pack';
-import { ApiClient } from '../service/ApiClient';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { ChoiceSheet } from './parts/ChoiceSheet';
-import { presentRows } from '../core/presentRows';
+import type { PackType } from '../../models/pack';
+import { ApiClient } from '../../service/ApiClient';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { ChoiceSheet } from '../parts/ChoiceSheet';
+import { presentRows } from '../../core/presentRows';
 
 /** The type that lists the set meals of every type: not one a set meal can have. */
 const ALL_TYPES = -1;

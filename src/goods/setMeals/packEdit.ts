@@ -1,10 +1,10 @@
-import { toNumber, type Int } from '../core/int64';
-import { decimal, type JsonDecimal } from '../core/jsonText';
-import type { PackGoods, PackInfo } from '../models/pack';
-import type { PackFields } from '../service/endpoints/goods';
-import { picsParam } from '../ui/picsParam';
-import type { UploadResult } from '../ui/uploadPickedImage';
-import { readDecimal, readWhole } from './parts/decimalText';
+import { toNumber, type Int } from '../../core/int64';
+import { decimal, type JsonDecimal } from '../../core/jsonText';
+import type { PackGoods, PackInfo } from '../../models/pack';
+import type { PackFields } from '../../service/endpoints/goods';
+import { picsParam } from '../../ui/picsParam';
+import type { UploadResult } from '../../ui/uploadPickedImage';
+import { readDecimal, readWhole } from '../parts/decimalText';
 import { picksTotal } from './packPicks';
 
 /** The price a set meal has: its mode with both values, as stored (numbers) or as the price page set them (texts). */
