@@ -3,7 +3,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
+const GoodsPage = lazyPage(() => import('./lists/GoodsPage').then((m) => m.GoodsPage));
 const GoodsEditPage = lazyPage(() => import('./editor/GoodsEditPage').then((m) => m.GoodsEditPage));
 const ChooseMultiCategoryPage = lazyPage(() =>
   import('./categories/ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
@@ -11,7 +11,7 @@ const ChooseMultiCategoryPage = lazyPage(() =>
 const CategoryEditPage = lazyPage(() => import('./categories/CategoryEditPage').then((m) => m.CategoryEditPage));
 const AddSpecUnitPage = lazyPage(() => import('./specs/AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
 const AddCategoryPage = lazyPage(() => import('./categories/AddCategoryPage').then((m) => m.AddCategoryPage));
-const GoodsUtilsPage = lazyPage(() => import('./GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
+const GoodsUtilsPage = lazyPage(() => import('./lists/GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
 const CatGoodsEditPage = lazyPage(() => import('./editor/CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
 
 /** The goods pages that others open by name. */

@@ -18,7 +18,7 @@ import { useLostCreation } from '../../ui/useLostCreation';
 import { useSubmit } from '../../ui/useSubmit';
 import { WideButton } from '../../ui/WideButton';
 import { twoDecimalsTyping, wholeTyping } from '../parts/decimalText';
-import { GoodsBatchPage } from '../GoodsBatchPage';
+import { GoodsBatchPage } from '../lists/GoodsBatchPage';
 import { GoodsDescriptionPage } from '../editor/GoodsDescriptionPage';
 import { createdPackOnServer, createPack, modifyPack } from '../../data/setMeals';
 import {

@@ -4,11 +4,11 @@ import { plainAmount } from '../../core/money';
 import { GoodsStatus } from '../../models/goodsStatus';
 import type { PackInfo } from '../../models/pack';
 import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
-import { useCellActions } from '../useCellActions';
-import { CellActionButton } from '../CellActionButton';
-import { formatSalesCount } from '../goodsCellTexts';
-import { shelfButtonLabel } from '../goodsShelf';
-import { GoodsUnitTapType } from '../goodsUnitTap';
+import { useCellActions } from '../lists/useCellActions';
+import { CellActionButton } from '../lists/CellActionButton';
+import { formatSalesCount } from '../lists/goodsCellTexts';
+import { shelfButtonLabel } from '../lists/goodsShelf';
+import { GoodsUnitTapType } from '../lists/goodsUnitTap';
 import { packGoodsNames } from './packEdit';
 import styles from './PackUnitWidget.module.css';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { toNumber } from '../core/int64';
-import type { GoodsInfo } from '../models/goods';
-import { GoodsStatus } from '../models/goodsStatus';
-import { NetworkThumbnail } from '../ui/NetworkThumbnail';
+import { toNumber } from '../../core/int64';
+import type { GoodsInfo } from '../../models/goods';
+import { GoodsStatus } from '../../models/goodsStatus';
+import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
 import { useCellActions } from './useCellActions';
 import { CellActionButton } from './CellActionButton';
 import { formatSalesCount, goodsPriceText } from './goodsCellTexts';

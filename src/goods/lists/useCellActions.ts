@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit } from '../../ui/useSubmit';
 import { GoodsUnitTapType } from './goodsUnitTap';
 
 /**

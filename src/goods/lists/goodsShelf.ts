@@ -1,5 +1,5 @@
-import type { Int } from '../core/int64';
-import { GoodsStatus } from '../models/goodsStatus';
+import type { Int } from '../../core/int64';
+import { GoodsStatus } from '../../models/goodsStatus';
 
 /** The status a shelf toggle sends: off the shelf for goods on sale, on sale for any other status. */
 export function nextShelfStatus(status: Int | undefined): number {

@@ -1,11 +1,11 @@
 import { waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tap } from '../ui/testing/overlayTesting';
-import { openPage, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import { tap } from '../../ui/testing/overlayTesting';
+import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { GoodsPage } from './GoodsPage';
-import { goodsRoutes } from './routes';
-import { onTop } from '../ui/testing/pageTesting';
+import { goodsRoutes } from '../routes';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });

@@ -1,4 +1,4 @@
-import { Money, plainAmount } from '../core/money';
+import { Money, plainAmount } from '../../core/money';
 
 /** A sales count as cells show it: up to 10000 as it is, above in units of 10000 with two decimals ("1.23万"). */
 export function formatSalesCount(count: number): string {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { AppRouter } from '../navigation/AppRouter';
-import { lazyPage } from '../navigation/lazyPage';
-import { MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ScrollTabBar } from '../ui/ScrollTabBar';
+import { AppRouter } from '../../navigation/AppRouter';
+import { lazyPage } from '../../navigation/lazyPage';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollTabBar } from '../../ui/ScrollTabBar';
 import { CategoryGoodsPage } from './CategoryGoodsPage';
-import { PackListPage } from './setMeals/PackListPage';
+import { PackListPage } from '../setMeals/PackListPage';
 import styles from './GoodsUtilsPage.module.css';
 
 const GoodsSearchPage = lazyPage(() => import('./GoodsSearchPage').then((m) => m.GoodsSearchPage));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../core/logger';
-import { isNoAnswer, sayNoAnswer } from '../ui/reportNoAnswer';
+import { Log } from '../../core/logger';
+import { isNoAnswer, sayNoAnswer } from '../../ui/reportNoAnswer';
 
 /**
  * Saves a list's order a while after the last move. Moves in quick succession make one save, and a

@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { holdAnswers } from '../service/testing/heldAnswers';
-import { tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests, wireEntry } from '../ui/testing/sandboxPages';
-import { standInRoutes } from '../ui/testing/standInRoutes';
-import { refreshFailedText } from '../ui/failedRefresh';
-import { TitledPage } from '../ui/TitledPage';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { holdAnswers } from '../../service/testing/heldAnswers';
+import { tap } from '../../ui/testing/overlayTesting';
+import { screenToasts, signedInSandboxTests, wireEntry } from '../../ui/testing/sandboxPages';
+import { standInRoutes } from '../../ui/testing/standInRoutes';
+import { refreshFailedText } from '../../ui/failedRefresh';
+import { TitledPage } from '../../ui/TitledPage';
 import { GoodsSearchPage } from './GoodsSearchPage';
 import { GoodsUtilsPage } from './GoodsUtilsPage';
-import { onTop, stackPages } from '../ui/testing/pageTesting';
+import { onTop, stackPages } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 

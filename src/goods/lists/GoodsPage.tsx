@@ -1,22 +1,22 @@
 import { useCallback, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Log } from '../core/logger';
-import type { CategoryInfo, GoodsInfo } from '../models/goods';
-import { AppRouter } from '../navigation/AppRouter';
-import { AppColors } from '../ui/AppColors';
-import { IconLabelButton } from '../ui/IconLabelButton';
-import { MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { usePageData } from '../ui/usePageData';
-import { replaceRow } from '../ui/usePagedList';
-import { BottomBarButton } from './parts/BottomBarButton';
-import { CategoryTabCell } from './parts/CategoryTabCell';
+import { Log } from '../../core/logger';
+import type { CategoryInfo, GoodsInfo } from '../../models/goods';
+import { AppRouter } from '../../navigation/AppRouter';
+import { AppColors } from '../../ui/AppColors';
+import { IconLabelButton } from '../../ui/IconLabelButton';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageData } from '../../ui/usePageData';
+import { replaceRow } from '../../ui/usePagedList';
+import { BottomBarButton } from '../parts/BottomBarButton';
+import { CategoryTabCell } from '../parts/CategoryTabCell';
 import { changeShelf, editPrices } from './GoodsUnitTapHandler';
 import { GoodsUnitTapType } from './goodsUnitTap';
 import { GoodsUnitWidget } from './GoodsUnitWidget';
-import { categoriesKey, loadCategories } from '../data/categories';
-import { categoryGoodsKey, loadCategoryGoods } from '../data/goods';
-import { TwoPaneRow } from './parts/TwoPaneRow';
+import { categoriesKey, loadCategories } from '../../data/categories';
+import { categoryGoodsKey, loadCategoryGoods } from '../../data/goods';
+import { TwoPaneRow } from '../parts/TwoPaneRow';
 import styles from './GoodsPage.module.css';
 
 /**

@@ -1,13 +1,13 @@
-import { Log } from '../core/logger';
-import type { GoodsInfo } from '../models/goods';
-import { modifyGoods } from '../data/goods';
-import type { SpecEntry } from '../service/endpoints/goods';
-import { BottomPanel } from '../ui/BottomPanel';
-import { ToastHelper } from '../ui/ToastHelper';
+import { Log } from '../../core/logger';
+import type { GoodsInfo } from '../../models/goods';
+import { modifyGoods } from '../../data/goods';
+import type { SpecEntry } from '../../service/endpoints/goods';
+import { BottomPanel } from '../../ui/BottomPanel';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { nextShelfStatus, shelfChangedToast } from './goodsShelf';
 import { GoodsUnitTapType } from './goodsUnitTap';
-import { openGoodsEditor } from './editor/openGoodsEditor';
-import { withSpecPrices } from './quickSheets/quickPriceEdit';
+import { openGoodsEditor } from '../editor/openGoodsEditor';
+import { withSpecPrices } from '../quickSheets/quickPriceEdit';
 
 /** What a list hears after a cell's action: the kind, and for a shelf or price change the item as it now is. */
 export interface GoodsTapReport {
@@ -27,7 +27,7 @@ export async function changeShelf(goods: GoodsInfo, { toast = true }: { toast?: 
 /** The quick price sheet over the page; settles when it has closed. */
 export async function editPrices(goods: GoodsInfo): Promise<GoodsTapReport | undefined> {
   // the sheet brings the form library, which the list itself does without
-  const { GoodsUnitModifyWidget } = await import('./quickSheets/GoodsUnitModifyWidget');
+  const { GoodsUnitModifyWidget } = await import('../quickSheets/GoodsUnitModifyWidget');
   let saved: SpecEntry[] | undefined;
   const sheet = BottomPanel.show((close) => (
     <GoodsUnitModifyWidget

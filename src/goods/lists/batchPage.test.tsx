@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PackGoods } from '../models/pack';
-import { AppRouter, Navigator } from '../navigation/AppRouter';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { screenToasts, signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { TitledPage } from '../ui/TitledPage';
+import type { PackGoods } from '../../models/pack';
+import { AppRouter, Navigator } from '../../navigation/AppRouter';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { screenToasts, signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { TitledPage } from '../../ui/TitledPage';
 import { GoodsBatchPage, type GoodsBatchPageProps } from './GoodsBatchPage';
-import { onTop } from '../ui/testing/pageTesting';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const sandbox = signedInSandboxTests();
 vi.setConfig({ testTimeout: 15_000 });
