@@ -1,4 +1,4 @@
-import example from '../assets/images/order_demo.svg';
+import example from '../../assets/images/order_demo.svg';
 import { TitledPage } from '../../ui/TitledPage';
 import styles from './GoodsDetailExamplePage.module.css';
 
