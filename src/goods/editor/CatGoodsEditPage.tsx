@@ -7,7 +7,6 @@ import type { GoodsInfo } from '../../models/goods';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
 import { TextWithHintIcon } from '../../orders';
-import { ApiClient } from '../../service/ApiClient';
 import type { GoodsFields } from '../../service/endpoints/goods';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
@@ -24,6 +23,7 @@ import { GoodsDetailExamplePage } from './GoodsDetailExamplePage';
 import { AddOnsField, AttributesField, CategoryField, DescriptionField, PicturesField, RecommendField } from './goodsEditorFields';
 import { editorValuesOf, rebasedOnServer, withBarcodeProposal, type GoodsEditorValues } from './goodsEditorValues';
 import { createdGoodsOnServer, createGoods, goodsOnServer, modifyGoods } from '../../data/goods';
+import { getGoodsByCode } from '../data/barcodeProducts';
 import { picsParam } from './goodsPictures';
 import { goodsFormProblem, goodsRequest } from './goodsRequest';
 import { SpecsField } from './SpecsField';
@@ -89,7 +89,7 @@ export const CatGoodsEditPage = popsWith<boolean>()(function CatGoodsEditPage({ 
   const { submit: scan } = useSubmit(async () => {
     const code = await AppRouter.pushNamed('barcode_scan_page');
     if (!code || !open.current) return;
-    const product = await new ApiClient().getGoodsByCode(code);
+    const product = await getGoodsByCode(code);
     if (!product || !open.current) return;
     form.setFieldsValue({ code: product.code, name: product.goodsName });
     const proposal = product.goodsInfo;

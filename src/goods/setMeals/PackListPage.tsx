@@ -4,8 +4,9 @@ import { Log } from '../../core/logger';
 import type { PackInfo, PackType } from '../../models/pack';
 import { AppRouter } from '../../navigation/AppRouter';
 import { lazyPage } from '../../navigation/lazyPage';
-import { ApiClient } from '../../service/ApiClient';
 import { loadPacksOfType, modifyPack, packsOfTypeKey } from '../../data/setMeals';
+import { PackTypeCode } from '../../models/goodsStatus';
+import { loadPackTypes, packTypesKey } from '../data/packTypes';
 import { AppColors } from '../../ui/AppColors';
 import { EmptyHint } from '../../ui/EmptyHint';
 import { IconLabelButton } from '../../ui/IconLabelButton';
@@ -18,18 +19,12 @@ import { BottomBarButton } from '../parts/BottomBarButton';
 import { CategoryColumn } from '../parts/CategoryColumn';
 import { nextShelfStatus, shelfChangedToast } from '../lists/goodsShelf';
 import { GoodsUnitTapType } from '../lists/goodsUnitTap';
-import { presentRows } from '../../core/presentRows';
 import { PackUnitWidget } from './PackUnitWidget';
 import { TwoPaneRow } from '../parts/TwoPaneRow';
 import styles from './PackListPage.module.css';
 
 // the editor and the panel bring the form library
 const PackEditPage = lazyPage(() => import('./PackEditPage').then((m) => m.PackEditPage));
-
-/** The type that lists the set meals of every type. */
-const ALL_TYPES = -1;
-
-const loadPackTypes = async () => presentRows((await new ApiClient().getPackType())?.data);
 
 /**
  * The "套餐" tab: the set-meal types on the left, the set meals of the chosen one on the right with their
@@ -38,7 +33,7 @@ const loadPackTypes = async () => presentRows((await new ApiClient().getPackType
  * closed); an answer for a type no longer chosen is dropped.
  */
 export function PackListPage({ reloads = 0 }: { reloads?: number }) {
-  const types = usePageData<readonly PackType[]>('packTypes', loadPackTypes, []);
+  const types = usePageData<readonly PackType[]>(packTypesKey, loadPackTypes, []);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const type = types.data[selectedIndex] ?? types.data[0];
   const packs = usePageData<readonly PackInfo[]>(
@@ -49,16 +44,16 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
   const { reload } = packs;
   useReloadOnChange(reloads, reload);
 
-  const _editPack = useCallback(
+  const editPack = useCallback(
     async (pack?: PackInfo) => {
       if ((await AppRouter.push(PackEditPage, { pack })) === true) void reload();
     },
     [reload],
   );
-  const _handlePackTap = useCallback(
+  const handlePackTap = useCallback(
     async (tap: GoodsUnitTapType, pack: PackInfo) => {
       Log.v(`pack tap ${tap}`);
-      if (tap === GoodsUnitTapType.editing) return _editPack(pack);
+      if (tap === GoodsUnitTapType.editing) return editPack(pack);
       if (tap === GoodsUnitTapType.status) {
         const status = nextShelfStatus(pack.status);
         if (!(await modifyPack({ packId: pack.id!, status }))) return;
@@ -68,17 +63,17 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
       const { showPackPricePanel } = await import('../quickSheets/PackPricePanel');
       if (await showPackPricePanel(pack)) void reload();
     },
-    [_editPack, reload],
+    [editPack, reload],
   );
 
   const rows = packs.data;
-  const selectedType = type?.type ?? ALL_TYPES;
+  const selectedType = type?.type ?? PackTypeCode.all;
   const list =
     rows.length > 0 ? (
       <div role="list">
         {rows.map((pack) => (
           <div role="listitem" key={String(pack.id)}>
-            <PackUnitWidget pack={pack} onTap={_handlePackTap} />
+            <PackUnitWidget pack={pack} onTap={handlePackTap} />
           </div>
         ))}
       </div>
@@ -86,7 +81,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
       <LoadFailedView status={packs} message="套餐加载失败" />
     ) : (
       !packs.loading &&
-      !types.loading && <div className={styles.empty}><EmptyHint title={selectedType === ALL_TYPES ? '请添加套餐商品' : '该分类下尚无套餐商品'} hint="" /></div>
+      !types.loading && <div className={styles.empty}><EmptyHint title={selectedType === PackTypeCode.all ? '请添加套餐商品' : '该分类下尚无套餐商品'} hint="" /></div>
     );
   const left = (
     <div className={styles.types}>
@@ -106,7 +101,7 @@ export function PackListPage({ reloads = 0 }: { reloads?: number }) {
       <BottomBarButton
         color={AppColors.white}
         child={<IconLabelButton label="新建套餐" icon={<AddCircleOutline />} iconColor={AppColors.grey} labelColor={AppColors.grey} />}
-        onTap={() => void _editPack()}
+        onTap={() => void editPack()}
       />
     </>
   );

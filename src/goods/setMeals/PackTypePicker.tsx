@@ -1,19 +1,13 @@
 import type { PackType } from '../../models/pack';
-import { ApiClient } from '../../service/ApiClient';
 import { PickerHelper } from '../../ui/PickerHelper';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
+import { loadPackTypeChoices, packTypeChoicesKey } from '../data/packTypes';
 import { ChoiceSheet } from '../parts/ChoiceSheet';
-import { presentRows } from '../../core/presentRows';
-
-/** The type that lists the set meals of every type: not one a set meal can have. */
-const ALL_TYPES = -1;
-
-const loadPackTypes = async () => presentRows((await new ApiClient().getPackType())?.data)?.filter((t) => t.type !== ALL_TYPES);
 
 /** The sheet "套餐类目": one row per set-meal type, none chosen at first; "确定" closes it, then hands the choice over. */
 function PackTypePicker({ onPicked, close }: { onPicked?: (type: PackType) => void; close: () => void }) {
-  const { data: types } = usePageData<readonly PackType[]>('packTypePicker', loadPackTypes, []);
+  const { data: types } = usePageData<readonly PackType[]>(packTypeChoicesKey, loadPackTypeChoices, []);
   const confirm = (chosen: PackType | undefined) => {
     if (chosen?.type === undefined) return ToastHelper.showToast('请选择套餐类目');
     close();

@@ -5,10 +5,10 @@ import { stringifyJson } from '../../core/jsonText';
 import { Log } from '../../core/logger';
 import { plainAmount, twoDecimalAmount } from '../../core/money';
 import type { SpecsItem } from '../../models/goods';
-import { ApiClient } from '../../service/ApiClient';
 import { FormInputRow } from '../../ui/FormInputRow';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { useSubmit } from '../../ui/useSubmit';
+import { getSpecsUnit } from '../data/specUnits';
 import { readDecimal, twoDecimalsTyping, wholeTyping } from '../parts/decimalText';
 import type { SpecEntry } from '../parts/goodsEntries';
 import { specEntryOf } from './specEntryOf';
@@ -44,7 +44,7 @@ function fieldsOf(entry: SpecEntry): SpecFields {
 /** A tappable unit (the value of a form item): opens the server's choices, fetched afresh on each tap. */
 function UnitChoice({ value, onChange, label, choices }: { value?: string; onChange?: (unit: string) => void; label: string; choices: 'unit' | 'weightUnit' }) {
   const { submit } = useSubmit(async () => {
-    const units = await new ApiClient().getSpecsUnit();
+    const units = await getSpecsUnit();
     if (!units) return;
     const options = (units[choices] ?? []).filter((unit): unit is string => unit !== null);
     const picked = await pickUnit(options, value ?? '');
