@@ -7,7 +7,8 @@ import { ToastHelper } from '../../ui/ToastHelper';
 import { readAmount } from '../parts/decimalText';
 import { EntryBand } from './EntryBand';
 import { EntryListPage } from './EntryListPage';
-import { EntryStatus, isBlank, newEntryKey, type AddOnEntry } from '../parts/goodsEntries';
+import { EntryStatus } from '../../models/goodsStatus';
+import { isBlank, newEntryKey, type AddOnEntry } from '../parts/goodsEntries';
 import { useEntryList } from './useEntryList';
 import card from './entryCard.module.css';
 

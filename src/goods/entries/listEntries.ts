@@ -1,5 +1,6 @@
 import type { Int } from '../../core/int64';
-import { EntryStatus, isDeleted } from '../parts/goodsEntries';
+import { EntryStatus } from '../../models/goodsStatus';
+import { isDeleted } from '../parts/goodsEntries';
 
 /** What the attribute and add-on editors keep of an entry: its key, its server id and its status. */
 export interface ListEntry {

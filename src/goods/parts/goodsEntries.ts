@@ -1,4 +1,5 @@
 import type { Int } from '../../core/int64';
+import { EntryStatus } from '../../models/goodsStatus';
 
 /**
  * The entries in which the goods editors keep a goods item's specs, attribute groups and add-ons. An entry
@@ -41,8 +42,6 @@ export interface AddOnEntry {
   shopId?: Int;
   goodsId?: Int;
 }
-
-export const EntryStatus = { deleted: 0, active: 1 } as const;
 
 let lastKey = 0;
 

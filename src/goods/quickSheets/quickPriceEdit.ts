@@ -2,6 +2,7 @@ import { toNumber } from '../../core/int64';
 import { decimal, JsonDecimal } from '../../core/jsonText';
 import { twoDecimalAmount } from '../../core/money';
 import type { GoodsInfo, SpecsItem } from '../../models/goods';
+import { EntryStatus } from '../../models/goodsStatus';
 import type { SpecEntry } from '../../service/endpoints/goods';
 import { readDecimal } from '../parts/decimalText';
 
@@ -58,7 +59,7 @@ const amountOf = (value: JsonDecimal | string | undefined) => (value instanceof 
 export function withSpecPrices(goods: GoodsInfo, entries: readonly SpecEntry[]): GoodsInfo {
   const entryOf = (spec: SpecsItem) => entries.find((e) => e.specsId === spec.id);
   const specsList = (goods.specsList ?? [])
-    .filter((spec) => !spec || entryOf(spec)?.status !== 0)
+    .filter((spec) => !spec || entryOf(spec)?.status !== EntryStatus.deleted)
     .map((spec) => {
       const entry = spec && entryOf(spec);
       if (!spec || !entry) return spec;

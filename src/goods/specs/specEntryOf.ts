@@ -1,5 +1,6 @@
 import type { SpecsItem } from '../../models/goods';
 import type { SpecEntry } from '../parts/goodsEntries';
+import { EntryStatus } from '../../models/goodsStatus';
 
 /**
  * The entry a spec form starts from: the spec's values, or the defaults of a new spec (unit "份", weight
@@ -15,7 +16,7 @@ export function specEntryOf(spec: SpecsItem | undefined, key: string): SpecEntry
     weightUnit: spec?.weightUnit ?? '克',
     unit: spec?.unit ?? '份',
     boxFee: spec?.boxFee ?? 0,
-    status: 1,
+    status: EntryStatus.active,
   };
   if (spec?.name !== undefined) entry.name = spec.name;
   if (spec?.id !== undefined) entry.specsId = spec.id;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { stringifyJson } from '../../core/jsonText';
 import type { GoodsInfo } from '../../models/goods';
+import { EntryStatus } from '../../models/goodsStatus';
 import { AppRouter } from '../../navigation/AppRouter';
 import { loadCategoryGoods } from '../../data/goods';
 import { AppColors } from '../../ui/AppColors';
@@ -25,8 +26,8 @@ async function demoDish(id: number): Promise<GoodsInfo | undefined> {
 }
 
 /** What a goods item of the demo menu has saved. */
-const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] }];
-const savedAddOns: AddOnEntry[] = [{ trimmingId: 400101, name: '加卤蛋', status: 1, price: 2, shopId: 2001, goodsId: 4001 }];
+const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: EntryStatus.active, attrs: ['少甜', '正常'] }];
+const savedAddOns: AddOnEntry[] = [{ trimmingId: 400101, name: '加卤蛋', status: EntryStatus.active, price: 2, shopId: 2001, goodsId: 4001 }];
 
 /**
  * The goods building blocks on one page, as an editor uses them: each opens with what the page holds and
@@ -69,8 +70,8 @@ export function GoodsBlocksHostPage() {
           </button>
         ))}
       </div>
-      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
-      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
+      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: EntryStatus.deleted } : e)))} />
+      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: EntryStatus.deleted } : e)))} />
       <div className={styles.cells}>
         {['招牌热菜', undefined].map((text, i) => (
           <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
