@@ -32,14 +32,14 @@ export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_,
   };
   const leave = () => route.pop(changed.current ? true : undefined);
 
-  const _addCategory = async () => {
+  const addCategory = async () => {
     if ((await AppRouter.pushNamed('add_category_page')) === true) changedAndReload();
   };
-  const _renameCategory = async (category: CategoryInfo) => {
+  const renameCategory = async (category: CategoryInfo) => {
     if ((await AppRouter.push(CategoryRenamePage, { category })) === true) changedAndReload();
   };
   // a deletion whose answer was lost: the list reloaded shows whether it went
-  const { submit: _confirmDelete } = useSubmit(
+  const { submit: confirmDelete } = useSubmit(
     async (category: CategoryInfo) => {
       const sure = await ToastHelper.showConfirmDialog({
         content: <div>确定删除该分类？</div>,
@@ -55,15 +55,15 @@ export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_,
     },
     { reload },
   );
-  const _showItemMenu = (category: CategoryInfo) =>
+  const showItemMenu = (category: CategoryInfo) =>
     PickerHelper.showSimpleDialog(
       [
-        { text: '修改名称', onPress: () => void _renameCategory(category) },
-        { text: '删除', danger: true, onPress: () => void _confirmDelete(category) },
+        { text: '修改名称', onPress: () => void renameCategory(category) },
+        { text: '删除', danger: true, onPress: () => void confirmDelete(category) },
       ],
       { text: '取消' },
     );
-  const _sort = async () => {
+  const sort = async () => {
     const saved = await AppRouter.push(CategorySortPage, { categories: categories.data });
     if (typeof saved === 'boolean') reload();
   };
@@ -73,7 +73,7 @@ export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_,
     <MainAppBar
       title="分类管理"
       leading={<BackButton onPress={leave} />}
-      actions={list.length > 1 ? <BarTextAction text="排序" onPress={() => void _sort()} /> : undefined}
+      actions={list.length > 1 ? <BarTextAction text="排序" onPress={() => void sort()} /> : undefined}
     />
   );
   return (
@@ -93,7 +93,7 @@ export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_,
                       <div className={styles.name}>{category.name}</div>
                       <div className={styles.count}>{`${category.goodsNum ?? 0}个商品`}</div>
                     </div>
-                    <button type="button" className={styles.settings} aria-label={`设置${category.name ?? ''}`} onClick={() => _showItemMenu(category)}>
+                    <button type="button" className={styles.settings} aria-label={`设置${category.name ?? ''}`} onClick={() => showItemMenu(category)}>
                       设置
                     </button>
                   </div>
@@ -105,7 +105,7 @@ export const CategoryEditPage = popsWith<boolean>()(function CategoryEditPage(_,
         </div>
         <WideButton
           text="新建分类"
-          onTap={() => void _addCategory()}
+          onTap={() => void addCategory()}
           color={AppColors.main}
           square
           sideMargin={0}

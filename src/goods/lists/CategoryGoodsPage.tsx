@@ -50,36 +50,36 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
     [],
   );
 
-  const _loadCategories = () => {
+  const reloadCategories = () => {
     setSelected(0);
     setRound((r) => r + 1);
     void categories.reload();
   };
-  const { update, reload: _loadGoods } = goods;
-  useReloadOnChange(reloads, _loadGoods);
-  const _onGoodsTap = useCallback(
+  const { update, reload: loadGoods } = goods;
+  useReloadOnChange(reloads, loadGoods);
+  const onGoodsTap = useCallback(
     (type: GoodsUnitTapType, item: GoodsInfo) =>
       GoodsUnitTapHandler.handleTap(type, item, (report) => {
         Log.v(`goods tap ${report.type}`);
-        if (report.type === GoodsUnitTapType.editing) void _loadGoods();
+        if (report.type === GoodsUnitTapType.editing) void loadGoods();
         else if (report.model) update(replaceRow(item, report.model));
       }),
-    [update, _loadGoods],
+    [update, loadGoods],
   );
 
-  const _manageCategories = async () => {
+  const manageCategories = async () => {
     const result = await AppRouter.pushNamed('category_edit');
     Log.v(`管理分类 ${String(result)}`);
-    _loadCategories();
+    reloadCategories();
   };
-  const _openBatch = async () => {
+  const openBatch = async () => {
     // whatever it closes with, the batch may have moved, shelved or deleted goods and saved an order
     await AppRouter.push(GoodsBatchPage);
-    void _loadGoods();
+    void loadGoods();
   };
-  const _newGoods = async () => {
+  const newGoods = async () => {
     if (categories.data.length <= 1) return ToastHelper.showToast('无法新建商品，请先在管理分类中设置商品类目');
-    if (await openGoodsEditor()) _loadCategories();
+    if (await openGoodsEditor()) reloadCategories();
   };
 
   const rows = goods.data;
@@ -94,7 +94,7 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
           setSelected(index);
         }}
       />
-      <BottomBarButton color={AppColors.border} height={48} child={<span className={styles.barText}>管理分类</span>} onTap={() => void _manageCategories()} />
+      <BottomBarButton color={AppColors.border} height={48} child={<span className={styles.barText}>管理分类</span>} onTap={() => void manageCategories()} />
     </>
   );
   const list =
@@ -103,7 +103,7 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
         {rows.map((item, i) => (
           <div role="listitem" key={String(item.goodsId ?? `row-${i}`)} className={styles.row}>
             <div className={styles.position}>{`第${i + 1}个`}</div>
-            <GoodsUnitWidget goods={item} onTap={_onGoodsTap} showActions showBorder />
+            <GoodsUnitWidget goods={item} onTap={onGoodsTap} showActions showBorder />
           </div>
         ))}
       </div>
@@ -123,8 +123,8 @@ export function CategoryGoodsPage({ reloads = 0 }: { reloads?: number }) {
       <ListCellRow label={`全部商品${rows.length}`} value={category?.name ?? '全部'} />
       <div className={styles.goods}>{list}</div>
       <div className={styles.bar}>
-        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>批量操作</span>} onTap={() => void _openBatch()} />
-        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>新建商品</span>} onTap={() => void _newGoods()} />
+        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>批量操作</span>} onTap={() => void openBatch()} />
+        <BottomBarButton color={AppColors.white} height={48} child={<span className={styles.barText}>新建商品</span>} onTap={() => void newGoods()} />
       </div>
     </>
   );

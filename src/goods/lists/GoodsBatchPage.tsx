@@ -98,11 +98,11 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
   };
   useBackGesture(leave);
 
-  const _selectCategory = (index: number) => {
+  const selectCategory = (index: number) => {
     setSelectedIndex(index);
     setSelectedIds([]);
   };
-  const _reloadGoods = () => {
+  const reloadGoods = () => {
     setSelectedIds([]);
     void goods.reload();
   };
@@ -122,11 +122,11 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
     async (name: string, map: GoodsBatch) => {
       if (!(await setGoodsBatch(map))) return;
       ToastHelper.showToast(`${name}成功`);
-      _reloadGoods();
+      reloadGoods();
     },
-    { reload: _reloadGoods },
+    { reload: reloadGoods },
   );
-  const _handleGoodsBatch = async (name: string, map: GoodsBatch) => {
+  const handleGoodsBatch = async (name: string, map: GoodsBatch) => {
     if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
     Log.v(`_handleGoodsBatch ${name} ${map.goodsIdList.length}`);
     if (name === '删除') {
@@ -142,23 +142,23 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
     }
     await runBatch(name, map);
   };
-  const shelf = (name: string, status: number) => () => void _handleGoodsBatch(name, { goodsIdList: [...selectedIds], type: GoodsBatchType.status, status });
-  const _chooseCategory = () => {
+  const shelf = (name: string, status: number) => () => void handleGoodsBatch(name, { goodsIdList: [...selectedIds], type: GoodsBatchType.status, status });
+  const chooseCategory = () => {
     if (selectedIds.length === 0) return ToastHelper.showToast('至少选择一个商品');
     void showShopCategoryPicker((picked) => {
       Log.v(`batch category ${String(picked.id)}`);
-      void _handleGoodsBatch('修改分类', { goodsIdList: [...selectedIds], categoryId: picked.id!, type: GoodsBatchType.category });
+      void handleGoodsBatch('修改分类', { goodsIdList: [...selectedIds], categoryId: picked.id!, type: GoodsBatchType.category });
     });
   };
 
   const togglePick = (item: GoodsInfo) =>
     setPicks((current) => (current.some((p) => p.goodsId === item.goodsId) ? current.filter((p) => p.goodsId !== item.goodsId) : [...current, packPickOf(item)]));
-  const _confirmPick = (list: readonly PackGoods[] = picks) => {
+  const confirmPick = (list: readonly PackGoods[] = picks) => {
     if (list.length === 0) return ToastHelper.showToast('未选择任何商品');
     route.pop([...list]);
   };
   /** The cart sheet: its counts become the picks (those at 0 dropped) and are handed back; "清空" empties the picks. */
-  const _packShowClick = () =>
+  const packShowClick = () =>
     void PickerHelper.showBottomSheet((close) => (
       <PackGoodsCartSheet
         picks={picks}
@@ -168,7 +168,7 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
           if (result.length === 0) return setPicks([]);
           const kept = result.filter((p) => toNumber(p.num ?? 0) >= 1);
           setPicks(kept);
-          _confirmPick(kept);
+          confirmPick(kept);
         }}
       />
     ));
@@ -246,7 +246,7 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
 
   const left = (
     <div className={styles.categories}>
-      <CategoryColumn names={categories.data.map((c) => c.name)} label="商品分类" selected={selectedIndex} onSelect={_selectCategory} cellHeight={44} />
+      <CategoryColumn names={categories.data.map((c) => c.name)} label="商品分类" selected={selectedIndex} onSelect={selectCategory} cellHeight={44} />
     </div>
   );
   const right = (
@@ -257,11 +257,11 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
   );
   const bottom = pickMode ? (
     <div className={styles.pickBar}>
-      <button type="button" className={styles.summary} onClick={_packShowClick}>
+      <button type="button" className={styles.summary} onClick={packShowClick}>
         <span className={styles.total}>{`¥${picksTotal(picks).fixed(2)}`}</span>
         <span className={styles.count}>{`商品数 ${picksCount(picks)}`}</span>
       </button>
-      <button type="button" className={styles.confirm} onClick={() => _confirmPick()}>
+      <button type="button" className={styles.confirm} onClick={() => confirmPick()}>
         确定
       </button>
     </div>
@@ -269,7 +269,7 @@ export const GoodsBatchPage = popsWith<GoodsBatchResult>()(function GoodsBatchPa
     <div className={styles.actions}>
       <ActionButton label="上架" icon={<UpCircleOutline />} onTap={shelf('上架', GoodsStatus.onSale)} />
       <ActionButton label="下架" icon={<DownCircleOutline />} onTap={shelf('下架', GoodsStatus.offShelf)} />
-      <ActionButton label="修改分类" icon={<AppstoreOutline />} onTap={_chooseCategory} />
+      <ActionButton label="修改分类" icon={<AppstoreOutline />} onTap={chooseCategory} />
       <ActionButton label="删除" icon={<DeleteOutline />} onTap={shelf('删除', GoodsStatus.deleted)} />
     </div>
   );

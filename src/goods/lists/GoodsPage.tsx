@@ -33,29 +33,29 @@ export function GoodsPage() {
     async () => (category ? loadCategoryGoods(category.id) : []),
     [],
   );
-  const { update, reload: _loadGoods } = goods;
+  const { update, reload: loadGoods } = goods;
 
-  const _loadCategories = () => {
+  const reloadCategories = () => {
     setSelected(0);
     setRound((r) => r + 1);
     void categories.reload();
   };
 
-  const _editGoods = useCallback(
+  const editGoods = useCallback(
     async (item?: GoodsInfo) => {
-      if (await AppRouter.pushNamed('goods_edit_page', { goodsUnit: item })) void _loadGoods();
+      if (await AppRouter.pushNamed('goods_edit_page', { goodsUnit: item })) void loadGoods();
     },
-    [_loadGoods],
+    [loadGoods],
   );
 
-  const _handleGoodsTap = useCallback(
+  const handleGoodsTap = useCallback(
     async (type: GoodsUnitTapType, item: GoodsInfo) => {
       Log.v(`_handleGoodsTap ${type}`);
-      if (type === GoodsUnitTapType.editing) return _editGoods(item);
+      if (type === GoodsUnitTapType.editing) return editGoods(item);
       const report = type === GoodsUnitTapType.status ? await changeShelf(item, { toast: false }) : await editPrices(item);
       if (report?.model) update(replaceRow(item, report.model));
     },
-    [_editGoods, update],
+    [editGoods, update],
   );
 
   const left = (
@@ -77,7 +77,7 @@ export function GoodsPage() {
         child={<IconLabelButton label="管理分类" labelColor={AppColors.grey} backgroundColor={AppColors.white} />}
         onTap={async () => {
           await AppRouter.pushNamed('category_edit');
-          _loadCategories();
+          reloadCategories();
         }}
       />
     </div>
@@ -95,7 +95,7 @@ export function GoodsPage() {
       <div className={styles.goods} role="list">
         {goods.data.map((item, i) => (
           <div role="listitem" key={String(item.goodsId ?? `row-${i}`)}>
-            <GoodsUnitWidget goods={item} onTap={_handleGoodsTap} showActions showBorder />
+            <GoodsUnitWidget goods={item} onTap={handleGoodsTap} showActions showBorder />
           </div>
         ))}
       </div>
@@ -104,7 +104,7 @@ export function GoodsPage() {
         <BottomBarButton
           color={AppColors.border}
           child={<IconLabelButton label="新建商品" labelColor={AppColors.grey} backgroundColor={AppColors.border} />}
-          onTap={() => void _editGoods()}
+          onTap={() => void editGoods()}
         />
       </div>
       <button type="button" className={styles.questions}>

@@ -29,7 +29,7 @@ export function GoodsSearchPage() {
   );
   const { update, reload } = result;
 
-  const _search = (text: string) => {
+  const search = (text: string) => {
     Log.v(`goods search ${text}`);
     setKeyword(text);
     if (!text) return;
@@ -37,7 +37,7 @@ export function GoodsSearchPage() {
     else setSearched(text);
   };
 
-  const _onGoodsTap = useCallback(
+  const onGoodsTap = useCallback(
     (type: GoodsUnitTapType, item: GoodsInfo) =>
       GoodsUnitTapHandler.handleTap(type, item, (report) => {
         if (report.type === GoodsUnitTapType.editing) void reload();
@@ -52,7 +52,7 @@ export function GoodsSearchPage() {
       <div className={styles.row}>
         <BackButton />
         <div className={styles.search}>
-          <SearchInputBar hint="搜索商品" backgroundColor="transparent" compact onSearch={_search} />
+          <SearchInputBar hint="搜索商品" backgroundColor="transparent" compact onSearch={search} />
         </div>
       </div>
     </div>
@@ -64,7 +64,7 @@ export function GoodsSearchPage() {
           <div role="list">
             {rows.map((item, i) => (
               <div role="listitem" key={String(item.goodsId ?? `row-${i}`)}>
-                <GoodsUnitWidget goods={item} onTap={_onGoodsTap} showActions showBorder />
+                <GoodsUnitWidget goods={item} onTap={onGoodsTap} showActions showBorder />
               </div>
             ))}
           </div>

@@ -84,29 +84,29 @@ export const PackEditPage = popsWith<boolean>()(function PackEditPage({ pack }: 
   useBackGesture(leave);
 
   const needsGoods = (then: () => void) => () => (fields().goods.length === 0 ? ToastHelper.showToast('请选择商品') : then());
-  const _pickGoods = async () => {
+  const pickGoods = async () => {
     const picked = await AppRouter.push(GoodsBatchPage, { pickMode: true, initialPicks: fields().goods });
     if (Array.isArray(picked)) form.setFieldsValue(withPickedGoods(fields(), picked as PackGoods[]));
   };
-  const _openPricePage = async (mode: PackPriceMode) => {
+  const openPricePage = async (mode: PackPriceMode) => {
     const result = await AppRouter.push(PackPricePage, { mode, fullPrice: picksTotal(fields().goods) });
     if (!result) return;
     form.setFieldsValue({ price: { priceType: mode, discount: result.discount, discountPrice: result.discountPrice, modeName: result.type } });
   };
-  const _choosePriceMode = needsGoods(() =>
+  const choosePriceMode = needsGoods(() =>
     PickerHelper.showSimpleDialog(
       [
-        { text: '按折扣', onPress: () => void _openPricePage(PackPriceMode.discount) },
-        { text: '按优惠后的价格', onPress: () => void _openPricePage(PackPriceMode.finalPrice) },
+        { text: '按折扣', onPress: () => void openPricePage(PackPriceMode.discount) },
+        { text: '按优惠后的价格', onPress: () => void openPricePage(PackPriceMode.finalPrice) },
       ],
       { text: '取消' },
     ),
   );
-  const _editTitle = needsGoods(() =>
+  const editTitle = needsGoods(() =>
     PickerHelper.showTextInputDialog((name) => form.setFieldsValue({ name }), '套餐标题', { initialText: fields().name, maxLength: packTitleMaxLength }),
   );
-  const _choosePackType = () => void showPackTypePicker((type) => form.setFieldsValue({ type }));
-  const _editDescription = async () => {
+  const choosePackType = () => void showPackTypePicker((type) => form.setFieldsValue({ type }));
+  const editDescription = async () => {
     const text = await AppRouter.push(GoodsDescriptionPage, { description: fields().description });
     if (typeof text === 'string') form.setFieldsValue({ description: text });
   };
@@ -155,26 +155,26 @@ export const PackEditPage = popsWith<boolean>()(function PackEditPage({ pack }: 
             name="goods"
             title="商品"
             show={(goods) => ({ required: true, value: packGoodsNames(goods) || '请选择' })}
-            onTap={() => void _pickGoods()}
+            onTap={() => void pickGoods()}
           />
           <ValueRow name="goods" title="商品原价" show={(goods) => ({ showArrow: false, value: `¥${plainAmount(picksTotal(goods ?? []))}` })} />
-          <ValueRow name="price" title="价格设置模式" show={(price) => ({ required: true, value: price?.modeName || '未选择' })} onTap={_choosePriceMode} />
+          <ValueRow name="price" title="价格设置模式" show={(price) => ({ required: true, value: price?.modeName || '未选择' })} onTap={choosePriceMode} />
           <ValueRow
             name="price"
             title="套餐价格"
             show={(price) => ({ showArrow: false, titleColor: AppColors.grey, value: `¥${priceText(price) || '0'}` })}
           />
-          <ValueRow name="name" title="套餐标题" show={(name) => ({ required: true, showArrow: false, value: name || '请输入商品名称' })} onTap={_editTitle} />
+          <ValueRow name="name" title="套餐标题" show={(name) => ({ required: true, showArrow: false, value: name || '请输入商品名称' })} onTap={editTitle} />
           <ValueRow
             name="type"
             title="套餐类目"
             show={(type) => ({ required: true, showHelpIcon: true, value: type?.msg ?? '' })}
-            onTap={_choosePackType}
+            onTap={choosePackType}
           />
           <Form.Item name="pictures" trigger="onChanged" valuePropName="initialImages" noStyle>
             <MultiImageUploader title="图片设置" required hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持5张图" maxCount={5} />
           </Form.Item>
-          <ValueRow name="description" title="商品描述" show={(description) => ({ value: description || '请输入' })} onTap={() => void _editDescription()} />
+          <ValueRow name="description" title="商品描述" show={(description) => ({ value: description || '请输入' })} onTap={() => void editDescription()} />
           {numberRow('库存', 'stock', '请填写库存数量')}
           {numberRow('最小购买量', 'minBuy', '1')}
           {numberRow('每单限购数量', 'limitBuy', '1')}
