@@ -35,7 +35,7 @@ async function openEdit() {
 }
 
 const settings = (name: string) => tap(onTop().getByRole('button', { name: `设置${name}` }));
-const sheetAction = (text: string) => tap(screen.getByText(text, { selector: '.adm-action-sheet-button-item-name' }));
+const sheetAction = (text: string) => tap(screen.getByRole('option', { name: text }));
 const barButton = (text: string) => tap(onTop().getByRole('button', { name: text }));
 
 describe('category management', () => {

@@ -14,7 +14,8 @@ vi.setConfig({ testTimeout: 15_000 });
 const menu = () => sandbox.api.sandbox.state.menu;
 const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopId: _s, ...rest }) => rest);
 const row = (name: string) => onTop().getByRole('checkbox', { name });
-const shownGoods = () => onTop().getAllByRole('listitem').map((item) => item.querySelector('[class*=name]')!.textContent);
+// every row's tick box is named after its goods item
+const shownGoods = () => onTop().getAllByRole('listitem').map((item) => within(item).getByRole('checkbox').getAttribute('aria-label'));
 const action = (label: string) => tap(onTop().getByRole('button', { name: label }));
 const goodsOf = (categoryId: number) =>
   menu()

@@ -24,6 +24,11 @@ const sent = (name: string) => sandbox.bodies(name).map(({ businessId: _b, shopI
 const goodsRequests = () => sent('getGoodsByBusiness');
 const cell = (name: string) => onTop().getAllByRole('listitem').find((item) => within(item).queryByText(name))!;
 const header = () => onTop().getByText(/^全部商品\d+$/).parentElement!;
+/** The quick price sheet, once its fields are drawn. */
+async function shownPriceSheet() {
+  await screen.findByText('完成');
+  return within(screen.getByRole('dialog', { name: '选择' }));
+}
 
 async function open(page = <GoodsUtilsPage />) {
   render(
@@ -148,7 +153,7 @@ describe('quick edits from a goods cell', () => {
 
   async function openPriceSheet(name: string) {
     await tap(within(cell(name)).getByRole('button', { name: '价格' }));
-    return within(await screen.findByText('完成').then((done) => done.closest('.bottom-panel') as HTMLElement));
+    return shownPriceSheet();
   }
   const specRows = (sheet: ReturnType<typeof within>, spec: string) => within(sheet.getByText(spec).parentElement!);
 
@@ -311,7 +316,7 @@ describe('coming back to the goods list', () => {
     await tap(within(cell('红烧肉')).getByRole('button', { name: '下架' }));
     await waitFor(() => expect(within(cell('红烧肉')).getByText('已下架')).toBeInTheDocument());
     await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
-    const sheet = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    const sheet = await shownPriceSheet();
     const small = within(sheet.getByText('小份').parentElement!);
     await userEvent.clear(small.getByRole('textbox', { name: '价格' }));
     await userEvent.type(small.getByRole('textbox', { name: '价格' }), '40');
@@ -325,7 +330,7 @@ describe('coming back to the goods list', () => {
     expect(within(cell('红烧肉')).getByRole('button', { name: '上架' })).toBeInTheDocument();
     expect(goodsRequests().at(-1)).toEqual({ categoryId: -1 });
     await tap(within(cell('红烧肉')).getByRole('button', { name: '价格' }));
-    const again = within((await screen.findByText('完成')).closest('.bottom-panel') as HTMLElement);
+    const again = await shownPriceSheet();
     expect(within(again.getByText('小份').parentElement!).getByRole('textbox', { name: '价格' })).toHaveValue('40.00');
   });
 

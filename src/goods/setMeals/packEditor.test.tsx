@@ -38,7 +38,7 @@ async function pickGoods(...names: string[]) {
 
 async function setDiscount(text: string) {
   await tap(row('价格设置模式'));
-  await tap(screen.getByText('按折扣', { selector: '.adm-action-sheet-button-item-name' }));
+  await tap(screen.getByRole('option', { name: '按折扣' }));
   await waitFor(() => expect(onTop().getByRole('heading', { name: /^价格设置/ })).toBeInTheDocument());
   await tap(onTop().getByRole('button', { name: /套餐折扣/ }));
   await userEvent.type(within(screen.getByRole('dialog')).getByRole('textbox'), text);
