@@ -35,3 +35,6 @@ export const goodsRoutes = {
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof goodsRoutes> {}
 }
+
+/** For the browser tests: `window.openGoodsBlocksHost()` opens every goods building block on one page (loaded on call). */
+export const installGoodsBlocksHost = () => void import('./testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());
