@@ -87,7 +87,7 @@ export function landingChunk(root: string) {
   const overlays = ['ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
   // what the home fetches once idle (app/homeNextPages.ts, the card sheets, the shell's jobs)
   const idle = [
-    'goods/GoodsUtilsPage.tsx',
+    'goods/lists/GoodsUtilsPage.tsx',
     'marketing/centre/MarketPage.tsx',
     'finance/home/FinancePage.tsx',
     'shop/TablesPage.tsx',

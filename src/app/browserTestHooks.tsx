@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { uiEffects } from '../service/uiEffects';
 import { loadFinanceSubPage } from '../finance/routes';
+import { installGoodsBlocksHost } from '../goods/routes';
 import { AppRouter } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { readCodesInPicture } from '../platform/scanner';
@@ -30,7 +31,7 @@ function DetailProbe({ title }: { title: string }) {
  */
 export function installBrowserTestHooks(): void {
   void import('../ui/testing/PictureHarnessPage').then((m) => m.installPictureHarness());
-  void import('../goods/testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());
+  installGoodsBlocksHost();
   Object.assign(window, {
     appNavTest: {
       pushFinanceDetail: (title: string) =>

@@ -3,16 +3,16 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const GoodsPage = lazyPage(() => import('./GoodsPage').then((m) => m.GoodsPage));
-const GoodsEditPage = lazyPage(() => import('./GoodsEditPage').then((m) => m.GoodsEditPage));
+const GoodsPage = lazyPage(() => import('./lists/GoodsPage').then((m) => m.GoodsPage));
+const GoodsEditPage = lazyPage(() => import('./editor/GoodsEditPage').then((m) => m.GoodsEditPage));
 const ChooseMultiCategoryPage = lazyPage(() =>
-  import('./ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
+  import('./categories/ChooseMultiCategoryPage').then((m) => m.ChooseMultiCategoryPage),
 );
-const CategoryEditPage = lazyPage(() => import('./CategoryEditPage').then((m) => m.CategoryEditPage));
-const AddSpecUnitPage = lazyPage(() => import('./AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
-const AddCategoryPage = lazyPage(() => import('./AddCategoryPage').then((m) => m.AddCategoryPage));
-const GoodsUtilsPage = lazyPage(() => import('./GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
-const CatGoodsEditPage = lazyPage(() => import('./CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
+const CategoryEditPage = lazyPage(() => import('./categories/CategoryEditPage').then((m) => m.CategoryEditPage));
+const AddSpecUnitPage = lazyPage(() => import('./specs/AddSpecUnitPage').then((m) => m.AddSpecUnitPage));
+const AddCategoryPage = lazyPage(() => import('./categories/AddCategoryPage').then((m) => m.AddCategoryPage));
+const GoodsUtilsPage = lazyPage(() => import('./lists/GoodsUtilsPage').then((m) => m.GoodsUtilsPage));
+const CatGoodsEditPage = lazyPage(() => import('./editor/CatGoodsEditPage').then((m) => m.CatGoodsEditPage));
 
 /** The goods pages that others open by name. */
 export const goodsRoutes = {
@@ -35,3 +35,6 @@ export const goodsRoutes = {
 declare module '../navigation/routeTypes' {
   interface RouteMap extends RoutesOf<typeof goodsRoutes> {}
 }
+
+/** For the browser tests: `window.openGoodsBlocksHost()` opens every goods building block on one page (loaded on call). */
+export const installGoodsBlocksHost = () => void import('./testing/GoodsBlocksHostPage').then((m) => m.installGoodsBlocksHost());

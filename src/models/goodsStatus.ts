@@ -13,6 +13,9 @@ export function goodsStatusMark(code: Int | null | undefined): string {
   return code === GoodsStatus.offShelf ? '已下架' : '';
 }
 
+/** Status codes of a goods item's specs, attribute groups and add-ons: `deleted` with an id deletes the entry on the server. */
+export const EntryStatus = { deleted: 0, active: 1 } as const;
+
 /** Status codes of a goods category. */
 export const CategoryStatus = { deleted: 0, active: 1 } as const;
 

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { stringifyJson } from '../../core/jsonText';
 import type { GoodsInfo } from '../../models/goods';
+import { EntryStatus } from '../../models/goodsStatus';
 import { AppRouter } from '../../navigation/AppRouter';
 import { loadCategoryGoods } from '../../data/goods';
 import { AppColors } from '../../ui/AppColors';
 import { IconLabelButton } from '../../ui/IconLabelButton';
 import { TitledPage } from '../../ui/TitledPage';
-import { BottomBarButton } from '../BottomBarButton';
-import { BranchEditPage } from '../BranchEditPage';
-import { CatGoodsEditPage } from '../CatGoodsEditPage';
-import { CategoryTabCell } from '../CategoryTabCell';
-import { BuildBranchList, BuildTrimmingList } from '../entryCards';
-import { GoodsDescriptionPage } from '../GoodsDescriptionPage';
-import { GoodsDetailSpecPage } from '../GoodsDetailSpecPage';
-import type { AddOnEntry, AttributeEntry } from '../goodsEntries';
-import { GoodsSpecListPage } from '../GoodsSpecListPage';
-import { showShopCategoryPicker } from '../ShopCategoryPicker';
-import { TrimmingEditPage } from '../TrimmingEditPage';
+import { BottomBarButton } from '../parts/BottomBarButton';
+import { BranchEditPage } from '../entries/BranchEditPage';
+import { CatGoodsEditPage } from '../editor/CatGoodsEditPage';
+import { CategoryTabCell } from '../parts/CategoryTabCell';
+import { BuildBranchList, BuildTrimmingList } from '../entries/entryCards';
+import { GoodsDescriptionPage } from '../editor/GoodsDescriptionPage';
+import { GoodsDetailSpecPage } from '../specs/GoodsDetailSpecPage';
+import type { AddOnEntry, AttributeEntry } from '../parts/goodsEntries';
+import { GoodsSpecListPage } from '../specs/GoodsSpecListPage';
+import { showShopCategoryPicker } from '../categories/ShopCategoryPicker';
+import { TrimmingEditPage } from '../entries/TrimmingEditPage';
 import styles from './GoodsBlocksHostPage.module.css';
 
 /** A goods item of the demo menu as the server lists it now. */
@@ -25,8 +26,8 @@ async function demoDish(id: number): Promise<GoodsInfo | undefined> {
 }
 
 /** What a goods item of the demo menu has saved. */
-const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: 1, attrs: ['少甜', '正常'] }];
-const savedAddOns: AddOnEntry[] = [{ trimmingId: 400101, name: '加卤蛋', status: 1, price: 2, shopId: 2001, goodsId: 4001 }];
+const savedAttributes: AttributeEntry[] = [{ branchId: 40011, name: '甜度', status: EntryStatus.active, attrs: ['少甜', '正常'] }];
+const savedAddOns: AddOnEntry[] = [{ trimmingId: 400101, name: '加卤蛋', status: EntryStatus.active, price: 2, shopId: 2001, goodsId: 4001 }];
 
 /**
  * The goods building blocks on one page, as an editor uses them: each opens with what the page holds and
@@ -69,8 +70,8 @@ export function GoodsBlocksHostPage() {
           </button>
         ))}
       </div>
-      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
-      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: 0 } : e)))} />
+      <BuildBranchList list={attributes} onDelete={(entry) => setAttributes((list) => list.map((e) => (e === entry ? { ...e, status: EntryStatus.deleted } : e)))} />
+      <BuildTrimmingList list={addOns} onDelete={(entry) => setAddOns((list) => list.map((e) => (e === entry ? { ...e, status: EntryStatus.deleted } : e)))} />
       <div className={styles.cells}>
         {['招牌热菜', undefined].map((text, i) => (
           <CategoryTabCell key={i} text={text} height={54} selected={tab === i} onTap={() => setTab(i)} />
