@@ -91,7 +91,7 @@ export function landingChunk(root: string) {
     'marketing/MarketPage.tsx',
     'finance/FinancePage.tsx',
     'shop/TablesPage.tsx',
-    'account/MinePage.tsx',
+    'account/mine/MinePage.tsx',
     'shop/ShopSettingPage.tsx',
     'shop/PrintPage.tsx',
     'orders/showPayDetailSheet.tsx',
@@ -99,7 +99,7 @@ export function landingChunk(root: string) {
     'app/startShellJobs.ts',
     ...['goods', 'marketing', 'finance', 'tables', 'shop'].map((f) => `service/endpoints/${f}.ts`),
   ].map((m) => `${root}/src/${m}`);
-  // what the sign-in page fetches once drawn (app/startApp.tsx, account/LoginPage.tsx), or opens for the consent,
+  // what the sign-in page fetches once drawn (app/startApp.tsx, account/signIn/LoginPage.tsx), or opens for the consent,
   // stays out of the idle chunk, which would otherwise come with it
   const signInLaterRoots = [
     'app/routes.tsx',
@@ -107,9 +107,9 @@ export function landingChunk(root: string) {
     'service/crashLogStore.ts',
     'service/crashReporter.ts',
     'platform/backgroundFetch.ts',
-    'account/PasswordLoginForm.tsx',
-    'account/smsCodeSubmitParts.ts',
-    'account/PrivacyConsentDialog.tsx',
+    'account/signIn/PasswordLoginForm.tsx',
+    'account/signIn/smsCodeSubmitParts.ts',
+    'account/signIn/PrivacyConsentDialog.tsx',
     'ui/WebPage.tsx',
     'service/endpoints/account.ts',
     'service/endpoints/service.ts',

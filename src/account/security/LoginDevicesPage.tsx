@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import type { LoginDevice, LoginDeviceListResult } from '../../models/account';
+import { DeviceStatus } from '../../models/deviceStatus';
+import { timeText } from '../../core/timeText';
+import { getDeviceInfo } from '../../platform/deviceInfo';
+import { ApiClient } from '../../service/ApiClient';
+import { ThinDivider } from '../../ui/ThinDivider';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { useSubmit } from '../../ui/useSubmit';
+import styles from './LoginDevicesPage.module.css';
+
+const loadLocalMark = async () => (await getDeviceInfo()).mark;
+
+/**
+ * The account's login devices, this one marked "本机"; another online one can be signed out.
+ * Starts from the list it is given and hands each change to `onChanged`, for its opener to keep.
+ */
+export function LoginDevicesPage({
+  devices: given,
+  onChanged,
+}: {
+  devices: LoginDeviceListResult;
+  onChanged?: (devices: LoginDeviceListResult) => void;
+}) {
+  const { data: localMark } = usePageData('deviceMark', loadLocalMark, '');
+  const [devices, setDevices] = useState(given);
+
+  const show = (next: LoginDeviceListResult) => {
+    setDevices(next);
+    onChanged?.(next);
+  };
+
+  // signing a device out twice is harmless: after a lost answer the list shows what the server holds
+  const reload = async () => {
+    const fresh = await new ApiClient().getLoginDeviceList();
+    if (fresh) show(fresh);
+  };
+
+  const { submit: confirmKick } = useSubmit(
+    async (device: LoginDevice) => {
+      const answer = await ToastHelper.showConfirmDialog({
+        content: `踢掉设备后，${device.name ?? ''}将被退出Kelvo外卖商家端，您确认要踢掉该设备吗？`,
+        actions: [
+          { text: '取消', value: false, plain: true },
+          { text: '确定', value: true },
+        ],
+      });
+      if (answer !== true || device.id === undefined) return;
+      if (!(await new ApiClient().setDeviceOffline(device.id))) return;
+      ToastHelper.showToast('设备下线成功');
+      show({ ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) });
+    },
+    { reload },
+  );
+
+  const deviceRow = (device: LoginDevice) => {
+    let state;
+    if (device.status !== DeviceStatus.online) state = <span className={styles.offline}>离线</span>;
+    else if (device.mark === localMark) state = <span className={styles.thisDevice}>本机</span>;
+    else
+      state = (
+        <button type="button" className={styles.signOut} onClick={() => void confirmKick(device)}>
+          下线
+        </button>
+      );
+    return (
+      <div className={styles.row}>
+        <div className={styles.details}>
+          <div className={styles.name}>{device.name}</div>
+          <div className={styles.greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
+          <div className={styles.greyLine}>设备: {device.model}</div>
+        </div>
+        <div className={styles.state}>{state}</div>
+      </div>
+    );
+  };
+
+  return (
+    <div role="list" className={styles.list}>
+      {(devices.data ?? []).map((device, i) =>
+        device ? (
+          <div role="listitem" key={device.id ?? `at-${i}`}>
+            {deviceRow(device)}
+            <ThinDivider />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
