@@ -80,10 +80,17 @@ export function landingChunk(root: string) {
   const shell = `${root}/src/app/MainTabShell.tsx`;
   // what the first pages call only after their first draw: the client (with what every family's rows import, the
   // home's included); the toasts and the loading overlay
-  // and the data modules of the sign-in page's sends (the SMS code, the shop), which the home imports too
-  const client = ['service/ApiClient.ts', 'service/endpoints/handlers.ts', 'service/endpoints/operation.ts', 'data/smsCode.ts', 'data/shop.ts'].map(
-    (m) => `${root}/src/${m}`,
-  );
+  // and the data modules of the sign-in page's sends (the SMS code, the shop, the sign-in and the contract), which
+  // later pages import too
+  const client = [
+    'service/ApiClient.ts',
+    'service/endpoints/handlers.ts',
+    'service/endpoints/operation.ts',
+    'data/smsCode.ts',
+    'data/shop.ts',
+    'account/data/login.ts',
+    'account/data/contract.ts',
+  ].map((m) => `${root}/src/${m}`);
   const overlays = ['ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
   // what the home fetches once idle (app/homeNextPages.ts, the card sheets, the shell's jobs)
   const idle = [

@@ -2,7 +2,7 @@ import { Form, TextArea } from 'antd-mobile';
 import { AppNavBar } from '../../ui/AppNavBar';
 import { popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
+import { createFeedback } from '../data/feedback';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
 import { FormLabelItem } from '../../ui/FormLabelItem';
@@ -47,7 +47,7 @@ export const FeedbackPage = popsWith<false>()(function FeedbackPage(_, route) {
       return;
     }
     const { content, pics, phone } = form.getFieldsValue();
-    if (!(await new ApiClient().createFeedback({ content, pics: pics && picsParam(pics), phone }))) return;
+    if (!(await createFeedback({ content, pics: pics && picsParam(pics), phone }))) return;
     ToastHelper.showToast('提交反馈成功');
     route.pop();
   });

@@ -10,7 +10,6 @@ import printerIcon from '../../assets/images/mine_printer.svg';
 import shopSettingIcon from '../../assets/images/mine_shop_setting.svg';
 import { appPackage } from '../../platform/appPackage';
 import { PhoneDialer } from '../../platform/PhoneDialer';
-import { ApiClient } from '../../service/ApiClient';
 import { stringifyJson } from '../../core/jsonText';
 import { AppColors } from '../../ui/AppColors';
 import { MainAppBar } from '../../ui/MainAppBar';
@@ -22,6 +21,7 @@ import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
 import { useSubmit } from '../../ui/useSubmit';
 import { WideButton } from '../../ui/WideButton';
+import { logOut } from '../data/login';
 import { AccountSecurityPage } from '../security/AccountSecurityPage';
 import { RingSettingsPage } from '../ringSettings/RingSettingsPage';
 import { leaveToSignIn } from '../signIn/leaveToSignIn';
@@ -34,14 +34,14 @@ const FeedbackPage = lazyPage(() => import('./FeedbackPage').then((m) => m.Feedb
 export const defaultVersion = 'v1.0.0';
 
 /** The sheet with the shop's business manager; a shop without a manager phone offers nothing to call. */
-function _contactManager() {
+function contactManager() {
   const phone = Session.getShop()?.agencyBdPhone;
   const actions = phone ? [{ text: phone, onPress: () => void PhoneDialer.instance().call(phone) }] : [];
   PickerHelper.showSimpleDialog(actions, { text: '取消' }, <span className={styles.sheetTitle}>联系业务经理</span>);
 }
 
 /** Asks, signs out at the server and, whatever it answered, locally; then the sign-in page is the only page. */
-async function _doLoginOut() {
+async function doLoginOut() {
   const answer = await ToastHelper.showConfirmDialog({
     title: '您确定要退出登录吗?',
     actions: [
@@ -53,7 +53,7 @@ async function _doLoginOut() {
   if (answer !== true) return;
   const signedIn = Session.profile;
   // no answer: still signed in here, and told so; the next logout finds the sign-in gone or ends it
-  await new ApiClient().businessLogOut();
+  await logOut();
   // an expired sign-in has already been signed out here by the client
   if (Session.profile !== signedIn) return;
   ToastHelper.showToast('退出登录成功');
@@ -69,7 +69,7 @@ async function loadVersion(): Promise<string> {
 /** The mine tab: settings, the business manager, feedback, the account, the version and sign-out. */
 export function MinePage() {
   const { data: version } = usePageData('appVersion', loadVersion, defaultVersion);
-  const logout = useSubmit(_doLoginOut);
+  const logout = useSubmit(doLoginOut);
 
   const shopName = Session.getShop()?.name ?? '';
   const accountName = Session.profile.business?.name ?? '';
@@ -85,7 +85,7 @@ export function MinePage() {
         />
         <MenuItem iconAsset={printerIcon} title="打印设置" onTap={() => void AppRouter.pushNamed('print_page')} showDivider={false} />
         <div className={styles.groupGap} />
-        <MenuItem iconAsset={managerIcon} title="联系业务经理" onTap={_contactManager} />
+        <MenuItem iconAsset={managerIcon} title="联系业务经理" onTap={contactManager} />
         <MenuItem iconAsset={feedbackIcon} title="意见反馈" onTap={() => void AppRouter.push(FeedbackPage)} />
         <MenuItem
           iconAsset={accountIcon}

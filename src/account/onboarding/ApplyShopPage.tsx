@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Form } from 'antd-mobile';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
@@ -14,6 +13,7 @@ import { ToastHelper } from '../../ui/ToastHelper';
 import { useLeaveAsking } from '../../ui/useLeaveAsking';
 import { useSubmit } from '../../ui/useSubmit';
 import { WideButton } from '../../ui/WideButton';
+import { applyShop } from '../data/shopApplication';
 import { applyShopProblem, type ApplyShopFields } from './applyShopForm';
 import { rereadApplication } from './appliedShop';
 import styles from './ApplyShopPage.module.css';
@@ -40,7 +40,7 @@ export const ApplyShopPage = popsWith<false>()(function ApplyShopPage(_, route) 
     if (problem) return ToastHelper.showToast(problem);
     const loading = LoadingDialog.show();
     try {
-      const shop = await new ApiClient().applyShopByBusiness({ businessId: Session.profile.business?.id, regionId: shopRegion.id, ...fields });
+      const shop = await applyShop({ businessId: Session.profile.business?.id, regionId: shopRegion.id, ...fields });
       // the client cached the new shop, which the status page shows
       if (shop) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
     } finally {

@@ -1,18 +1,19 @@
 import { AppRouter } from '../../navigation/AppRouter';
 import { useBackBlocked } from '../../navigation/useBackBlocked';
 import type { ContractInfo } from '../../models/contract';
-import { ApiClient } from '../../service/ApiClient';
 import { blurOutsideFields } from '../../ui/blurOutsideFields';
 import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
 import { useSubmit } from '../../ui/useSubmit';
+import { contractKey, loadContract } from '../data/contract';
+import { logOut } from '../data/login';
 import { leaveToSignIn } from '../signIn/leaveToSignIn';
 import { SmsCodeForm } from '../signIn/SmsCodeForm';
 import styles from './ContractPage.module.css';
 
-async function _onSigned(ok: boolean) {
+async function onSigned(ok: boolean) {
   if (!ok) return;
   const answer = await ToastHelper.showConfirmDialog({
     title: '合同已签订',
@@ -23,8 +24,8 @@ async function _onSigned(ok: boolean) {
 }
 
 /** Signs out at the server and, once it agreed, here. After a lost answer a second tap is harmless: a signed-out token is answered with the return to sign-in. */
-async function _logout() {
-  if (await new ApiClient().businessLogOut()) leaveToSignIn();
+async function logout() {
+  if (await logOut()) leaveToSignIn();
 }
 
 /**
@@ -32,16 +33,16 @@ async function _logout() {
  * gone back from: the merchant signs it by SMS code or signs out.
  */
 export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
-  const { data: contract } = usePageData<ContractInfo>('contract', () => new ApiClient().getContract());
+  const { data: contract } = usePageData<ContractInfo>(contractKey, loadContract);
 
-  const logout = useSubmit(_logout);
+  const signOut = useSubmit(logout);
 
   useBackBlocked(mustSign);
 
   const content = contract?.content ?? '';
   return (
     <PageScaffold
-      bar={<MainAppBar title="合同页面" actions={mustSign ? <BarTextAction text="退出登录" onPress={() => void logout.submit()} /> : undefined} />}
+      bar={<MainAppBar title="合同页面" actions={mustSign ? <BarTextAction text="退出登录" onPress={() => void signOut.submit()} /> : undefined} />}
     >
       <div onClick={blurOutsideFields} className={styles.body}>
         <div className={styles.contract}>
@@ -49,7 +50,7 @@ export function ContractPage({ mustSign = false }: { mustSign?: boolean }) {
         </div>
         {mustSign && content !== '' && (
           <div className={styles.sign}>
-            <SmsCodeForm showAgreement={false} mode="签约" onResult={(ok) => void _onSigned(ok)} />
+            <SmsCodeForm showAgreement={false} mode="签约" onResult={(ok) => void onSigned(ok)} />
           </div>
         )}
       </div>

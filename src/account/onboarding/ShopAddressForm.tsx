@@ -3,8 +3,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Log } from '../../core/logger';
 import { stringifyJson } from '../../core/jsonText';
 import { RegionListResult } from '../../models/shop';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
+import { getRegion } from '../data/shopApplication';
 import { NoticeStrip } from '../../ui/NoticeStrip';
 import styles from './ShopAddressForm.module.css';
 import { shopRegion } from './shopRegion';
@@ -17,11 +17,11 @@ export interface ShopAddress {
 }
 
 /** The regions the server offers go to the log only: the block keeps its one region. */
-async function _loadRegions(): Promise<void> {
+async function loadRegions(): Promise<void> {
   const businessId = Session.profile.business?.id;
   if (businessId == null) return;
   try {
-    const regions = await new ApiClient().getRegion(businessId);
+    const regions = await getRegion(businessId);
     if (regions) Log.v(`regions ${stringifyJson(RegionListResult.toJson(regions))}`);
   } catch (e) {
     // nothing on screen waits for them
@@ -37,7 +37,7 @@ export function ShopAddressForm({ onChanged }: { onChanged?: (values: ShopAddres
   return (
     <div className={styles.block}>
       <NoticeStrip>文本地址需与许可证上经营的场所保持一致，否则审核不通过</NoticeStrip>
-      <button type="button" className={styles.region} onClick={() => void _loadRegions()}>
+      <button type="button" className={styles.region} onClick={() => void loadRegions()}>
         <span className={styles.regionText}>{shopRegion.text}</span>
         <RightOutline className={styles.forward} />
       </button>

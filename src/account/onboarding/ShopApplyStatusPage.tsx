@@ -32,7 +32,7 @@ function usableCachedShop(): ShopDetail | undefined {
 }
 
 /** The status line: a text, the button into the shop, or nothing. */
-function _statusLine(status: Int | undefined): ReactNode {
+function statusLine(status: Int | undefined): ReactNode {
   if (status === ShopStatus.developerFollowingUp) return <WideButton text="BD正在跟进" textClassName={styles.going} />;
   if (status === ShopStatus.documentsUploaded) return <WideButton text="资料上传成功" textClassName={styles.going} />;
   if (isOpenedShop(status))
@@ -57,7 +57,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
   const [shop, setShop] = useState<ShopDetail | undefined>(() => given ?? usableCachedShop());
   const live = useRef(true);
 
-  const { submit: _reload } = useSubmit(async () => {
+  const { submit: reload } = useSubmit(async () => {
     const loading = LoadingDialog.show();
     let loaded: ShopDetail | undefined;
     try {
@@ -82,7 +82,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
         live.current = false;
       };
     }
-    const timer = setTimeout(() => void _reload(), startReloadDelayMs);
+    const timer = setTimeout(() => void reload(), startReloadDelayMs);
     return () => {
       live.current = false;
       clearTimeout(timer);
@@ -104,7 +104,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
         <MainAppBar
           title="申请开店"
           leading={<BackButton onPress={leaveToSignIn} />}
-          actions={<BarTextAction text="检查进度" onPress={() => void _reload()} />}
+          actions={<BarTextAction text="检查进度" onPress={() => void reload()} />}
         />
       }
     >
@@ -125,7 +125,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
             </List.Item>
           </List>
         )}
-        {_statusLine(shop?.status)}
+        {statusLine(shop?.status)}
       </div>
     </PageScaffold>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button, Form } from 'antd-mobile';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
@@ -12,6 +11,7 @@ import { PageScaffold } from '../../ui/PageScaffold';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { useLeaveAsking } from '../../ui/useLeaveAsking';
 import { useSubmit } from '../../ui/useSubmit';
+import { applyShop } from '../data/shopApplication';
 import { rereadApplication } from './appliedShop';
 import { RegStepHeader } from './RegStepHeader';
 import { lastShopRegStep, shopRegRequest, shopRegStepProblem, type ShopRegFields } from './shopRegForm';
@@ -32,12 +32,12 @@ export const ShopRegPage = popsWith<false>()(function ShopRegPage(_, route) {
   const leave = useLeaveAsking(route, entered);
 
   const { busy, submit } = useSubmit(async () => {
-    const shop = await new ApiClient().applyShopByBusiness(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
+    const shop = await applyShop(shopRegRequest(form.getFieldsValue(true), Session.profile.business));
     // the client cached the new shop, which the status page shows
     if (shop) AppRouter.pushNamedAndRemoveAll('shop_apply_status_page');
   }, { reread: rereadApplication });
 
-  const _next = () => {
+  const next = () => {
     // the steps left behind keep their entries in the form
     const problem = shopRegStepProblem(step, form.getFieldsValue(true));
     if (problem) return ToastHelper.showErrorToast(problem);
@@ -64,7 +64,7 @@ export const ShopRegPage = popsWith<false>()(function ShopRegPage(_, route) {
         <Form form={form} className={styles.form} onValuesChange={() => setEntered(true)}>
           {stepForms[step]}
         </Form>
-        <Button block className={styles.next} loading={busy} onClick={_next}>
+        <Button block className={styles.next} loading={busy} onClick={next}>
           {step < lastShopRegStep ? '下一步' : '提交'}
         </Button>
       </div>

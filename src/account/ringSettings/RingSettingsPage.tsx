@@ -6,7 +6,7 @@ import type { RingSettings, RingtoneOptions, RingTimesType } from '../../models/
 import { loadRingSettings, OrderSoundPlayer, saveRingSettings } from '../../orders';
 import { audio } from '../../platform/audio';
 import { PermissionHelper } from '../../platform/PermissionHelper';
-import { ApiClient } from '../../service/ApiClient';
+import { loadRingtoneOptions, ringtoneOptionsKey } from '../data/ringtones';
 import { MenuRow } from '../../ui/MenuRow';
 import { PickerHelper } from '../../ui/PickerHelper';
 import { usePageData } from '../../ui/usePageData';
@@ -36,7 +36,7 @@ async function notificationsAllowed(): Promise<boolean> {
  */
 export function RingSettingsPage() {
   const { data: pushAllowed } = usePageData('notificationPermission', notificationsAllowed, false);
-  const { data: options, reload: reloadOptions } = usePageData<RingtoneOptions | undefined>('ringtoneOptions', () => new ApiClient().getRingtoneByShop(), undefined);
+  const { data: options, reload: reloadOptions } = usePageData<RingtoneOptions | undefined>(ringtoneOptionsKey, loadRingtoneOptions, undefined);
   const [settings, setSettings] = useState(loadRingSettings);
   const latest = useRef(settings);
 
@@ -50,7 +50,7 @@ export function RingSettingsPage() {
     if (options) change(withFirstVoice(latest.current, options), false);
   }, [options]);
 
-  const _chooseVoice = () => {
+  const chooseVoice = () => {
     if (!options) return void reloadOptions();
     PickerHelper.showSimpleDialog(
       (presentRows(options.ringTypeList) ?? []).map((voice) => ({ text: voice.msg ?? '', onPress: () => change(withVoice(latest.current, options, voice), false) })),
@@ -59,7 +59,7 @@ export function RingSettingsPage() {
     );
   };
 
-  const _chooseCount = (count: CountKey, text: TextKey) => {
+  const chooseCount = (count: CountKey, text: TextKey) => {
     if (!options) return void reloadOptions();
     const pick = (entry: RingTimesType) => change({ ...latest.current, [count]: entry.type, [text]: entry.msg }, true);
     PickerHelper.showSimpleDialog(
@@ -69,7 +69,7 @@ export function RingSettingsPage() {
     );
   };
 
-  const _onVolume = (value: number | [number, number]) => {
+  const onVolume = (value: number | [number, number]) => {
     const volume = typeof value === 'number' ? value : value[1];
     change({ ...latest.current, volume }, true);
     audio().setMediaVolume(volume);
@@ -104,17 +104,17 @@ export function RingSettingsPage() {
           max={1}
           step={0.01}
           value={settings.volume ?? 0}
-          onChange={_onVolume}
+          onChange={onVolume}
           onAfterChange={() => OrderSoundPlayer.instance.play()}
         />
       </div>
-      <MenuRow title="铃声" onTap={_chooseVoice} value={voiceName(settings, options)} />
+      <MenuRow title="铃声" onTap={chooseVoice} value={voiceName(settings, options)} />
       <div className={styles.note}>Kelvo商家端运行时有新订单、异常订单待处理等消息时，当前手机会收到铃声提醒</div>
       <MenuRow title="铃声播放次数" tappable={false} showArrow={false} value="建议使用推荐设置" />
       {countRows.map(({ label, title, count, text, fallback }) => (
         <div key={count}>
           {label && <div className={styles.groupLabel}>{label}</div>}
-          <MenuRow title={title} onTap={() => _chooseCount(count, text)} value={settings[text] || fallback} />
+          <MenuRow title={title} onTap={() => chooseCount(count, text)} value={settings[text] || fallback} />
         </div>
       ))}
     </div>

@@ -6,13 +6,14 @@ import { Log } from '../../core/logger';
 import { Session } from '../../service/Session';
 import type { LoginDeviceListResult } from '../../models/account';
 import type { BusinessInfo } from '../../models/loginProfile';
+import { FirstLoginVerify } from '../../models/loginVerify';
 import { timeText } from '../../core/timeText';
-import { ApiClient } from '../../service/ApiClient';
 import { MenuRow } from '../../ui/MenuRow';
 import { TitledPage } from '../../ui/TitledPage';
 import { reportNoAnswer } from '../../ui/reportNoAnswer';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
+import { loadLoginDevices, loginDevicesKey, setLoginVerify } from '../data/loginDevices';
 import { ChangePhonePage } from './ChangePhonePage';
 import { LoginDevicesPage } from './LoginDevicesPage';
 import { changePasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
@@ -30,9 +31,11 @@ function saveBusiness(changes: Partial<BusinessInfo>) {
   Session.saveProfile({ ...Session.profile, business: { ...Session.profile.business, ...changes } });
 }
 
+const verifyCode = (on: boolean) => (on ? FirstLoginVerify.on : FirstLoginVerify.off);
+
 async function sendLoginVerify(on: boolean) {
   // a refusal was toasted by the client; the switch keeps its position
-  await reportNoAnswer(() => new ApiClient().setLoginVerify(on ? 1 : 0));
+  await reportNoAnswer(() => setLoginVerify(verifyCode(on)));
 }
 
 /** The account page's body: name, password, bound phone, latest login device and new-device verification. */
@@ -46,11 +49,11 @@ const ChangePhoneScreen = popsWith<ResultOf<typeof ChangePhonePage>>()(function 
 });
 
 export function AccountSecurityPage() {
-  const devices = usePageData<LoginDeviceListResult>('loginDevices', () => new ApiClient().getLoginDeviceList());
+  const devices = usePageData<LoginDeviceListResult>(loginDevicesKey, loadLoginDevices);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const setVerify = (on: boolean) => {
-    saveBusiness({ firstLoginVerify: on ? 1 : 0 });
+    saveBusiness({ firstLoginVerify: verifyCode(on) });
     redraw();
   };
 
@@ -113,7 +116,7 @@ export function AccountSecurityPage() {
       </div>
       <div className={styles.verification}>
         <span className={styles.verificationLabel}>新设备首次登录手机验证</span>
-        <Switch checked={business?.firstLoginVerify === 1} onChange={onVerifySwitch} className={styles.switch} />
+        <Switch checked={business?.firstLoginVerify === FirstLoginVerify.on} onChange={onVerifySwitch} className={styles.switch} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { changePhone, verifyPhone } from '../data/boundPhone';
 import { AppColors } from '../../ui/AppColors';
 import { hideKeyboard } from '../../ui/BackButton';
 import { CircleBadge } from '../../ui/CircleBadge';
@@ -47,7 +47,7 @@ export const ChangePhonePage = popsWith<string>()(function ChangePhonePage(_, ro
     }
     if (step === 1) {
       // the old phone only served to send its code
-      const mark = await new ApiClient().businessVerifyPhone(code);
+      const mark = await verifyPhone(code);
       if (typeof mark !== 'string') return;
       markCode.current = mark;
       hideKeyboard();
@@ -55,7 +55,7 @@ export const ChangePhonePage = popsWith<string>()(function ChangePhonePage(_, ro
       setReady(false);
       return;
     }
-    if (!(await new ApiClient().businessChangePhone(phone, code, markCode.current))) return;
+    if (!(await changePhone(phone, code, markCode.current))) return;
     ToastHelper.showToast('更换手机号成功');
     await later(phoneChangedCloseMs, () => route.pop(phone));
   });

@@ -3,7 +3,7 @@ import type { LoginDevice, LoginDeviceListResult } from '../../models/account';
 import { DeviceStatus } from '../../models/deviceStatus';
 import { timeText } from '../../core/timeText';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { ApiClient } from '../../service/ApiClient';
+import { loadLoginDevices, setDeviceOffline } from '../data/loginDevices';
 import { ThinDivider } from '../../ui/ThinDivider';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
@@ -33,7 +33,7 @@ export function LoginDevicesPage({
 
   // signing a device out twice is harmless: after a lost answer the list shows what the server holds
   const reload = async () => {
-    const fresh = await new ApiClient().getLoginDeviceList();
+    const fresh = await loadLoginDevices();
     if (fresh) show(fresh);
   };
 
@@ -47,7 +47,7 @@ export function LoginDevicesPage({
         ],
       });
       if (answer !== true || device.id === undefined) return;
-      if (!(await new ApiClient().setDeviceOffline(device.id))) return;
+      if (!(await setDeviceOffline(device.id))) return;
       ToastHelper.showToast('设备下线成功');
       show({ ...devices, data: devices.data?.map((d) => (d?.id === device.id ? { ...d, status: DeviceStatus.offline } : d)) });
     },

@@ -4,7 +4,7 @@ import { popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
 import { Log } from '../../core/logger';
 import { Session } from '../../service/Session';
-import { ApiClient } from '../../service/ApiClient';
+import { changePasswordWithPhone } from '../data/password';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
 import { blurOutsideFields } from '../../ui/blurOutsideFields';
@@ -97,7 +97,7 @@ export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ 
     let changed: boolean;
     try {
       // the same password set again is harmless: after a lost answer the next tap sends it as it stands
-      changed = await new ApiClient().businessChangePasswordWithPhone({ phone, code, newPassword, newPasswordAgain });
+      changed = await changePasswordWithPhone({ phone, code, newPassword, newPasswordAgain });
     } finally {
       loading.close();
     }

@@ -1,8 +1,8 @@
 import { lazy, useRef, useState } from 'react';
 import { EyeInvisibleOutline, EyeOutline, LockOutline } from 'antd-mobile-icons';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { hideKeyboard } from '../../ui/BackButton';
+import { loginWithAccount } from '../data/login';
 import { LoginField } from './LoginField';
 import { PhoneField } from './PhoneField';
 import { PrivacyAgreementRow, requireAgreement } from './privacyAgreement';
@@ -30,7 +30,7 @@ export function PasswordLoginForm() {
     hideKeyboard();
     if (!requireAgreement(agreed.current)) return;
     // a refused sign-in keeps what was typed, the password too: it is sent only as its hash and never logged
-    const shopStatus = await signIn(() => new ApiClient().businessLoginWithAccount(phone, password));
+    const shopStatus = await signIn(() => loginWithAccount(phone, password));
     // signed in: the page left below the next one holds no password
     if (shopStatus !== undefined) setPassword('');
   });

@@ -62,19 +62,19 @@ export function SmsCodeForm({ showAgreement, mode, onResult }: SmsCodeFormProps)
     async () => {
       hideKeyboard();
       if (!requireAgreement(agreed.current)) return;
-      const { ApiClient, LoadingDialog, ApplyShopPage, signIn } = await submitParts();
+      const { loginWithPhone, register, signContract, LoadingDialog, ApplyShopPage, signIn } = await submitParts();
       if (mode === '登录') {
-        await signIn(() => new ApiClient().businessLoginWithPhone(phone, code));
+        await signIn(() => loginWithPhone(phone, code));
         return;
       }
       const loading = LoadingDialog.show();
       try {
         if (mode === '注册') {
-          const registered = await new ApiClient().businessRegister(phone, code);
+          const registered = await register(phone, code);
           loading.close();
           if (registered) void AppRouter.push(ApplyShopPage);
         } else {
-          const signed = await new ApiClient().signContract({ phone, code });
+          const signed = await signContract({ phone, code });
           loading.close();
           onResult?.(signed);
         }
