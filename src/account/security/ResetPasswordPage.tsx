@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { InputRef } from 'antd-mobile';
+import { Form, type InputRef } from 'antd-mobile';
 import { popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
 import { Log } from '../../core/logger';
@@ -51,15 +51,19 @@ function firstProblem({ phone, code, newPassword, newPasswordAgain }: ResetForm)
   return undefined;
 }
 
-/** A white block with a labelled hidden-input box. */
-function PasswordRow({ label, text, hint, onChanged }: { label: string; text: string; hint: string; onChanged: (text: string) => void }) {
+/** A white block with a labelled hidden-input box, the form's field `name`. */
+function PasswordRow({ label, name, hint }: { label: string; name: keyof ResetForm; hint: string }) {
   return (
     <div className={styles.passwordRow}>
       <FormLabelItem
         required={false}
         showBottomBorder={false}
         label={label}
-        child={<TextInputBox obscureText text={text} hint={hint} onChanged={onChanged} />}
+        child={
+          <Form.Item name={name} trigger="onChanged" valuePropName="text" noStyle>
+            <TextInputBox obscureText hint={hint} />
+          </Form.Item>
+        }
       />
     </div>
   );
@@ -68,27 +72,30 @@ function PasswordRow({ label, text, hint, onChanged }: { label: string; text: st
 /** A new password after an SMS code to the account's phone; `title` tells the road. */
 export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ title }: { title: string }, route) {
   const later = usePageTimers();
-  const [phone, setPhone] = useState(() => Session.profile.business?.phone ?? '');
-  const [code, setCode] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [newPasswordAgain, setNewPasswordAgain] = useState('');
+  const [form] = Form.useForm<ResetForm>();
+  const [initial] = useState<ResetForm>(() => ({ phone: Session.profile.business?.phone ?? '', code: '', newPassword: '', newPasswordAgain: '' }));
   const codeFocus = useRef<InputRef>(null);
   const leave = () => ToastHelper.cancelEditShow((value) => route.pop(value));
   useBackGesture(leave);
 
-  const form: ResetForm = { phone, code, newPassword, newPasswordAgain };
-  const complete = firstProblem(form) === undefined;
+  // the watched values come after the first draw: until then the form holds its initial values
+  const watched: ResetForm = {
+    phone: Form.useWatch('phone', form) ?? initial.phone,
+    code: Form.useWatch('code', form) ?? initial.code,
+    newPassword: Form.useWatch('newPassword', form) ?? initial.newPassword,
+    newPasswordAgain: Form.useWatch('newPasswordAgain', form) ?? initial.newPasswordAgain,
+  };
+  const complete = firstProblem(watched) === undefined;
 
-  const onPhone = (text: string) => {
-    setPhone(text);
-    if (isValidPhone(text)) {
-      Log.v('isPhone');
-      setTimeout(() => codeFocus.current?.focus(), codeFocusDelayMs);
-    }
+  const onValuesChange = ({ phone }: Partial<ResetForm>) => {
+    if (phone === undefined || !isValidPhone(phone)) return;
+    Log.v('isPhone');
+    setTimeout(() => codeFocus.current?.focus(), codeFocusDelayMs);
   };
 
   const { submit } = useSubmit(async () => {
-    const problem = firstProblem(form);
+    const { phone, code, newPassword, newPasswordAgain } = form.getFieldsValue();
+    const problem = firstProblem({ phone, code, newPassword, newPasswordAgain });
     if (problem) {
       ToastHelper.showToast(problem);
       return;
@@ -103,8 +110,7 @@ export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ 
     }
     // a refused change keeps what was typed; a done one leaves no password on the closing page
     if (!changed) return;
-    setNewPassword('');
-    setNewPasswordAgain('');
+    form.setFieldsValue({ newPassword: '', newPasswordAgain: '' });
     ToastHelper.showToast('修改密码成功');
     await later(closeAfterSuccessMs, () => route.pop());
   });
@@ -113,42 +119,43 @@ export const ResetPasswordPage = popsWith<false>()(function ResetPasswordPage({ 
   return (
     <PageScaffold bar={<MainAppBar title={title} leading={back} />}>
       <div onClick={blurOutsideFields} className={styles.form}>
-        <FormInputRow
-          label="手机号"
-          child={
-            <FormTextInput
-              value={phone}
-              hint="请输入手机号"
-              keyboardType="tel"
-              enabled={title === forgotPasswordTitle}
-              onChanged={onPhone}
-              className={styles.phone}
-            />
-          }
-        />
-        <div className={styles.codeLine}>
-          <div className={styles.codeField}>
-            <FormInputRow
-              label="验证码"
-              showBottomBorder={false}
-              child={<FormTextInput value={code} hint="请输入验证码" keyboardType="numeric" focusNode={codeFocus} onChanged={setCode} />}
+        <Form form={form} initialValues={initial} onValuesChange={onValuesChange} className={styles.fields}>
+          <FormInputRow
+            label="手机号"
+            child={
+              <Form.Item name="phone" trigger="onChanged" noStyle>
+                <FormTextInput hint="请输入手机号" keyboardType="tel" enabled={title === forgotPasswordTitle} className={styles.phone} />
+              </Form.Item>
+            }
+          />
+          <div className={styles.codeLine}>
+            <div className={styles.codeField}>
+              <FormInputRow
+                label="验证码"
+                showBottomBorder={false}
+                child={
+                  <Form.Item name="code" trigger="onChanged" noStyle>
+                    <FormTextInput hint="请输入验证码" keyboardType="numeric" focusNode={codeFocus} />
+                  </Form.Item>
+                }
+              />
+            </div>
+            <SmsCodeButton phone={watched.phone} />
+          </div>
+          <ThinDivider height={1} />
+          <PasswordRow label="新密码" name="newPassword" hint="6-16位，必须包含数字和字母" />
+          <PasswordRow label="再次输入" name="newPasswordAgain" hint="请再次输入新密码" />
+          <div className={styles.done}>
+            <WideButton
+              text="完成"
+              color={complete ? AppColors.accent : AppColors.disabled}
+              sideMargin={24}
+              topMargin={0}
+              textClassName={styles.doneText}
+              onTap={() => void submit()}
             />
           </div>
-          <SmsCodeButton phone={phone} />
-        </div>
-        <ThinDivider height={1} />
-        <PasswordRow label="新密码" text={newPassword} hint="6-16位，必须包含数字和字母" onChanged={setNewPassword} />
-        <PasswordRow label="再次输入" text={newPasswordAgain} hint="请再次输入新密码" onChanged={setNewPasswordAgain} />
-        <div className={styles.done}>
-          <WideButton
-            text="完成"
-            color={complete ? AppColors.accent : AppColors.disabled}
-            sideMargin={24}
-            topMargin={0}
-            textClassName={styles.doneText}
-            onTap={() => void submit()}
-          />
-        </div>
+        </Form>
       </div>
     </PageScaffold>
   );
