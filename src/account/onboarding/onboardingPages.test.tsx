@@ -25,6 +25,7 @@ import { accountRoutes } from '../routes';
 import { defaultVersion, MinePage } from '../mine/MinePage';
 import { contractHandOverMs, ShopApplyStatusPage, startReloadDelayMs } from './ShopApplyStatusPage';
 import { stackPages, topPage } from '../../ui/testing/pageTesting';
+import { loadingShown, toastsOnScreen } from '../testing/screenProbes';
 
 const MAIN = '13800000001';
 const REFUSED = '13800000010';
@@ -72,8 +73,6 @@ const storedProfile = () => {
   return text === undefined ? undefined : (parseJson(text) as Record<string, unknown>);
 };
 const paths = () => ctx.api.sent.map((r) => r.path);
-const toastsOnScreen = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
-const loadingShown = () => document.querySelector('.loading-dialog-box') !== null;
 const button = (label: string) => screen.getByText(label, { selector: '[role="button"] > span' }).parentElement!;
 const depth = () => (window.history.state as { appNav?: { depth: number } } | null)?.appNav?.depth ?? -1;
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../../sandbox/demo/accounts';
 import { parseJson } from '../../core/jsonText';
@@ -21,6 +21,7 @@ import { accountRoutes } from '../routes';
 import { ShopAddressForm } from './ShopAddressForm';
 import { ShopRegPage } from './ShopRegPage';
 import { stackPages } from '../../ui/testing/pageTesting';
+
 
 const NO_SHOP = '13800000002';
 const APPLYING = '13800000003';
@@ -66,7 +67,7 @@ async function upload(title: string) {
   picker.willPick(photo(`${title}.png`));
   await tap(screen.getByRole('button', { name: `上传${title}` }));
   await tap(await screen.findByText('相册'));
-  await waitFor(() => expect(screen.getByRole('button', { name: `上传${title}` }).parentElement!.querySelector('img')).not.toBeNull());
+  await waitFor(() => expect(within(screen.getByRole('button', { name: `上传${title}` }).parentElement!).queryByRole('img')).not.toBeNull());
   await waitFor(() => expect(screen.queryByText('相册')).toBeNull());
 }
 
@@ -300,7 +301,8 @@ describe('the licence preparation pages', () => {
     expect(screen.getByRole('button', { name: '下一步' })).toBeVisible();
   });
 
-  const barTitles = () => [...document.querySelectorAll('[role=heading]')].map((h) => h.textContent);
+  // the pages below the top one are in the document too
+  const barTitles = () => screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent);
 
   it.each([
     ['pushed by its route, back closes it', 'shop_reg_pre_page', ['商家注册', 'pusher']],

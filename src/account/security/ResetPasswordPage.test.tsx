@@ -15,6 +15,7 @@ import { noAnswerText } from '../../ui/reportNoAnswer';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { PasswordLoginForm } from '../signIn/PasswordLoginForm';
 import { changePasswordTitle, closeAfterSuccessMs, codeFocusDelayMs, forgotPasswordTitle, ResetPasswordPage } from './ResetPasswordPage';
+import { loadingShown } from '../testing/screenProbes';
 
 const NEW_PASSWORD = 'newpass99';
 
@@ -37,7 +38,6 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 const type = (hint: string, text: string) => fireEvent.change(field(hint), { target: { value: text } });
 const done = () => screen.getByText('完成', { selector: '[role="button"] > span' }).parentElement!;
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|s重新获取/ });
-const loadingShown = () => document.querySelector('.loading-dialog-box') !== null;
 
 const phoneHint = '请输入手机号';
 const codeHint = '请输入验证码';

@@ -11,6 +11,7 @@ import { showPrivacyConsent } from './PrivacyConsentDialog';
 import { privacyConsentGiven, privacyPolicyTitle } from './privacyPolicy';
 import { PrefKeys, Session } from '../../service/Session';
 
+
 let exits: FakeProcessExit;
 let prefs: MemoryPreferences;
 
@@ -94,7 +95,7 @@ describe('privacy consent', () => {
     await open();
     fireEvent.click(screen.getByRole('link', { name: '《Kelvo商家端隐私政策》' }));
     expect(await screen.findByText(privacyPolicyTitle)).toBeVisible();
-    expect(document.querySelector('iframe')).toHaveAttribute('src', `${window.location.origin}/privacy-policy.html`);
+    expect(screen.getByTitle(privacyPolicyTitle)).toHaveAttribute('src', `${window.location.origin}/privacy-policy.html`);
     expect(dialog()).toBeNull();
     await back();
     await waitFor(() => expect(dialog()).toBeVisible());

@@ -16,6 +16,7 @@ import { PasswordLoginForm } from './PasswordLoginForm';
 import { accountRoutes } from '../routes';
 import { ShopRegisterPage } from '../onboarding/ShopRegisterPage';
 import { SmsCodeForm } from './SmsCodeForm';
+import { toastsOnScreen } from '../testing/screenProbes';
 
 const MAIN = '13800000001';
 
@@ -30,9 +31,8 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const button = (label: string) => screen.getByText(label, { selector: '[role="button"] > span' }).parentElement!;
 const tick = () => fireEvent.click(screen.getByRole('checkbox'));
-const toasts = () => [...document.querySelectorAll('.app-toast-box')].map((el) => el.textContent);
-const loadingShown = () => screen.queryByRole('progressbar') !== null;
 const paths = () => sandbox.api.sent.map((r) => r.path);
+const loadingShown = () => screen.queryByRole('progressbar') !== null;
 
 /** Waits for `outcome`, then for the loading overlay to be gone. */
 async function after(outcome: () => void) {
@@ -95,7 +95,7 @@ describe('PasswordLoginForm', () => {
     type('手机号', MAIN);
     type('密码', DEMO_PASSWORD);
     fireEvent.click(button('登录'));
-    await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
+    await waitFor(() => expect(toastsOnScreen()).toContain('请同意相关政策协议'));
     expect(sandbox.api.sent).toEqual([]);
     expect(loadingShown()).toBe(false);
   });
@@ -145,7 +145,7 @@ describe('a sign-in whose answer cannot be read', () => {
       type(secret, value);
       await sandbox.api.fault(path, kind);
       fireEvent.click(button('登录'));
-      await after(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+      await after(() => expect(toastsOnScreen()).toEqual(['网络异常，请稍后重试']));
       expect(field('手机号').value).toBe(MAIN);
       expect(field(secret).value).toBe(value);
       expect(Session.profile).toEqual({});
@@ -160,7 +160,7 @@ describe('a sign-in whose answer cannot be read', () => {
     type('手机号', MAIN);
     await sandbox.api.fault('/service/sendVerifyCode', 'html502');
     fireEvent.click(screen.getByText('获取验证码'));
-    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    await waitFor(() => expect(toastsOnScreen()).toEqual(['网络异常，请稍后重试']));
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
   });
 });
@@ -204,7 +204,7 @@ describe('SmsCodeForm', () => {
     type('手机号', MAIN);
     type('验证码', DEMO_SMS_CODE);
     fireEvent.click(button('登录'));
-    await waitFor(() => expect(toasts()).toContain('请同意相关政策协议'));
+    await waitFor(() => expect(toastsOnScreen()).toContain('请同意相关政策协议'));
     expect(sandbox.api.sent).toEqual([]);
   });
 

@@ -22,6 +22,7 @@ import { changePasswordTitle, ResetPasswordPage } from '../security/ResetPasswor
 import { accountRoutes } from '../routes';
 import { ShopApplyStatusPage } from '../onboarding/ShopApplyStatusPage';
 
+
 const MAIN = '13800000001';
 const AWAITING_CONTRACT = '13800000006';
 
@@ -71,7 +72,8 @@ const wide = (label: string) => screen.getByText(label, { selector: '[role="butt
 const byLabel = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
 const byHint = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
-const dialogs = () => document.querySelectorAll('.adm-dialog').length;
+// a closing dialog counts too
+const dialogs = () => screen.queryAllByRole('dialog', { hidden: true }).length;
 
 /** A button that sends: how to reach it, what it sends, and what follows the tap before the request (a question). */
 interface SendingButton {
