@@ -32,7 +32,7 @@ function usableCachedShop(): ShopDetail | undefined {
 }
 
 /** The status line: a text, the button into the shop, or nothing. */
-function statusLine(status: Int | undefined): ReactNode {
+function StatusLine({ status }: { status: Int | undefined }): ReactNode {
   if (status === ShopStatus.developerFollowingUp) return <WideButton text="BD正在跟进" textClassName={styles.going} />;
   if (status === ShopStatus.documentsUploaded) return <WideButton text="资料上传成功" textClassName={styles.going} />;
   if (isOpenedShop(status))
@@ -125,7 +125,7 @@ export function ShopApplyStatusPage({ shop: given }: { shop?: ShopDetail }) {
             </List.Item>
           </List>
         )}
-        {statusLine(shop?.status)}
+        <StatusLine status={shop?.status} />
       </div>
     </PageScaffold>
   );

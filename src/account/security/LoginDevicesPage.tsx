@@ -12,6 +12,29 @@ import styles from './LoginDevicesPage.module.css';
 
 const loadLocalMark = async () => (await getDeviceInfo()).mark;
 
+/** A device with its sign-in time and model: offline, this device ("本机"), or "下线" to sign it out. */
+function DeviceRow({ device, thisDevice, onSignOut }: { device: LoginDevice; thisDevice: boolean; onSignOut: () => void }) {
+  let state;
+  if (device.status !== DeviceStatus.online) state = <span className={styles.offline}>离线</span>;
+  else if (thisDevice) state = <span className={styles.thisDevice}>本机</span>;
+  else
+    state = (
+      <button type="button" className={styles.signOut} onClick={onSignOut}>
+        下线
+      </button>
+    );
+  return (
+    <div className={styles.row}>
+      <div className={styles.details}>
+        <div className={styles.name}>{device.name}</div>
+        <div className={styles.greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
+        <div className={styles.greyLine}>设备: {device.model}</div>
+      </div>
+      <div className={styles.state}>{state}</div>
+    </div>
+  );
+}
+
 /**
  * The account's login devices, this one marked "本机"; another online one can be signed out.
  * Starts from the list it is given and hands each change to `onChanged`, for its opener to keep.
@@ -54,34 +77,12 @@ export function LoginDevicesPage({
     { reload },
   );
 
-  const deviceRow = (device: LoginDevice) => {
-    let state;
-    if (device.status !== DeviceStatus.online) state = <span className={styles.offline}>离线</span>;
-    else if (device.mark === localMark) state = <span className={styles.thisDevice}>本机</span>;
-    else
-      state = (
-        <button type="button" className={styles.signOut} onClick={() => void confirmKick(device)}>
-          下线
-        </button>
-      );
-    return (
-      <div className={styles.row}>
-        <div className={styles.details}>
-          <div className={styles.name}>{device.name}</div>
-          <div className={styles.greyLine}>{timeText(device.loginTime, 'YYYY-MM-DD HH:mm')}</div>
-          <div className={styles.greyLine}>设备: {device.model}</div>
-        </div>
-        <div className={styles.state}>{state}</div>
-      </div>
-    );
-  };
-
   return (
     <div role="list" className={styles.list}>
       {(devices.data ?? []).map((device, i) =>
         device ? (
           <div role="listitem" key={device.id ?? `at-${i}`}>
-            {deviceRow(device)}
+            <DeviceRow device={device} thisDevice={device.mark === localMark} onSignOut={() => void confirmKick(device)} />
             <ThinDivider />
           </div>
         ) : null,
