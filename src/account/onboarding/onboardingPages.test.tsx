@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation/AppRouter';
 import { historyStack } from '../../navigation/historyStack';
 import { PrefKeys, Session } from '../../service/Session';
 import { ShopDetail } from '../../models/shop';
+import { ShopStatus } from '../../models/shopStatus';
 import { openPage, signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { PushService } from '../../orders';
 import { shopRoutes } from '../../shop/routes';
@@ -298,7 +299,7 @@ describe('ShopApplyStatusPage', () => {
     ['without an alias counts as none', { alias: undefined }, ['/business/shop/getShopDetail']],
   ])('a cached shop %s', async (_case, changes, requests) => {
     await signInAs(REFUSED);
-    await cacheShop({ ...changes, status: 102 });
+    await cacheShop({ ...changes, status: ShopStatus.documentsUploaded });
     show(<ShopApplyStatusPage />);
     await advance(startReloadDelayMs + 100);
     await waitFor(() => expect(loadingShown()).toBe(false));
@@ -308,19 +309,19 @@ describe('ShopApplyStatusPage', () => {
 
   it('"检查进度" reloads and stores the new status for the next start', async () => {
     await signInAs(REFUSED);
-    await cacheShop({ status: 101 });
+    await cacheShop({ status: ShopStatus.developerFollowingUp });
     show(<ShopApplyStatusPage />);
     expect(shownStatus()).toEqual(['BD正在跟进']);
     demoAccount(REFUSED).shopStatus = 105;
     await reload();
     await waitFor(() => expect(shownStatus()).toEqual(['进入店铺']));
     expect(storedProfile()).toMatchObject({ shopStatus: 105, business: { id: 10010 } });
-    expect(parseJson(Session.prefs.getString(PrefKeys.shop)!)).toMatchObject({ status: 105 });
+    expect(parseJson(Session.prefs.getString(PrefKeys.shop)!)).toMatchObject({ status: ShopStatus.open });
   });
 
   it('a failing reload is toasted and keeps what the page showed', async () => {
     await signInAs(REFUSED);
-    await cacheShop({ status: 101 });
+    await cacheShop({ status: ShopStatus.developerFollowingUp });
     show(<ShopApplyStatusPage />);
     ctx.api.sandbox.state.shop.shops.delete(2010);
     await reload();
@@ -351,13 +352,13 @@ describe('ShopApplyStatusPage', () => {
   });
 
   it('a shop without a manager phone shows no contact row', () => {
-    show(<ShopApplyStatusPage shop={{ alias: 'shop_9', status: 101 }} />);
+    show(<ShopApplyStatusPage shop={{ alias: 'shop_9', status: ShopStatus.developerFollowingUp }} />);
     expect(screen.queryByText('联系业务经理加快审核进度')).toBeNull();
   });
 
   it('a reload that finds status 103 hands over to the contract page a second later, in place of the whole stack', async () => {
     await signInAs(REFUSED);
-    await cacheShop({ status: 102 });
+    await cacheShop({ status: ShopStatus.documentsUploaded });
     show(<ShopApplyStatusPage />);
     demoAccount(REFUSED).shopStatus = 103;
     await reload();
@@ -371,7 +372,7 @@ describe('ShopApplyStatusPage', () => {
   });
 
   it('"进入店铺" puts the main tab shell in place of the whole stack', async () => {
-    show(<ShopApplyStatusPage shop={{ alias: 'shop_2001', status: 105 }} />);
+    show(<ShopApplyStatusPage shop={{ alias: 'shop_2001', status: ShopStatus.open }} />);
     await tap(button('进入店铺'));
     await waitFor(() => expect(mainTabShell()).not.toBeNull());
     expect(screen.queryByText('开店申请提交成功')).toBeNull();
@@ -403,7 +404,7 @@ describe('ShopApplyStatusPage', () => {
   });
 
   it('gone before its hand-over to the contract page, it hands over nothing', async () => {
-    show(<ShopApplyStatusPage shop={{ alias: 'shop_2006', status: 103 }} />);
+    show(<ShopApplyStatusPage shop={{ alias: 'shop_2006', status: ShopStatus.contractPending }} />);
     await tap(screen.getByRole('button', { name: '返回' }));
     await advance(contractHandOverMs + 100);
     await expectOnlySignIn();
