@@ -38,7 +38,6 @@ async function sendLoginVerify(on: boolean) {
   await reportNoAnswer(() => setLoginVerify(verifyCode(on)));
 }
 
-/** The account page's body: name, password, bound phone, latest login device and new-device verification. */
 /** "换绑手机号" under the standard bar; it pops with what the phone change pops with. */
 const ChangePhoneScreen = popsWith<ResultOf<typeof ChangePhonePage>>()(function ChangePhoneScreen() {
   return (
@@ -48,6 +47,7 @@ const ChangePhoneScreen = popsWith<ResultOf<typeof ChangePhonePage>>()(function 
   );
 });
 
+/** The account page's body: name, password, bound phone, latest login device and new-device verification. */
 export function AccountSecurityPage() {
   const devices = usePageData<LoginDeviceListResult>(loginDevicesKey, loadLoginDevices);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
