@@ -80,10 +80,17 @@ export function landingChunk(root: string) {
   const shell = `${root}/src/app/MainTabShell.tsx`;
   // what the first pages call only after their first draw: the client (with what every family's rows import, the
   // home's included); the toasts and the loading overlay
-  // and the data modules of the sign-in page's sends (the SMS code, the shop), which the home imports too
-  const client = ['service/ApiClient.ts', 'service/endpoints/handlers.ts', 'service/endpoints/operation.ts', 'data/smsCode.ts', 'data/shop.ts'].map(
-    (m) => `${root}/src/${m}`,
-  );
+  // and the data modules of the sign-in page's sends (the SMS code, the shop, the sign-in and the contract), which
+  // later pages import too
+  const client = [
+    'service/ApiClient.ts',
+    'service/endpoints/handlers.ts',
+    'service/endpoints/operation.ts',
+    'data/smsCode.ts',
+    'data/shop.ts',
+    'account/data/login.ts',
+    'account/data/contract.ts',
+  ].map((m) => `${root}/src/${m}`);
   const overlays = ['ui/ToastHelper.tsx', 'ui/LoadingDialog.tsx'].map((m) => `${root}/src/${m}`);
   // what the home fetches once idle (app/homeNextPages.ts, the card sheets, the shell's jobs)
   const idle = [
@@ -91,7 +98,7 @@ export function landingChunk(root: string) {
     'marketing/centre/MarketPage.tsx',
     'finance/home/FinancePage.tsx',
     'shop/TablesPage.tsx',
-    'account/MinePage.tsx',
+    'account/mine/MinePage.tsx',
     'shop/ShopSettingPage.tsx',
     'shop/PrintPage.tsx',
     'orders/home/showPayDetailSheet.tsx',
@@ -99,7 +106,7 @@ export function landingChunk(root: string) {
     'app/startShellJobs.ts',
     ...['goods', 'marketing', 'finance', 'tables', 'shop'].map((f) => `service/endpoints/${f}.ts`),
   ].map((m) => `${root}/src/${m}`);
-  // what the sign-in page fetches once drawn (app/startApp.tsx, account/LoginPage.tsx), or opens for the consent,
+  // what the sign-in page fetches once drawn (app/startApp.tsx, account/signIn/LoginPage.tsx), or opens for the consent,
   // stays out of the idle chunk, which would otherwise come with it
   const signInLaterRoots = [
     'app/routes.tsx',
@@ -107,9 +114,9 @@ export function landingChunk(root: string) {
     'service/crashLogStore.ts',
     'service/crashReporter.ts',
     'platform/backgroundFetch.ts',
-    'account/PasswordLoginForm.tsx',
-    'account/smsCodeSubmitParts.ts',
-    'account/PrivacyConsentDialog.tsx',
+    'account/signIn/PasswordLoginForm.tsx',
+    'account/signIn/smsCodeSubmitParts.ts',
+    'account/signIn/PrivacyConsentDialog.tsx',
     'ui/WebPage.tsx',
     'service/endpoints/account.ts',
     'service/endpoints/service.ts',

@@ -2,16 +2,16 @@ import { Navigator, useRouteTable } from '../navigation/AppRouter';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
-import { LoginPage } from './LoginPage';
+import { LoginPage } from './signIn/LoginPage';
 
-const ShopRegTipsPage = lazyPage(() => import('./ShopRegTipsPage').then((m) => m.ShopRegTipsPage));
-const ShopRegisterPage = lazyPage(() => import('./ShopRegisterPage').then((m) => m.ShopRegisterPage));
-const ShopRegPrePage = lazyPage(() => import('./ShopRegPrePage').then((m) => m.ShopRegPrePage));
-const ShopRegPage = lazyPage(() => import('./ShopRegPage').then((m) => m.ShopRegPage));
-const ShopAuditPage = lazyPage(() => import('./ShopAuditPage').then((m) => m.ShopAuditPage));
-const MinePage = lazyPage(() => import('./MinePage').then((m) => m.MinePage));
-const ShopApplyStatusPage = lazyPage(() => import('./ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
-const ContractPage = lazyPage(() => import('./ContractPage').then((m) => m.ContractPage));
+const ShopRegTipsPage = lazyPage(() => import('./onboarding/ShopRegTipsPage').then((m) => m.ShopRegTipsPage));
+const ShopRegisterPage = lazyPage(() => import('./onboarding/ShopRegisterPage').then((m) => m.ShopRegisterPage));
+const ShopRegPrePage = lazyPage(() => import('./onboarding/ShopRegPrePage').then((m) => m.ShopRegPrePage));
+const ShopRegPage = lazyPage(() => import('./onboarding/ShopRegPage').then((m) => m.ShopRegPage));
+const ShopAuditPage = lazyPage(() => import('./onboarding/ShopAuditPage').then((m) => m.ShopAuditPage));
+const MinePage = lazyPage(() => import('./mine/MinePage').then((m) => m.MinePage));
+const ShopApplyStatusPage = lazyPage(() => import('./onboarding/ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
+const ContractPage = lazyPage(() => import('./onboarding/ContractPage').then((m) => m.ContractPage));
 
 // Pages that carry their own stack: a nested navigator, with or without the named routes.
 function ShopRegPreHome() {

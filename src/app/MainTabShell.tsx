@@ -35,7 +35,7 @@ function startShellJobsLater(routes: Routes | undefined): () => void {
 }
 
 const TablesPage = lazyPage(() => import('../shop/TablesPage').then((m) => m.TablesPage));
-const MinePage = lazyPage(() => import('../account/MinePage').then((m) => m.MinePage));
+const MinePage = lazyPage(() => import('../account/mine/MinePage').then((m) => m.MinePage));
 
 const tabs = [
   { title: '首页', Icon: AppOutline },

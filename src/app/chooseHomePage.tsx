@@ -1,4 +1,4 @@
-import { LoginPage } from '../account/LoginPage';
+import { LoginPage } from '../account/signIn/LoginPage';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageElement, type PageElement } from '../navigation/pageElement';
 import { MainTabShell } from './homePages';
@@ -7,7 +7,7 @@ import { homeChoice } from './homeChoice';
 export { homeChoice, type HomeChoice } from './homeChoice';
 
 // the account's door would bring every lazily loaded page of its table to the sign-in page's start
-const ShopApplyStatusPage = lazyPage(() => import('../account/ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
+const ShopApplyStatusPage = lazyPage(() => import('../account/onboarding/ShopApplyStatusPage').then((m) => m.ShopApplyStatusPage));
 
 export function chooseHomePage(): PageElement {
   switch (homeChoice()) {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
-import { ContractPage } from '../account/ContractPage';
-import { MinePage } from '../account/MinePage';
-import { ShopApplyStatusPage } from '../account/ShopApplyStatusPage';
+import { ContractPage } from '../account/onboarding/ContractPage';
+import { MinePage } from '../account/mine/MinePage';
+import { ShopApplyStatusPage } from '../account/onboarding/ShopApplyStatusPage';
 import { SettingPage } from '../shop/SettingPage';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';

@@ -1,7 +1,0 @@
-// What the SMS code form needs only when it is sent: the client, the loading overlay and the pages after it.
-export { ApiClient } from '../service/ApiClient';
-export { loadShopDetail } from '../data/shop';
-export { LoadingDialog } from '../ui/LoadingDialog';
-export { ApplyShopPage } from './applyShopEntry';
-export { reportNoAnswer } from '../ui/reportNoAnswer';
-export { signIn } from './signIn';
