@@ -21,7 +21,7 @@ import { usePageData } from '../ui/usePageData';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
-import { confirmDelete } from './confirmDelete';
+import { confirmDelete } from './parts/confirmDelete';
 import { LeadTimeRow } from './LeadTimeRow';
 import { PrintCategoryPage } from './PrintCategoryPage';
 import { PrinterModelRow } from './PrinterModelRow';

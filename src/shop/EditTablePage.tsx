@@ -20,7 +20,7 @@ import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
-import { scanCode } from './scanCode';
+import { scanCode } from './parts/scanCode';
 import { tablesOnServer } from './tablesOnServer';
 import styles from './EditTablePage.module.css';
 

@@ -14,7 +14,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { useLostCreation } from '../ui/useLostCreation';
 import { useSubmit, type Reread } from '../ui/useSubmit';
 import { WideButton } from '../ui/WideButton';
-import { confirmDelete } from './confirmDelete';
+import { confirmDelete } from './parts/confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
 
 interface DeviceFields {

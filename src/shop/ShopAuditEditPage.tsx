@@ -19,7 +19,7 @@ import { auditHeld } from './auditHeld';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
 import { AvatarRulesPage } from './AvatarRulesPage';
 import { MainCategoryPickerPage } from './MainCategoryPickerPage';
-import { currentCategory } from './shopCategory';
+import { currentCategory } from './parts/shopCategory';
 import styles from './auditEdit.module.css';
 
 export type AuditEditKind = typeof AuditType.mainCategory | typeof AuditType.avatar;

@@ -17,7 +17,7 @@ import { usePageData } from '../ui/usePageData';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
-import { changeCachedShop } from './cachedShop';
+import { changeCachedShop } from './parts/cachedShop';
 import { ShopNameRulesPage } from './ShopNameRulesPage';
 import { auditHeld } from './auditHeld';
 import styles from './auditEdit.module.css';

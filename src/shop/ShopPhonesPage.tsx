@@ -10,7 +10,7 @@ import { ToastHelper } from '../ui/ToastHelper';
 import { useLeaveAsking } from '../ui/useLeaveAsking';
 import { usePageTimers } from '../ui/usePageTimers';
 import { useSubmit } from '../ui/useSubmit';
-import { changeCachedShop } from './cachedShop';
+import { changeCachedShop } from './parts/cachedShop';
 import { isShopPhone, joinedPhones, maxShopPhones, shopPhoneRow, shopPhoneRows, type ShopPhoneRow } from './shopPhones';
 import styles from './ShopPhonesPage.module.css';
 

@@ -1,4 +1,4 @@
-import { ToastHelper } from '../ui/ToastHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
 
 /** Asks before a device is deleted: true for "删除". */
 export async function confirmDelete(question: string): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { AppRouter } from '../navigation/AppRouter';
-import { ToastHelper } from '../ui/ToastHelper';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { readScannedCode } from './scannedCode';
 
 /**

@@ -1,5 +1,5 @@
-import type { Int } from '../core/int64';
-import type { ShopDetail } from '../models/shop';
+import type { Int } from '../../core/int64';
+import type { ShopDetail } from '../../models/shop';
 
 /** The shop's labels as "A-B" and the id of the last one; "暂无信息" and no id without labels. */
 export function currentCategory(shop: ShopDetail | undefined): { text: string; labelId?: Int } {
