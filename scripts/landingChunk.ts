@@ -92,7 +92,7 @@ export function landingChunk(root: string) {
     'finance/FinancePage.tsx',
     'shop/TablesPage.tsx',
     'account/MinePage.tsx',
-    'shop/ShopSettingPage.tsx',
+    'shop/settings/ShopSettingPage.tsx',
     'shop/PrintPage.tsx',
     'orders/showPayDetailSheet.tsx',
     'ui/showSimpleDialog.tsx',

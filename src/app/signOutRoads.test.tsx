@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
 import { ContractPage } from '../account/ContractPage';
 import { MinePage } from '../account/MinePage';
 import { ShopApplyStatusPage } from '../account/ShopApplyStatusPage';
-import { SettingPage } from '../shop/SettingPage';
+import { SettingPage } from '../shop/settings/SettingPage';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';

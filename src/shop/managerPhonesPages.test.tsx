@@ -7,7 +7,7 @@ import { signedInSandboxTests } from '../ui/testing/sandboxPages';
 import { ToastHelper } from '../ui/ToastHelper';
 import { ShopBindPage } from './ShopBindPage';
 import { ShopManagerPage } from './ShopManagerPage';
-import { ShopPhonesPage } from './ShopPhonesPage';
+import { ShopPhonesPage } from './settings/ShopPhonesPage';
 import { openShopPage, topTitle } from './testing/shopPages';
 
 const ctx = signedInSandboxTests();

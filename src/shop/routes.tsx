@@ -2,17 +2,17 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
-const SettingPage = lazyPage(() => import('./SettingPage').then((m) => m.SettingPage));
+const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => m.SettingPage));
 const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
-const ShopSettingPage = lazyPage(() => import('./ShopSettingPage').then((m) => m.ShopSettingPage));
-const ShopClosePage = lazyPage(() => import('./ShopClosePage').then((m) => m.ShopClosePage));
+const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
+const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
 const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
 const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
 const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
 const ShopNameEditPage = lazyPage(() => import('./ShopNameEditPage').then((m) => m.ShopNameEditPage));
 const ShopAuditEditPage = lazyPage(() => import('./ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
 const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
-const ShopPhonesPage = lazyPage(() => import('./ShopPhonesPage').then((m) => m.ShopPhonesPage));
+const ShopPhonesPage = lazyPage(() => import('./settings/ShopPhonesPage').then((m) => m.ShopPhonesPage));
 const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').then((m) => m.CancelCooperationPage));
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { AddCircleOutline, CloseCircleFill } from 'antd-mobile-icons';
-import { popsWith } from '../navigation/AppRouter';
-import { setShopInfo } from '../data/shop';
-import { BackButton } from '../ui/BackButton';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useLeaveAsking } from '../ui/useLeaveAsking';
-import { usePageTimers } from '../ui/usePageTimers';
-import { useSubmit } from '../ui/useSubmit';
-import { changeCachedShop } from './parts/cachedShop';
+import { popsWith } from '../../navigation/AppRouter';
+import { setShopInfo } from '../../data/shop';
+import { BackButton } from '../../ui/BackButton';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useLeaveAsking } from '../../ui/useLeaveAsking';
+import { usePageTimers } from '../../ui/usePageTimers';
+import { useSubmit } from '../../ui/useSubmit';
+import { changeCachedShop } from '../parts/cachedShop';
 import { isShopPhone, joinedPhones, maxShopPhones, shopPhoneRow, shopPhoneRows, type ShopPhoneRow } from './shopPhones';
 import styles from './ShopPhonesPage.module.css';
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../service/ApiClient';
-import { Session } from '../service/Session';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import { ApiClient } from '../../service/ApiClient';
+import { Session } from '../../service/Session';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { QrImage } from './QrImage';
 import { ShopSettingPage } from './ShopSettingPage';
-import { openShopPage, poppingRoute, scanNext, shopTestRoutes, topTitle } from './testing/shopPages';
+import { openShopPage, poppingRoute, scanNext, shopTestRoutes, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const demoShop = () => ctx.api.sandbox.state.shop.shops.get(2001)!;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { popsWith } from '../navigation/AppRouter';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { WeekdayChips } from '../ui/WeekdayChips';
-import { weekdayItemOf, type WeekdayItem } from '../ui/weekdayItem';
+import { popsWith } from '../../navigation/AppRouter';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { WeekdayChips } from '../../ui/WeekdayChips';
+import { weekdayItemOf, type WeekdayItem } from '../../ui/weekdayItem';
 import styles from './BusinessDayPicker.module.css';
 
 /**

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../core/jsonText';
-import { PhoneDialer } from '../platform/PhoneDialer';
-import { ApiClient } from '../service/ApiClient';
-import { PrefKeys, Session } from '../service/Session';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import { parseJson } from '../../core/jsonText';
+import { PhoneDialer } from '../../platform/PhoneDialer';
+import { ApiClient } from '../../service/ApiClient';
+import { PrefKeys, Session } from '../../service/Session';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { ShopClosePage } from './ShopClosePage';
-import { openShopPage, topTitle } from './testing/shopPages';
+import { openShopPage, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const merchant = () => ctx.api.sandbox.state.accounts.find((a) => a.id === 10001)!;

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WorkingTime } from '../models/workingTime';
-import { AppRouter } from '../navigation/AppRouter';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
-import type { WeekdayItem } from '../ui/weekdayItem';
+import type { WorkingTime } from '../../models/workingTime';
+import { AppRouter } from '../../navigation/AppRouter';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
+import type { WeekdayItem } from '../../ui/weekdayItem';
 import { BusinessDayPicker } from './BusinessDayPicker';
 import { BusinessHoursPage } from './BusinessHoursPage';
-import { openShopPage, topTitle } from './testing/shopPages';
+import { openShopPage, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 

@@ -1,7 +1,7 @@
-import { TransparentDialog } from '../ui/TransparentDialog';
-import { screenWidth } from '../ui/screenWidth';
+import { TransparentDialog } from '../../ui/TransparentDialog';
+import { screenWidth } from '../../ui/screenWidth';
 import { QrImage } from './QrImage';
-import { codeAfterMarker } from './parts/scannedCode';
+import { codeAfterMarker } from '../parts/scannedCode';
 import styles from './showShopCode.module.css';
 
 /** The store QR code large, with its code under it and "更换二维码", which closes the dialog and runs `change`. */

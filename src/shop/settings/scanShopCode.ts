@@ -1,6 +1,6 @@
-import { ApiClient } from '../service/ApiClient';
-import { ToastHelper } from '../ui/ToastHelper';
-import { scanCode } from './parts/scanCode';
+import { ApiClient } from '../../service/ApiClient';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { scanCode } from '../parts/scanCode';
 
 /** Scans a store QR code and binds it to the shop; the code bound, or nothing. */
 export async function scanShopCode(): Promise<string | undefined> {

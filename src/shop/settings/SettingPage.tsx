@@ -1,5 +1,5 @@
-import { leaveToSignIn } from '../account';
-import { TitledPage } from '../ui/TitledPage';
+import { leaveToSignIn } from '../../account';
+import { TitledPage } from '../../ui/TitledPage';
 import styles from './SettingPage.module.css';
 
 /** "设置": one button that signs out on this device at once, as every sign-out does. */

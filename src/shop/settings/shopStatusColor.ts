@@ -1,6 +1,6 @@
-import type { Int } from '../core/int64';
-import { ShopStatus } from '../models/shopStatus';
-import { AppColors } from '../ui/AppColors';
+import type { Int } from '../../core/int64';
+import { ShopStatus } from '../../models/shopStatus';
+import { AppColors } from '../../ui/AppColors';
 
 /** The colour of a shop status's label: green while applying or open, red when stopped, frozen or refused, else grey. */
 export function shopStatusColor(code: Int | null | undefined): string {
