@@ -9,8 +9,8 @@ const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m)
 const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
 const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
 const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
-const ShopNameEditPage = lazyPage(() => import('./ShopNameEditPage').then((m) => m.ShopNameEditPage));
-const ShopAuditEditPage = lazyPage(() => import('./ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
+const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then((m) => m.ShopNameEditPage));
+const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
 const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
 const ShopPhonesPage = lazyPage(() => import('./settings/ShopPhonesPage').then((m) => m.ShopPhonesPage));
 const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').then((m) => m.CancelCooperationPage));

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { RulesTextLine, type RulesTextKind } from '../ui/RulesTextLine';
-import { TitledPage } from '../ui/TitledPage';
+import { RulesTextLine, type RulesTextKind } from '../../ui/RulesTextLine';
+import { TitledPage } from '../../ui/TitledPage';
 import styles from './AvatarRulesPage.module.css';
 
 const lines: readonly [string, RulesTextKind][] = [

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { RulesSpans, RulesTextLine } from '../ui/RulesTextLine';
-import { TitledPage } from '../ui/TitledPage';
+import { RulesSpans, RulesTextLine } from '../../ui/RulesTextLine';
+import { TitledPage } from '../../ui/TitledPage';
 import styles from './ShopNameRulesPage.module.css';
 
 const lines: readonly ReactNode[] = [

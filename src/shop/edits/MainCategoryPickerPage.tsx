@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { SideBar } from 'antd-mobile';
-import { Log } from '../core/logger';
-import { stringifyJson } from '../core/jsonText';
-import { LabelGroupListResult, type ShopLabel } from '../models/shop';
-import { popsWith } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
+import { Log } from '../../core/logger';
+import { stringifyJson } from '../../core/jsonText';
+import { LabelGroupListResult, type ShopLabel } from '../../models/shop';
+import { popsWith } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
 import styles from './MainCategoryPickerPage.module.css';
 
 async function loadLabels(): Promise<LabelGroupListResult | undefined> {

@@ -1,5 +1,5 @@
-import { AuditStatus } from '../models/auditStatus';
-import { ApiClient } from '../service/ApiClient';
+import { AuditStatus } from '../../models/auditStatus';
+import { ApiClient } from '../../service/ApiClient';
 
 /**
  * After an audit request whose answer was lost: whether the server holds a request of that kind waiting

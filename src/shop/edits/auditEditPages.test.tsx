@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopAudit } from '../models/shop';
-import { ApiClient } from '../service/ApiClient';
-import { Session } from '../service/Session';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { ShopAudit } from '../../models/shop';
+import { ApiClient } from '../../service/ApiClient';
+import { Session } from '../../service/Session';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { ShopAuditEditPage } from './ShopAuditEditPage';
 import { ShopNameEditPage } from './ShopNameEditPage';
-import { openShopPage, topTitle } from './testing/shopPages';
+import { openShopPage, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const demoShop = () => ctx.api.sandbox.state.shop.shops.get(2001)!;

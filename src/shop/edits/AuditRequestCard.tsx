@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { timeText } from '../core/timeText';
-import { AuditStatus } from '../models/auditStatus';
-import type { ShopAudit } from '../models/shop';
+import { timeText } from '../../core/timeText';
+import { AuditStatus } from '../../models/auditStatus';
+import type { ShopAudit } from '../../models/shop';
 import styles from './AuditRequestCard.module.css';
 
 /** Whether a last request shows its card: while pending or refused. */
