@@ -90,7 +90,7 @@ export function landingChunk(root: string) {
     'goods/GoodsUtilsPage.tsx',
     'marketing/MarketPage.tsx',
     'finance/FinancePage.tsx',
-    'shop/TablesPage.tsx',
+    'shop/tables/TablesPage.tsx',
     'account/MinePage.tsx',
     'shop/settings/ShopSettingPage.tsx',
     'shop/PrintPage.tsx',

@@ -11,6 +11,7 @@ import type { Routes } from '../navigation/routeTypes';
 import { whenIdle } from '../platform/whenIdle';
 import { firstScreenShown } from './firstScreen';
 import { prefetchNextPages } from './homeNextPages';
+import { loadTablesPage } from '../shop/routes';
 
 /**
  * The shell's jobs (push, the upgrade check, …) and their code come once the home's first orders are drawn; so
@@ -34,7 +35,7 @@ function startShellJobsLater(routes: Routes | undefined): () => void {
   };
 }
 
-const TablesPage = lazyPage(() => import('../shop/TablesPage').then((m) => m.TablesPage));
+const TablesPage = lazyPage(loadTablesPage);
 const MinePage = lazyPage(() => import('../account/MinePage').then((m) => m.MinePage));
 
 const tabs = [

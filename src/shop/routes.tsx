@@ -7,8 +7,10 @@ const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopB
 const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
 const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
 const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
-const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
-const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
+/** The tables page's module, for the tab shell's 台位 tab. */
+export const loadTablesPage = () => import('./tables/TablesPage').then((m) => m.TablesPage);
+const TablesPage = lazyPage(loadTablesPage);
+const TableTypePage = lazyPage(() => import('./tables/TableTypePage').then((m) => m.TableTypePage));
 const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then((m) => m.ShopNameEditPage));
 const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
 const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));

@@ -29,7 +29,7 @@ import { ShopClosePage } from './ShopClosePage';
 import { showShopCode } from './showShopCode';
 import { QrImage } from './QrImage';
 import { shopStatusColor } from './shopStatusColor';
-import { TableTypeSupportPage } from '../TableTypeSupportPage';
+import { TableTypeSupportPage } from '../tables/TableTypeSupportPage';
 import { TtsDevicePage } from '../TtsDevicePage';
 import styles from './ShopSettingPage.module.css';
 

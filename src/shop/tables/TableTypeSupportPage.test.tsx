@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TableType } from '../models/table';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { TableType } from '../../models/table';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { TableTypeSupportPage } from './TableTypeSupportPage';
-import { openShopPage, topTitle } from './testing/shopPages';
+import { openShopPage, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const equipment = () => ctx.api.sandbox.state.tables.shops.get(2001)!;

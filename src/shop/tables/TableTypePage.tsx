@@ -1,11 +1,11 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { TableType } from '../models/table';
-import { ApiClient } from '../service/ApiClient';
-import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
-import { EditDialog } from '../ui/EditDialog';
-import { MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { usePageData } from '../ui/usePageData';
+import type { TableType } from '../../models/table';
+import { ApiClient } from '../../service/ApiClient';
+import type { TableTypeChange, TableTypeForm } from '../../service/endpoints/tables';
+import { EditDialog } from '../../ui/EditDialog';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageData } from '../../ui/usePageData';
 import { EditTableTypePage } from './EditTableTypePage';
 import styles from './TableTypePage.module.css';
 

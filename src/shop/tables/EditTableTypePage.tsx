@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Form, Input, Switch, TextArea } from 'antd-mobile';
-import type { TableType } from '../models/table';
-import { TableTypeStatus } from '../models/tableStatus';
-import type { TableTypeChange, TableTypeForm } from '../service/endpoints/tables';
-import { FormLabelItem } from '../ui/FormLabelItem';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useLostCreation } from '../ui/useLostCreation';
-import { useSubmit } from '../ui/useSubmit';
+import type { TableType } from '../../models/table';
+import { TableTypeStatus } from '../../models/tableStatus';
+import type { TableTypeChange, TableTypeForm } from '../../service/endpoints/tables';
+import { FormLabelItem } from '../../ui/FormLabelItem';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useLostCreation } from '../../ui/useLostCreation';
+import { useSubmit } from '../../ui/useSubmit';
 import styles from './EditTableTypePage.module.css';
 
 interface TypeFields {

@@ -1,7 +1,7 @@
-import { toNumber } from '../core/int64';
-import type { OrderTable, TableInfo } from '../models/table';
-import { TableStatus } from '../models/tableStatus';
-import { AppColors } from '../ui/AppColors';
+import { toNumber } from '../../core/int64';
+import type { OrderTable, TableInfo } from '../../models/table';
+import { TableStatus } from '../../models/tableStatus';
+import { AppColors } from '../../ui/AppColors';
 
 /** What a table card shows of its table: closed, free, booked or in use, with the state's colour. */
 export interface TableLook {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decimal, stringifyJson } from '../core/jsonText';
-import type { TableInfo } from '../models/table';
-import { cleanParams } from '../service/signing';
+import { decimal, stringifyJson } from '../../core/jsonText';
+import type { TableInfo } from '../../models/table';
+import { cleanParams } from '../../service/signing';
 import { fieldText, initialFields, mealMinutesHint, shortCode, tableRequest, type TableFields } from './editTableForm';
 
 const room: TableInfo = { id: 1201, name: '牡丹厅', type: 2, personNum: 10, mealMinutes: 90, minCharge: 800, personFee: undefined, code: 'TC200201' };

@@ -1,12 +1,12 @@
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
-import type { TableType } from '../models/table';
-import { TableTypeCode, TableTypeStatus } from '../models/tableStatus';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { TitledPage } from '../ui/TitledPage';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { useSubmit } from '../ui/useSubmit';
+import type { TableType } from '../../models/table';
+import { TableTypeCode, TableTypeStatus } from '../../models/tableStatus';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { TitledPage } from '../../ui/TitledPage';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { useSubmit } from '../../ui/useSubmit';
 import { TableListPage } from './TableListPage';
 import styles from './TableTypeSupportPage.module.css';
 

@@ -1,8 +1,8 @@
-import type { Int } from '../core/int64';
-import { decimal, decimalText, JsonDecimal } from '../core/jsonText';
-import { decimalFromText, wholeFromText } from '../core/numberText';
-import type { TableInfo } from '../models/table';
-import type { TableChange, TableForm } from '../service/endpoints/tables';
+import type { Int } from '../../core/int64';
+import { decimal, decimalText, JsonDecimal } from '../../core/jsonText';
+import { decimalFromText, wholeFromText } from '../../core/numberText';
+import type { TableInfo } from '../../models/table';
+import type { TableChange, TableForm } from '../../service/endpoints/tables';
 
 /**
  * A field of the table form: a value taken from the table (an integer, or a decimal amount) or a default,

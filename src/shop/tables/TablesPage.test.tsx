@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTablesState } from '../../sandbox/demo/tables';
-import type { TableType } from '../models/table';
-import { tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
+import { createTablesState } from '../../../sandbox/demo/tables';
+import type { TableType } from '../../models/table';
+import { tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
 import { TablesPage } from './TablesPage';
 
 const ctx = signedInSandboxTests();

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrderTable, TableInfo } from '../models/table';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { OrderTable, TableInfo } from '../../models/table';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { TableCard } from './TableCard';
 
 const ctx = signedInSandboxTests();

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
-import type { TableInfo } from '../models/table';
-import { RandomStatus, TableTypeStatus } from '../models/tableStatus';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { EmptyHint } from '../ui/EmptyHint';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { MenuRow } from '../ui/MenuRow';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
-import { useSubmit } from '../ui/useSubmit';
+import type { TableInfo } from '../../models/table';
+import { RandomStatus, TableTypeStatus } from '../../models/tableStatus';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { EmptyHint } from '../../ui/EmptyHint';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { MenuRow } from '../../ui/MenuRow';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
+import { useSubmit } from '../../ui/useSubmit';
 import { EditTablePage } from './EditTablePage';
 import styles from './TableListPage.module.css';
 

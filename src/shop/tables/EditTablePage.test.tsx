@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TableInfo } from '../models/table';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { TableInfo } from '../../models/table';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { EditTablePage } from './EditTablePage';
-import { openShopPage, scanNext, topTitle } from './testing/shopPages';
+import { openShopPage, scanNext, topTitle } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const equipment = () => ctx.api.sandbox.state.tables.shops.get(2001)!;

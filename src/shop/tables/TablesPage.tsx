@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import type { TableType } from '../models/table';
-import { RandomStatus } from '../models/tableStatus';
-import { ApiClient } from '../service/ApiClient';
-import { MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ScrollTabBar } from '../ui/ScrollTabBar';
-import { usePageData } from '../ui/usePageData';
-import { AppColors } from '../ui/AppColors';
+import type { TableType } from '../../models/table';
+import { RandomStatus } from '../../models/tableStatus';
+import { ApiClient } from '../../service/ApiClient';
+import { MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ScrollTabBar } from '../../ui/ScrollTabBar';
+import { usePageData } from '../../ui/usePageData';
+import { AppColors } from '../../ui/AppColors';
 import { TableCard } from './TableCard';
 import styles from './TablesPage.module.css';
 
