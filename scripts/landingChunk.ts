@@ -93,7 +93,7 @@ export function landingChunk(root: string) {
     'shop/tables/TablesPage.tsx',
     'account/MinePage.tsx',
     'shop/settings/ShopSettingPage.tsx',
-    'shop/PrintPage.tsx',
+    'shop/printers/PrintPage.tsx',
     'orders/showPayDetailSheet.tsx',
     'ui/showSimpleDialog.tsx',
     'app/startShellJobs.ts',

@@ -6,7 +6,7 @@ const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => 
 const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
 const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
 const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
-const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
+const PrintPage = lazyPage(() => import('./printers/PrintPage').then((m) => m.PrintPage));
 /** The tables page's module, for the tab shell's 台位 tab. */
 export const loadTablesPage = () => import('./tables/TablesPage').then((m) => m.TablesPage);
 const TablesPage = lazyPage(loadTablesPage);

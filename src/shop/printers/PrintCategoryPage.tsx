@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
-import type { Int } from '../core/int64';
-import type { CategoryInfo } from '../models/goods';
-import { popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { categoriesKey, loadOwnCategories } from '../data/categories';
-import { TitledPage } from '../ui/TitledPage';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageData } from '../ui/usePageData';
+import type { Int } from '../../core/int64';
+import type { CategoryInfo } from '../../models/goods';
+import { popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { categoriesKey, loadOwnCategories } from '../../data/categories';
+import { TitledPage } from '../../ui/TitledPage';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageData } from '../../ui/usePageData';
 import { initialPicks, kitchenChoice } from './kitchenChoice';
 import styles from './PrintCategoryPage.module.css';
 

@@ -1,6 +1,6 @@
-import { MenuRow } from '../ui/MenuRow';
-import { PickerHelper } from '../ui/PickerHelper';
-import { ToastHelper } from '../ui/ToastHelper';
+import { MenuRow } from '../../ui/MenuRow';
+import { PickerHelper } from '../../ui/PickerHelper';
+import { ToastHelper } from '../../ui/ToastHelper';
 import styles from './printerSection.module.css';
 
 /** The minutes typed, when they are a whole number above 0. */

@@ -1,7 +1,7 @@
-import { TitledPage } from '../ui/TitledPage';
-import clientTicket from '../assets/images/print_client.svg';
-import cookTicket from '../assets/images/print_cook.svg';
-import shopTicket from '../assets/images/print_shop.svg';
+import { TitledPage } from '../../ui/TitledPage';
+import clientTicket from '../../assets/images/print_client.svg';
+import cookTicket from '../../assets/images/print_cook.svg';
+import shopTicket from '../../assets/images/print_shop.svg';
 import styles from './TicketPreviewPage.module.css';
 
 /** The sample ticket of the copy `title` names. */

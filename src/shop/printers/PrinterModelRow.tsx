@@ -1,6 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
-import type { PrinterModel } from '../models/printer';
-import { PickerHelper } from '../ui/PickerHelper';
+import type { PrinterModel } from '../../models/printer';
+import { PickerHelper } from '../../ui/PickerHelper';
 import styles from './PrinterModelRow.module.css';
 
 /** The printer's model, chosen on a wheel of the models' names (a form control). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { TicketCopy, ticketCopyLabel } from '../models/ticketCopy';
-import { MenuRow } from '../ui/MenuRow';
-import { ToastHelper } from '../ui/ToastHelper';
+import { TicketCopy, ticketCopyLabel } from '../../models/ticketCopy';
+import { MenuRow } from '../../ui/MenuRow';
+import { ToastHelper } from '../../ui/ToastHelper';
 import section from './printerSection.module.css';
 import styles from './TicketCopyRows.module.css';
 

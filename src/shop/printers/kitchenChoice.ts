@@ -1,4 +1,4 @@
-import type { Int } from '../core/int64';
+import type { Int } from '../../core/int64';
 
 /**
  * What the kitchen copy's categories come to: "all" when the picks cover every category (compared as sets;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdAnswers } from '../service/testing/heldAnswers';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import { holdAnswers } from '../../service/testing/heldAnswers';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { leadMinutesOf } from './LeadTimeRow';
 import { PrintPage } from './PrintPage';
-import { openShopPage, scanNext, topTitle } from './testing/shopPages';
-import { onTop } from '../ui/testing/pageTesting';
+import { openShopPage, scanNext, topTitle } from '../testing/shopPages';
+import { onTop } from '../../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
 const printers = () => ctx.api.sandbox.state.tables.shops.get(2001)!.printers;

@@ -1,11 +1,11 @@
-import type { Int } from '../core/int64';
-import type { PrinterInfo } from '../models/printer';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { MenuRow } from '../ui/MenuRow';
-import { PageScaffold } from '../ui/PageScaffold';
-import { usePageData } from '../ui/usePageData';
+import type { Int } from '../../core/int64';
+import type { PrinterInfo } from '../../models/printer';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { MenuRow } from '../../ui/MenuRow';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageData } from '../../ui/usePageData';
 import { EditPrinterPage } from './EditPrinterPage';
 import styles from './PrintPage.module.css';
 

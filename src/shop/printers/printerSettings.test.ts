@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TicketCopy } from '../models/ticketCopy';
+import { TicketCopy } from '../../models/ticketCopy';
 import { kitchenChoice } from './kitchenChoice';
 import { readPrinterLabel } from './printerLabel';
 import { copiesOf, printUnionOf } from './printUnion';

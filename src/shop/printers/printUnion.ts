@@ -1,4 +1,4 @@
-import { ticketCopies, TicketCopy } from '../models/ticketCopy';
+import { ticketCopies, TicketCopy } from '../../models/ticketCopy';
 
 /** "1," for the merchant copy, "2," for the kitchen copy and "3" for the customer copy, in that order. */
 export function printUnionOf(copies: ReadonlySet<TicketCopy>): string {
