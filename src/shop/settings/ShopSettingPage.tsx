@@ -30,7 +30,7 @@ import { showShopCode } from './showShopCode';
 import { QrImage } from './QrImage';
 import { shopStatusColor } from './shopStatusColor';
 import { TableTypeSupportPage } from '../tables/TableTypeSupportPage';
-import { TtsDevicePage } from '../TtsDevicePage';
+import { TtsDevicePage } from '../devices/TtsDevicePage';
 import styles from './ShopSettingPage.module.css';
 
 /** The role of a shop owner, who may set the shop manager. */

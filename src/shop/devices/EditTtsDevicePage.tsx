@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Form, Switch } from 'antd-mobile';
-import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
-import { AppRouter, popsWith } from '../navigation/AppRouter';
-import { useBackGesture } from '../navigation/useBackGesture';
-import { ApiClient } from '../service/ApiClient';
-import { AppColors } from '../ui/AppColors';
-import { BackButton, hideKeyboard } from '../ui/BackButton';
-import { FormTextInput } from '../ui/FormTextInput';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { MenuRow } from '../ui/MenuRow';
-import { PageScaffold } from '../ui/PageScaffold';
-import { ToastHelper } from '../ui/ToastHelper';
-import { useLostCreation } from '../ui/useLostCreation';
-import { useSubmit, type Reread } from '../ui/useSubmit';
-import { WideButton } from '../ui/WideButton';
-import { confirmDelete } from './parts/confirmDelete';
+import { TtsMachineStatus, type TtsMachine } from '../../models/ttsMachine';
+import { AppRouter, popsWith } from '../../navigation/AppRouter';
+import { useBackGesture } from '../../navigation/useBackGesture';
+import { ApiClient } from '../../service/ApiClient';
+import { AppColors } from '../../ui/AppColors';
+import { BackButton, hideKeyboard } from '../../ui/BackButton';
+import { FormTextInput } from '../../ui/FormTextInput';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { MenuRow } from '../../ui/MenuRow';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { useLostCreation } from '../../ui/useLostCreation';
+import { useSubmit, type Reread } from '../../ui/useSubmit';
+import { WideButton } from '../../ui/WideButton';
+import { confirmDelete } from '../parts/confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
 
 interface DeviceFields {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusyIndicator } from '../ui/BusyIndicator';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { noAnswerText } from '../ui/reportNoAnswer';
-import { ToastHelper } from '../ui/ToastHelper';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { noAnswerText } from '../../ui/reportNoAnswer';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { defaultDeviceName } from './EditTtsDevicePage';
-import { openShopPage, scanNext, topTitle } from './testing/shopPages';
+import { openShopPage, scanNext, topTitle } from '../testing/shopPages';
 import { TtsDevicePage } from './TtsDevicePage';
 
 const ctx = signedInSandboxTests();

@@ -1,13 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { TtsMachineStatus, type TtsMachine } from '../models/ttsMachine';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { BusyIndicator } from '../ui/BusyIndicator';
-import { BarTextAction, MainAppBar } from '../ui/MainAppBar';
-import { PageScaffold } from '../ui/PageScaffold';
-import { usePageData } from '../ui/usePageData';
-import { isNoAnswer, sayNoAnswer } from '../ui/reportNoAnswer';
-import { useSubmit } from '../ui/useSubmit';
+import { TtsMachineStatus, type TtsMachine } from '../../models/ttsMachine';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
+import { PageScaffold } from '../../ui/PageScaffold';
+import { usePageData } from '../../ui/usePageData';
+import { isNoAnswer, sayNoAnswer } from '../../ui/reportNoAnswer';
+import { useSubmit } from '../../ui/useSubmit';
 import { EditTtsDevicePage } from './EditTtsDevicePage';
 import styles from './TtsDevicePage.module.css';
 
