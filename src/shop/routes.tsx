@@ -15,7 +15,7 @@ const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then(
 const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
 const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
 const ShopPhonesPage = lazyPage(() => import('./settings/ShopPhonesPage').then((m) => m.ShopPhonesPage));
-const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').then((m) => m.CancelCooperationPage));
+const CancelCooperationPage = lazyPage(() => import('./cancellation/CancelCooperationPage').then((m) => m.CancelCooperationPage));
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShopCancelInfo } from '../models/shop';
-import { settle, tap } from '../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../ui/testing/sandboxPages';
-import { ToastHelper } from '../ui/ToastHelper';
+import type { ShopCancelInfo } from '../../models/shop';
+import { settle, tap } from '../../ui/testing/overlayTesting';
+import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
+import { ToastHelper } from '../../ui/ToastHelper';
 import { CancelCooperationPage } from './CancelCooperationPage';
-import { openShopPage } from './testing/shopPages';
+import { openShopPage } from '../testing/shopPages';
 
 const ctx = signedInSandboxTests();
 const demoShop = () => ctx.api.sandbox.state.shop.shops.get(2001)!;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CheckCircleFill, CheckCircleOutline, QuestionCircleOutline } from 'antd-mobile-icons';
-import { usePageTimers } from '../ui/usePageTimers';
+import { usePageTimers } from '../../ui/usePageTimers';
 import styles from './CancelReasonSheet.module.css';
 
 /** Why a shop ends the cooperation, in the order offered. */
