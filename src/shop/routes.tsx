@@ -3,7 +3,7 @@ import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
 
 const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => m.SettingPage));
-const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
+const ShopBindPage = lazyPage(() => import('./managers/ShopBindPage').then((m) => m.ShopBindPage));
 const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
 const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
 const PrintPage = lazyPage(() => import('./printers/PrintPage').then((m) => m.PrintPage));
@@ -13,7 +13,7 @@ const TablesPage = lazyPage(loadTablesPage);
 const TableTypePage = lazyPage(() => import('./tables/TableTypePage').then((m) => m.TableTypePage));
 const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then((m) => m.ShopNameEditPage));
 const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
-const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
+const ShopManagerPage = lazyPage(() => import('./managers/ShopManagerPage').then((m) => m.ShopManagerPage));
 const ShopPhonesPage = lazyPage(() => import('./settings/ShopPhonesPage').then((m) => m.ShopPhonesPage));
 const CancelCooperationPage = lazyPage(() => import('./cancellation/CancelCooperationPage').then((m) => m.CancelCooperationPage));
 

@@ -1,14 +1,14 @@
-import { popsWith } from '../navigation/AppRouter';
+import { popsWith } from '../../navigation/AppRouter';
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
-import { PhoneCodeBlock } from '../account';
-import { Log } from '../core/logger';
-import { isValidPhone } from '../core/validators';
-import { stringifyJson } from '../core/jsonText';
-import { BusinessManager } from '../models/account';
-import { FormLabelItem } from '../ui/FormLabelItem';
-import { TextInputBox } from '../ui/TextInputBox';
-import { TitledPage } from '../ui/TitledPage';
+import { PhoneCodeBlock } from '../../account';
+import { Log } from '../../core/logger';
+import { isValidPhone } from '../../core/validators';
+import { stringifyJson } from '../../core/jsonText';
+import { BusinessManager } from '../../models/account';
+import { FormLabelItem } from '../../ui/FormLabelItem';
+import { TextInputBox } from '../../ui/TextInputBox';
+import { TitledPage } from '../../ui/TitledPage';
 import { useManagerBinding } from './useManagerBinding';
 import styles from './ShopBindPage.module.css';
 

@@ -1,10 +1,10 @@
 import { Button, Empty } from 'antd-mobile';
-import type { BusinessManager } from '../models/account';
-import { AppRouter } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { FlatButton } from '../ui/FlatButton';
-import { TitledPage } from '../ui/TitledPage';
-import { usePageData } from '../ui/usePageData';
+import type { BusinessManager } from '../../models/account';
+import { AppRouter } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { FlatButton } from '../../ui/FlatButton';
+import { TitledPage } from '../../ui/TitledPage';
+import { usePageData } from '../../ui/usePageData';
 import { SetShopManagerPage } from './SetShopManagerPage';
 import styles from './ShopManagerPage.module.css';
 

@@ -1,9 +1,9 @@
-import { popsWith } from '../navigation/AppRouter';
+import { popsWith } from '../../navigation/AppRouter';
 import { useState } from 'react';
-import { PhoneCodeBlock } from '../account';
-import { AppColors } from '../ui/AppColors';
-import { TitledPage } from '../ui/TitledPage';
-import { WideButton } from '../ui/WideButton';
+import { PhoneCodeBlock } from '../../account';
+import { AppColors } from '../../ui/AppColors';
+import { TitledPage } from '../../ui/TitledPage';
+import { WideButton } from '../../ui/WideButton';
 import { useManagerBinding } from './useManagerBinding';
 import styles from './SetShopManagerPage.module.css';
 

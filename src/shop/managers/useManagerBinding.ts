@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Log } from '../core/logger';
-import { stringifyJson } from '../core/jsonText';
-import type { PhoneCodeValues } from '../account';
-import type { PageRoute } from '../navigation/AppRouter';
-import { ApiClient } from '../service/ApiClient';
-import { ToastHelper } from '../ui/ToastHelper';
-import { usePageTimers } from '../ui/usePageTimers';
-import { useSubmit } from '../ui/useSubmit';
+import { Log } from '../../core/logger';
+import { stringifyJson } from '../../core/jsonText';
+import type { PhoneCodeValues } from '../../account';
+import type { PageRoute } from '../../navigation/AppRouter';
+import { ApiClient } from '../../service/ApiClient';
+import { ToastHelper } from '../../ui/ToastHelper';
+import { usePageTimers } from '../../ui/usePageTimers';
+import { useSubmit } from '../../ui/useSubmit';
 
 /**
  * Binds the shop manager by the phone and SMS code of a phone-and-code block: phone and code are asked
