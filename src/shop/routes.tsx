@@ -1,6 +1,7 @@
 import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
+import type { AuditEditKind } from './edits/ShopAuditEditPage';
 
 const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => m.SettingPage));
 const ShopBindPage = lazyPage(() => import('./managers/ShopBindPage').then((m) => m.ShopBindPage));
@@ -28,8 +29,8 @@ export const shopRoutes = {
   table_type_page: () => pageElement(TableTypePage),
   /** pops true once a request was taken */
   shop_name_edit_page: () => pageElement(ShopNameEditPage),
-  /** 1 main category, 2 avatar; pops true once a request was taken */
-  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => pageElement(ShopAuditEditPage, { auditType }),
+  /** the main category or the avatar; pops true once a request was taken */
+  shop_audit_edit_page: ({ auditType }: { auditType: AuditEditKind }) => pageElement(ShopAuditEditPage, { auditType }),
   shop_manager_page: () => pageElement(ShopManagerPage),
   /** pops the saved numbers joined by ",", false when left after asking */
   shop_phones_page: ({ phone }: { phone?: string }) => pageElement(ShopPhonesPage, { phone }),

@@ -4,8 +4,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CancelStatus } from '../../models/cancelStatus';
 import type { ShopCancelInfo } from '../../models/shop';
 import { usePageRoute } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import type { CancelRequest } from '../../service/endpoints/shop';
+import { cancelInfoKey, cancelSubmit, loadCancelInfo } from '../data/cancellation';
 import { blurOutsideFields } from '../../ui/blurOutsideFields';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
@@ -20,8 +20,6 @@ import styles from './CancelCooperationPage.module.css';
 
 /** No request known: the page's status until the server names one. */
 const noRequest = -1;
-
-const loadCancelInfo = () => new ApiClient().getShopCancelByShopId();
 
 /** Which of the four steps and of the three arrows before steps 2 to 4 are lit for a status. */
 export function litStages(status: number | undefined): { steps: boolean[]; arrows: boolean[] } {
@@ -52,7 +50,7 @@ const stepLabels = ['提交解除合作申请', '等待系统处理', '门店公
 export function CancelCooperationPage() {
   const route = usePageRoute();
   const later = usePageTimers();
-  const info = usePageData<ShopCancelInfo | undefined>('shopCancelInfo', loadCancelInfo, undefined);
+  const info = usePageData<ShopCancelInfo | undefined>(cancelInfoKey, loadCancelInfo, undefined);
   const [reason, setReason] = useState('');
   const [remarks, setRemarks] = useState('');
   const [typed, setTyped] = useState('');
@@ -77,7 +75,7 @@ export function CancelCooperationPage() {
   const { busy, submit } = useSubmit(
     async () => {
       if (reason === '') return ToastHelper.showToast('请选择解除合作原因');
-      if (await new ApiClient().cancelSubmit(cancelRequest(reason, remarks))) await taken();
+      if (await cancelSubmit(cancelRequest(reason, remarks))) await taken();
     },
     {
       // after a lost answer, a request under way on the server is the one sent

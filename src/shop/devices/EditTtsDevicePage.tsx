@@ -3,7 +3,6 @@ import { Form, Switch } from 'antd-mobile';
 import { TtsMachineStatus, type TtsMachine } from '../../models/ttsMachine';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton, hideKeyboard } from '../../ui/BackButton';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -14,6 +13,7 @@ import { ToastHelper } from '../../ui/ToastHelper';
 import { useLostCreation } from '../../ui/useLostCreation';
 import { useSubmit, type Reread } from '../../ui/useSubmit';
 import { WideButton } from '../../ui/WideButton';
+import { createTtsMachine, deviceInUse, modifyTtsMachine } from '../data/ttsDevices';
 import { confirmDelete } from '../parts/confirmDelete';
 import styles from './EditTtsDevicePage.module.css';
 
@@ -57,15 +57,11 @@ export const EditTtsDevicePage = popsWith<boolean>()(function EditTtsDevicePage(
   };
   // a change sets what it sets, harmless to repeat; an addition whose answer was lost is looked for by
   // its device number
-  const inUse = async (isIt: (d: TtsMachine) => boolean) => {
-    const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
-    return answer && (answer.data ?? []).some((d) => d !== null && isIt(d));
-  };
-  const creation = useLostCreation((code: string) => inUse((d) => d.machineCode === code), saved);
+  const creation = useLostCreation((code: string) => deviceInUse((d) => d.machineCode === code), saved);
   // a removal whose answer was lost is not sent again for a device the server no longer lists
   const rereadChange = async (): Promise<Reread> => {
     if (!form.getFieldValue('removing')) return 'send';
-    const listed = await inUse((d) => d.id === device?.id);
+    const listed = await deviceInUse((d) => d.id === device?.id);
     if (listed === undefined) return undefined;
     if (listed) return 'send';
     saved();
@@ -81,11 +77,11 @@ export const EditTtsDevicePage = popsWith<boolean>()(function EditTtsDevicePage(
       const request = { machineCode, name: name === '' ? undefined : name };
       let done: boolean;
       if (creates) {
-        done = await creation.send(machineCode, () => new ApiClient().createTtsMachine(request));
+        done = await creation.send(machineCode, () => createTtsMachine(request));
       } else {
         if (removing && !(await confirmDelete('确定删除该设备吗？'))) return;
         const status = removing ? TtsMachineStatus.removed : TtsMachineStatus.inUse;
-        done = await new ApiClient().modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
+        done = await modifyTtsMachine({ ...request, status, ttsMachineId: device!.id! });
       }
       hideKeyboard();
       if (done) saved();

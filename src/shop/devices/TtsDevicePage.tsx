@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { TtsMachineStatus, type TtsMachine } from '../../models/ttsMachine';
+import type { TtsMachine } from '../../models/ttsMachine';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadTtsDevices, sendTTS, ttsDevicesKey } from '../data/ttsDevices';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
@@ -14,11 +14,6 @@ import styles from './TtsDevicePage.module.css';
 /** How long the spinner of a test stays after the server's answer. */
 export const testSpinnerMs = 2000;
 
-const loadDevices = async () => {
-  const answer = await new ApiClient().getTtsMachineList({ status: TtsMachineStatus.inUse });
-  return answer && (answer.data ?? []).filter((d): d is TtsMachine => d !== null);
-};
-
 /**
  * Has the platform send a test announcement to `device`. The spinner it shows stays until 2 s after the
  * answer, or after the request failed without one, and is closed by the handle this test got.
@@ -27,7 +22,7 @@ async function testDevice(device: TtsMachine): Promise<void> {
   if (device.id === undefined) return;
   const close = BusyIndicator.instance.show();
   try {
-    await new ApiClient().sendTTS(device.id);
+    await sendTTS(device.id);
   } catch (e) {
     // said at once, not after the spinner; a test sent again is harmless
     if (!isNoAnswer(e)) throw e;
@@ -40,7 +35,7 @@ async function testDevice(device: TtsMachine): Promise<void> {
 
 /** "语音设备": the shop's voice devices in use, each tested or changed from its row; "新增" adds one. */
 export function TtsDevicePage() {
-  const devices = usePageData<readonly TtsMachine[] | undefined>('ttsDevices', loadDevices, undefined);
+  const devices = usePageData<readonly TtsMachine[] | undefined>(ttsDevicesKey, loadTtsDevices, undefined);
   const test = useSubmit(testDevice);
 
   const edit = async (device?: TtsMachine) => {

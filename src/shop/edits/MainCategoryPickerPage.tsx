@@ -1,25 +1,17 @@
 import { useState } from 'react';
 import { SideBar } from 'antd-mobile';
-import { Log } from '../../core/logger';
-import { stringifyJson } from '../../core/jsonText';
 import { LabelGroupListResult, type ShopLabel } from '../../models/shop';
 import { popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { labelsKey, loadLabels } from '../data/labels';
 import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
 import styles from './MainCategoryPickerPage.module.css';
 
-async function loadLabels(): Promise<LabelGroupListResult | undefined> {
-  const tree = await new ApiClient().getLabelByBusiness();
-  if (tree) Log.v(`labels: ${stringifyJson(LabelGroupListResult.toJson(tree).data)}`);
-  return tree;
-}
-
 /** "选择品类": a label of the two-level category tree; closes with it, its `superName` the group it was chosen in. */
 export const MainCategoryPickerPage = popsWith<ShopLabel>()(function MainCategoryPickerPage(_, route) {
-  const tree = usePageData<LabelGroupListResult | undefined>('labelGroups', loadLabels, undefined);
+  const tree = usePageData<LabelGroupListResult | undefined>(labelsKey, loadLabels, undefined);
   const [groupIndex, setGroupIndex] = useState(0);
   const [chosen, setChosen] = useState<ShopLabel | undefined>(undefined);
   const groups = (tree.data?.data ?? []).filter((g) => g != null);

@@ -4,7 +4,6 @@ import { Log } from '../../core/logger';
 import { AuditStatus, AuditType } from '../../models/auditStatus';
 import type { ShopAudit, ShopLabel } from '../../models/shop';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
 import { ImagePickUploader } from '../../ui/ImagePickUploader';
 import { MenuRow } from '../../ui/MenuRow';
@@ -15,7 +14,7 @@ import { useLeaveAsking } from '../../ui/useLeaveAsking';
 import { usePageData } from '../../ui/usePageData';
 import { usePageTimers } from '../../ui/usePageTimers';
 import { useSubmit } from '../../ui/useSubmit';
-import { auditHeld } from './auditHeld';
+import { auditHeld, lastAuditKey, loadLastAudit, submitAudit } from '../data/audits';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
 import { AvatarRulesPage } from './AvatarRulesPage';
 import { MainCategoryPickerPage } from './MainCategoryPickerPage';
@@ -37,7 +36,7 @@ export const ShopAuditEditPage = popsWith<boolean>()(function ShopAuditEditPage(
   const [avatar, setAvatar] = useState(() => ({ path: shop?.mainPicUrl ?? '', fileName: shop?.mainPic ?? '' }));
   const [avatarChanged, setAvatarChanged] = useState(false);
   const [sent, setSent] = useState(false);
-  const last = usePageData<ShopAudit | undefined>(['lastAudit', auditType], () => new ApiClient().getLastAudit(auditType), undefined);
+  const last = usePageData<ShopAudit | undefined>(lastAuditKey(auditType), () => loadLastAudit(auditType), undefined);
   const audit = last.data;
   const status = audit?.status;
   const leave = useLeaveAsking(route, (picked !== undefined || avatarChanged) && !sent);
@@ -51,14 +50,13 @@ export const ShopAuditEditPage = popsWith<boolean>()(function ShopAuditEditPage(
   };
   const { busy, submit } = useSubmit(
     async () => {
-      const api = new ApiClient();
       let saved: boolean;
       if (auditType === AuditType.mainCategory) {
         if (category.labelId === undefined) return ToastHelper.showToast('请选择主营品类');
-        saved = await api.submitAudit({ auditType, labelId: category.labelId });
+        saved = await submitAudit({ auditType, labelId: category.labelId });
       } else {
         if (avatar.fileName === '') return ToastHelper.showToast('请选择店铺头像');
-        saved = await api.submitAudit({ auditType, mainPic: avatar.fileName });
+        saved = await submitAudit({ auditType, mainPic: avatar.fileName });
       }
       if (saved) await taken();
     },

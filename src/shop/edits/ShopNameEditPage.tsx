@@ -4,7 +4,6 @@ import { Log } from '../../core/logger';
 import { AuditStatus, AuditType } from '../../models/auditStatus';
 import type { LicenseInfo, ShopAudit } from '../../models/shop';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
 import { FormLabelItem } from '../../ui/FormLabelItem';
 import { MultiImageUploader } from '../../ui/MultiImageUploader';
@@ -19,10 +18,8 @@ import { useSubmit } from '../../ui/useSubmit';
 import { AuditRequestCard, showsAuditCard } from './AuditRequestCard';
 import { changeCachedShop } from '../parts/cachedShop';
 import { ShopNameRulesPage } from './ShopNameRulesPage';
-import { auditHeld } from './auditHeld';
+import { auditHeld, lastAuditKey, loadLastAudit, submitAudit } from '../data/audits';
 import styles from './auditEdit.module.css';
-
-const loadLastAudit = () => new ApiClient().getLastAudit(AuditType.nameAndFacade);
 
 /** The facade picture of a licence, as the picture control's one starting entry. */
 function facadeEntries(licence: LicenseInfo | undefined): UploadResult[] {
@@ -51,7 +48,7 @@ export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_,
   const [shopFront, setShopFront] = useState<string | undefined>(undefined);
   const [facadeSource, setFacadeSource] = useState(() => Session.getShop()?.licenseInfo ?? undefined);
   const [sent, setSent] = useState(false);
-  const last = usePageData<ShopAudit | undefined>('lastAudit:0', loadLastAudit, undefined);
+  const last = usePageData<ShopAudit | undefined>(lastAuditKey(AuditType.nameAndFacade), () => loadLastAudit(AuditType.nameAndFacade), undefined);
   const audit = last.data;
   const status = audit?.status;
 
@@ -72,7 +69,7 @@ export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_,
     async () => {
       if (name === '') return ToastHelper.showToast('请填写门店名称');
       if (!shopFront) return ToastHelper.showToast('请提交门脸照');
-      if (await new ApiClient().submitAudit({ auditType: AuditType.nameAndFacade, name, shopFront })) await taken();
+      if (await submitAudit({ auditType: AuditType.nameAndFacade, name, shopFront })) await taken();
     },
     {
       reread: async () => {

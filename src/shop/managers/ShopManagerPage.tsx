@@ -1,18 +1,16 @@
 import { Button, Empty } from 'antd-mobile';
 import type { BusinessManager } from '../../models/account';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadManager, managerKey } from '../data/managers';
 import { FlatButton } from '../../ui/FlatButton';
 import { TitledPage } from '../../ui/TitledPage';
 import { usePageData } from '../../ui/usePageData';
 import { SetShopManagerPage } from './SetShopManagerPage';
 import styles from './ShopManagerPage.module.css';
 
-const loadManager = () => new ApiClient().getBusinessManagerByShop();
-
 /** "设置店长": the shop manager's mobile number, or that none is set; both lead to the binding page. */
 export function ShopManagerPage() {
-  const manager = usePageData<BusinessManager | undefined>('shopManager', loadManager, undefined);
+  const manager = usePageData<BusinessManager | undefined>(managerKey, loadManager, undefined);
   const setManager = async () => {
     if ((await AppRouter.push(SetShopManagerPage)) === true) void manager.reload();
   };

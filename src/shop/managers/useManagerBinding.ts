@@ -3,7 +3,7 @@ import { Log } from '../../core/logger';
 import { stringifyJson } from '../../core/jsonText';
 import type { PhoneCodeValues } from '../../account';
 import type { PageRoute } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadManager, shopBindBMByBusiness } from '../data/managers';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageTimers } from '../../ui/usePageTimers';
 import { useSubmit } from '../../ui/useSubmit';
@@ -26,12 +26,12 @@ export function useManagerBinding(route: PageRoute<boolean>) {
       Log.v(`manager form: ${stringifyJson({ ...form.current })}`);
       if (!phone) return ToastHelper.showToast('请填写手机号');
       if (!code) return ToastHelper.showToast('请填写验证码');
-      if (await new ApiClient().shopBindBMByBusiness(phone, code)) await bound();
+      if (await shopBindBMByBusiness(phone, code)) await bound();
     },
     {
       // after a lost answer, the manager the server holds says whether this phone was bound
       reread: async () => {
-        const manager = await new ApiClient().getBusinessManagerByShop();
+        const manager = await loadManager();
         if (!form.current.phone || manager?.phone !== form.current.phone) return 'send';
         await bound();
         return 'done';

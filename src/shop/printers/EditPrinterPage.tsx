@@ -3,13 +3,12 @@ import { Form } from 'antd-mobile';
 import { ScanningOutline } from 'antd-mobile-icons';
 import { toNumber, type Int } from '../../core/int64';
 import { Log } from '../../core/logger';
-import { presentRows } from '../../core/presentRows';
 import { stringifyJson } from '../../core/jsonText';
 import type { PrinterDetail, PrinterModel } from '../../models/printer';
 import { ticketCopies, type TicketCopy } from '../../models/ticketCopy';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
+import { loadPrinterInfo, loadPrinterModels, printerAdd, printerDelete, printerEdit, printerInfoKey, printerModelsKey, printersOnServer } from '../data/printers';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
 import { FormInputRow } from '../../ui/FormInputRow';
@@ -59,17 +58,6 @@ function fieldsOf(detail: PrinterDetail): PrinterFields {
   };
 }
 
-/** The shop's printers as the server lists them now; undefined when the list was refused. */
-const printersOnServer = async () => {
-  const answer = await new ApiClient().printerList();
-  return answer && (presentRows(answer.data) ?? []);
-};
-
-const loadModels = async () => {
-  const answer = await new ApiClient().printerModelList();
-  return answer && (answer.data ?? []).filter((m): m is PrinterModel => m !== null);
-};
-
 /**
  * Adds a cloud printer (without `printerId`) by its model, machine code and key, or changes one's name,
  * copies, kitchen categories and lead time, or deletes it after a question. Closes with true after an
@@ -78,8 +66,8 @@ const loadModels = async () => {
 export const EditPrinterPage = popsWith<boolean>()(function EditPrinterPage({ title, printerId }: { title: string; printerId?: Int }, route) {
   const [form] = Form.useForm<PrinterFields>();
   const adds = printerId === undefined;
-  const models = usePageData<readonly PrinterModel[]>('printerModels', async () => (adds ? loadModels() : []), []);
-  const detail = usePageData<PrinterDetail | null>(['printerInfo', String(printerId)], async () => (adds ? null : new ApiClient().printerInfo(printerId)), null);
+  const models = usePageData<readonly PrinterModel[]>(printerModelsKey, async () => (adds ? loadPrinterModels() : []), []);
+  const detail = usePageData<PrinterDetail | null>(printerInfoKey(printerId), async () => (adds ? null : loadPrinterInfo(printerId)), null);
   const loaded = detail.data;
   const editing = loaded !== null;
 
@@ -144,7 +132,7 @@ export const EditPrinterPage = popsWith<boolean>()(function EditPrinterPage({ ti
       printUnion: copies,
       kitchenCategory: fields.kitchenCategory ?? [],
     };
-    if (await creation.send(request.sn, () => new ApiClient().printerAdd(request))) route.pop(true);
+    if (await creation.send(request.sn, () => printerAdd(request))) route.pop(true);
   };
 
   const change = async () => {
@@ -155,7 +143,7 @@ export const EditPrinterPage = popsWith<boolean>()(function EditPrinterPage({ ti
     if (copies === undefined) return;
     if (fields.preMinutes === undefined) return ToastHelper.showToast('请设置打印时间');
     const request = { id: printerId!, name: fields.name, printUnion: copies, preMinutes: fields.preMinutes, kitchenCategory: fields.kitchenCategory ?? [] };
-    if (!(await new ApiClient().printerEdit(request))) return;
+    if (!(await printerEdit(request))) return;
     ToastHelper.showToast('变更成功');
     setChanged(false);
     setSavedChange(true);
@@ -175,7 +163,7 @@ export const EditPrinterPage = popsWith<boolean>()(function EditPrinterPage({ ti
   const remove = useSubmit(
     async () => {
       if (!(await confirmDelete('确定删除该打印机吗？'))) return;
-      if (await new ApiClient().printerDelete(printerId!)) deleted();
+      if (await printerDelete(printerId!)) deleted();
     },
     {
       reread: async () => {

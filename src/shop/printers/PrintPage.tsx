@@ -1,7 +1,7 @@
 import type { Int } from '../../core/int64';
 import type { PrinterInfo } from '../../models/printer';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadPrinters, printersKey } from '../data/printers';
 import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
 import { MenuRow } from '../../ui/MenuRow';
 import { PageScaffold } from '../../ui/PageScaffold';
@@ -9,14 +9,9 @@ import { usePageData } from '../../ui/usePageData';
 import { EditPrinterPage } from './EditPrinterPage';
 import styles from './PrintPage.module.css';
 
-const loadPrinters = async () => {
-  const answer = await new ApiClient().printerList();
-  return answer && (answer.data ?? []).filter((p): p is PrinterInfo => p !== null);
-};
-
 /** "打印机设置": the shop's cloud printers, each opened from its row; "添加" adds one. */
 export function PrintPage() {
-  const printers = usePageData<readonly PrinterInfo[]>('printers', loadPrinters, []);
+  const printers = usePageData<readonly PrinterInfo[]>(printersKey, loadPrinters, []);
 
   const edit = async (title: string, printerId?: Int) => {
     if ((await AppRouter.push(EditPrinterPage, { title, printerId })) === true) void printers.reload();

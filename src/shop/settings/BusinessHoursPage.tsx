@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { WorkingTime } from '../../models/workingTime';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
+import { setShopWorking } from '../data/working';
 import { AppColors } from '../../ui/AppColors';
 import { FlatButton } from '../../ui/FlatButton';
 import { MenuRow } from '../../ui/MenuRow';
@@ -70,7 +70,7 @@ export const BusinessHoursPage = popsWith<boolean>()(function BusinessHoursPage(
     }
     const request = workingTimeRequest(days, shown);
     if (!request) return;
-    if (!(await new ApiClient().setShopWorking(request))) return;
+    if (!(await setShopWorking(request))) return;
     ToastHelper.showToast('设置成功');
     setSaved(true);
     await later(1000, () => route.pop(true));

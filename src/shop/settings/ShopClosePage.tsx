@@ -5,8 +5,8 @@ import type { WorkingTime } from '../../models/workingTime';
 import { ShopStatus, shopStatusLabel } from '../../models/shopStatus';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { PhoneDialer } from '../../platform/PhoneDialer';
-import { ApiClient } from '../../service/ApiClient';
 import { loadShopDetail, setShopWorkStatus } from '../../data/shop';
+import { loadShopWorking, shopWorkingKey } from '../data/working';
 import { Session } from '../../service/Session';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { NetworkThumbnail } from '../../ui/NetworkThumbnail';
@@ -46,8 +46,8 @@ export const ShopClosePage = popsWith<boolean>()(function ShopClosePage({ workin
   // the hours given are shown until the editor has changed them; without any they are loaded
   const [round, setRound] = useState(0);
   const working = usePageData<WorkingTime | undefined>(
-    ['shopWorking', round],
-    async () => (round === 0 && workingTime ? workingTime : new ApiClient().getShopWorking()),
+    [shopWorkingKey, round],
+    async () => (round === 0 && workingTime ? workingTime : loadShopWorking()),
     workingTime,
   );
   const [changed, setChanged] = useState(false);

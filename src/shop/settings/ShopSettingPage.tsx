@@ -1,14 +1,16 @@
 import { useReducer } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import type { Int } from '../../core/int64';
-import { Log } from '../../core/logger';
+import { AuditType } from '../../models/auditStatus';
 import type { WorkingTime } from '../../models/workingTime';
 import { cancelStatusText } from '../../models/cancelStatus';
 import type { ShopDetail } from '../../models/shop';
 import { ShopStatus, shopStatusLabel } from '../../models/shopStatus';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
 import { loadShopDetail, setShopInfo } from '../../data/shop';
+import { cancelStatusKey, loadCancelStatus } from '../data/cancellation';
+import { loadShopCode, shopCodeKey } from '../data/shopCode';
+import { loadShopWorking, shopWorkingKey } from '../data/working';
 import { ApiConfig } from '../../service/ApiConfig';
 import { Session } from '../../service/Session';
 import { MenuRow } from '../../ui/MenuRow';
@@ -47,20 +49,13 @@ function hoursSummary(working: WorkingTime | undefined): string {
   return `${TimeSlotHelper.weekdaysText(working?.days, { inline: true })} ${TimeSlotHelper.hoursText(working?.hours, { inline: true })}`;
 }
 
-const loadWorking = () => new ApiClient().getShopWorking();
-const loadCancelStatus = async () => (await new ApiClient().getShopCancelByShopId())?.status ?? undefined;
-const loadShopCode = async () => {
-  const code = await new ApiClient().getCodeWithShop();
-  Log.v(`shop code: ${code}`);
-  return code;
-};
 
 /** Every setting of the shop: what it shows comes from the cached shop and the profile, read at each redraw. */
 export function ShopSettingPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const working = usePageData<WorkingTime | undefined>('shopWorking', loadWorking, undefined);
-  const cancel = usePageData<Int | undefined>('shopCancel', loadCancelStatus, -1);
-  const shopCode = usePageData<string | undefined>('shopCode', loadShopCode, undefined);
+  const working = usePageData<WorkingTime | undefined>(shopWorkingKey, loadShopWorking, undefined);
+  const cancel = usePageData<Int | undefined>(cancelStatusKey, loadCancelStatus, -1);
+  const shopCode = usePageData<string | undefined>(shopCodeKey, loadShopCode, undefined);
 
   const shop = Session.getShop();
   const status = Session.profile.shopStatus;
@@ -131,12 +126,12 @@ export function ShopSettingPage() {
         <MenuRow title="店铺名称" onTap={() => void AppRouter.pushNamed('shop_name_edit_page').then(refreshShop)} value={shop?.name ?? ''} />
         <MenuRow
           title="经营分类"
-          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 1 }).then(refreshShop)}
+          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: AuditType.mainCategory }).then(refreshShop)}
           value={currentCategory(shop).text}
         />
         <MenuRow
           title="店铺头像"
-          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: 2 }).then(refreshShop)}
+          onTap={() => void AppRouter.pushNamed('shop_audit_edit_page', { auditType: AuditType.avatar }).then(refreshShop)}
           trailing={<div className={styles.avatar}><NetworkThumbnail url={shop?.mainPicUrl ?? undefined} width={60} height={60} /></div>}
         />
         <MenuRow

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Form } from 'antd-mobile';
 import { ScanCodeOutline } from 'antd-mobile-icons';
 import type { TableCode, TableInfo } from '../../models/table';
-import { TableCodeStatus, TableStatus } from '../../models/tableStatus';
+import { TableCodeStatus } from '../../models/tableStatus';
 import { TableType } from '../../models/orderStatus';
 import { popsWith } from '../../navigation/AppRouter';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
 import { AppColors } from '../../ui/AppColors';
 import { BackButton } from '../../ui/BackButton';
 import { DropdownSelect } from '../../ui/DropdownSelect';
@@ -21,7 +20,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { WideButton } from '../../ui/WideButton';
 import { fieldText, initialFields, mealMinuteOptions, mealMinutesHint, shortCode, tableRequest, type FormValue, type TableFields } from './editTableForm';
 import { scanCode } from '../parts/scanCode';
-import { tablesOnServer } from './tablesOnServer';
+import { createTableByBusiness, deleteTable, getTableCode, modifyTableByBusiness, tablesOnServer } from '../data/tables';
 import styles from './EditTablePage.module.css';
 
 interface FieldControl {
@@ -131,10 +130,9 @@ export const EditTablePage = popsWith<boolean>()(function EditTablePage({ typeNa
         ToastHelper.showToast(request.problem);
         return;
       }
-      const api = new ApiClient();
       const done = table
-        ? await api.modifyTableByBusiness({ tableId: table.id!, ...request.form })
-        : await creation.send(request.form.name, () => api.createTableByBusiness(request.form));
+        ? await modifyTableByBusiness({ tableId: table.id!, ...request.form })
+        : await creation.send(request.form.name, () => createTableByBusiness(request.form));
       if (done) saved(table ? '变更' : '添加');
     },
     { reread: creation.reread },
@@ -151,7 +149,7 @@ export const EditTablePage = popsWith<boolean>()(function EditTablePage({ typeNa
         ],
       });
       if (sure !== true) return;
-      if (await new ApiClient().modifyTableByBusiness({ tableId: table.id!, status: TableStatus.deleted, type })) saved('删除');
+      if (await deleteTable(table.id!, type)) saved('删除');
     },
     {
       reread: async () => {
@@ -167,7 +165,7 @@ export const EditTablePage = popsWith<boolean>()(function EditTablePage({ typeNa
   const binding = useSubmit(async () => {
     const code = await scanCode('该桌位二维码不可用');
     if (code === undefined) return;
-    if (await codeUsable(await new ApiClient().getTableCode(code), table)) form.setFieldValue('code', code);
+    if (await codeUsable(await getTableCode(code), table)) form.setFieldValue('code', code);
   });
 
   const bar = (

@@ -4,14 +4,13 @@ import { MoreOutline, ScanCodeOutline } from 'antd-mobile-icons';
 import { plainAmount } from '../../core/money';
 import { timeText } from '../../core/timeText';
 import type { OrderTable, TableInfo } from '../../models/table';
-import { TableStatus } from '../../models/tableStatus';
+import { BookingSettle, TableStatus } from '../../models/tableStatus';
 import { useBackGesture } from '../../navigation/useBackGesture';
-import { ApiClient } from '../../service/ApiClient';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { useSubmit, type Reread } from '../../ui/useSubmit';
 import { HallTableIcon, PrivateRoomTableIcon } from './tableIcons';
 import { bookingsAt, extended, tableLook } from './tableState';
-import { tablesOnServer } from './tablesOnServer';
+import { modifyTableByBusiness, setTableFreeOrDelay, tablesOnServer } from '../data/tables';
 import styles from './TableCard.module.css';
 
 /** Redraws every second while `running`, and at once when the page comes back into view. */
@@ -103,13 +102,13 @@ export const TableCard = memo(function TableCard({ table, typeName, onChanged }:
   const switchOpen = async () => {
     const closed = shown.status === TableStatus.closed;
     const status = closed ? TableStatus.open : TableStatus.closed;
-    if (!(await new ApiClient().modifyTableByBusiness({ tableId: shown.id!, type: Number(shown.type), status }))) return;
+    if (!(await modifyTableByBusiness({ tableId: shown.id!, type: Number(shown.type), status }))) return;
     ToastHelper.showToast(`${closed ? '开启' : '关停'}成功`);
     setShown((current) => ({ ...current, status }));
     onChanged?.();
   };
 
-  const settleBooking = async (type: 0 | 1) => {
+  const settleBooking = async (type: BookingSettle) => {
     const at = Date.now();
     const booking = bookingsAt(shown.orderInfo, at)[0];
     if (!booking) {
@@ -120,17 +119,17 @@ export const TableCard = memo(function TableCard({ table, typeName, onChanged }:
       ToastHelper.showToast('该桌位尚未在使用期间');
       return;
     }
-    const sent = await new ApiClient().setTableFreeOrDelay({ tableId: shown.id!, orderTableId: booking.id!, type });
+    const sent = await setTableFreeOrDelay({ tableId: shown.id!, orderTableId: booking.id!, type });
     if (!sent) return;
-    ToastHelper.showToast(`${type === 0 ? '释放' : '延时'}成功`);
+    ToastHelper.showToast(`${type === BookingSettle.release ? '释放' : '延时'}成功`);
     setShown((current) => {
       const list = bookingsAt(current.orderInfo, Date.now());
-      return { ...current, orderInfo: type === 0 ? released(list, booking) : list.map((b) => (b.id === booking.id ? extended(b) : b)) };
+      return { ...current, orderInfo: type === BookingSettle.release ? released(list, booking) : list.map((b) => (b.id === booking.id ? extended(b) : b)) };
     });
     onChanged?.();
   };
 
-  const actions = { release: () => settleBooking(0), extend: () => settleBooking(1), switch: switchOpen };
+  const actions = { release: () => settleBooking(BookingSettle.release), extend: () => settleBooking(BookingSettle.extend), switch: switchOpen };
 
   // an extension is not harmless to repeat: after an action whose answer was lost, the table as the
   // server holds it is shown, and the same action again is sent only when the lost one did not go through

@@ -3,7 +3,8 @@ import { Switch } from 'antd-mobile';
 import type { TableInfo } from '../../models/table';
 import { RandomStatus, TableTypeStatus } from '../../models/tableStatus';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadTables, tablesKey } from '../data/tables';
+import { loadTableTypes, setTableTypeSupport } from '../data/tableTypes';
 import { EmptyHint } from '../../ui/EmptyHint';
 import { BarTextAction, MainAppBar } from '../../ui/MainAppBar';
 import { MenuRow } from '../../ui/MenuRow';
@@ -26,19 +27,19 @@ export interface TableListProps {
  */
 export function TableListPage({ typeName, type, randomStatus: initialRandom }: TableListProps) {
   const [randomStatus, setRandomStatus] = useState(initialRandom);
-  const tables = usePageData(['typeTables', type], async () => (await new ApiClient().getTableByBusiness(type, 0))?.data, []);
+  const tables = usePageData([tablesKey, type], () => loadTables(type), []);
   const unlimited = randomStatus === RandomStatus.unlimited;
 
   const switching = useSubmit(async (on: boolean) => {
     const next = on ? RandomStatus.unlimited : RandomStatus.limited;
     const typeList = [{ type, status: TableTypeStatus.used, randomStatus: next }];
-    if (!(await new ApiClient().setTableTypeSupport({ typeList }))) return;
+    if (!(await setTableTypeSupport(typeList))) return;
     setRandomStatus(next);
     ToastHelper.showToast('设置成功');
   }, {
     // a switch sets what it sets: after a lost answer it shows what the server holds
     reload: async () => {
-      const held = (await new ApiClient().getTableTypeByBusiness())?.data?.find((t) => t?.type === type);
+      const held = (await loadTableTypes())?.find((t) => t.type === type);
       if (held) setRandomStatus(Number(held.randomStatus ?? 0));
     },
     hold: true,

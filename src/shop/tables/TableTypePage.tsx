@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import type { TableType } from '../../models/table';
-import { ApiClient } from '../../service/ApiClient';
 import type { TableTypeChange, TableTypeForm } from '../../service/endpoints/tables';
+import { createTableTypeByBusiness, loadTableTypes, modifyTableTypeByBusiness, tableTypesKey } from '../data/tableTypes';
 import { EditDialog } from '../../ui/EditDialog';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
@@ -9,22 +9,19 @@ import { usePageData } from '../../ui/usePageData';
 import { EditTableTypePage } from './EditTableTypePage';
 import styles from './TableTypePage.module.css';
 
-const loadTypes = async () => (await new ApiClient().getTableTypeByBusiness())?.data?.filter((t): t is TableType => t !== null);
-
 /** "桌位类型管理": every table type as the server lists it, each edited in a dialog, and new ones added. */
 export function TableTypePage() {
-  const types = usePageData('allTableTypes', loadTypes, []);
+  const types = usePageData(tableTypesKey, loadTableTypes, []);
 
   const save = async (request: TableTypeForm | TableTypeChange) => {
-    const api = new ApiClient();
-    const saved = 'tableId' in request ? await api.modifyTableTypeByBusiness(request) : await api.createTableTypeByBusiness(request);
+    const saved = 'tableId' in request ? await modifyTableTypeByBusiness(request) : await createTableTypeByBusiness(request);
     if (saved) void types.reload();
     return saved;
   };
   // a change sets what it sets, harmless to repeat; a new type is looked for by its name
   const held = async (request: TableTypeForm | TableTypeChange) => {
     if ('tableId' in request) return false;
-    const listed = await loadTypes();
+    const listed = await loadTableTypes();
     if (!listed) return undefined;
     const made = listed.some((t) => t.msg === request.name);
     if (made) void types.reload();

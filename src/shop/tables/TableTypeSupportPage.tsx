@@ -2,7 +2,7 @@ import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import type { TableType } from '../../models/table';
 import { TableTypeCode, TableTypeStatus } from '../../models/tableStatus';
 import { AppRouter } from '../../navigation/AppRouter';
-import { ApiClient } from '../../service/ApiClient';
+import { loadTableTypes, setTableTypeSupport, tableTypesKey } from '../data/tableTypes';
 import { TitledPage } from '../../ui/TitledPage';
 import { ToastHelper } from '../../ui/ToastHelper';
 import { usePageData } from '../../ui/usePageData';
@@ -10,8 +10,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { TableListPage } from './TableListPage';
 import styles from './TableTypeSupportPage.module.css';
 
-const loadTypes = async () =>
-  (await new ApiClient().getTableTypeByBusiness())?.data?.filter((t): t is TableType => t !== null && t.type !== TableTypeCode.none);
+const loadTypes = async () => (await loadTableTypes())?.filter((t) => t.type !== TableTypeCode.none);
 
 /** Types 3 and 4 take guests without a table list. */
 const hasTableList = (t: TableType) => t.status !== TableTypeStatus.unused && t.type !== TableTypeCode.counter && t.type !== TableTypeCode.outdoor;
@@ -30,7 +29,7 @@ const typeEntry = (t: TableType, status: number) => ({
  * use. A switch shows its new state once the server agreed.
  */
 export function TableTypeSupportPage() {
-  const types = usePageData('tableTypes', loadTypes, []);
+  const types = usePageData(tableTypesKey, loadTypes, []);
 
   const { busy, submit } = useSubmit(async (type: TableType) => {
     const inUse = type.status !== TableTypeStatus.unused;
@@ -39,7 +38,7 @@ export function TableTypeSupportPage() {
       return;
     }
     const status = type.status === TableTypeStatus.used ? TableTypeStatus.unused : TableTypeStatus.used;
-    if (!(await new ApiClient().setTableTypeSupport({ typeList: [typeEntry(type, status)] }))) return;
+    if (!(await setTableTypeSupport([typeEntry(type, status)]))) return;
     types.update((list) => list.map((t) => (t.type === type.type ? { ...t, status } : t)));
     // a switch sets what it sets: after a lost answer the switches show what the server holds
   }, { reload: () => void types.reload(), hold: true });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import type { TableType } from '../../models/table';
-import { RandomStatus } from '../../models/tableStatus';
-import { ApiClient } from '../../service/ApiClient';
+import { RandomStatus, TableStateFilter } from '../../models/tableStatus';
+import { loadTableCounts, loadTables, tableCountsKey, tablesKey } from '../data/tables';
+import { loadTableTypes, tableTypesKey } from '../data/tableTypes';
 import { MainAppBar } from '../../ui/MainAppBar';
 import { PageScaffold } from '../../ui/PageScaffold';
 import { ScrollTabBar } from '../../ui/ScrollTabBar';
@@ -10,7 +10,7 @@ import { AppColors } from '../../ui/AppColors';
 import { TableCard } from './TableCard';
 import styles from './TablesPage.module.css';
 
-const loadTypes = async () => (await new ApiClient().getTableTypeByBusiness())?.data?.filter((t): t is TableType => t !== null && t.ifSet !== 0);
+const loadTypes = async () => (await loadTableTypes())?.filter((t) => t.ifSet !== 0);
 
 /**
  * The 台位 tab: the shop's table types in use as tabs, the table states of the chosen type with their counts,
@@ -18,21 +18,17 @@ const loadTypes = async () => (await new ApiClient().getTableTypeByBusiness())?.
  * a card's action the counts and the tables are loaded again.
  */
 export function TablesPage() {
-  const types = usePageData('tableTypes', loadTypes, []);
+  const types = usePageData(tableTypesKey, loadTypes, []);
   const [typeName, setTypeName] = useState<string>();
   // a tap on a state tab loads its tables, also the state shown already
-  const [filter, setFilter] = useState({ statusType: 0, round: 0 });
+  const [filter, setFilter] = useState<{ statusType: number; round: number }>({ statusType: TableStateFilter.all, round: 0 });
 
   const current = types.data.find((t) => t.msg === typeName) ?? types.data[0];
   const type = current?.type === null || current?.type === undefined ? undefined : Number(current.type);
   const limited = current !== undefined && (current.randomStatus ?? 0) === RandomStatus.limited;
 
-  const counts = usePageData(['tableCounts', type ?? null], async () =>
-    type === undefined ? undefined : (await new ApiClient().getTableStatusTypeByUser(type))?.data,
-  );
-  const tables = usePageData(['tables', type ?? null, filter], async () =>
-    type === undefined ? undefined : (await new ApiClient().getTableByBusiness(type, filter.statusType))?.data,
-  );
+  const counts = usePageData([tableCountsKey, type ?? null], async () => (type === undefined ? undefined : loadTableCounts(type)));
+  const tables = usePageData([tablesKey, type ?? null, filter], async () => (type === undefined ? undefined : loadTables(type, filter.statusType)));
 
   // after a card's action the state filters count, and the tab lists, what the server now holds
   const { reload: reloadCounts } = counts;
@@ -44,7 +40,7 @@ export function TablesPage() {
 
   const chooseType = (name: string) => {
     setTypeName(name);
-    setFilter((f) => ({ statusType: 0, round: f.round + 1 }));
+    setFilter((f) => ({ statusType: TableStateFilter.all, round: f.round + 1 }));
   };
 
   return (
