@@ -11,7 +11,6 @@ import type { Routes } from '../navigation/routeTypes';
 import { whenIdle } from '../platform/whenIdle';
 import { firstScreenShown } from './firstScreen';
 import { prefetchNextPages } from './homeNextPages';
-import { loadTablesPage } from '../shop/routes';
 
 /**
  * The shell's jobs (push, the upgrade check, …) and their code come once the home's first orders are drawn; so
@@ -35,7 +34,8 @@ function startShellJobsLater(routes: Routes | undefined): () => void {
   };
 }
 
-const TablesPage = lazyPage(loadTablesPage);
+// the module itself, not the shop's door: the door would bring the route table into the home's chunk
+const TablesPage = lazyPage(() => import('../shop/tables/TablesPage').then((m) => m.TablesPage));
 const MinePage = lazyPage(() => import('../account/MinePage').then((m) => m.MinePage));
 
 const tabs = [

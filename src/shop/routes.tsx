@@ -8,9 +8,7 @@ const ShopBindPage = lazyPage(() => import('./managers/ShopBindPage').then((m) =
 const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
 const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
 const PrintPage = lazyPage(() => import('./printers/PrintPage').then((m) => m.PrintPage));
-/** The tables page's module, for the tab shell's 台位 tab. */
-export const loadTablesPage = () => import('./tables/TablesPage').then((m) => m.TablesPage);
-const TablesPage = lazyPage(loadTablesPage);
+const TablesPage = lazyPage(() => import('./tables/TablesPage').then((m) => m.TablesPage));
 const TableTypePage = lazyPage(() => import('./tables/TableTypePage').then((m) => m.TableTypePage));
 const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then((m) => m.ShopNameEditPage));
 const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
