@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Button } from 'antd-mobile';
+import { Button, Form } from 'antd-mobile';
 import { Log } from '../../core/logger';
 import { AuditStatus, AuditType } from '../../models/auditStatus';
 import type { LicenseInfo, ShopAudit } from '../../models/shop';
@@ -20,6 +20,26 @@ import { changeCachedShop } from '../parts/cachedShop';
 import { ShopNameRulesPage } from './ShopNameRulesPage';
 import { auditHeld, lastAuditKey, loadLastAudit, submitAudit } from '../data/audits';
 import styles from './auditEdit.module.css';
+
+interface NameFields {
+  name?: string;
+  /** the facade picture's file name, absent until the picture control reports a change */
+  shopFront?: string;
+}
+
+/** The facade picture control as a field: its value is the file name of the first picture. */
+function FacadeField({ initialImages, onChange }: { initialImages: UploadResult[]; onChange?: (fileName: string) => void }) {
+  return (
+    <MultiImageUploader
+      title="门脸牌匾"
+      hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持1张图"
+      maxCount={2}
+      showMainTag={false}
+      initialImages={initialImages}
+      onChanged={(images) => onChange?.(images[0]?.fileName ?? '')}
+    />
+  );
+}
 
 /** The facade picture of a licence, as the picture control's one starting entry. */
 function facadeEntries(licence: LicenseInfo | undefined): UploadResult[] {
@@ -43,9 +63,9 @@ function takeApproved(audit: ShopAudit): LicenseInfo | undefined {
 export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_, route) {
   const later = usePageTimers();
   const [startName] = useState(() => Session.getShop()?.name ?? '');
-  const [name, setName] = useState(startName);
-  // absent until the picture control reports a change
-  const [shopFront, setShopFront] = useState<string | undefined>(undefined);
+  const [form] = Form.useForm<NameFields>();
+  const name = Form.useWatch('name', form) ?? startName;
+  const shopFront = Form.useWatch('shopFront', form);
   const [facadeSource, setFacadeSource] = useState(() => Session.getShop()?.licenseInfo ?? undefined);
   const [sent, setSent] = useState(false);
   const last = usePageData<ShopAudit | undefined>(lastAuditKey(AuditType.nameAndFacade), () => loadLastAudit(AuditType.nameAndFacade), undefined);
@@ -67,6 +87,7 @@ export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_,
   };
   const { busy, submit } = useSubmit(
     async () => {
+      const { name = '', shopFront } = form.getFieldsValue();
       if (name === '') return ToastHelper.showToast('请填写门店名称');
       if (!shopFront) return ToastHelper.showToast('请提交门脸照');
       if (await submitAudit({ auditType: AuditType.nameAndFacade, name, shopFront })) await taken();
@@ -103,7 +124,7 @@ export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_,
             </div>
           </div>
           <div className={styles.gap} />
-          <div className={styles.form}>
+          <Form form={form} initialValues={{ name: startName }} className={styles.form}>
             <div className={styles.note}>门店名必须与门脸牌匾上的店名完全一致</div>
             <FormLabelItem
               required={false}
@@ -111,22 +132,19 @@ export const ShopNameEditPage = popsWith<boolean>()(function ShopNameEditPage(_,
               showBottomBorder
               child={
                 <div className={styles.trailing}>
-                  <TextInputBox value={startName} textAlign="right" enabled={!locked} onChanged={setName} />
+                  <Form.Item name="name" trigger="onChanged" noStyle>
+                    <TextInputBox textAlign="right" enabled={!locked} />
+                  </Form.Item>
                 </div>
               }
             />
-            <MultiImageUploader
-              title="门脸牌匾"
-              hint="图片支持1:1(600*600px)/4:3(600*450px),最多支持1张图"
-              maxCount={2}
-              showMainTag={false}
-              initialImages={initialImages}
-              onChanged={(images) => setShopFront(images[0]?.fileName ?? '')}
-            />
+            <Form.Item name="shopFront" noStyle>
+              <FacadeField initialImages={initialImages} />
+            </Form.Item>
             {showsAuditCard(audit) && (
               <AuditRequestCard audit={audit} heading="申请修改为" asked={`门店名称 ${audit.auditShopInfo?.name ?? ''}`} />
             )}
-          </div>
+          </Form>
         </div>
         {canSubmit && (
           <Button block color="primary" className={styles.submit} loading={busy} disabled={sent} onClick={() => void submit()}>
