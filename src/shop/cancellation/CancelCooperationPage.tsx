@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Button, TextArea } from 'antd-mobile';
+import { Button, Form, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { CancelStatus } from '../../models/cancelStatus';
 import type { ShopCancelInfo } from '../../models/shop';
@@ -52,11 +52,14 @@ export function CancelCooperationPage() {
   const later = usePageTimers();
   const info = usePageData<ShopCancelInfo | undefined>(cancelInfoKey, loadCancelInfo, undefined);
   const [reason, setReason] = useState('');
-  const [remarks, setRemarks] = useState('');
-  const [typed, setTyped] = useState('');
+  const [form] = Form.useForm<{ remarks?: string }>();
+  // absent until typed
+  const typed = Form.useWatch('remarks', form);
   const [sent, setSent] = useState(false);
 
   const request = info.data;
+  // the request's remarks until the merchant types other ones
+  const remarks = typed ?? request?.remarks ?? '';
   // a request without a status is read-only, like one under way
   const status = request ? (request.status === undefined || request.status === null ? undefined : Number(request.status)) : noRequest;
   const open = canRequest(status);
@@ -64,7 +67,6 @@ export function CancelCooperationPage() {
   useEffect(() => {
     if (!request) return;
     setReason(request.reason ?? '');
-    setRemarks(request.remarks ?? '');
   }, [request]);
 
   const taken = async () => {
@@ -135,25 +137,18 @@ export function CancelCooperationPage() {
             {open && <RightOutline className={styles.rowArrow} />}
           </div>
         </section>
-        <section className={styles.card}>
-          <label htmlFor="cancel-remarks" className={styles.remarksLabel}>
-            解除合作原因说明
-          </label>
-          <div className={styles.remarksBox}>
-            <TextArea
-              id="cancel-remarks"
-              value={typed}
-              rows={5}
-              maxLength={100}
-              disabled={!open}
-              placeholder={remarks === '' ? '请填写其它补充说明' : remarks}
-              onChange={(text) => {
-                setTyped(text);
-                setRemarks(text);
-              }}
-            />
-          </div>
-        </section>
+        <Form form={form} className={styles.remarksForm}>
+          <section className={styles.card}>
+            <label htmlFor="cancel-remarks" className={styles.remarksLabel}>
+              解除合作原因说明
+            </label>
+            <div className={styles.remarksBox}>
+              <Form.Item name="remarks" noStyle>
+                <TextArea id="cancel-remarks" rows={5} maxLength={100} disabled={!open} placeholder={remarks === '' ? '请填写其它补充说明' : remarks} />
+              </Form.Item>
+            </div>
+          </section>
+        </Form>
         {open && (
           <Button block className={styles.submit} disabled={reason === '' || sent} loading={busy} onClick={() => void submit()}>
             申请解除合作
