@@ -22,10 +22,7 @@ const deleteButtons = () => screen.queryAllByRole('button', { name: '删除时�
 const addButton = () => screen.queryByText('+添加营业时间段');
 const dayRow = () => screen.getByText('营业日').parentElement!;
 const save = () => tap(screen.getByText('确认修改'));
-const shownPeriods = () =>
-  [...document.querySelectorAll('[class*="row"]')]
-    .filter((row) => row.textContent?.includes('至'))
-    .map((row) => row.textContent!.replace('至', ' '));
+const shownPeriods = () => screen.queryAllByText('至').map((to) => to.parentElement!.textContent!.replace('至', ' '));
 
 /** Picks `time` ("HH:mm") on the wheel `cell` opens. */
 async function pickTime(cell: HTMLElement, time: string) {

@@ -33,7 +33,8 @@ function tableWith(bookings: OrderTable[], status = 1): TableInfo {
 }
 
 const card = (table: TableInfo, typeName = '大厅') => render(<TableCard table={table} typeName={typeName} />);
-const shownState = () => screen.getByRole('group').querySelector('[class*="middle"]')!.textContent;
+// the text drawn in the table's picture (the card's other picture is the QR code mark)
+const shownState = () => within(screen.getByRole('group')).getByRole('img', { name: (name) => name !== '已绑定二维码' }).textContent;
 const menuItems = async () => {
   await tap(screen.getByRole('button', { name: '台位操作' }));
   return screen.getAllByRole('menuitem').map((item) => item.textContent);

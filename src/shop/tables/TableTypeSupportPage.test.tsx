@@ -19,7 +19,7 @@ const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]
 const toggle = (name: string) => screen.getByRole('button', { name: `使用${name}` });
 /** Each row as [name, in use, opens a list]. */
 const rows = () =>
-  [...document.querySelectorAll('[aria-label^="使用"]')].map((b) => {
+  screen.queryAllByRole('button', { name: /^使用/ }).map((b) => {
     const row = b.parentElement!;
     return [row.textContent, b.getAttribute('aria-pressed') === 'true', within(row).queryByRole('button', { name: row.textContent! }) !== null];
   });
