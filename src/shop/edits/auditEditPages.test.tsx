@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ShopAudit } from '../../models/shop';
-import { ApiClient } from '../../service/ApiClient';
 import { Session } from '../../service/Session';
 import { settle, tap } from '../../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
-import { ToastHelper } from '../../ui/ToastHelper';
 import { ShopAuditEditPage } from './ShopAuditEditPage';
 import { ShopNameEditPage } from './ShopNameEditPage';
 import { openShopPage, topTitle } from '../testing/shopPages';
+import { pageToasts, signedInShopTests } from '../testing/shopSandbox';
 
-const ctx = signedInSandboxTests();
-const demoShop = () => ctx.api.sandbox.state.shop.shops.get(2001)!;
+const { ctx, demoShop } = signedInShopTests();
 const now = Date.now();
 
 /** The demo shop's requests: only `audits`, each of its kind. */
@@ -19,13 +16,6 @@ function requests(...audits: Partial<ShopAudit>[]) {
   demoShop().audits = audits.map((a) => ({ createTime: now, status: 99, ...a }));
 }
 
-beforeEach(async () => {
-  vi.spyOn(ToastHelper, 'showToast');
-  await new ApiClient().getShopDetail();
-  ctx.api.sent.length = 0;
-});
-
-const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]) => text);
 const submitButton = () => screen.queryByRole('button', { name: '保存并提交审核' });
 const row = (title: string) => screen.getAllByText(title, { exact: true })[0].closest('div')! as HTMLElement;
 const hasArrow = (title: string) => row(title).querySelector(':scope > svg') !== null;

@@ -1,23 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../service/ApiClient';
+import { describe, expect, it } from 'vitest';
 import { settle, tap } from '../../ui/testing/overlayTesting';
-import { signedInSandboxTests } from '../../ui/testing/sandboxPages';
-import { ToastHelper } from '../../ui/ToastHelper';
 import { ShopBindPage } from './ShopBindPage';
 import { ShopManagerPage } from './ShopManagerPage';
 import { openShopPage, topTitle } from '../testing/shopPages';
+import { pageToasts, signedInShopTests } from '../testing/shopSandbox';
 
-const ctx = signedInSandboxTests();
-const demoShop = () => ctx.api.sandbox.state.shop.shops.get(2001)!;
-
-beforeEach(async () => {
-  vi.spyOn(ToastHelper, 'showToast');
-  await new ApiClient().getShopDetail();
-  ctx.api.sent.length = 0;
-});
-
-const pageToasts = () => vi.mocked(ToastHelper.showToast).mock.calls.map(([text]) => text);
+const { ctx, demoShop } = signedInShopTests();
 
 describe('the shop manager', () => {
   const field = (hint: string) => screen.getByPlaceholderText(hint);
