@@ -1,7 +1,7 @@
 import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
-import type { AuditEditKind } from './edits/ShopAuditEditPage';
+import type { AuditEditKind } from '../models/auditStatus';
 
 const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => m.SettingPage));
 const ShopBindPage = lazyPage(() => import('./managers/ShopBindPage').then((m) => m.ShopBindPage));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { Log } from '../../core/logger';
-import { AuditStatus, AuditType } from '../../models/auditStatus';
+import { AuditStatus, AuditType, type AuditEditKind } from '../../models/auditStatus';
 import type { ShopAudit, ShopLabel } from '../../models/shop';
 import { AppRouter, popsWith } from '../../navigation/AppRouter';
 import { Session } from '../../service/Session';
@@ -20,8 +20,6 @@ import { AvatarRulesPage } from './AvatarRulesPage';
 import { MainCategoryPickerPage } from './MainCategoryPickerPage';
 import { currentCategory } from '../parts/shopCategory';
 import styles from './auditEdit.module.css';
-
-export type AuditEditKind = typeof AuditType.mainCategory | typeof AuditType.avatar;
 
 const kindWord = (kind: AuditEditKind) => (kind === AuditType.mainCategory ? '品类' : '头像');
 
