@@ -34,7 +34,8 @@ function startShellJobsLater(routes: Routes | undefined): () => void {
   };
 }
 
-const TablesPage = lazyPage(() => import('../shop/TablesPage').then((m) => m.TablesPage));
+// the modules themselves, not the doors: a door would bring the route table into the home's chunk
+const TablesPage = lazyPage(() => import('../shop/tables/TablesPage').then((m) => m.TablesPage));
 const MinePage = lazyPage(() => import('../account/mine/MinePage').then((m) => m.MinePage));
 
 const tabs = [

@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
 import { ContractPage } from '../account/onboarding/ContractPage';
 import { MinePage } from '../account/mine/MinePage';
 import { ShopApplyStatusPage } from '../account/onboarding/ShopApplyStatusPage';
-import { SettingPage } from '../shop/SettingPage';
+import { SettingPage } from '../shop/settings/SettingPage';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';

@@ -5,6 +5,8 @@ export const AuditType = {
   avatar: 2,
 } as const;
 export type AuditType = (typeof AuditType)[keyof typeof AuditType];
+/** The kinds edited one at a time on the audit edit page: the main category and the avatar. */
+export type AuditEditKind = typeof AuditType.mainCategory | typeof AuditType.avatar;
 
 /** Status codes of the last audited change of a kind, as the store edits act on them. */
 export const AuditStatus = {

@@ -12,3 +12,10 @@ export const RandomStatus = { limited: 0, unlimited: 1 } as const;
 
 /** The `status` of a scanned table QR code: 0 unusable, 1 bound to a table, 2 free. */
 export const TableCodeStatus = { unusable: 0, bound: 1, free: 2 } as const;
+
+/** The `statusType` of a table list: 0 every state; the others are the `type`s of the state counts. */
+export const TableStateFilter = { all: 0 } as const;
+
+/** The `type` of `setTableFreeOrDelay`: 0 releases a table's first booking, 1 extends it. */
+export const BookingSettle = { release: 0, extend: 1 } as const;
+export type BookingSettle = (typeof BookingSettle)[keyof typeof BookingSettle];

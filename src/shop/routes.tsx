@@ -1,19 +1,20 @@
 import { lazyPage } from '../navigation/lazyPage';
 import { pageElement } from '../navigation/pageElement';
 import type { RouteBuilders, RoutesOf } from '../navigation/routeTypes';
+import type { AuditEditKind } from '../models/auditStatus';
 
-const SettingPage = lazyPage(() => import('./SettingPage').then((m) => m.SettingPage));
-const ShopBindPage = lazyPage(() => import('./ShopBindPage').then((m) => m.ShopBindPage));
-const ShopSettingPage = lazyPage(() => import('./ShopSettingPage').then((m) => m.ShopSettingPage));
-const ShopClosePage = lazyPage(() => import('./ShopClosePage').then((m) => m.ShopClosePage));
-const PrintPage = lazyPage(() => import('./PrintPage').then((m) => m.PrintPage));
-const TablesPage = lazyPage(() => import('./TablesPage').then((m) => m.TablesPage));
-const TableTypePage = lazyPage(() => import('./TableTypePage').then((m) => m.TableTypePage));
-const ShopNameEditPage = lazyPage(() => import('./ShopNameEditPage').then((m) => m.ShopNameEditPage));
-const ShopAuditEditPage = lazyPage(() => import('./ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
-const ShopManagerPage = lazyPage(() => import('./ShopManagerPage').then((m) => m.ShopManagerPage));
-const ShopPhonesPage = lazyPage(() => import('./ShopPhonesPage').then((m) => m.ShopPhonesPage));
-const CancelCooperationPage = lazyPage(() => import('./CancelCooperationPage').then((m) => m.CancelCooperationPage));
+const SettingPage = lazyPage(() => import('./settings/SettingPage').then((m) => m.SettingPage));
+const ShopBindPage = lazyPage(() => import('./managers/ShopBindPage').then((m) => m.ShopBindPage));
+const ShopSettingPage = lazyPage(() => import('./settings/ShopSettingPage').then((m) => m.ShopSettingPage));
+const ShopClosePage = lazyPage(() => import('./settings/ShopClosePage').then((m) => m.ShopClosePage));
+const PrintPage = lazyPage(() => import('./printers/PrintPage').then((m) => m.PrintPage));
+const TablesPage = lazyPage(() => import('./tables/TablesPage').then((m) => m.TablesPage));
+const TableTypePage = lazyPage(() => import('./tables/TableTypePage').then((m) => m.TableTypePage));
+const ShopNameEditPage = lazyPage(() => import('./edits/ShopNameEditPage').then((m) => m.ShopNameEditPage));
+const ShopAuditEditPage = lazyPage(() => import('./edits/ShopAuditEditPage').then((m) => m.ShopAuditEditPage));
+const ShopManagerPage = lazyPage(() => import('./managers/ShopManagerPage').then((m) => m.ShopManagerPage));
+const ShopPhonesPage = lazyPage(() => import('./settings/ShopPhonesPage').then((m) => m.ShopPhonesPage));
+const CancelCooperationPage = lazyPage(() => import('./cancellation/CancelCooperationPage').then((m) => m.CancelCooperationPage));
 
 /** The shop's pages that others open by name, and the store settings' audited edits, manager, phones and cancellation. */
 export const shopRoutes = {
@@ -26,8 +27,8 @@ export const shopRoutes = {
   table_type_page: () => pageElement(TableTypePage),
   /** pops true once a request was taken */
   shop_name_edit_page: () => pageElement(ShopNameEditPage),
-  /** 1 main category, 2 avatar; pops true once a request was taken */
-  shop_audit_edit_page: ({ auditType }: { auditType: 1 | 2 }) => pageElement(ShopAuditEditPage, { auditType }),
+  /** the main category or the avatar; pops true once a request was taken */
+  shop_audit_edit_page: ({ auditType }: { auditType: AuditEditKind }) => pageElement(ShopAuditEditPage, { auditType }),
   shop_manager_page: () => pageElement(ShopManagerPage),
   /** pops the saved numbers joined by ",", false when left after asking */
   shop_phones_page: ({ phone }: { phone?: string }) => pageElement(ShopPhonesPage, { phone }),
