@@ -52,6 +52,23 @@ const pastTheDoors = [
     why: 'the start of a shop still under review loads only its status page, not the account\'s route table',
   },
   {
+    from: 'src/app/MainTabShell.tsx',
+    to: fileOf('shop', 'TablesPage.tsx'),
+    lazyOnly: true,
+    why: 'the second tab, loaded when first shown; the shop door would bring the route table into the home\'s chunk',
+  },
+  {
+    from: 'src/app/MainTabShell.tsx',
+    to: fileOf('account', 'MinePage.tsx'),
+    lazyOnly: true,
+    why: 'the third tab, loaded when first shown; the account door would bring the route table into the home\'s chunk',
+  },
+  {
+    from: 'src/app/MainTabShell.test.tsx',
+    to: fileOf('orders', 'firstOrders.ts'),
+    why: 'each test starts as a new start would, without the first orders an earlier one asked for',
+  },
+  {
     from: 'src/app/homePages.tsx',
     to: fileOf('orders', 'OrdersHomeFrame.tsx'),
     why: 'the start chunk draws the orders home\'s frame while the shell\'s code is on its way; the orders door would bring the route table and every orders page into the start',

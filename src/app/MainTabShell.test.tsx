@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushService } from '../orders/push/PushService';
+import { PushService } from '../orders';
 import { MemoryFiles, setAppFiles } from '../platform/appFiles';
 import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
 import { FakeBackgroundFetch, setBackgroundFetch } from '../platform/backgroundFetch';

@@ -1,6 +1,6 @@
 import { appPackage, type PackageInfo } from '../platform/appPackage';
 import { deviceOs } from '../platform/deviceOs';
-import { ApiClient } from '../service/ApiClient';
+import { checkUpdate } from '../data/appUpdate';
 import { uiEffects, type UiEffects } from '../service/uiEffects';
 import { showUpgradeDialog, type UpgradeOffer } from './UpgradeDialog';
 
@@ -22,7 +22,7 @@ export class UpgradeChecker {
   }
 
   async _fetchUpgradeInfo(info: PackageInfo): Promise<UpgradeOffer | undefined> {
-    const answer = await new ApiClient(this.ui).checkUpdate(info.buildNumber);
+    const answer = await checkUpdate(info.buildNumber, this.ui);
     if (!answer) return undefined;
     return {
       title: answer.title,

@@ -1,16 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../sandbox/demo/accounts';
-import { ContractPage } from '../account/onboarding/ContractPage';
-import { MinePage } from '../account/mine/MinePage';
-import { ShopApplyStatusPage } from '../account/onboarding/ShopApplyStatusPage';
-import { SettingPage } from '../shop/settings/SettingPage';
+import { accountRoutes } from '../account/routes';
 import { Navigator } from '../navigation/AppRouter';
 import { historyStack } from '../navigation/historyStack';
 import { removeAllOverlays } from '../navigation/showOverlay';
-import { MainHome } from '../orders/home/MainHome';
-import { OrderSoundPlayer } from '../orders/push/OrderSoundPlayer';
-import { PushService } from '../orders/push/PushService';
+import { preloadPageOf } from '../navigation/lazyPage';
+import { OrderSoundPlayer, PushService } from '../orders';
+import { ordersRoutes } from '../orders/routes';
+import { shopRoutes } from '../shop/routes';
 import { FakeAudio, setAudio } from '../platform/audio';
 import { FakeAppPackage, setAppPackage } from '../platform/appPackage';
 import { FakePushClient, setPushClient } from '../platform/pushClient';
@@ -24,6 +22,16 @@ import { routes } from './routes';
 import { stackPages } from '../ui/testing/pageTesting';
 
 const ctx = signedInSandboxTests();
+
+// the roads' pages as the doors give them; their modules are loaded before the roads, whose clock runs
+const pages = {
+  mine: () => accountRoutes.mine_page(),
+  settings: () => shopRoutes.setting_page(),
+  status: () => accountRoutes.shop_apply_status_page(),
+  contract: () => accountRoutes.contract_page({ mustSign: true }),
+  home: () => ordersRoutes.main_home_page(),
+};
+beforeAll(() => Promise.all(Object.values(pages).map((page) => preloadPageOf(page()))));
 let push: FakePushClient;
 let sound: FakeAudio;
 
@@ -71,9 +79,10 @@ const roads: [string, string, () => Promise<void>][] = [
     'the mine tab’s 退出登录',
     '13800000001',
     async () => {
-      render(<Navigator initial={<MinePage />} routes={routes()} />);
+      render(<Navigator initial={pages.mine()} routes={routes()} />);
+      const signOut = await waitFor(() => button('退出登录'));
       push.receive(newOrderPush);
-      await tap(button('退出登录'));
+      await tap(signOut);
       await tap(screen.getByText('确定'));
     },
   ],
@@ -81,25 +90,27 @@ const roads: [string, string, () => Promise<void>][] = [
     'the settings page’s 退出登录, at once',
     '13800000001',
     async () => {
-      render(<Navigator initial={<SettingPage />} routes={routes()} />);
+      render(<Navigator initial={pages.settings()} routes={routes()} />);
+      const signOut = await screen.findByRole('button', { name: '退出登录' });
       push.receive(newOrderPush);
-      await tap(screen.getByRole('button', { name: '退出登录' }));
+      await tap(signOut);
     },
   ],
   [
     'the status page’s back arrow',
     '13800000010',
     async () => {
-      render(<Navigator initial={<ShopApplyStatusPage />} routes={routes()} />);
+      render(<Navigator initial={pages.status()} routes={routes()} />);
+      const back = await screen.findByRole('button', { name: '返回' });
       push.receive(newOrderPush);
-      await tap(screen.getByRole('button', { name: '返回' }));
+      await tap(back);
     },
   ],
   [
     'the contract page’s 退出登录',
     '13800000006',
     async () => {
-      render(<Navigator initial={<ContractPage mustSign />} routes={routes()} />);
+      render(<Navigator initial={pages.contract()} routes={routes()} />);
       await screen.findByText(/商家入驻合作协议/);
       push.receive(newOrderPush);
       await tap(screen.getByText('退出登录'));
@@ -109,7 +120,7 @@ const roads: [string, string, () => Promise<void>][] = [
     'a login expiry',
     '13800000001',
     async () => {
-      render(<Navigator initial={<MainHome />} routes={routes()} />);
+      render(<Navigator initial={pages.home()} routes={routes()} />);
       await waitFor(() => expect(document.querySelectorAll('.order-card').length).toBeGreaterThan(0));
       push.receive(newOrderPush);
       await ctx.api.control('expire');

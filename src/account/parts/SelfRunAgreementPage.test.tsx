@@ -3,7 +3,7 @@ import { reduceMotion } from '../../ui/testing/overlayTesting';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { historyStack } from '../../navigation/historyStack';
 import { removeAllOverlays } from '../../navigation/showOverlay';
-import { showSelfRunAgreement } from './SelfRunAgreementPage';
+import { showSelfRunAgreement } from './showSelfRunAgreement';
 
 beforeAll(() => reduceMotion());
 afterEach(async () => {

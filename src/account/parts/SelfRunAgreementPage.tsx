@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { PickerHelper } from '../../ui/PickerHelper';
 import styles from './SelfRunAgreementPage.module.css';
 
 const paragraphs = [
@@ -28,9 +27,4 @@ export function SelfRunAgreementPage({ onClose }: { onClose: () => void }) {
       </div>
     </div>
   );
-}
-
-/** Opens the agreement in a bottom sheet; it closes by its close button or the sheet's own dismissal. */
-export function showSelfRunAgreement(): Promise<void> {
-  return PickerHelper.showBottomSheet<void>((close) => <SelfRunAgreementPage onClose={() => close()} />).then(() => undefined);
 }
