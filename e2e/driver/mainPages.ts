@@ -12,9 +12,11 @@ export interface MainPage {
   open(app: App): Promise<void>;
 }
 
-/** Waits until the page's requests have been answered and what they brought is drawn. */
+/** Waits until the page's requests have been answered, what they brought is drawn and the loading overlay is gone. */
 async function settled(app: App): Promise<void> {
   await app.page.waitForLoadState('networkidle');
+  // it closes with a short fade, covering the page until it ends
+  await expect(app.page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
 }
 
 const signedIn = async (app: App) => {
