@@ -18,10 +18,10 @@ export class UpgradeChecker {
   async checkUpdate(ui: UiEffects = uiEffects()): Promise<void> {
     this.ui = ui;
     const info = await appPackage().packageInfo();
-    void showUpgradeDialog(this._fetchUpgradeInfo(info), () => this._fetchUpgradeInfo(info));
+    void showUpgradeDialog(this.fetchUpgradeInfo(info), () => this.fetchUpgradeInfo(info));
   }
 
-  async _fetchUpgradeInfo(info: PackageInfo): Promise<UpgradeOffer | undefined> {
+  async fetchUpgradeInfo(info: PackageInfo): Promise<UpgradeOffer | undefined> {
     const answer = await checkUpdate(info.buildNumber, this.ui);
     if (!answer) return undefined;
     return {

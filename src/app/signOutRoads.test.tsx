@@ -80,7 +80,8 @@ const roads: [string, string, () => Promise<void>][] = [
     '13800000001',
     async () => {
       render(<Navigator initial={pages.mine()} routes={routes()} />);
-      const signOut = await waitFor(() => button('退出登录'));
+      // the mine page's module loads when the tab's navigator first draws it
+      const signOut = await waitFor(() => button('退出登录'), { timeout: 5000 });
       push.receive(newOrderPush);
       await tap(signOut);
       await tap(screen.getByText('确定'));

@@ -22,21 +22,21 @@ export interface ImageUploadCellProps {
 export function ImageUploadCell({ fieldName, label, title, onUploaded }: ImageUploadCellProps) {
   const [file, setFile] = useState<string | undefined>(undefined);
 
-  const _onUploaded = (path: string, key: string) => {
+  const handleUploaded = (path: string, key: string) => {
     setFile(path);
     onUploaded?.({ [fieldName]: key });
   };
 
-  const _upload = async (picked: PickedImage) => {
+  const uploadPicked = async (picked: PickedImage) => {
     const result = await ImagePickUploader.uploadFile(picked);
-    if (result) _onUploaded(result.path, result.fileName);
+    if (result) handleUploaded(result.path, result.fileName);
   };
 
   const pickWith = (pick: () => Promise<PickedImage | undefined>) => {
-    void pick().then((picked) => picked && _upload(picked));
+    void pick().then((picked) => picked && uploadPicked(picked));
   };
 
-  const _buildPickSheet = (close: () => void) => (
+  const pickSheet = (close: () => void) => (
     <div className={styles.sheet} style={{ width: screenWidth() / 2 }}>
       <button
         type="button"
@@ -64,16 +64,16 @@ export function ImageUploadCell({ fieldName, label, title, onUploaded }: ImageUp
     </div>
   );
 
-  const _doPickerImg = () => {
+  const doPickerImg = () => {
     Log.v('_doPickerImg');
-    TransparentDialog.show(_buildPickSheet);
+    TransparentDialog.show(pickSheet);
   };
 
   return (
     <div className={styles.cell}>
       <div className={styles.slot}>
         {file ? <img src={file} alt={label || title} className={styles.picture} /> : <div className={styles.empty} />}
-        <button type="button" aria-label={title ? `上传${title}` : '上传图片'} className={styles.pick} onClick={_doPickerImg}>
+        <button type="button" aria-label={title ? `上传${title}` : '上传图片'} className={styles.pick} onClick={doPickerImg}>
           <CameraOutline fontSize={24} />
         </button>
       </div>

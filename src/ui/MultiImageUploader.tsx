@@ -58,36 +58,36 @@ export function MultiImageUploader({
     latest.current = images;
   });
 
-  const _notifyChanged = (next: UploadResult[]) => onChanged?.(next);
+  const notifyChanged = (next: UploadResult[]) => onChanged?.(next);
 
   const change = (edit: (current: UploadResult[]) => UploadResult[]) => {
     const next = edit(latest.current);
     latest.current = next;
     setImages(next);
-    _notifyChanged(next);
+    notifyChanged(next);
   };
 
-  const _insertImage = (entry: UploadResult) =>
+  const insertImage = (entry: UploadResult) =>
     change((current) => [...current.slice(0, -1), entry, current[current.length - 1]]);
 
-  const _removeImage = (entry: UploadResult) =>
+  const removeImage = (entry: UploadResult) =>
     change((current) => current.filter((e) => e.path !== entry.path || e.fileName !== entry.fileName));
 
-  const _addImage = async () => {
+  const addImage = async () => {
     const result = await ImagePickUploader.pickerAndEdit({ noCrop });
-    if (result) _insertImage(result);
+    if (result) insertImage(result);
   };
 
   const square = { width: cellSize, height: cellSize };
   // the delete button sits a quarter of the cell out over its corner
   const corner = { top: -cellSize / 4, right: -cellSize / 4 };
 
-  const _buildCell = (entry: UploadResult, index: number) => {
+  const buildCell = (entry: UploadResult, index: number) => {
     if (isAddSlot(entry)) {
       if (images.length === maxCount + 1) return null;
       return (
         <div key={`add-${index}`} className={styles.cell}>
-          <button type="button" aria-label="添加图片" onClick={() => void _addImage()} className={styles.add} style={square}>
+          <button type="button" aria-label="添加图片" onClick={() => void addImage()} className={styles.add} style={square}>
             <CameraOutline fontSize={24} />
           </button>
         </div>
@@ -101,7 +101,7 @@ export function MultiImageUploader({
           ) : (
             <img src={entry.path} alt={`图片${index + 1}`} className={styles.picture} style={square} />
           )}
-          <button type="button" aria-label="删除图片" className={styles.delete} style={corner} onClick={() => _removeImage(entry)}>
+          <button type="button" aria-label="删除图片" className={styles.delete} style={corner} onClick={() => removeImage(entry)}>
             <CloseCircleFill fontSize={20} />
           </button>
           {index === 0 && showMainTag && <span className={styles.mainTag}>主图</span>}
@@ -110,7 +110,7 @@ export function MultiImageUploader({
     );
   };
 
-  const cells = images.map(_buildCell);
+  const cells = images.map(buildCell);
   // up to four entries in one row, from the fifth a wrapping flow
   const wraps = images.length >= 5;
 
