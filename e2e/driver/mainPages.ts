@@ -15,8 +15,8 @@ export interface MainPage {
 /** Waits until the page's requests have been answered, what they brought is drawn and the loading overlay is gone. */
 async function settled(app: App): Promise<void> {
   await app.page.waitForLoadState('networkidle');
-  // it closes with a short fade, covering the page until it ends
-  await expect(app.page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  // it closes with a short fade, covering the page until it ends (its mask is hidden from assistive technology)
+  await expect(app.page.getByRole('progressbar', { name: '加载中', includeHidden: true })).toHaveCount(0);
 }
 
 const signedIn = async (app: App) => {
