@@ -43,6 +43,9 @@ const controls = {
   home: { ready: `document.querySelector('[role=list] [role=listitem]')`, control: '[role=list] [role=listitem]' },
 };
 
+/** What the page logs once the main control is there: the bench waits for it without a script of its own in the page. */
+const controlThere = 'bench: the main control is there';
+
 /**
  * Marks the main control's coming, in the page's clock: `__seen` is the frame callback that first finds it in
  * the document, `__afterFrame` the first task after that frame. Every element of a control is given an
@@ -73,7 +76,7 @@ const marks = ({ ready, control }: { ready: string; control: string }) => `(() =
       if (${ready}) {
         window.__seen = performance.now();
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__afterFrame = performance.now(); };
+        channel.port1.onmessage = () => { window.__afterFrame = performance.now(); console.debug(${JSON.stringify(controlThere)}); };
         channel.port2.postMessage(0);
         return;
       }
@@ -147,8 +150,11 @@ export async function openStartPages(): Promise<StartPages> {
     async measure(browser, kind) {
       const { context, page } = await phone(browser, { cpu: 4, network: true, setUp: starts[kind].setUp });
       try {
+        // Playwright's waiting functions run in a script it adds to the page (about 60 ms of compiling at CPU 4×,
+        // which would land on the home's road to its first card): the page's console says when the control is there
+        const there = page.waitForEvent('console', { predicate: (m) => m.text() === controlThere, timeout: 60_000 });
         await page.goto(starts[kind].url);
-        await page.waitForFunction('window.__afterFrame !== undefined', null, { timeout: 60_000 });
+        await there;
         // the paint entry comes a little after the paint, and what was asked for before the page was ready may
         // still be on its way
         await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, { timeout: 30_000 });
