@@ -1,4 +1,5 @@
-import { memo, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import styles from './PagedList.module.css';
@@ -16,6 +17,11 @@ export interface PagedListProps<T> {
   empty?: ReactNode;
   /** what the failed-load view says when the first page failed and there is nothing to show */
   failedMessage?: string;
+  /**
+   * Of the first rows the list shows, only this many are drawn in their frame (what a screen holds), the others
+   * in the task after it: the first of them reach the screen sooner.
+   */
+  firstDrawn?: number;
 }
 
 /** Rows are drawn this many more at a time: a long answer is drawn as the list is scrolled, not at once. */
@@ -39,7 +45,7 @@ const Row = memo(function Row({ row, index, renderRow }: RowProps<unknown>) {
  * drawn again when a page arrives (given a `renderRow` that stays the same); of many rows the first
  * are drawn, more each time the end comes near, before the next page is asked for.
  */
-export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMessage, firstDrawn }: PagedListProps<T>) {
   const footer = useRef<HTMLDivElement>(null);
   const nothingShown = list.rows.length === 0 && !list.loading;
   // the failed-load view asks again, the footer does not
@@ -49,8 +55,15 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
   if (list.rows.length <= drawnRowsStep && drawnCount !== drawnRowsStep) setDrawnCount(drawnRowsStep);
   const shown = list.rows.length > drawnCount ? list.rows.slice(0, drawnCount) : list.rows;
   const undrawn = shown.length < list.rows.length;
+  // the first rows' frame: the footer is not where it will be, so it is not watched
+  const [firstShown, setFirstShown] = useState(firstDrawn === undefined);
+  const hasRows = list.rows.length > 0;
+  useEffect(() => {
+    if (!firstShown && hasRows) return afterNextPaint(() => setFirstShown(true));
+  }, [firstShown, hasRows]);
+  const drawn = firstShown ? shown : shown.slice(0, firstDrawn);
   useListEnd(footer, {
-    enabled: undrawn || (list.hasMore && !list.loading && !failedFirst),
+    enabled: (firstShown || !hasRows) && (undrawn || (list.hasMore && !list.loading && !failedFirst)),
     failed: list.failedMore && !undrawn,
     onReached: () => (undrawn ? setDrawnCount(drawnCount + drawnRowsStep) : void list.loadMore()),
   });
@@ -61,7 +74,7 @@ export function PagedList<T>({ list, renderRow, rowKey, header, empty, failedMes
       {header}
       {failedFirst ? <LoadFailedView status={list} message={failedMessage} /> : nothingShown && empty}
       <div role="list">
-        {shown.map((row, index) => (
+        {drawn.map((row, index) => (
           <Row key={keyOf(row, index)} row={row} index={index} renderRow={renderRow} />
         ))}
       </div>

@@ -312,10 +312,10 @@ describe('LoadMoreFooter', () => {
 describe('PagedList', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function List({ loader, failedMessage, pull }: { loader: PageLoader<string>; failedMessage?: string; pull?: boolean }) {
+  function List({ loader, failedMessage, pull, firstDrawn }: { loader: PageLoader<string>; failedMessage?: string; pull?: boolean; firstDrawn?: number }) {
     const list = usePagedList('list', loader, { pageSize: 2 });
     const Shown = pull ? PullToRefreshList : PagedList;
-    return <Shown list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} />;
+    return <Shown list={list} renderRow={(row) => <div>{row}</div>} empty={<span>暂无数据</span>} failedMessage={failedMessage} firstDrawn={firstDrawn} />;
   }
 
   /** jsdom lays nothing out; this puts the footer in view, as on a short list. */
@@ -352,6 +352,28 @@ describe('PagedList', () => {
     await scroll();
     await waitFor(() => expect(server.asked()).toEqual([1, 2]), { timeout: 3000 });
     expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(rows);
+  });
+
+  it('with firstDrawn, draws that many rows in their frame and the rest after it, asking for no page before', async () => {
+    footerInView();
+    const server = pagedServer();
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    render(<List loader={server.loader} firstDrawn={1} />);
+    await server.requests[0].answer(page(1));
+    await pause();
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(['1a']);
+    expect(server.asked()).toEqual([1]);
+    const frameDrawn = async () => {
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      await pause();
+    };
+    await frameDrawn();
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(['1a', '1b']);
+    // the footer seen below the first rows was not where it is now
+    expect(server.asked()).toEqual([1]);
+    await frameDrawn();
+    expect(server.asked()).toEqual([1, 2]);
   });
 
   it('draws only the new rows when a page arrives, given the same row renderer', async () => {

@@ -74,6 +74,9 @@ const homeFeatures = (afterOrdersChanged: () => void) =>
 const openMessages = open(MessagesPage);
 const messages = { icon: <BellOutline fontSize={24} />, onTap: () => void openMessages() };
 
+/** Order cards a phone's screen holds below the entries and tabs (some 470 px each): the list's first frame draws these. */
+const cardsOnAScreen = 2;
+
 /** A row of the orders list; one function for every draw, so cards that did not change are not drawn again. */
 const orderCard = (o: OrderInfo) => <OrderDetailWidget order={o} showReprint fullWidth={false} />;
 
@@ -171,7 +174,7 @@ export function MainHome() {
   return (
     <PageScaffold bar={bar}>
       <div className={styles.orders}>
-        <PagedList list={list} failedMessage="订单加载失败" renderRow={orderCard} />
+        <PagedList list={list} failedMessage="订单加载失败" renderRow={orderCard} firstDrawn={cardsOnAScreen} />
       </div>
     </PageScaffold>
   );
